@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppConstants } from '../constants/AppConstants';
+import { SHOW_SYSTEM_TOAST, toastEvents, type ToastKind } from '../services/toastEvents';
+
+const FULL_TIME = 5000;
+const STEP = 1000;
+const SYSTEM_TOAST_TIME = 3500;
+
+// "error" comes from failures caught in screens; it shares the danger red so both read as failures.
+export const TOAST_FILLS: Record<ToastKind, string> = {
+  success: '#28a745',
+  danger: '#dc3545',
+  info: '#343a40',
+  error: '#dc3545',
+};
+
+/** The one toast host: draws the banner (and, off Android, the system toast) above every screen. */
+export default function Toast() {
+  const { width, height } = useWindowDimensions();
+  const [message, setMessage] = useState<string | undefined>();
+  const [kind, setKind] = useState<ToastKind>('info');
+  const [remaining, setRemaining] = useState(FULL_TIME);
+  const [systemMessage, setSystemMessage] = useState<string | undefined>();
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(
+    () =>
+      toastEvents.on(AppConstants.SHOW_TOAST_MESSAGE, (event) => {
+        setMessage(typeof event.message === 'string' ? event.message : undefined);
+        setKind(event.type);
+      }),
+    [],
+  );
+
+  useEffect(
+    () =>
+      toastEvents.on(SHOW_SYSTEM_TOAST, (event) => {
+        setSystemMessage(event.message || undefined);
+      }),
+    [],
+  );
+
+  const close = useCallback(() => {
+    setMessage(undefined);
+    setRemaining(FULL_TIME);
+    opacity.setValue(0);
+  }, [opacity]);
+
+  // One step per second; a new text or a new remaining time starts a fresh step.
+  useEffect(() => {
+    if (!message) return;
+    const timer = setInterval(() => {
+      if (remaining === 0) close();
+      else setRemaining(remaining - STEP);
+    }, STEP);
+    return () => clearInterval(timer);
+  }, [message, remaining, close]);
+
+  useEffect(() => {
+    if (!message) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 1000,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [message, opacity]);
+
+  useEffect(() => {
+    if (!systemMessage) return;
+    const timer = setTimeout(() => setSystemMessage(undefined), SYSTEM_TOAST_TIME);
+    return () => clearTimeout(timer);
+  }, [systemMessage]);
+
+  const edges = { left: width * 0.04, right: width * 0.04, bottom: height * 0.04 };
+
+  return (
+    <>
+      {message ? (
+        <Animated.View style={[styles.banner, edges, { opacity }]}>
+          <Pressable
+            testID="toast"
+            accessibilityRole="alert"
+            accessibilityHint="Closes the message"
+            onPress={close}
+            style={[styles.touch, { backgroundColor: TOAST_FILLS[kind] }]}
+          >
+            <Text style={styles.text}>{message}</Text>
+          </Pressable>
+        </Animated.View>
+      ) : null}
+      {systemMessage ? (
+        <View pointerEvents="none" style={[styles.systemWrap, { bottom: 100 }]}>
+          <View testID="system-toast" accessibilityLiveRegion="polite" style={styles.systemPill}>
+            <Text style={styles.systemText}>{systemMessage}</Text>
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    zIndex: 1000,
+    elevation: 10,
+  },
+  touch: {
+    borderRadius: 4,
+    paddingVertical: 15,
+    paddingHorizontal: 10,
+  },
+  text: {
+    color: '#ffffff',
+    fontSize: 15,
+    fontFamily: 'Oswald-Regular',
+    textAlign: 'center',
+  },
+  systemWrap: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 1001,
+    elevation: 11,
+  },
+  systemPill: {
+    maxWidth: '85%',
+    backgroundColor: 'rgba(60, 60, 60, 0.92)',
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  systemText: {
+    color: '#ffffff',
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

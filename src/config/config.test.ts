@@ -1,0 +1,78 @@
+import { buildConfig, config, DEFAULT_SETTINGS } from '.';
+
+describe('config', () => {
+  it('reads the service origins from the environment at run time (not inlined at build)', () => {
+    expect(process.env.EXPO_PUBLIC_API_ORIGIN).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(config.apiOrigin).toBe(process.env.EXPO_PUBLIC_API_ORIGIN);
+    expect(config.chatOrigin).toBe(process.env.EXPO_PUBLIC_CHAT_ORIGIN);
+  });
+
+  it('defaults to the built-in host over https with chat on port 4001', () => {
+    const c = buildConfig({});
+    expect(c).toEqual(DEFAULT_SETTINGS);
+    expect(c.apiOrigin).toBe('https://api.encorix.in');
+    expect(c.chatOrigin).toBe('https://api.encorix.in:4001');
+    expect(c.otpExemptNumbers).toEqual([]);
+    expect(c.mapsApiKey).toHaveLength(39);
+    expect(c.captchaSiteKey).toHaveLength(40);
+    expect(c.defaultPromoVideoId).toMatch(/^[A-Za-z0-9_-]{11}$/);
+  });
+
+  it('derives the chat origin from an overridden API origin', () => {
+    expect(buildConfig({ EXPO_PUBLIC_API_ORIGIN: 'http://localhost:4000/' }).chatOrigin).toBe(
+      'http://localhost:4001',
+    );
+  });
+
+  it.each([
+    ['http://127.0.0.1:4000', 'http://127.0.0.1:4000'],
+    ['http://localhost:4000/', 'http://localhost:4000'],
+    ['http://[::1]:4000', 'http://[::1]:4000'],
+    ['http://app.localhost', 'http://app.localhost'],
+    ['http://api.example.com', 'https://api.example.com'],
+    ['http://192.168.1.5:4000', 'https://192.168.1.5:4000'],
+    ['http://127.0.0.1.evil.com', 'https://127.0.0.1.evil.com'],
+    ['http://localhost.evil.com', 'https://localhost.evil.com'],
+    ['HTTPS://API.example.com', 'https://api.example.com'],
+  ])('plain http stays only on loopback: %s → %s', (given, used) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(buildConfig({ EXPO_PUBLIC_API_ORIGIN: given }).apiOrigin).toBe(used);
+      expect(buildConfig({ EXPO_PUBLIC_CHAT_ORIGIN: given }).chatOrigin).toBe(used);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('moves other plain-http addresses to https too', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const c = buildConfig({
+        EXPO_PUBLIC_SITE_URL: 'http://www.example.com/',
+        EXPO_PUBLIC_PLACEHOLDER_PROFILE_URL: 'http://127.0.0.1:4000/p.jpg',
+      });
+      expect(c.siteUrl).toBe('https://www.example.com');
+      expect(c.placeholderProfileUrl).toBe('http://127.0.0.1:4000/p.jpg');
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it.each(['api.encorix.in', 'ftp://api.encorix.in', 'https://', 'https://user@host.com'])(
+    'refuses a service origin that is not an http(s) address: %s',
+    (given) => {
+      expect(() => buildConfig({ EXPO_PUBLIC_API_ORIGIN: given })).toThrow(/EXPO_PUBLIC_API_ORIGIN/);
+    },
+  );
+
+  it('takes overrides and reads the exempt numbers as a comma list', () => {
+    const c = buildConfig({
+      EXPO_PUBLIC_MAPS_API_KEY: ' key-1 ',
+      EXPO_PUBLIC_ONESIGNAL_APP_ID: '',
+      EXPO_PUBLIC_OTP_EXEMPT_NUMBERS: '9999999999, 8888888888,,',
+    });
+    expect(c.mapsApiKey).toBe('key-1');
+    expect(c.oneSignalAppId).toBe(DEFAULT_SETTINGS.oneSignalAppId);
+    expect(c.otpExemptNumbers).toEqual(['9999999999', '8888888888']);
+  });
+});
