@@ -11,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import Toast from './components/Toast';
 import { FONT_FILES } from './constants/fonts';
 import Navigation from './navigation/Navigation';
+import './services/socket';
 import { ToastService } from './services/ToastService';
 import { installE2eHooks } from './state/e2eHooks';
 import { persistor, store } from './state/store';

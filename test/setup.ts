@@ -13,6 +13,6 @@ jest.mock('react-native-webview', () => {
 // Each jest worker runs one test file at a time, so a port pair per worker lets every file that needs the
 // in-process sandbox start its own on a known address before the app's settings are read.
 const worker = Number(process.env.JEST_WORKER_ID ?? '1');
-const corePort = 47000 + worker * 2;
+const corePort = Number(process.env.SANDBOX_PORT_BASE ?? 47000) + worker * 2;
 process.env.EXPO_PUBLIC_API_ORIGIN = `http://127.0.0.1:${corePort}`;
 process.env.EXPO_PUBLIC_CHAT_ORIGIN = `http://127.0.0.1:${corePort + 1}`;

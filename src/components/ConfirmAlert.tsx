@@ -1,0 +1,117 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Palette } from '../constants/Palette';
+import { RED_GRADIENT } from './GradientButton';
+import SmallModal from './SmallModal';
+
+export type ConfirmAlertProps = {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  title?: string;
+  description?: string;
+  yesText?: string;
+  /** Runs on the confirming press; the caller closes the dialog. */
+  onConfirm?: () => void;
+  /** One "OK" button instead of "NO" and the confirming one. */
+  onlyCancel?: boolean;
+};
+
+/** A yes/no dialog; "OK" and "NO" close it through `setVisible(false)`. */
+export default function ConfirmAlert({
+  visible,
+  setVisible,
+  title,
+  description,
+  yesText,
+  onConfirm,
+  onlyCancel,
+}: ConfirmAlertProps) {
+  const buttonWidth = (Dimensions.get('window').width - 72) / 2 - 20;
+  const close = () => setVisible(false);
+
+  return (
+    <SmallModal visible={!!visible} setVisible={setVisible} style={styles.host}>
+      <View style={styles.layer}>
+        <View style={styles.card} testID="confirm-alert">
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.divider} />
+          <Text style={styles.description}>{description}</Text>
+          <View style={styles.buttons}>
+            {onlyCancel ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={close}
+                style={[styles.outlined, { width: buttonWidth }]}
+              >
+                <Text style={styles.buttonText}>OK</Text>
+              </TouchableOpacity>
+            ) : (
+              <>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={close}
+                  style={[styles.outlined, { width: buttonWidth }]}
+                >
+                  <Text style={styles.buttonText}>NO</Text>
+                </TouchableOpacity>
+                <LinearGradient
+                  colors={RED_GRADIENT}
+                  start={{ x: 0, y: 0.5 }}
+                  end={{ x: 1, y: 0.5 }}
+                  style={[styles.filled, { width: buttonWidth }]}
+                >
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    onPress={() => onConfirm?.()}
+                    style={styles.filledTouch}
+                  >
+                    <Text style={styles.buttonText}>{yesText}</Text>
+                  </TouchableOpacity>
+                </LinearGradient>
+              </>
+            )}
+          </View>
+        </View>
+      </View>
+    </SmallModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  card: {
+    backgroundColor: Palette.darkBlue,
+    borderRadius: 12,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  title: { fontFamily: 'Outfit-SemiBold', fontSize: 18, color: Palette.white, textAlign: 'center' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: Palette.borderColor, marginVertical: 14 },
+  description: {
+    fontFamily: 'Outfit-Light',
+    fontSize: 14,
+    lineHeight: 22,
+    color: Palette.white,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, gap: 20 },
+  outlined: {
+    height: 50,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { height: 50, borderRadius: 6, overflow: 'hidden' },
+  filledTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: 'Outfit-Medium', fontSize: 15, color: Palette.white },
+});

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Palette } from '../constants/Palette';
+import { fetchNetworkState, isOnline, openSystemSettings, subscribeNetworkState } from '../platform/network';
+import SmallModal from './SmallModal';
+
+const WIFI = require('./images/wifi.png');
+
+/** The offline dialog: shows itself while the device reports no connection (or has not said yet). */
+export default function NetWork(_props: Record<string, unknown>) {
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => subscribeNetworkState((report) => setShown(!isOnline(report))), []);
+
+  const tryAgain = () => {
+    fetchNetworkState().then((report) => setShown(!isOnline(report)));
+  };
+
+  return (
+    <SmallModal visible={shown} style={styles.host}>
+      <View style={styles.layer}>
+        <View style={styles.card} testID="offline-dialog">
+          <Text style={styles.lead}>Something went wrong... </Text>
+          <Text style={styles.title}>No Internet Connection</Text>
+          <Image source={WIFI} style={styles.picture} accessibilityIgnoresInvertColors />
+          <TouchableOpacity accessibilityRole="button" onPress={tryAgain} style={styles.retry}>
+            <Text style={styles.retryText}>Try again</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => openSystemSettings()}
+            style={styles.settings}
+          >
+            <Text style={styles.settingsText}>Go to settings</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </SmallModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  card: {
+    backgroundColor: Palette.darkBlue,
+    borderRadius: 12,
+    paddingVertical: 28,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  lead: { fontFamily: 'Outfit-Regular', fontSize: 15, color: Palette.white, marginBottom: 8 },
+  title: { fontFamily: 'Outfit-Light', fontSize: 25, color: Palette.white, textAlign: 'center' },
+  picture: { width: 100, height: 100, marginVertical: 20 },
+  retry: {
+    width: '80%',
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: Palette.darkRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontFamily: 'Outfit-Medium', fontSize: 15, color: Palette.white },
+  settings: { marginTop: 14, padding: 6 },
+  settingsText: { fontFamily: 'Outfit-Regular', fontSize: 14, color: Palette.linkTextColor },
+});
