@@ -1,0 +1,388 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { ArtistFilter } from '../api/types/artist';
+import type { CheckLoginReply, HowItWorksItem } from '../api/types/auth';
+import type { ConversationRecord } from '../api/types/chat';
+import type { EnquiryRecord, EnquiryRequest, QuotationRecord, QuotationRequest } from '../api/types/enquiry';
+import type { EventRecord } from '../api/types/event';
+import type { PackageRecord } from '../api/types/package';
+import type { ArtistProfileRecord } from '../api/types/profile';
+
+/** Callers may hand a screen more than it reads; those keys are simply carried along. */
+type Extra = { [key: string]: unknown };
+
+/** The enquiry being built by the wizard, handed from step to step. */
+export type EnquiryDraft = Partial<EnquiryRequest> & Extra;
+
+/** What the results lists post: an artist filter or an enquiry, or `filterPayload` in place of either. */
+export type ResultPayload = ArtistFilter | EnquiryDraft;
+
+export type ChatDetailsParams = { chatId: string; chatData: ConversationRecord; body?: unknown } & Extra;
+
+export type QuotationChatParams = {
+  chatId: string;
+  chatData: {
+    user?: { user_id: string; user_name?: string; user_image?: string };
+    artist?: { artist_id: string; artist_name?: string; artist_image?: string };
+    enquiry_id: string;
+  };
+  ImageUrl: string;
+  UserName: string;
+  ArtistID: string;
+  body?: unknown;
+} & Extra;
+
+export type GigParams = { gig?: EventRecord; type?: string; event_id?: string } & Extra;
+
+/** The artist settings home opens the registration for a sub-profile with these beside `screen`. */
+export type ArtistRegisterParams = {
+  screen?: string;
+  main_account_artist_id?: string;
+  main_account_category?: unknown;
+  is_sub_account?: boolean;
+  artistSubProfile?: ArtistProfileRecord | Extra;
+} & Extra;
+
+export type QuotationStepParams = {
+  enquiryData: EnquiryRecord;
+  applied: boolean;
+  payload?: QuotationRequest | Extra;
+};
+
+// ---------------------------------------------------------------- customer side
+
+export type AuthStackParamList = {
+  Splash: undefined;
+  Welcome: undefined;
+  PhoneOrSocialLogin: undefined;
+  DummyHome: undefined;
+  DummyResult: {
+    params: { isFilter: true; payload: { isFilter: true; payloadData: ArtistFilter }; isGuest: true };
+  };
+  OTP: { mobile: string };
+  MainRegister: { mobile?: string } | undefined;
+  ArtistRegister: { mobile?: string } | undefined;
+  UserRegister: { mobile?: string } | undefined;
+  SocialLogin: { userInfo: unknown; Screen: string; appleInfo?: CheckLoginReply };
+  BusinessRegister: { mobile?: string } | undefined;
+  Register: { mobile?: string } | undefined;
+  LoginWithEmail: undefined;
+};
+
+export type HomeStackParamList = {
+  artistHome: undefined;
+  artistEnquiry: { isFilter: boolean; payloadData: ArtistFilter } & Extra;
+};
+
+export type EnquiryStackParamList = {
+  EnquiryArtist: undefined;
+  EnquiryShareMoreDetails: { payload: EnquiryDraft; with_primary_enquiry?: boolean };
+  EnquiryCategoryAndDate: { payload: EnquiryDraft };
+  EnquiryLocation: { payload: EnquiryDraft };
+  EnquiryBudget: { payload: EnquiryDraft };
+  ShowEnquiryDetails: { payload: EnquiryDraft };
+  EnquiryResult: { payload: ResultPayload; isFilter?: boolean } & Extra;
+  EnquiryCalendar: undefined;
+};
+
+export type EventStackParamList = {
+  EventsList: undefined;
+  EventsOpened: { event_id: string } & Extra;
+};
+
+export type ChatStackParamList = {
+  Chat: undefined;
+  ChatDetails: ChatDetailsParams;
+};
+
+/** Parameters beside `screen` reach the inner screen too, since the tab stacks copy their holder's. */
+type TabParams<PL extends object, Beside extends object = Extra> =
+  (NavigatorScreenParams<PL> & Partial<Beside>) | undefined;
+
+export type MainTabParamList = {
+  Home: TabParams<HomeStackParamList>;
+  Quotes: undefined;
+  Enquiry: TabParams<EnquiryStackParamList>;
+  Events: TabParams<EventStackParamList>;
+  Chat: TabParams<ChatStackParamList, ChatDetailsParams>;
+};
+
+export type BusinessStackParamList = {
+  SpecialPackages: undefined;
+  BusinessPayment: undefined;
+  BusinessRatings: undefined;
+};
+
+// ---------------------------------------------------------------- artist side
+
+export type GigStackParamList = {
+  GigsHome: undefined;
+  GigsOpened: GigParams;
+};
+
+export type ArtistEnquiryStackParamList = {
+  ArtistEnquiries: undefined;
+  ArtistEnquiryDetail: { enquiryData: EnquiryRecord; type?: string; isApplied?: boolean } & Extra;
+  CreateQuotationInclusion: QuotationStepParams;
+  CreateQuotationArtistRequirement: QuotationStepParams;
+  CreateQuotationAddYourSets: QuotationStepParams;
+  FinalQuoteOfferAndPrice: QuotationStepParams;
+  FinalQuoteOfferSent: undefined;
+  Notification: undefined;
+  EnableLocation: undefined;
+  EnterOtp: { gig: EventRecord };
+  SubmitRating: undefined;
+  ArtistETA: undefined;
+  NotifyUser: undefined;
+  EnquiryResult: { payload: ResultPayload; isFilter?: boolean } & Extra;
+};
+
+export type JobStackParamList = {
+  ArtistJobs: undefined;
+  ArtistJobOverview: Extra | undefined;
+  ArtistJobApply: Extra | undefined;
+};
+
+export type ArtistChatStackParamList = {
+  Chat1: undefined;
+  ChatDetails: ChatDetailsParams;
+};
+
+export type ArtistTabParamList = {
+  ArtistHome: undefined;
+  Gigs: TabParams<GigStackParamList>;
+  Enquiry: TabParams<ArtistEnquiryStackParamList>;
+  Jobs: TabParams<JobStackParamList>;
+  Chat: TabParams<ArtistChatStackParamList, ChatDetailsParams>;
+};
+
+export type ArtistRegisterStackParamList = {
+  ArtistBasic: ArtistRegisterParams | undefined;
+  ArtistProfessional: { payload: Extra };
+  ArtistBank: { payload: Extra };
+  ArtistPersonal: { payload: Extra };
+  ArtistProfileAndMedia: { payload: Extra };
+};
+
+export type ArtistProfileSettingStackParamList = {
+  ArtistProfile: undefined;
+  UpdateKycDetails: undefined;
+  PersonalInfo: undefined;
+  BasicDetails: undefined;
+  EditProfile: undefined;
+  ArtistCategory: undefined;
+  ArtistSubCategory: undefined;
+  ArtistGenre: undefined;
+  ArtistEvents: undefined;
+  ArtistInstruments: undefined;
+  ArtistLanguages: undefined;
+  ArtistCommercials: undefined;
+  OtherDetails: undefined;
+  AddOns: undefined;
+  MyReviews: undefined;
+  EmailAndPassword: undefined;
+  Transactions: undefined;
+  SetDetails: undefined;
+  EventType: undefined;
+  ArtistBankAccount: undefined;
+  HelpCenter: undefined;
+  ArtistPrivacyPolicy: undefined;
+  ArtistTermsAndCondition: undefined;
+};
+
+export type CalendarStackParamList = {
+  CalendarHome: undefined;
+  CalendarDateSelected: Extra | undefined;
+};
+
+// ---------------------------------------------------------------- root
+
+export type RootStackParamList = {
+  AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
+  MainStack: NavigatorScreenParams<MainTabParamList> | undefined;
+  BusinessStack: NavigatorScreenParams<BusinessStackParamList> | undefined;
+  ArtistStack: NavigatorScreenParams<ArtistTabParamList> | { fromRegister?: boolean } | undefined;
+  ArtistRegisterStack: ArtistRegisterParams | undefined;
+  ArtistProfileSettingStack: NavigatorScreenParams<ArtistProfileSettingStackParamList> | undefined;
+  CalendarStack: NavigatorScreenParams<CalendarStackParamList> | undefined;
+  Profile: { artist_id: string; isGuest?: boolean } & Extra;
+  Search: ({ profile?: string } & Extra) | undefined;
+  Packages: undefined;
+  PackageHome: { item: PackageRecord };
+  PackageFee: { item: PackageRecord };
+  PackageDetails: { payload: PackageRecord; Totalprice: number };
+  TeamsAndCondition: undefined;
+  ArtistProfile: undefined;
+  UserProfile: undefined;
+  PrivacyPolicy: undefined;
+  Howitworks: { HowItData?: HowItWorksItem[]; Screen: 'User' | 'Artist' };
+  Filter:
+    | {
+        appliedFilter?: ArtistFilter;
+        onGoBack?: (filter: ArtistFilter) => void;
+        isPopular?: boolean;
+        isPremium?: boolean;
+      }
+    | undefined;
+  ArtistEnquiryForm: ({ artist_id?: string } & Extra) | undefined;
+  Quotation: { quotes?: QuotationRecord[]; userInfo?: unknown; data: EnquiryRecord; quoted?: unknown };
+  FullDetails: { item: EnquiryRecord; eventCategory?: unknown };
+  Quotationchat: QuotationChatParams;
+  QuotationDetailed: { quote: QuotationRecord };
+  PaymentOptions: { quote: QuotationRecord };
+  PaymentFull: { mode: 'full' | 'split'; quote: QuotationRecord; advance?: number; coupon_amount?: number };
+  ArtistList: { isPremium?: boolean; isPopular?: boolean; customFilters?: ArtistFilter } | undefined;
+  EventArtistList: { category: string; event: string };
+  InAppBrowser: { urlToLoad: string };
+  EventConfirmation: { event: EventRecord | EnquiryRecord };
+  ArtistTracking: undefined;
+  ArtistPayment: { event: EnquiryRecord };
+  PerformanceCompleted: { event: EventRecord; type: string };
+  ArtistReview: { event: EventRecord };
+  Gallery: { mediaList: { url: string; key: string }[]; initialIndex: number };
+  EnquiryCalendar: undefined;
+  Notification: undefined;
+  GigsOpened: GigParams;
+  CancelEvent: { screen?: 'CancelEvent'; artistPersonalInfo: EventRecord };
+  Settings: undefined;
+  UserEditProfile: undefined;
+  EnableLocation: undefined;
+  EnterOtp: { gig: EventRecord };
+  SubmitRating: undefined;
+  NotifyUser: undefined;
+  Transactions: undefined;
+  MyBookings: undefined;
+  HelpCenter: undefined;
+  CancelBooking: { item: EventRecord };
+  MyCoupons: { addCoupon?: boolean; onGoBack?: (coupon: unknown) => void } | undefined;
+  CartList: undefined;
+  FavList: undefined;
+  EnquirySummary: {
+    summaryData: { sended_enquiry: ArtistProfileRecord[]; unsended_enquiry: ArtistProfileRecord[] };
+  };
+};
+
+// ---------------------------------------------------------------- every route name of the app
+
+type AllParamLists =
+  | RootStackParamList
+  | AuthStackParamList
+  | MainTabParamList
+  | HomeStackParamList
+  | EnquiryStackParamList
+  | EventStackParamList
+  | ChatStackParamList
+  | BusinessStackParamList
+  | ArtistTabParamList
+  | GigStackParamList
+  | ArtistEnquiryStackParamList
+  | JobStackParamList
+  | ArtistChatStackParamList
+  | ArtistRegisterStackParamList
+  | ArtistProfileSettingStackParamList
+  | CalendarStackParamList;
+
+type KeysOf<T> = T extends unknown ? keyof T : never;
+type ParamsOf<L, K extends PropertyKey> = L extends unknown ? (K extends keyof L ? L[K] : never) : never;
+
+/** Every route name any navigator registers. */
+export type AppRouteName = KeysOf<AllParamLists> & string;
+
+/** A route name's parameters; a name registered in two navigators accepts either's. */
+export type AppRouteParams<K extends AppRouteName> = ParamsOf<AllParamLists, K>;
+
+/** Routes that show a screen rather than a navigator: the entries of the screen registry. */
+export type ScreenRouteName = Exclude<
+  AppRouteName,
+  | 'AuthStack'
+  | 'MainStack'
+  | 'BusinessStack'
+  | 'ArtistStack'
+  | 'ArtistRegisterStack'
+  | 'ArtistProfileSettingStack'
+  | 'CalendarStack'
+  | 'Home'
+  | 'Enquiry'
+  | 'Events'
+  | 'Gigs'
+  | 'Jobs'
+>;
+
+// ---------------------------------------------------------------- screen props
+// A screen's navigation handle also offers the routes of the navigators around it.
+
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
+export type AuthStackScreenProps<T extends keyof AuthStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, T>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+export type BusinessStackScreenProps<T extends keyof BusinessStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<BusinessStackParamList, T>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, T>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+export type ArtistTabScreenProps<T extends keyof ArtistTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<ArtistTabParamList, T>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+export type ArtistRegisterStackScreenProps<T extends keyof ArtistRegisterStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<ArtistRegisterStackParamList, T>,
+    RootStackScreenProps<keyof RootStackParamList>
+  >;
+export type ArtistProfileSettingStackScreenProps<T extends keyof ArtistProfileSettingStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<ArtistProfileSettingStackParamList, T>,
+    RootStackScreenProps<keyof RootStackParamList>
+  >;
+export type CalendarStackScreenProps<T extends keyof CalendarStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CalendarStackParamList, T>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+export type HomeStackScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, T>,
+  MainTabScreenProps<keyof MainTabParamList>
+>;
+export type EnquiryStackScreenProps<T extends keyof EnquiryStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<EnquiryStackParamList, T>,
+  MainTabScreenProps<keyof MainTabParamList>
+>;
+export type EventStackScreenProps<T extends keyof EventStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<EventStackParamList, T>,
+  MainTabScreenProps<keyof MainTabParamList>
+>;
+export type ChatStackScreenProps<T extends keyof ChatStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ChatStackParamList, T>,
+  MainTabScreenProps<keyof MainTabParamList>
+>;
+export type GigStackScreenProps<T extends keyof GigStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<GigStackParamList, T>,
+  ArtistTabScreenProps<keyof ArtistTabParamList>
+>;
+export type ArtistEnquiryStackScreenProps<T extends keyof ArtistEnquiryStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ArtistEnquiryStackParamList, T>,
+  ArtistTabScreenProps<keyof ArtistTabParamList>
+>;
+export type JobStackScreenProps<T extends keyof JobStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<JobStackParamList, T>,
+  ArtistTabScreenProps<keyof ArtistTabParamList>
+>;
+export type ArtistChatStackScreenProps<T extends keyof ArtistChatStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ArtistChatStackParamList, T>,
+  ArtistTabScreenProps<keyof ArtistTabParamList>
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
