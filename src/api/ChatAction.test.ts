@@ -1,0 +1,248 @@
+/** @jest-environment node */
+import { chat, MESSAGE_PAGE } from '../../sandbox/data/chat';
+import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
+import { fixtureArtistId } from '../../sandbox/fixtures/artists';
+import { fixtureEnquiryId } from '../../sandbox/fixtures/events';
+import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
+import { useSandbox } from '../../test/sandbox';
+import {
+  describeHandling,
+  describeWire,
+  fault,
+  signIn,
+  watchToasts,
+  type WireRow,
+} from './actionWire.testutil';
+import { ChatAction } from './ChatAction';
+
+// Not a React hook, despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sb = useSandbox();
+
+const CUSTOMER = DEMO_ACCOUNTS.customer.id;
+const ARTIST = DEMO_ACCOUNTS.artist.id;
+const USER_ID = DEMO_PROFILES.customerUserId;
+const MAIN = DEMO_PROFILES.artistMainId;
+const STRANGER = fixtureArtistId(10);
+const H = '/chat/';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** The seeded conversation of the demo pair with more than one history page. */
+const longConversation = () => chat.findPair(USER_ID, MAIN, fixtureEnquiryId(1))!.conversation_id;
+
+const registration = {
+  artist: { artist_id: STRANGER, personal_info: { first_name: 'Meera' } },
+  user: { user_id: USER_ID },
+  sender: { sender_id: USER_ID },
+  participants: [],
+  enquiry_id: 'E-shortlist-1',
+};
+
+const WIRE: WireRow[] = [
+  {
+    name: 'GetChatList (customer)',
+    as: CUSTOMER,
+    call: (token) => ChatAction.GetChatList({ user_id: USER_ID }, token),
+    method: 'POST',
+    url: () => `${H}v2/api/conversation/get`,
+    body: `{"user_id":"${USER_ID}"}`,
+    handling: 'silent',
+    service: 'chat',
+  },
+  {
+    name: 'GetChatList (artist)',
+    as: ARTIST,
+    call: (token) => ChatAction.GetChatList({ artist_id: MAIN }, token),
+    method: 'POST',
+    url: () => `${H}v2/api/conversation/get`,
+    body: `{"artist_id":"${MAIN}"}`,
+    handling: 'silent',
+    service: 'chat',
+  },
+  {
+    name: 'GetAllChats',
+    as: ARTIST,
+    call: (token) =>
+      ChatAction.GetAllChats(
+        { conversation_id: longConversation(), userType: 'ARTIST', user_id: USER_ID },
+        token,
+      ),
+    method: 'POST',
+    url: () => `${H}v2/api/conversation/getallmessage`,
+    body: new RegExp(`^\\{"conversation_id":"[0-9a-f]{24}","userType":"ARTIST","user_id":"${USER_ID}"\\}$`),
+    handling: 'standard',
+    service: 'chat',
+  },
+  {
+    name: 'GetPairConversation',
+    as: ARTIST,
+    call: (token) =>
+      ChatAction.GetPairConversation(
+        { artist_id: MAIN, user_id: USER_ID, enquiry_id: fixtureEnquiryId(1) },
+        token,
+      ),
+    method: 'POST',
+    url: () => `${H}v2/api/conversation/getpairconversation`,
+    body: `{"artist_id":"${MAIN}","user_id":"${USER_ID}","enquiry_id":"${fixtureEnquiryId(1)}"}`,
+    handling: 'standard',
+    service: 'chat',
+  },
+  {
+    name: 'RegisterConversation',
+    as: CUSTOMER,
+    call: () => ChatAction.RegisterConversation(registration),
+    method: 'POST',
+    url: () => `${H}v2/api/conversation/register`,
+    body:
+      `{"artist":{"artist_id":"${STRANGER}","personal_info":{"first_name":"Meera"}},"user":{"user_id":"${USER_ID}"},` +
+      `"sender":{"sender_id":"${USER_ID}"},"participants":[],"enquiry_id":"E-shortlist-1"}`,
+    handling: 'standard',
+    service: 'chat',
+  },
+  {
+    name: 'NotificationData',
+    as: CUSTOMER,
+    call: (token) => ChatAction.NotificationData(CUSTOMER, 2, 10, token),
+    method: 'GET',
+    url: () => `${H}v2/api/notification/all/${CUSTOMER}?page=2&limit=10`,
+    body: '',
+    handling: 'standard',
+    service: 'chat',
+  },
+  {
+    name: 'NotificationCount',
+    as: CUSTOMER,
+    call: (token) => ChatAction.NotificationCount(USER_ID, token),
+    method: 'GET',
+    url: () => `${H}v2/api/notification/count/${USER_ID}`,
+    body: '',
+    handling: 'nothing',
+    service: 'chat',
+  },
+  {
+    name: 'GetSingleChat',
+    as: CUSTOMER,
+    call: (token) => ChatAction.GetSingleChat(longConversation(), { limit: 5 }, token),
+    method: 'GET',
+    url: () => `${H}v2/api/conversation/get/detail/${longConversation()}?limit=5`,
+    body: '',
+    handling: 'standard',
+    service: 'chat',
+  },
+];
+
+describe('wire', () => {
+  describeWire(sb, WIRE);
+});
+
+describe('reply handling', () => {
+  describeHandling(
+    sb,
+    WIRE.filter((row) => row.handling !== 'silent'),
+  );
+
+  test('GetChatList never toasts and resolves nothing without a reply', async () => {
+    signIn(sb, CUSTOMER);
+    const path = `${H}v2/api/conversation/get`;
+    const refusal = { success: false, message: 'Down' };
+    const toasts = watchToasts();
+    try {
+      for (const status of [500, 400]) {
+        await fault(sb, { method: 'POST', path, kind: 'status', status, body: refusal });
+        await expect(ChatAction.GetChatList({ user_id: USER_ID })).resolves.toEqual({ ...refusal, status });
+      }
+      expect(toasts.seen).toEqual([]);
+      await fault(sb, { method: 'POST', path, kind: 'noreply' });
+      await expect(ChatAction.GetChatList({ user_id: USER_ID })).resolves.toBeUndefined();
+      expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
+    } finally {
+      toasts.stop();
+    }
+  });
+});
+
+describe('paging', () => {
+  test.each([
+    { as: CUSTOMER, page: 1 },
+    { as: CUSTOMER, page: 2 },
+    { as: ARTIST, page: 1 },
+    { as: ARTIST, page: 2 },
+  ])('notifications of $as, page $page of 10', async ({ as, page }) => {
+    signIn(sb, as);
+    const reply = await ChatAction.NotificationData(as, page, 10);
+    expect(sb.requests({ service: 'chat' }).at(-1)?.url).toBe(
+      `${H}v2/api/notification/all/${as}?page=${page}&limit=10`,
+    );
+    const all = chat.notificationsOf(as);
+    expect(all.length).toBeGreaterThan(10);
+    expect(reply.Response?.notifications.map((n) => n.title)).toEqual(
+      all.slice((page - 1) * 10, page * 10).map((n) => n.title),
+    );
+  });
+
+  test('the unread count is the bell number, for the customer id or the account id', async () => {
+    signIn(sb, CUSTOMER);
+    const unread = chat.notificationsOf(CUSTOMER).filter((n) => !n.is_read).length;
+    await expect(ChatAction.NotificationCount(USER_ID)).resolves.toMatchObject({
+      Response: { count: unread },
+    });
+    await expect(ChatAction.NotificationCount(CUSTOMER)).resolves.toMatchObject({
+      Response: { count: unread },
+    });
+  });
+});
+
+describe('conversations', () => {
+  test('a history answers at most 50 messages, a full page telling that older ones exist', async () => {
+    signIn(sb, CUSTOMER);
+    const reply = await ChatAction.GetAllChats({
+      conversation_id: longConversation(),
+      userType: 'USER',
+      user_id: USER_ID,
+    });
+    expect(reply.Response?.result).toHaveLength(MESSAGE_PAGE);
+  });
+
+  test('the list shows each conversation with its latest message first, and reading clears the unread mark', async () => {
+    signIn(sb, CUSTOMER);
+    const list = (await ChatAction.GetChatList({ user_id: USER_ID }))!.Response!;
+    const unread = list.find((c) => !c.user.is_read)!;
+    expect(unread.message).toHaveLength(1);
+    expect(unread.message[0].sender.sender_id).toBe(unread.artist.artist_id);
+
+    await ChatAction.GetAllChats({
+      conversation_id: unread.conversation_id,
+      userType: 'USER',
+      user_id: USER_ID,
+    });
+    const again = (await ChatAction.GetChatList({ user_id: USER_ID }))!.Response!;
+    expect(again.find((c) => c.conversation_id === unread.conversation_id)?.user.is_read).toBe(true);
+  });
+
+  test('a pair without a conversation answers null; registering it once gives the same conversation to both', async () => {
+    signIn(sb, CUSTOMER);
+    const lookup = { user_id: USER_ID, artist_id: STRANGER, enquiry_id: 'E-shortlist-1' };
+    await expect(ChatAction.GetPairConversation(lookup)).resolves.toMatchObject({
+      Response: { conversation: null },
+    });
+
+    const first = await ChatAction.RegisterConversation(registration);
+    const second = await ChatAction.RegisterConversation(registration);
+    const id = first.Response?.conversation?.conversation_id;
+    expect(id).toEqual(expect.any(String));
+    expect(second.Response?.conversation?.conversation_id).toBe(id);
+    expect(first.Response?.conversation).toMatchObject({
+      user: { user_name: 'Priya' },
+      artist: { artist_id: STRANGER },
+    });
+    await expect(ChatAction.GetPairConversation(lookup)).resolves.toMatchObject({
+      Response: { conversation: { conversation_id: id } },
+    });
+  });
+});

@@ -1,0 +1,422 @@
+/** @jest-environment node */
+import { couponData } from '../../sandbox/data/coupons';
+import { enquiryData, type StoredQuotation } from '../../sandbox/data/enquiries';
+import { events } from '../../sandbox/data/events';
+import { payments } from '../../sandbox/data/payments';
+import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
+import {
+  fixtureEnquiryDbId,
+  fixtureEnquiryId,
+  fixtureEventId,
+  fixtureQuotationId,
+} from '../../sandbox/fixtures/events';
+import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
+import { rawRequest, useSandbox } from '../../test/sandbox';
+import {
+  describeHandling,
+  describeWire,
+  fault,
+  signIn,
+  watchToasts,
+  type WireRow,
+} from './actionWire.testutil';
+import { PaymentAction } from './PaymentAction';
+import type { OptionPaymentOrder, ProductPaymentOrder } from './types/payment';
+
+// Not a React hook, despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sb = useSandbox();
+
+const CUSTOMER = DEMO_ACCOUNTS.customer.id;
+const ARTIST = DEMO_ACCOUNTS.artist.id;
+const USER_ID = DEMO_PROFILES.customerUserId;
+const C = '/core-services/';
+const ID = '[0-9a-f]{24}';
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** A standing quotation of the demo customer on an enquiry not booked yet. */
+function openQuotation(): StoredQuotation {
+  for (const e of enquiryData.forUser(USER_ID)) {
+    if (e.transaction_details || events.byEnquiry(e._id)) continue;
+    const q = enquiryData
+      .quotationsOf(e._id)
+      .find((x) => x.artist_enquiry_status === 'applied' && !x.user_enquiry_status);
+    if (q) return q;
+  }
+  throw new Error('The fixtures hold no open quotation of the demo customer');
+}
+
+const descriptor = Buffer.from(
+  '{"enquiry_id":"E1","artist_id":"A1","artist_name":"Arjun","artist_category":"singer","user_name":"Priya","mobile":"+919876500001","email":null}',
+).toString('base64');
+
+function productOrder(quotationId: string, amount: number): ProductPaymentOrder {
+  return {
+    account_id: CUSTOMER,
+    artist_enquiry_id: quotationId,
+    amount,
+    is_full_payment: false,
+    isBnpl: false,
+    products: [{ amount, product_id: descriptor, quantity: '1', rate: amount }],
+    tax_amount: '0',
+    totalAmount: amount,
+  };
+}
+
+// The pending amount of fixture booking 2 (an advance of 30 % paid on 35000).
+const pendingOrder: OptionPaymentOrder = {
+  userId: USER_ID,
+  userAccountId: CUSTOMER,
+  enquiryDbId: fixtureEnquiryDbId(2),
+  enquiryId: fixtureEnquiryId(2),
+  paymentType: 'ONLINE',
+  paymentOption: 'ADVANCEFULL',
+  paymentAmount: 24500,
+  totalPaymentAmount: 35000,
+};
+
+/** A product-form order the gateway has been paid for. */
+function paidProductOrder(quotationId = fixtureQuotationId(2), amount = 24500) {
+  const q = enquiryData.quotation(quotationId)!;
+  const order = payments.createOrder({
+    form: 'product',
+    account_id: CUSTOMER,
+    user_id: USER_ID,
+    amount,
+    enquiryDbId: q.enquiryDbId,
+    quotationId,
+    isFullPayment: false,
+    eventId: events.byQuotation(quotationId)?.id,
+  });
+  payments.completeCheckout(order.order_id);
+  return order;
+}
+
+async function checkout(orderId: string, outcome: 'PAID' | 'FAILED' = 'PAID') {
+  const reply = await rawRequest('POST', `${sb.coreUrl}/__sandbox/payments/checkout`, {
+    body: { orderId, outcome },
+  });
+  expect(reply.status).toBe(200);
+}
+
+const WIRE: WireRow[] = [
+  {
+    name: 'ProcessPayment (option form)',
+    as: CUSTOMER,
+    call: () => PaymentAction.ProcessPayment(pendingOrder),
+    method: 'POST',
+    url: () => `${C}v2/api/payments/create/order`,
+    body:
+      `{"userId":"${USER_ID}","userAccountId":"${CUSTOMER}","enquiryDbId":"${fixtureEnquiryDbId(2)}",` +
+      `"enquiryId":"${fixtureEnquiryId(2)}","paymentType":"ONLINE","paymentOption":"ADVANCEFULL",` +
+      '"paymentAmount":24500,"totalPaymentAmount":35000}',
+    handling: 'standard',
+    status: 201,
+  },
+  {
+    name: 'ProcessPayment (product form)',
+    as: CUSTOMER,
+    call: (token) => PaymentAction.ProcessPayment(productOrder(openQuotation()._id, 12000), token),
+    method: 'POST',
+    url: () => `${C}v2/api/payments/create/order`,
+    body: new RegExp(
+      `^\\{"account_id":"${CUSTOMER}","artist_enquiry_id":"${ID}","amount":12000,"is_full_payment":false,` +
+        `"isBnpl":false,"products":\\[\\{"amount":12000,"product_id":"${escape(descriptor)}","quantity":"1",` +
+        '"rate":12000\\}\\],"tax_amount":"0","totalAmount":12000\\}$',
+    ),
+    handling: 'standard',
+    status: 201,
+  },
+  {
+    name: 'paymentLinkDone',
+    as: CUSTOMER,
+    call: () => {
+      const order = payments.createOrder({
+        form: 'option',
+        account_id: CUSTOMER,
+        user_id: USER_ID,
+        amount: 24500,
+        enquiryDbId: fixtureEnquiryDbId(2),
+        paymentOption: 'ADVANCEFULL',
+        eventId: fixtureEventId(2),
+      });
+      return PaymentAction.paymentLinkDone({ orderId: order.order_id });
+    },
+    method: 'POST',
+    url: () => `${C}v2/api/payments/order/done/payment`,
+    body: /^\{"orderId":"order_[\w-]+"\}$/,
+    handling: 'standard',
+  },
+  {
+    name: 'PaymentCharge',
+    as: CUSTOMER,
+    call: (token) =>
+      PaymentAction.PaymentCharge(
+        { order_id: paidProductOrder().order_id, user_id: USER_ID, coupon_code: 'WELCOME500' },
+        token,
+      ),
+    method: 'POST',
+    url: () => `${C}v2/api/payment/charge`,
+    body: new RegExp(`^\\{"order_id":"order_[\\w-]+","user_id":"${USER_ID}","coupon_code":"WELCOME500"\\}$`),
+    handling: 'standard',
+  },
+  {
+    name: 'validateCoupon',
+    as: CUSTOMER,
+    call: (token) => PaymentAction.validateCoupon({ user_id: USER_ID, coupon_code: 'FESTIVE1000' }, token),
+    method: 'POST',
+    url: () => `${C}/v2/api/event/applycoupon`,
+    body: `{"user_id":"${USER_ID}","coupon_code":"FESTIVE1000"}`,
+    handling: 'silent',
+  },
+  {
+    name: 'SendPaymentOtp',
+    as: CUSTOMER,
+    call: (token) =>
+      PaymentAction.SendPaymentOtp(
+        {
+          artist_enquiry_id: fixtureQuotationId(3),
+          totalAmount: 25000,
+          tax_amount: 4500,
+          isBnpl: true,
+          products: [{ product_id: descriptor, amount: 25000, quantity: '1', rate: '1' }],
+        },
+        token,
+      ),
+    method: 'POST',
+    url: () => `${C}v2/api/payment/cash/otp`,
+    body:
+      `{"artist_enquiry_id":"${fixtureQuotationId(3)}","totalAmount":25000,"tax_amount":4500,"isBnpl":true,` +
+      `"products":[{"product_id":"${descriptor}","amount":25000,"quantity":"1","rate":"1"}]}`,
+    handling: 'standard',
+  },
+  {
+    name: 'VerifyPaymentOtp',
+    as: ARTIST,
+    call: (token) => {
+      const { code } = payments.issueCashCode(fixtureEventId(3), 25000);
+      return PaymentAction.VerifyPaymentOtp({ code, enquiry_id: fixtureEnquiryId(3) }, token);
+    },
+    method: 'POST',
+    url: () => `${C}v2/api/payment/cash/otp/confirm`,
+    body: new RegExp(`^\\{"code":"\\d{4}","enquiry_id":"${fixtureEnquiryId(3)}"\\}$`),
+    handling: 'standard',
+  },
+];
+
+describe('wire', () => {
+  describeWire(sb, WIRE);
+});
+
+describe('reply handling', () => {
+  describeHandling(
+    sb,
+    WIRE.filter((row) => row.name !== 'validateCoupon'),
+  );
+
+  test('validateCoupon toasts only a refused code (400), once', async () => {
+    signIn(sb, CUSTOMER);
+    const path = `${C}/v2/api/event/applycoupon`;
+    const toasts = watchToasts();
+    try {
+      await expect(PaymentAction.validateCoupon({ user_id: USER_ID, coupon_code: 'NOPE' })).resolves.toEqual({
+        success: false,
+        message: 'Invalid coupon code',
+        status: 400,
+      });
+      expect(toasts.seen).toEqual([{ kind: 'danger', message: 'Invalid coupon code' }]);
+
+      toasts.seen.length = 0;
+      await fault(sb, {
+        method: 'POST',
+        path,
+        kind: 'status',
+        status: 500,
+        body: { success: false, message: 'Down' },
+      });
+      await expect(PaymentAction.validateCoupon({ user_id: USER_ID, coupon_code: 'X' })).resolves.toEqual({
+        success: false,
+        message: 'Down',
+        status: 500,
+      });
+      expect(toasts.seen).toEqual([]);
+
+      await fault(sb, { method: 'POST', path, kind: 'noreply' });
+      await expect(PaymentAction.validateCoupon({ user_id: USER_ID, coupon_code: 'X' })).rejects.toThrow();
+      expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
+    } finally {
+      toasts.stop();
+    }
+  });
+
+  test('a created order (201) resolves its body unchanged, without a status', async () => {
+    signIn(sb, CUSTOMER);
+    const option = await PaymentAction.ProcessPayment(pendingOrder);
+    expect(option).not.toHaveProperty('status');
+    expect(option).toMatchObject({
+      success: true,
+      paymentSessionId: expect.any(String),
+      orderId: expect.any(String),
+    });
+
+    const product = await PaymentAction.ProcessPayment(productOrder(openQuotation()._id, 12000));
+    expect(product).not.toHaveProperty('status');
+    expect(product.Response).toMatchObject({
+      payment_session_id: expect.any(String),
+      order_id: expect.any(String),
+    });
+  });
+
+  test('paymentLinkDone sends the stored token even when the caller holds another', async () => {
+    const stored = signIn(sb, CUSTOMER);
+    const other = sb.ctx.tokens.issue(ARTIST).accessToken;
+    const order = payments.createOrder({
+      form: 'option',
+      account_id: CUSTOMER,
+      user_id: USER_ID,
+      amount: 1,
+      enquiryDbId: fixtureEnquiryDbId(2),
+    });
+    await (PaymentAction.paymentLinkDone as (body: { orderId: string }, token?: string) => Promise<unknown>)(
+      { orderId: order.order_id },
+      other,
+    );
+    expect(sb.requests({ path: 'order/done/payment' })[0].headers.authorization).toBe(`Bearer ${stored}`);
+  });
+});
+
+describe('the gateway road', () => {
+  test('an advance paid through the checkout books the event; before the checkout it is not confirmed', async () => {
+    signIn(sb, CUSTOMER);
+    const q = openQuotation();
+    const enquiry = enquiryData.get(q.enquiryDbId)!;
+    const reply = await PaymentAction.ProcessPayment({
+      userId: USER_ID,
+      userAccountId: CUSTOMER,
+      enquiryDbId: enquiry._id,
+      enquiryId: enquiry.id,
+      artistPaymentInfo: [
+        { selectedArtistId: q.artist_id, totalArtistEarning: q.artist_qoute, isEncorixArtist: true },
+      ],
+      paymentType: 'ONLINE',
+      paymentOption: 'ADVANCE',
+      paymentAmount: 3000,
+      totalPaymentAmount: 10000,
+    });
+    const orderId = reply.orderId!;
+
+    await expect(PaymentAction.paymentLinkDone({ orderId })).resolves.toMatchObject({
+      success: false,
+      status: false,
+    });
+    expect(events.byEnquiry(enquiry._id)).toBeUndefined();
+
+    await checkout(orderId);
+    await expect(PaymentAction.paymentLinkDone({ orderId })).resolves.toMatchObject({
+      success: true,
+      status: true,
+    });
+    const booked = events.byEnquiry(enquiry._id)!;
+    expect(booked).toMatchObject({ status: 'created', remaining: 7000, quotationIds: [q._id] });
+    expect(enquiryData.get(enquiry._id)?.event_id).toBe(booked.id);
+
+    // Confirming again books nothing twice.
+    await PaymentAction.paymentLinkDone({ orderId });
+    expect(events.all().filter((e) => e.enquiryDbId === enquiry._id)).toHaveLength(1);
+  });
+
+  test('a failed checkout is never confirmed', async () => {
+    signIn(sb, CUSTOMER);
+    const { orderId } = await PaymentAction.ProcessPayment(pendingOrder);
+    await checkout(orderId!, 'FAILED');
+    await expect(PaymentAction.paymentLinkDone({ orderId: orderId! })).resolves.toMatchObject({
+      status: false,
+    });
+    expect(events.get(fixtureEventId(2))?.remaining).toBe(24500);
+  });
+
+  test('the pending amount paid online settles the booking', async () => {
+    signIn(sb, CUSTOMER);
+    const { orderId } = await PaymentAction.ProcessPayment(pendingOrder);
+    await checkout(orderId!);
+    await PaymentAction.paymentLinkDone({ orderId: orderId! });
+    expect(events.view(events.get(fixtureEventId(2))!).paymentInfo[0].mainPaymentInfo).toMatchObject({
+      paymentStatus: 'COMPLETED',
+      remainingAmount: 0,
+    });
+  });
+
+  test('a charge spends its coupon and returns the transaction; an unpaid order is refused', async () => {
+    signIn(sb, CUSTOMER);
+    const unpaid = payments.createOrder({
+      form: 'product',
+      account_id: CUSTOMER,
+      user_id: USER_ID,
+      amount: 24500,
+      enquiryDbId: fixtureEnquiryDbId(2),
+      quotationId: fixtureQuotationId(2),
+      eventId: fixtureEventId(2),
+    });
+    await expect(
+      PaymentAction.PaymentCharge({ order_id: unpaid.order_id, user_id: USER_ID }),
+    ).resolves.toMatchObject({
+      success: false,
+      status: 400,
+    });
+
+    const order = paidProductOrder();
+    const reply = await PaymentAction.PaymentCharge({
+      order_id: order.order_id,
+      user_id: USER_ID,
+      coupon_code: 'WELCOME500',
+    });
+    expect(reply).toMatchObject({
+      success: true,
+      Response: { transaction: { _id: expect.stringMatching(/^[0-9a-f]{24}$/) } },
+    });
+    expect(couponData.availableFor(USER_ID).map((c) => c.coupon_code)).not.toContain('WELCOME500');
+    expect(events.get(fixtureEventId(2))?.remaining).toBe(0);
+  });
+
+  test('a cash code goes to the customer and, typed by the booked artist, settles the booking', async () => {
+    signIn(sb, CUSTOMER);
+    const sent = await PaymentAction.SendPaymentOtp({
+      artist_enquiry_id: fixtureQuotationId(3),
+      totalAmount: 25000,
+      tax_amount: 4500,
+      isBnpl: true,
+      products: [{ product_id: descriptor, amount: 25000, quantity: '1', rate: '1' }],
+    });
+    const code = sent.Response!.cash_otp;
+    expect(code).toMatch(/^\d{4}$/);
+    expect(sb.outbox(DEMO_ACCOUNTS.customer.mobile).at(-1)).toMatchObject({ channel: 'sms', code });
+
+    signIn(sb, ARTIST);
+    const wrong = code === '1111' ? '2222' : '1111';
+    await expect(
+      PaymentAction.VerifyPaymentOtp({ code: wrong, enquiry_id: fixtureEnquiryId(3) }),
+    ).resolves.toEqual({
+      success: false,
+      message: 'Invalid OTP',
+      status: 400,
+    });
+    await expect(
+      PaymentAction.VerifyPaymentOtp({ code, enquiry_id: fixtureEnquiryId(3) }),
+    ).resolves.toMatchObject({
+      success: true,
+    });
+    const settled = events.view(events.get(fixtureEventId(3))!);
+    expect(settled).toMatchObject({ is_paid: true, enquiry_plan: { remaining_amount: 0 } });
+    expect(settled.paymentInfo[0].mainPaymentInfo).toMatchObject({
+      paymentStatus: 'COMPLETED',
+      paymentType: 'CASH',
+    });
+  });
+});

@@ -1,0 +1,70 @@
+/** One chat message. */
+export interface ChatMessage {
+  message: string;
+  sender: { sender_id: string; sender_name?: string; sender_image?: string };
+  createdAt: string;
+  updatedAt: string;
+  conversation_id: string;
+  [k: string]: unknown;
+}
+
+/** One conversation between a customer and an artist. */
+export interface ConversationRecord {
+  conversation_id: string;
+  enquiry_id: string;
+  user: { user_id: string; user_name: string; user_image: string; is_read: boolean };
+  artist: {
+    artist_id: string;
+    artist_name: string;
+    artist_image: string;
+    is_read: boolean;
+    [k: string]: unknown;
+  };
+  participants: unknown[];
+  sender?: Record<string, unknown>;
+  /** Newest first: the list shows the first entry. */
+  message: ChatMessage[];
+  /** The customer's id, on some records. */
+  user_id?: string;
+  [k: string]: unknown;
+}
+
+export interface NotificationRecord {
+  title: string;
+  body: string;
+  is_read: boolean;
+  createdAt: string;
+  [k: string]: unknown;
+}
+
+/** The conversation list body: the artist's `artist_id`, else the customer's `user_id` as text. */
+export type ConversationListBody = { artist_id: string } | { user_id: string };
+
+/** A conversation's messages; keys in wire order. `user_id` is the conversation's customer. */
+export interface ConversationMessagesBody {
+  conversation_id: string;
+  userType: string;
+  user_id: string;
+}
+
+export interface PairLookupBody {
+  user_id: string;
+  artist_id: string;
+  enquiry_id?: string;
+}
+
+/** The registration of a new conversation, as the booking confirmation or the gig detail builds it. */
+export interface ConversationRegistration {
+  artist: Record<string, unknown> & { artist_id: string };
+  user: { user_id: string; user_image?: string; user_name?: string };
+  participants: unknown[];
+  enquiry_id: string;
+  sender: Record<string, unknown>;
+}
+
+/** A call request to the chat service; keys in wire order. */
+export interface CallRequest {
+  user_id: string;
+  artist_id: string;
+  from: 'user' | 'artist';
+}

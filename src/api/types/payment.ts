@@ -1,0 +1,135 @@
+import type { ServerReply } from './reply';
+
+/** One quotation paid by an option-form order. */
+export interface ArtistPaymentShare {
+  selectedArtistId: string;
+  totalArtistEarning: number;
+  isEncorixArtist: boolean;
+}
+
+export type PaymentOption = 'FULL' | 'ADVANCE' | 'ADVANCEFULL';
+
+/** The order the quotation screen and the pending-amount screen create; keys in wire order. */
+export interface OptionPaymentOrder {
+  userId: string | number;
+  userAccountId: string;
+  enquiryDbId: string;
+  enquiryId: string;
+  artistPaymentInfo?: ArtistPaymentShare[];
+  paymentType: 'ONLINE';
+  paymentOption: PaymentOption;
+  paymentAmount: number;
+  totalPaymentAmount: number;
+}
+
+/** The single product of a product-form order or a cash request. */
+export interface PaymentProduct {
+  amount: string | number | null;
+  /** Base64 of the compact `ProductDescriptor` JSON text. */
+  product_id: string;
+  quantity: string;
+  rate: string | number | null;
+}
+
+/** Decoded `product_id`: what is being paid for, keys in wire order. */
+export interface ProductDescriptor {
+  enquiry_id?: string;
+  artist_id?: string;
+  artist_name?: string | null;
+  artist_category?: string | null;
+  user_name?: string | null;
+  mobile?: string | null;
+  email?: string | null;
+}
+
+/** The order of the full-or-split and remaining-amount payments; keys in wire order. */
+export interface ProductPaymentOrder {
+  account_id: string;
+  artist_enquiry_id: string;
+  amount: string | number | null;
+  is_full_payment: boolean;
+  isBnpl?: boolean;
+  products: PaymentProduct[];
+  tax_amount: string;
+  totalAmount: string | number | null;
+  coupon_amount?: number;
+}
+
+export type PaymentOrderRequest = OptionPaymentOrder | ProductPaymentOrder;
+
+/** The create-order reply: the option form answers at the top level, the product form inside `Response`. */
+export interface PaymentOrderReply extends ServerReply<{
+  payment_session_id: string;
+  order_id: string;
+  order_status?: string;
+  order_token?: string;
+}> {
+  paymentSessionId?: string;
+  orderId?: string;
+}
+
+export interface PaymentLinkDoneRequest {
+  orderId: string;
+}
+
+export interface PaymentChargeRequest {
+  order_id: string;
+  user_id: string | number;
+  coupon_code?: string;
+}
+
+export type PaymentChargeReply = ServerReply<{ transaction: { _id: string; [k: string]: unknown } }>;
+
+/** The cash-payment code request of the remaining-amount screen; keys in wire order. */
+export interface CashOtpRequest {
+  artist_enquiry_id: string;
+  totalAmount: number;
+  tax_amount: number;
+  isBnpl: boolean;
+  products: PaymentProduct[];
+}
+
+export type CashOtpReply = ServerReply<{ cash_otp: string }>;
+
+export interface VerifyPaymentOtpRequest {
+  code: string;
+  enquiry_id: string;
+}
+
+/** One coupon of the customer's coupon list. */
+export interface CouponRecord {
+  coupon_id: string;
+  coupon_code: string;
+  coupon_amount: number;
+}
+
+export interface CouponValidationRequest {
+  user_id: string;
+  coupon_code?: string;
+}
+
+export type CouponValidationReply = ServerReply<{ coupon_amount: number; coupon_code: string }>;
+
+/** The amounts plan of an enquiry or a booked event. */
+export interface PaymentPlan {
+  /** Charged now in a split payment; the booking's paid amount. */
+  Net_total: number;
+  /** Left to pay before the performance. */
+  remaining_amount: number;
+  total_amount: number;
+  full_payment_discount?: number;
+  [k: string]: unknown;
+}
+
+/** Entry 0 of an event's `paymentInfo`. */
+export interface PaymentInfo {
+  mainPaymentInfo: {
+    paymentStatus: string;
+    paymentType: string;
+    remainingAmount: number;
+    totalPaymentAmount: number;
+  };
+  advancePaymentInfo?: { paymentType: string; paymentAmount: number };
+  fullPaymentInfo?: { paymentType: string; paymentAmount: number; totalPaymentAmount?: number };
+  artistPaymentInfo?: { totalArtistEarning?: number; userInvoiceUrl?: string; [k: string]: unknown }[];
+}
