@@ -1,0 +1,433 @@
+import type { Request, Response } from 'express';
+import { z } from 'zod';
+
+import type { ArtistProfileRecord } from '../../src/api/types/profile';
+import type { SandboxContext } from '../context';
+import {
+  BAD_PAGING,
+  enquiryData,
+  FORBIDDEN,
+  installEnquiries,
+  ownsArtist,
+  pageOf,
+  publicArtist,
+  readPaging,
+  textList,
+} from '../data/enquiries';
+import { profiles } from '../data/profiles';
+import { buildConfigData } from '../fixtures/config';
+
+// Artist lists (popular, filter pages, search, grouped by event, similar artists), the artist's own record save
+// and the availability calendar.
+
+const CORE = '/core-services';
+const SEARCH = '/search-services';
+const OK = 'Data fetched successfully';
+
+type Filter = Record<string, unknown>;
+
+// ---------------------------------------------------------------------------------------------------------------
+// Availability: the artist's own entries, and the gigs booked through the platform from the paid enquiries.
+
+type Leave = { artist_id: string; start: string; end: string; type: string; name?: string; reason?: string };
+type Dated = {
+  artist_id: string;
+  type: string;
+  date: string;
+  name?: string;
+  reason?: string;
+  location?: string;
+};
+
+const leaves: Leave[] = [];
+const dated: Dated[] = [];
+
+function bookedGigs(artistId: string): Dated[] {
+  const accountId = profiles.artistById(artistId)?.personal_info?.account_id;
+  return enquiryData
+    .all()
+    .filter(
+      (e) => e.transaction_details && accountId && e.artist_enquiry_details?.[0]?.artist_id === accountId,
+    )
+    .filter((e) => enquiryData.quotationsOf(e._id).some((q) => q.artist_id === artistId))
+    .map((e) => ({
+      artist_id: artistId,
+      type: 'encorixgig',
+      date: e.event_date,
+      name: e.title,
+      ...(e.event_id ? { event_id: e.event_id } : {}),
+    }));
+}
+
+const dayOf = (text: string) => (typeof text === 'string' ? text.slice(0, 10) : '');
+
+/** Days on which an artist is booked, on leave or at a direct gig. */
+function busyOn(artistId: string, day: string): boolean {
+  if (leaves.some((l) => l.artist_id === artistId && dayOf(l.start) <= day && day <= dayOf(l.end)))
+    return true;
+  return [...dated.filter((d) => d.artist_id === artistId), ...bookedGigs(artistId)].some(
+    (d) => dayOf(d.date) === day,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Filtering and ordering
+
+function overlaps(a: string[] | undefined, b: string[]): boolean {
+  return (a ?? []).some((v) => b.includes(v));
+}
+
+function budgetRange(artist: ArtistProfileRecord): [number, number] | undefined {
+  const ranges = (artist.artist_eventwise_budget ?? [])
+    .map((b) => String(b.event_budget_range ?? '').split(' '))
+    .map((parts) => [Number(parts[0]), Number(parts[2])] as const)
+    .filter(([min, max]) => Number.isFinite(min) && Number.isFinite(max));
+  if (!ranges.length) {
+    const hourly = Number(artist.hourly_price?.price_one_hour);
+    return Number.isFinite(hourly) && hourly > 0 ? [hourly, hourly] : undefined;
+  }
+  return [Math.min(...ranges.map((r) => r[0])), Math.max(...ranges.map((r) => r[1]))];
+}
+
+function wantedBudget(value: unknown): [number, number] | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const v = value as { value?: unknown; min?: unknown; max?: unknown };
+  if (typeof v.value === 'string') {
+    const [a, b] = v.value.split('-').map((n) => Number(n.trim()));
+    if (Number.isFinite(a) && Number.isFinite(b)) return [Math.min(a, b), Math.max(a, b)];
+    return undefined;
+  }
+  const min = Number(v.min);
+  const max = Number(v.max);
+  return Number.isFinite(min) && Number.isFinite(max) ? [Math.min(min, max), Math.max(min, max)] : undefined;
+}
+
+export function matchesFilter(artist: ArtistProfileRecord, filter: Filter): boolean {
+  // Profiles still in registration (no category or no genre yet) are not listed.
+  if (!artist.artist_category?.length || !artist.genre_category?.length) return false;
+  const categories = textList(filter.artist_category);
+  if (categories.length && !overlaps(artist.artist_category, categories)) return false;
+  const genres = textList(filter.genre_category);
+  const played = [
+    ...(artist.genre_category ?? []),
+    ...(artist.artist_subcategory ?? []),
+    ...(artist.instrument_category ?? []),
+  ];
+  if (genres.length && !overlaps(played, genres)) return false;
+  const events = textList(filter.event_category);
+  if (events.length && !overlaps(artist.event_category, events)) return false;
+  const cities = textList(filter.travel_city).map((c) => c.toLowerCase());
+  const reach = [...(artist.travel_city ?? []), String(artist.personal_info?.city ?? '')].map((c) =>
+    c.toLowerCase(),
+  );
+  if (cities.length && !overlaps(reach, cities)) return false;
+  const languages = textList(filter.languages).map((l) => l.toLowerCase());
+  if (languages.length && !overlaps(artist.languages, languages)) return false;
+  const gender = typeof filter.gender === 'string' ? filter.gender.toLowerCase() : '';
+  if ((gender === 'male' || gender === 'female') && artist.personal_info?.gender !== gender) return false;
+  if (filter.isPopular === true && !artist.is_popular) return false;
+  if ((filter.isPremium === true || filter.is_premium === true) && !artist.is_premium) return false;
+  const budget = wantedBudget(filter.budget);
+  const own = budgetRange(artist);
+  if (budget && own && (own[1] < budget[0] || own[0] > budget[1])) return false;
+  if (
+    typeof filter.dateFilter === 'string' &&
+    filter.dateFilter &&
+    busyOn(artist.artist_id, dayOf(filter.dateFilter))
+  ) {
+    return false;
+  }
+  return true;
+}
+
+function byStanding(a: ArtistProfileRecord, b: ArtistProfileRecord): number {
+  return (
+    Number(b.encorix_score ?? 0) - Number(a.encorix_score ?? 0) ||
+    Number(b.rating_average ?? 0) - Number(a.rating_average ?? 0) ||
+    a.artist_id.localeCompare(b.artist_id)
+  );
+}
+
+function listed(filter: Filter): ArtistProfileRecord[] {
+  return profiles
+    .artistsAll()
+    .filter((a) => matchesFilter(a, filter))
+    .sort(byStanding);
+}
+
+function filterBody(req: Request): Filter {
+  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Filter) : {};
+}
+
+const filterSchema = z
+  .object({
+    artist_category: z.array(z.string()).nullish(),
+    genre_category: z.array(z.string()).nullish(),
+    event_category: z.array(z.string()).nullish(),
+    travel_city: z.array(z.string()).nullish(),
+    languages: z.array(z.string()).nullish(),
+    gender: z.union([z.string(), z.array(z.unknown())]).nullish(),
+    dateFilter: z.string().nullish(),
+  })
+  .loose();
+
+function page(ctx: SandboxContext, req: Request, res: Response, defaults = { page: 1, limit: 30 }) {
+  const paging = readPaging(req.query as Record<string, unknown>, defaults);
+  if (!paging) ctx.reply(res, 400, BAD_PAGING);
+  return paging;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
+const recordSchema = z
+  .object({
+    artist_id: z.string().optional(),
+    personal_info: z.object({ account_id: z.string().optional() }).loose().optional(),
+  })
+  .loose();
+
+const availabilityQuerySchema = z.object({
+  artist_id: z.string().min(1),
+  filter: z.string().optional(),
+  date: z.object({ start: z.string() }).loose().optional(),
+});
+
+const availabilityAddSchema = z
+  .object({
+    filter: z.string(),
+    artist_id: z.string().min(1),
+    reason: z.string().optional(),
+    name: z.string().optional(),
+    location: z.string().optional(),
+    time: z.string().optional(),
+    type: z.string(),
+    date: z.union([z.string(), z.object({ start: z.string(), end: z.string() })]),
+  })
+  .loose();
+
+export const POLICY_VERSION = '2.1';
+
+const POLICY = {
+  privacy_policy:
+    '<h2>Privacy Policy</h2><p>We collect the details you give us (name, phone, e-mail, event details) to match you ' +
+    'with artists and to process bookings. Payments are handled by our payment partner; we never see your card.</p>' +
+    '<p>Artists see your first name, the event details and your message. We never sell your data.</p>',
+  terms_condtion:
+    '<h2>Terms and Conditions</h2><p>Bookings are confirmed once the advance or the full amount is paid. ' +
+    'Cancellations are refunded as a coupon according to the cancellation policy shown at booking.</p>' +
+    '<p>Artists agree to perform as quoted; any change must be agreed with the customer through the app.</p>',
+  version: POLICY_VERSION,
+};
+
+export default function register(ctx: SandboxContext): void {
+  installEnquiries(ctx);
+
+  // The policy texts in force (the app asks with "?status=true").
+  ctx.core.get(`${CORE}/v2/api/admin/policy`, (_req, res) => {
+    ctx.reply(res, 200, { success: true, message: OK, Response: POLICY });
+  });
+  ctx.onReset(() => {
+    leaves.length = 0;
+    dated.length = 0;
+  });
+
+  // Popular artists, premium or not, most prominent first; guests see them too.
+  ctx.core.get(`${CORE}/v2/api/artistprofile/popularprofile`, (req, res) => {
+    const paging = page(ctx, req, res, { page: 1, limit: 10 });
+    if (!paging) return;
+    const premium = req.query.isPremium;
+    const list = profiles
+      .artistsAll()
+      .filter((a) => a.artist_category?.length && a.genre_category?.length)
+      .filter((a) => (premium === 'true' ? a.is_premium : premium === 'false' ? !a.is_premium : true))
+      .sort((a, b) => Number(Boolean(b.is_popular)) - Number(Boolean(a.is_popular)) || byStanding(a, b));
+    ctx.reply(res, 200, { success: true, message: OK, Response: pageOf(list, paging).map(publicArtist) });
+  });
+
+  // The artist filter, 30 a page, with the number of matches over all pages.
+  ctx.core.post(
+    `${CORE}//v2/api/artistprofile/filterdArtistProfiles`,
+    ctx.validate(filterSchema),
+    (req, res) => {
+      const paging = page(ctx, req, res);
+      if (!paging) return;
+      const list = listed(filterBody(req));
+      ctx.reply(res, 200, {
+        success: true,
+        message: OK,
+        Response: { result: pageOf(list, paging).map(publicArtist), count: list.length },
+      });
+    },
+  );
+
+  // Same category, most shared genres first, then the same home city; the position sent is not used.
+  ctx.core.get(`${CORE}/v2/api/artistprofile/getsimilarArtistProfile/:artistId`, (req, res) => {
+    const paging = page(ctx, req, res, { page: 1, limit: 6 });
+    if (!paging) return;
+    const artist = profiles.artistById(String(req.params.artistId));
+    if (!artist) {
+      ctx.reply(res, 404, { success: false, message: 'Artist not found' });
+      return;
+    }
+    const genres = artist.genre_category ?? [];
+    const city = artist.personal_info?.city;
+    const shared = (a: ArtistProfileRecord) =>
+      (a.genre_category ?? []).filter((g) => genres.includes(g)).length;
+    const list = profiles
+      .artistsAll()
+      .filter(
+        (a) =>
+          a.artist_id !== artist.artist_id &&
+          Boolean(a.genre_category?.length) &&
+          overlaps(a.artist_category, artist.artist_category ?? []),
+      )
+      .sort(
+        (a, b) =>
+          shared(b) - shared(a) ||
+          Number(b.personal_info?.city === city) - Number(a.personal_info?.city === city) ||
+          byStanding(a, b),
+      );
+    ctx.reply(res, 200, { success: true, message: OK, Response: pageOf(list, paging).map(publicArtist) });
+  });
+
+  // The artist's own record, saved whole; identity and ownership come from the token.
+  ctx.core.put(
+    `${CORE}/v2/api/artistprofile/update/:artistId`,
+    ctx.requireAuth,
+    ctx.validate(recordSchema),
+    (req, res) => {
+      const account = ctx.account(res);
+      const artistId = String(req.params.artistId);
+      const body = req.body as Partial<ArtistProfileRecord>;
+      if (!profiles.artistById(artistId)) {
+        ctx.reply(res, 404, { success: false, message: 'Artist not found' });
+        return;
+      }
+      const claimed = body.personal_info?.account_id;
+      if (
+        !ownsArtist(account.id, artistId) ||
+        (body.artist_id && body.artist_id !== artistId) ||
+        (claimed && claimed !== account.id)
+      ) {
+        ctx.reply(res, 403, FORBIDDEN);
+        return;
+      }
+      const saved = profiles.updateArtist(artistId, body);
+      ctx.reply(res, 200, { success: true, message: 'Profile updated successfully', Response: saved });
+    },
+  );
+
+  // Search service: name search, the premium multi-profile filter and the artists grouped by category.
+  ctx.core.post(
+    `${SEARCH}/v2/api/artistprofile/search`,
+    ctx.validate(z.object({ artist: z.string() }).loose()),
+    (req, res) => {
+      const text = String(req.body.artist).trim().toLowerCase();
+      const config = buildConfigData('');
+      const categoryLabel = new Map(config.category.map((c) => [c.value, c.label.toLowerCase()]));
+      const hits = text
+        ? listed({}).filter((a) =>
+            [
+              a.stage_name,
+              a.personal_info?.first_name,
+              a.personal_info?.last_name,
+              ...(a.artist_category ?? []).map((c) => categoryLabel.get(c) ?? c),
+              ...(a.genre_category_values ?? []),
+            ].some((field) =>
+              String(field ?? '')
+                .toLowerCase()
+                .includes(text),
+            ),
+          )
+        : [];
+      ctx.reply(res, 200, { success: true, message: OK, Response: hits.slice(0, 20).map(publicArtist) });
+    },
+  );
+
+  ctx.core.post(
+    `${SEARCH}/v2/api/artistprofile/filtermultipleprofile`,
+    ctx.validate(filterSchema),
+    (req, res) => {
+      const paging = page(ctx, req, res, { page: 1, limit: 10 });
+      if (!paging) return;
+      const list = listed(filterBody(req));
+      ctx.reply(res, 200, {
+        success: true,
+        message: OK,
+        Response: { result: pageOf(list, paging).map(publicArtist), count: list.length },
+      });
+    },
+  );
+
+  ctx.core.post(
+    `${SEARCH}/v2/api/artistprofile/groupprofile`,
+    ctx.validate(z.object({ event_category: z.union([z.array(z.string()), z.string()]).nullish() }).loose()),
+    (req, res) => {
+      const events = textList(req.body.event_category);
+      const results: Record<string, ArtistProfileRecord[]> = {};
+      for (const category of buildConfigData('').category) {
+        const group = listed({ artist_category: [category.value], event_category: events });
+        if (group.length) results[category.value] = group.slice(0, 10).map(publicArtist);
+      }
+      ctx.reply(res, 200, { success: true, message: OK, Response: { results } });
+    },
+  );
+
+  // Availability calendar of the signed-in artist's own profile.
+  ctx.core.post(
+    `${CORE}/v2/api/artistavilability/checkavailability`,
+    ctx.requireAuth,
+    ctx.validate(availabilityQuerySchema),
+    (req, res) => {
+      const { artist_id, date } = req.body as z.infer<typeof availabilityQuerySchema>;
+      if (!ownsArtist(ctx.account(res).id, artist_id)) {
+        ctx.reply(res, 403, FORBIDDEN);
+        return;
+      }
+      const from = dayOf(date?.start ?? '');
+      const strip = <T extends { artist_id: string }>({ artist_id: _a, ...rest }: T) => rest;
+      ctx.reply(res, 200, {
+        success: true,
+        message: OK,
+        Response: {
+          leave_dates: leaves.filter((l) => l.artist_id === artist_id && dayOf(l.end) >= from).map(strip),
+          notavailable_dates: [...dated.filter((d) => d.artist_id === artist_id), ...bookedGigs(artist_id)]
+            .filter((d) => dayOf(d.date) >= from)
+            .map(strip),
+        },
+      });
+    },
+  );
+
+  ctx.core.post(
+    `${CORE}/v2/api/artistavilability/add`,
+    ctx.requireAuth,
+    ctx.validate(availabilityAddSchema),
+    (req, res) => {
+      const body = req.body as z.infer<typeof availabilityAddSchema>;
+      if (!ownsArtist(ctx.account(res).id, body.artist_id)) {
+        ctx.reply(res, 403, FORBIDDEN);
+        return;
+      }
+      const extra = {
+        ...(body.name !== undefined ? { name: body.name } : {}),
+        ...(body.reason !== undefined ? { reason: body.reason } : {}),
+      };
+      if (body.type === 'event') {
+        const date = typeof body.date === 'string' ? body.date : body.date.start;
+        dated.push({
+          artist_id: body.artist_id,
+          type: 'event',
+          date,
+          ...extra,
+          ...(body.location ? { location: body.location } : {}),
+        });
+      } else {
+        const [start, end] =
+          typeof body.date === 'string' ? [body.date, body.date] : [body.date.start, body.date.end];
+        leaves.push({ artist_id: body.artist_id, start, end, type: body.type, ...extra });
+      }
+      ctx.reply(res, 200, { success: true, message: 'Availability updated successfully' });
+    },
+  );
+}

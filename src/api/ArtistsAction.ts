@@ -1,0 +1,257 @@
+import { ToastService } from '../services/ToastService';
+import { ActionType } from '../state/ActionType';
+import type { AppThunk } from '../state/store';
+import { ApiClient, pathId, queryValue } from './ApiClient';
+import { Endpoints } from './Endpoints';
+import { handleReply } from './replyHandling';
+import type {
+  AcceptTermRequest,
+  ArtistFilter,
+  ArtistListReply,
+  ArtistPage,
+  ArtistProfileRecord,
+  ArtistSearchRequest,
+  AvailabilityAddRequest,
+  AvailabilityQuery,
+  AvailabilityReply,
+  ContactEnquiry,
+  GroupedArtistsReply,
+  PolicyRecord,
+  PopularArtistsQuery,
+  SimilarArtistsQuery,
+  UploadReply,
+} from './types/artist';
+import type { EnquiryRecord, EnquiryRequest } from './types/enquiry';
+import type { ReviewListReply, ReviewRecord, ReviewRequest } from './types/review';
+import type { ServerReply } from './types/reply';
+
+type Token = string | false | null | undefined;
+type Query = Record<string, unknown>;
+
+const nothing = { nothingOnNoReply: true };
+
+export const UPLOAD_TOO_LARGE_TEXT = 'Please select a lower MB image';
+
+function decodeOrKeep(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * A query text that a caller built itself ("?limit=10&page=2", "enqid=…&artist_id=…"), with every key and value
+ * percent-encoded: plain ids and numbers stay as they are, while a blank, "#" or "%" in a value can no longer
+ * break the address. Pairs already encoded come out the same.
+ */
+export function encodeQueryText(text: string | null | undefined): string {
+  if (!text) return '';
+  const mark = text.startsWith('?') ? '?' : '';
+  const body = mark ? text.slice(1) : text;
+  const pairs = body.split('&').map((pair) => {
+    const eq = pair.indexOf('=');
+    if (eq < 0) return encodeURIComponent(decodeOrKeep(pair));
+    return `${encodeURIComponent(decodeOrKeep(pair.slice(0, eq)))}=${encodeURIComponent(decodeOrKeep(pair.slice(eq + 1)))}`;
+  });
+  return mark + pairs.join('&');
+}
+
+/**
+ * The artist family of the core and search services: artist lists and profiles, search, reviews and ratings, the
+ * policy texts, the contact form, the customer's enquiries, the artist's own record and availability.
+ */
+export class ArtistsAction {
+  static getArtists(
+    query: PopularArtistsQuery | Query,
+    token?: Token,
+  ): Promise<ServerReply<ArtistProfileRecord[]> | undefined> {
+    return ApiClient.get(Endpoints.POPULAR_ARTIST_PROFILE, token, query).then((r) =>
+      handleReply(r, 'standard'),
+    );
+  }
+
+  /** Store setter: the premium or the non-premium list of the home screens. */
+  static updateArtists(list: ArtistProfileRecord[] | null | undefined, isPremium: boolean): AppThunk {
+    return (dispatch) => {
+      dispatch({
+        type: isPremium ? ActionType.UPDATE_PREMIUM_ARTISTS : ActionType.UPDATE_NON_PREMIUM_ARTISTS,
+        payload: Array.isArray(list) ? [...list] : [],
+      });
+    };
+  }
+
+  static getClickedArtist(
+    artistId: string,
+    query?: Query,
+    token?: Token,
+  ): Promise<ServerReply<ArtistProfileRecord> | undefined> {
+    return ApiClient.get(Endpoints.CLICKED_ARTIST + pathId(artistId), token, query).then((r) =>
+      handleReply(r, 'standard', nothing),
+    );
+  }
+
+  static getSimilarArtists(
+    artistId: string,
+    query: SimilarArtistsQuery | Query,
+    token?: Token,
+  ): Promise<ServerReply<ArtistProfileRecord[]> | undefined> {
+    return ApiClient.get(Endpoints.GET_SIMILAR_ARTISTS + pathId(artistId), token, query).then((r) =>
+      handleReply(r, 'standard', nothing),
+    );
+  }
+
+  static getArtistData(
+    accountId: string,
+    query?: Query,
+    token?: Token,
+  ): Promise<ServerReply<ArtistProfileRecord> | undefined> {
+    return ApiClient.get(Endpoints.GET_ARTIST_DATA + pathId(accountId), token, query).then((r) =>
+      handleReply(r, 'standard', nothing),
+    );
+  }
+
+  /** Saves the whole record (an object, or its JSON text); the record is never written to the console. */
+  static updateArtistData(
+    body: ArtistProfileRecord | string,
+    artistId: string,
+    token?: Token,
+  ): Promise<ServerReply<ArtistProfileRecord> | undefined> {
+    return ApiClient.put(Endpoints.UPDATE_ARTIST_DATA, body, artistId, token).then((r) =>
+      handleReply(r, 'standard', nothing),
+    );
+  }
+
+  /** A picture that is too large (413) gets our own message instead of the server's. */
+  static async uploadImage(
+    form: FormData,
+    token?: Token,
+    extraHeaders?: Record<string, unknown>,
+  ): Promise<UploadReply | undefined> {
+    const reply = await ApiClient.post(Endpoints.UPLOAD_IMAGE, form, token, extraHeaders);
+    if (reply?.status === 413) {
+      ToastService.danger({ message: UPLOAD_TOO_LARGE_TEXT });
+      return { ...(reply.data ?? {}), status: 413 } as UploadReply;
+    }
+    return handleReply<UploadReply>(reply, 'standard', nothing);
+  }
+
+  static filterArtistProfile(
+    filter: ArtistFilter,
+    limit: number | string,
+    page: number | string,
+    token?: Token,
+  ): Promise<ArtistPage | undefined> {
+    const address = `${Endpoints.FILTER_ARTIST}?limit=${queryValue(limit)}&page=${queryValue(page)}`;
+    return ApiClient.post(address, filter, token).then((r) =>
+      handleReply<ArtistPage>(r, 'standard', nothing),
+    );
+  }
+
+  /** `queryText` such as "?limit=10&page=2". */
+  static getAllArtists(
+    queryText: string,
+    body: ArtistFilter,
+    token?: Token,
+  ): Promise<ArtistListReply | undefined> {
+    return ApiClient.post(Endpoints.GET_ALL_ARTISTS + encodeQueryText(queryText), body, token).then((r) =>
+      handleReply<ArtistListReply>(r, 'standard'),
+    );
+  }
+
+  static getAllArtistsByEvent(
+    queryText: string,
+    body: { event_category: string[] } | ArtistFilter,
+    token?: Token,
+  ): Promise<GroupedArtistsReply | undefined> {
+    return ApiClient.post(Endpoints.GET_ALL_ARTISTSBYEVENT + encodeQueryText(queryText), body, token).then(
+      (r) => handleReply<GroupedArtistsReply>(r, 'standard'),
+    );
+  }
+
+  static getRecentSearches(
+    body: ArtistSearchRequest,
+    token?: Token,
+  ): Promise<ServerReply<ArtistProfileRecord[]> | undefined> {
+    return ApiClient.post(Endpoints.SEARCHES, body, token).then((r) => handleReply(r, 'standard', nothing));
+  }
+
+  static getArtistRecentReviews(
+    query: Query,
+    token?: Token,
+  ): Promise<ServerReply<ReviewRecord[]> | undefined> {
+    return ApiClient.get(Endpoints.ARTIST_RECENT_REVIEWS, token, query).then((r) =>
+      handleReply(r, 'standard'),
+    );
+  }
+
+  static getArtistReviews(artistId: string, token?: Token): Promise<ReviewListReply | undefined> {
+    return ApiClient.get(Endpoints.ARTIST_REVIEWS + pathId(artistId), token).then((r) =>
+      handleReply<ReviewListReply>(r, 'standard'),
+    );
+  }
+
+  static addArtistRatings(body: ReviewRequest, token?: Token): Promise<ServerReply | undefined> {
+    return ApiClient.post(Endpoints.ADD_ARTIST_RATINGS, body, token).then((r) => handleReply(r, 'standard'));
+  }
+
+  static PrivacyPolicy(): Promise<ServerReply<PolicyRecord> | undefined> {
+    return ApiClient.get(Endpoints.GET_PRIVACY_POLICY).then((r) => handleReply(r, 'standard'));
+  }
+
+  static AcceptTerm(body: AcceptTermRequest, token?: Token): Promise<ServerReply | undefined> {
+    return ApiClient.post(Endpoints.ACCEPT_TERM, body, token).then((r) => handleReply(r, 'standard'));
+  }
+
+  /** The contact form goes as query pairs (lists joined by ","; nested records carry none of their fields). */
+  static sendEnquiry(query: ContactEnquiry, token?: Token): Promise<ServerReply | undefined> {
+    return ApiClient.get(Endpoints.CONTACT_REGISTER, token, query).then((r) => handleReply(r, 'standard'));
+  }
+
+  static sendPrimaryEnquiry(
+    body: EnquiryRequest,
+    token?: Token,
+  ): Promise<ServerReply<EnquiryRecord> | undefined> {
+    return ApiClient.post(Endpoints.PRIMARY_ENQUIRY, body, token).then((r) =>
+      handleReply(r, 'standard', nothing),
+    );
+  }
+
+  static sendSecondaryEnquiry(
+    enquiryId: string,
+    body: EnquiryRequest,
+    token?: Token,
+  ): Promise<ServerReply<EnquiryRecord> | undefined> {
+    return ApiClient.put(Endpoints.SECONDARY_ENQUIRY, body, enquiryId, token).then((r) =>
+      handleReply(r, 'standard', nothing),
+    );
+  }
+
+  static checkArtistAvailability(
+    body: AvailabilityQuery,
+    token?: Token,
+  ): Promise<AvailabilityReply | undefined> {
+    return ApiClient.post(Endpoints.CHECK_ARTIST_AVAILABILITY, body, token).then((r) =>
+      handleReply<AvailabilityReply>(r, 'standard', nothing),
+    );
+  }
+
+  static addArtistAvailability(
+    body: AvailabilityAddRequest,
+    token?: Token,
+  ): Promise<ServerReply | undefined> {
+    return ApiClient.post(Endpoints.ADD_ARTIST_AVAILABILITY, body, token).then((r) =>
+      handleReply(r, 'standard', nothing),
+    );
+  }
+
+  static getEnquiriesByArtist(
+    artistId: string,
+    limit: number | string,
+    page: number | string,
+    token?: Token,
+  ): Promise<ServerReply | undefined> {
+    const address = `${Endpoints.ARTIST_ENQUIRIES}${pathId(artistId)}?limit=${queryValue(limit)}&page=${queryValue(page)}`;
+    return ApiClient.post(address, {}, token).then((r) => handleReply(r, 'standard', nothing));
+  }
+}

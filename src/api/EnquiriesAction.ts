@@ -1,0 +1,111 @@
+import { ApiClient, pathId, queryValue } from './ApiClient';
+import { encodeQueryText } from './ArtistsAction';
+import { Endpoints } from './Endpoints';
+import { handleReply } from './replyHandling';
+import type { CallRequest } from './types/chat';
+import type {
+  ArtistDecline,
+  EnquiryDetailReply,
+  EnquiryLookup,
+  EnquiryPaging,
+  EnquiryUpdateRequest,
+  PaymentPlanReply,
+  PaymentPlanRequest,
+  QuotationRequest,
+  QuoteWithdrawal,
+  UserDecline,
+  UserEnquiryListBody,
+  UserEnquiryPage,
+} from './types/enquiry';
+import type { ServerReply } from './types/reply';
+
+type Token = string | false | null | undefined;
+
+/**
+ * The enquiry family: an enquiry's details, the customer's enquiry list, the artist's quotation and the customer's
+ * answer to it, read marks, the payment plan and the enquiry's update after payment, and the call request.
+ * Every method has the standard handling and fails when no reply arrives.
+ */
+export class EnquiriesAction {
+  static EnquiryDetailbyEnquiryId(
+    body: EnquiryLookup,
+    token?: Token,
+  ): Promise<EnquiryDetailReply | undefined> {
+    return ApiClient.post(Endpoints.ENQUIRY_BY_ID, body, token).then((r) =>
+      handleReply<EnquiryDetailReply>(r, 'standard'),
+    );
+  }
+
+  /** Paging goes page first, then limit. */
+  static getAllEnquiryOfUser(
+    userId: string,
+    paging: EnquiryPaging,
+    body: UserEnquiryListBody,
+  ): Promise<UserEnquiryPage | undefined> {
+    const address = `${Endpoints.GET_ALL_ENQUIRIES_OF_USER}${pathId(userId)}?page=${queryValue(paging.page)}&limit=${queryValue(paging.limit)}`;
+    return ApiClient.post(address, body).then((r) => handleReply<UserEnquiryPage>(r, 'standard'));
+  }
+
+  /** `queryText`: "enqid=" + the enquiry's `_id` + "&artist_id=" + the artist's `artist_id`. */
+  static updateEnquiryReadDot(queryText: string): Promise<ServerReply | undefined> {
+    return ApiClient.get(`${Endpoints.UPDATE_ENQUIRY_READ_DOT}?${encodeQueryText(queryText)}`).then((r) =>
+      handleReply(r, 'standard'),
+    );
+  }
+
+  static CreateQuotation(body: QuotationRequest, token?: Token): Promise<ServerReply | undefined> {
+    return ApiClient.post(Endpoints.CREATE_QUOTATION, body, token).then((r) => handleReply(r, 'standard'));
+  }
+
+  /** The client adds "/" and the id to a constant that already ends in "/". */
+  static artistEnquiriResend(
+    artistEnquiryId: string,
+    body: QuotationRequest,
+    token?: Token,
+  ): Promise<ServerReply | undefined> {
+    return ApiClient.put(Endpoints.ARTIST_ENQUIRIES_RESEND, body, artistEnquiryId, token).then((r) =>
+      handleReply(r, 'standard'),
+    );
+  }
+
+  static WithdrawQuote(body: QuoteWithdrawal, id: string, token?: Token): Promise<ServerReply | undefined> {
+    return ApiClient.patch(Endpoints.WITHDRAW_QUOTE_NEW + pathId(id), body, token).then((r) =>
+      handleReply(r, 'standard'),
+    );
+  }
+
+  static RejectQuotationArtist(body: ArtistDecline, token?: Token): Promise<ServerReply | undefined> {
+    return ApiClient.post(Endpoints.REJECT_QUOTATION_ARTIST, body, token).then((r) =>
+      handleReply(r, 'standard'),
+    );
+  }
+
+  static RejectQuotationUser(body: UserDecline, token?: Token): Promise<ServerReply | undefined> {
+    return ApiClient.post(Endpoints.REJECT_QUOTATION_USER, body, token).then((r) =>
+      handleReply(r, 'standard'),
+    );
+  }
+
+  static makeCall(body: CallRequest, token?: Token): Promise<ServerReply | undefined> {
+    return ApiClient.post(Endpoints.CALLAPI, body, token).then((r) => handleReply(r, 'standard'));
+  }
+
+  static getUserBagEnquiry(body: PaymentPlanRequest): Promise<PaymentPlanReply | undefined> {
+    return ApiClient.post(Endpoints.GET_USER_BAG, body).then((r) =>
+      handleReply<PaymentPlanReply>(r, 'standard'),
+    );
+  }
+
+  /** The id goes directly after the constant, which ends in "/". */
+  static enquiryUpdate(body: EnquiryUpdateRequest, enquiryId: string): Promise<ServerReply | undefined> {
+    return ApiClient.put(Endpoints.UPDATE_ENQUIRY + pathId(enquiryId), body).then((r) =>
+      handleReply(r, 'standard'),
+    );
+  }
+
+  static getAllEnquiriesByArtistId(artistId: string): Promise<ServerReply | undefined> {
+    return ApiClient.post(Endpoints.GET_ARTIST_ALL_ENQUIRIES + pathId(artistId)).then((r) =>
+      handleReply(r, 'standard'),
+    );
+  }
+}

@@ -1,0 +1,104 @@
+/** @jest-environment node */
+import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
+import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
+import { useSandbox } from '../../test/sandbox';
+import { describeHandling, describeWire, signIn, type WireRow } from './actionWire.testutil';
+import { JobsAction } from './JobsAction';
+
+// Not a React hook, despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sb = useSandbox();
+
+const ARTIST = DEMO_ACCOUNTS.artist.id;
+const MAIN = DEMO_PROFILES.artistMainId;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const ROWS: WireRow[] = [
+  {
+    name: 'getJobsList',
+    as: ARTIST,
+    call: (t) => JobsAction.getJobsList('', { page: 2, limit: 10 }, { artist_id: MAIN }, t),
+    method: 'POST',
+    url: () => '/search-services/v2/api/enquiry/getall?page=2&limit=10',
+    body: `{"artist_id":"${MAIN}"}`,
+    handling: 'silent',
+  },
+  {
+    name: 'getJobsList (artist home: the id in a list)',
+    as: ARTIST,
+    call: (t) => JobsAction.getJobsList('', { page: 1, limit: 4 }, { artist_id: [MAIN] }, t),
+    method: 'POST',
+    url: () => '/search-services/v2/api/enquiry/getall?page=1&limit=4',
+    body: `{"artist_id":["${MAIN}"]}`,
+    handling: 'silent',
+  },
+  {
+    name: 'getAppliedList',
+    as: ARTIST,
+    call: (t) => JobsAction.getAppliedList(MAIN, { page: 1, limit: 10 }, {}, t),
+    method: 'GET',
+    url: () => `/core-services/v2/api/enquiry/applied/artist/${MAIN}?page=1&limit=10`,
+    body: '',
+    handling: 'silent',
+  },
+  {
+    name: 'getAppliedJobsList',
+    as: ARTIST,
+    call: (t) => JobsAction.getAppliedJobsList({ page: 1, limit: 10 }, MAIN, {}, t),
+    method: 'POST',
+    url: () => `/core-services/v2/api/artistenquiry/getallenquiry/${MAIN}?page=1&limit=10`,
+    body: '{}',
+    handling: 'standard',
+  },
+];
+
+describe('JobsAction on the wire', () => {
+  describeWire(sb, ROWS);
+
+  test('getAppliedList puts a non-empty query after a further "?"', async () => {
+    signIn(sb, ARTIST);
+    await JobsAction.getAppliedList(MAIN, { page: 1, limit: 10 }, { sort: 'new' });
+    const [entry] = sb.requests({ path: '/enquiry/applied/artist/' });
+    expect(entry.url).toBe(`/core-services/v2/api/enquiry/applied/artist/${MAIN}?page=1&limit=10?sort=new`);
+  });
+});
+
+describe('JobsAction reply handling', () => {
+  describeHandling(sb, ROWS);
+});
+
+describe('JobsAction lists', () => {
+  test('the pending list pages by ten and its pages do not overlap', async () => {
+    signIn(sb, ARTIST);
+    const first = await JobsAction.getJobsList('', { page: 1, limit: 10 }, { artist_id: MAIN });
+    const second = await JobsAction.getJobsList('', { page: 2, limit: 10 }, { artist_id: MAIN });
+    const ids = (r: typeof first) => (r?.Response?.result ?? []).map((e) => e._id);
+    expect(ids(first)).toHaveLength(10);
+    expect(ids(second).length).toBeGreaterThan(0);
+    expect(ids(first).filter((id) => ids(second).includes(id))).toEqual([]);
+    // Each row carries the artist's own entry, never the whole list of invited artists.
+    for (const row of first!.Response!.result) expect(Array.isArray(row.artists)).toBe(false);
+  });
+
+  test('the applied list holds withdrawn quotations too, so a full page may show fewer rows', async () => {
+    signIn(sb, ARTIST);
+    const reply = await JobsAction.getAppliedList(MAIN, { page: 1, limit: 100 }, {});
+    const statuses = reply!.Response!.result.flatMap((e) =>
+      (e.artist_enquiry ?? []).map((q) => q.artist_enquiry_status),
+    );
+    expect(statuses).toEqual(expect.arrayContaining(['applied', 'withdraw']));
+    expect(reply!.Response!.count).toBeGreaterThan(10);
+  });
+
+  test("another artist's lists are refused (403) without a toast", async () => {
+    signIn(sb, DEMO_ACCOUNTS.unverifiedArtist.id);
+    const reply = await JobsAction.getJobsList('', { page: 1, limit: 10 }, { artist_id: MAIN });
+    expect(reply?.status).toBe(403);
+  });
+});

@@ -1,0 +1,55 @@
+import { ApiClient, pathId, queryValue } from './ApiClient';
+import { Endpoints } from './Endpoints';
+import { handleReply } from './replyHandling';
+import type { EnquiryListReply, EnquiryPaging } from './types/enquiry';
+import type { ServerReply } from './types/reply';
+
+type Token = string | false | null | undefined;
+type Query = Record<string, unknown>;
+
+function paging({ page, limit }: EnquiryPaging): string {
+  return `?page=${queryValue(page)}&limit=${queryValue(limit)}`;
+}
+
+/**
+ * The artist's lists of open enquiries (pending) and of enquiries already answered (applied). The two list
+ * methods never toast: a failed page leaves the list as it was.
+ */
+export class JobsAction {
+  /** `segment` is put after the path as it is (encoded); the pending list passes "". */
+  static getJobsList(
+    segment: string,
+    page: EnquiryPaging,
+    body: { artist_id: string | string[] } | Record<string, unknown>,
+    token?: Token,
+  ): Promise<EnquiryListReply | undefined> {
+    return ApiClient.post(
+      Endpoints.GET_ENQUIRIES_LIST + pathId(segment ?? '') + paging(page),
+      body,
+      token,
+    ).then((r) => handleReply<EnquiryListReply>(r, 'silent'));
+  }
+
+  /** A non-empty query goes after a further "?", as the client appends it. */
+  static getAppliedList(
+    artistId: string,
+    page: EnquiryPaging,
+    query?: Query,
+    token?: Token,
+  ): Promise<EnquiryListReply | undefined> {
+    return ApiClient.get(Endpoints.GET_APPPLIED_LIST + pathId(artistId) + paging(page), token, query).then(
+      (r) => handleReply<EnquiryListReply>(r, 'silent'),
+    );
+  }
+
+  static getAppliedJobsList(
+    page: EnquiryPaging,
+    id: string,
+    body?: unknown,
+    token?: Token,
+  ): Promise<ServerReply | undefined> {
+    return ApiClient.post(Endpoints.GET_APPLIED_JOBS_LIST + pathId(id) + paging(page), body, token).then(
+      (r) => handleReply(r, 'standard'),
+    );
+  }
+}

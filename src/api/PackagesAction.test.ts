@@ -1,0 +1,108 @@
+/** @jest-environment node */
+import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
+import { fixturePackageId } from '../../sandbox/fixtures/packages';
+import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
+import { useSandbox } from '../../test/sandbox';
+import { describeHandling, describeWire, signIn, type WireRow } from './actionWire.testutil';
+import { PackagesAction } from './PackagesAction';
+import type { PackageBookingRequest } from './types/package';
+
+// Not a React hook, despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sb = useSandbox();
+
+const CUSTOMER = DEMO_ACCOUNTS.customer.id;
+const P = '/core-services/v2/api/package/';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+// The first package: 19999 with add-ons of 1499 and 1999; one add-on ticked.
+const booking: PackageBookingRequest = {
+  package_id: fixturePackageId(0),
+  package_price: 21498,
+  event_date: '2030-03-01T19:30:00.000Z',
+  user_id: DEMO_PROFILES.customerUserId,
+  location: 'Juhu, Mumbai, Maharashtra, India',
+  message: '',
+  addons_array: [
+    { description: 'Red Roses Bouquet', price: 1499 },
+    { description: 'Cake with a Personal Card', price: 1999 },
+  ],
+};
+const bookingText =
+  `{"package_id":"${fixturePackageId(0)}","package_price":21498,"event_date":"2030-03-01T19:30:00.000Z",` +
+  `"user_id":"${DEMO_PROFILES.customerUserId}","location":"Juhu, Mumbai, Maharashtra, India","message":"",` +
+  '"addons_array":[{"description":"Red Roses Bouquet","price":1499},' +
+  '{"description":"Cake with a Personal Card","price":1999}]}';
+
+const ROWS: WireRow[] = [
+  {
+    name: 'getPackages',
+    as: CUSTOMER,
+    call: () => PackagesAction.getPackages({ limit: 8, page: 1 }),
+    method: 'POST',
+    url: () => `${P}getall`,
+    body: '{"limit":8,"page":1}',
+    handling: 'standard',
+  },
+  {
+    name: 'Bookpackage',
+    as: CUSTOMER,
+    call: (t) => PackagesAction.Bookpackage(booking, t),
+    method: 'POST',
+    url: () => `${P}bookpackage`,
+    body: bookingText,
+    handling: 'standard',
+  },
+  {
+    name: 'GetPackage',
+    as: CUSTOMER,
+    call: (t) => PackagesAction.GetPackage(t, {}),
+    method: 'GET',
+    url: () => `${P}bookpackage`,
+    body: '',
+    handling: 'standard',
+  },
+];
+
+describe('PackagesAction on the wire', () => {
+  describeWire(sb, ROWS);
+});
+
+describe('PackagesAction reply handling', () => {
+  describeHandling(sb, ROWS);
+});
+
+describe('PackagesAction bookings', () => {
+  test('the home asks for 3 and the list for 8; both are the first packages', async () => {
+    const home = await PackagesAction.getPackages({ limit: 3, page: 1 });
+    const list = await PackagesAction.getPackages({ limit: 8, page: 1 });
+    expect(home?.Response?.result.map((p) => p._id)).toEqual(
+      list?.Response?.result.slice(0, 3).map((p) => p._id),
+    );
+    expect(list?.Response?.result).toHaveLength(8);
+  });
+
+  test.each([
+    ['the bare package', 19999, 200],
+    ['the package with both add-ons', 23497, 200],
+    ['a price no choice of add-ons makes', 100, 400],
+  ])('a booking at %s (%d) is answered %d', async (_case, price, status) => {
+    const token = signIn(sb, CUSTOMER);
+    const reply = await PackagesAction.Bookpackage({ ...booking, package_price: price }, token);
+    expect(reply?.status ?? 200).toBe(status);
+  });
+
+  test("a booking for another customer's id is refused (403) and not listed", async () => {
+    const token = signIn(sb, CUSTOMER);
+    const reply = await PackagesAction.Bookpackage({ ...booking, user_id: 'someone-else' }, token);
+    expect(reply?.status).toBe(403);
+    const mine = await PackagesAction.GetPackage(token, {});
+    expect(mine?.Response).toEqual([]);
+  });
+});

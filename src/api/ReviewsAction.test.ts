@@ -1,0 +1,52 @@
+/** @jest-environment node */
+import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
+import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
+import { useSandbox } from '../../test/sandbox';
+import { describeHandling, describeWire, type WireRow } from './actionWire.testutil';
+import { ReviewsAction } from './ReviewsAction';
+
+// Not a React hook, despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sb = useSandbox();
+
+const MAIN = DEMO_PROFILES.artistMainId;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+// Unlike `getArtistReviews`, this constant has no leading slash: one slash after the service prefix.
+const ROWS: WireRow[] = [
+  {
+    name: 'getAllReviewsByArtistId',
+    as: DEMO_ACCOUNTS.customer.id,
+    call: (t) => ReviewsAction.getAllReviewsByArtistId(MAIN, t),
+    method: 'GET',
+    url: () => `/core-services/v2/api/artistreview/get/artist/${MAIN}`,
+    body: '',
+    handling: 'standard',
+  },
+];
+
+describe('ReviewsAction on the wire', () => {
+  describeWire(sb, ROWS);
+
+  test('the reply lists the reviews with the count the profile shows', async () => {
+    const reply = await ReviewsAction.getAllReviewsByArtistId(MAIN);
+    expect(reply?.Response?.result.length).toBe(reply?.Response?.count);
+    expect(reply?.Response?.result[0]).toEqual(
+      expect.objectContaining({
+        rating: expect.any(Number),
+        review: expect.any(String),
+        user_profile: expect.any(Object),
+      }),
+    );
+  });
+});
+
+describe('ReviewsAction reply handling', () => {
+  describeHandling(sb, ROWS);
+});

@@ -1,0 +1,234 @@
+import type { ArtistProfileRecord } from './profile';
+import type { PaymentPlan } from './payment';
+import type { ServerReply } from './reply';
+
+/** "applied" (quotation sent), "withdraw" (quotation withdrawn), "DECLINE" (the artist declined). */
+export type ArtistEnquiryStatus = 'applied' | 'withdraw' | 'DECLINE';
+
+/** One inclusion or requirement of a quotation. */
+export interface QuoteItem {
+  id: number;
+  name: string;
+  value: string;
+  selected?: boolean;
+}
+
+export interface PerformanceSet {
+  id: string;
+  _id: string;
+  artist_id: string;
+  name: string;
+  songs: string[];
+  duration: string;
+  [key: string]: unknown;
+}
+
+/** One artist's quotation on one enquiry, as the core service returns it. */
+export interface QuotationRecord {
+  _id: string;
+  /** The public id of the enquiry (its `id`, not its `_id`). */
+  enquiry_id: string;
+  artist: ArtistProfileRecord;
+  userInfo?: {
+    user_id: string;
+    first_name: string;
+    contact_no?: string;
+    email?: string;
+    [key: string]: unknown;
+  };
+  enquiryData?: Partial<EnquiryRecord>;
+  event_date?: string;
+  createdAt: string;
+  description?: string | null;
+  qoutes_includes: QuoteItem[];
+  artist_requirements: QuoteItem[];
+  performance_set: (PerformanceSet | string)[];
+  artist_qoute: number;
+  bid_amount: number;
+  quote_to_client: number;
+  encorix_platform_fee: number;
+  gst_platform_fee: number;
+  gst: number;
+  artist_earning: number;
+  user_enquiry_status?: 'DECLINE';
+  artist_enquiry_status: ArtistEnquiryStatus;
+  [key: string]: unknown;
+}
+
+/** The booked-price entry of a paid enquiry or event. `artist_id` is the artist's account id. */
+export interface BookedPriceEntry {
+  artist_qoute: number;
+  gst: number;
+  encorix_platform_fee: number;
+  gst_platform_fee: number;
+  artist_earning: number;
+  quote_to_client: number;
+  artist_id: string;
+}
+
+/** An asked artist on the customer's side of an enquiry. */
+export interface EnquiryArtistEntry {
+  artist_id: string;
+  artist_enquiry_status?: ArtistEnquiryStatus;
+  personal_info?: ArtistProfileRecord['personal_info'];
+  artist_category?: string[];
+  [key: string]: unknown;
+}
+
+/** One enquiry as the services return it to both sides. */
+export interface EnquiryRecord {
+  _id: string;
+  id: string;
+  enquiry_ops_id?: string;
+  title?: string;
+  artist_category: string[];
+  genre_category: string[];
+  event_category: string[];
+  event_type?: string[];
+  venue_type?: string | string[];
+  event_location: {
+    city?: string;
+    full_address?: string;
+    lat?: number;
+    lng?: number;
+    [key: string]: unknown;
+  };
+  /** Wall-clock date and time with a literal "Z". */
+  event_date: string;
+  budget?: { min: number; max: number };
+  performance_time?: number | null;
+  sound_required?: boolean;
+  crowd_strength?: number;
+  enquiry_type?: string;
+  user_information: {
+    first_name?: string;
+    last_name?: string;
+    user_id?: string;
+    profile_image_url?: string;
+    message?: string;
+    [key: string]: unknown;
+  };
+  is_read_enq?: boolean;
+  is_read_quote?: boolean;
+  /** The artist's own entry in the artist's lists; the asked artists on the customer's side. */
+  artists?: EnquiryArtistEntry | EnquiryArtistEntry[];
+  artist_enquiry?: QuotationRecord[];
+  aggregatedenquiries?: QuotationRecord[];
+  plan?: PaymentPlan;
+  transaction_details?: {
+    transaction_id?: string;
+    amount?: number;
+    currency?: string;
+    payment_mode?: string;
+  };
+  artist_enquiry_details?: BookedPriceEntry[];
+  event_id?: string;
+  createdAt: string;
+  [key: string]: unknown;
+}
+
+/** The enquiry of the wizard (and, with the more-details fields, the secondary enquiry). */
+export interface EnquiryRequest {
+  artist_category?: string[];
+  genre_category?: string[];
+  event_date?: string;
+  event_category?: string[];
+  venue_type?: string;
+  event_location?: { full_address: string; lat?: number; lng?: number; [key: string]: unknown };
+  budget?: { max: number; min: number };
+  user_information?: {
+    first_name?: string;
+    email?: string;
+    contact_no?: string;
+    user_id?: string;
+    account_id?: string;
+    message?: string;
+  };
+  instantEnquiry?: boolean;
+  source?: 'user';
+  languages?: string[];
+  gender?: string | { value: string; label: string }[];
+  crowd_strength?: number;
+  sound_required?: boolean;
+  is_virtual?: boolean;
+  performance_time?: number | null;
+  artist_subcategory?: string[];
+  sound_requirement?: unknown[];
+  artists?: unknown[];
+  [key: string]: unknown;
+}
+
+/** The artist's quotation (create and re-send), keys in wire order. */
+export interface QuotationRequest {
+  description?: string | null;
+  qoutes_includes: QuoteItem[];
+  artist_id: string;
+  client_budget: { min?: number; max?: number };
+  enquiry_id: string;
+  performance_time?: number | null;
+  enquiry_type?: string;
+  event_date?: string;
+  artist_requirements?: QuoteItem[];
+  performance_set?: string[];
+  artist_earning?: number;
+  artist_quote?: number;
+  bid_amount?: number;
+  gst_platform_fee?: number;
+  gst?: number;
+  gstin?: string;
+  quote_to_client?: number;
+  encorix_platform_fee?: number;
+}
+
+export interface EnquiryLookup {
+  enquiry_id: string;
+}
+
+export interface QuoteWithdrawal {
+  artist_enquiry_status: 'withdraw';
+  reason: string;
+}
+
+export interface ArtistDecline {
+  artistId: string;
+  enquiryId: string;
+  enquiryDbId: string;
+  artist_enquiry_status: 'DECLINE';
+}
+
+export interface UserDecline {
+  enquiryId: string;
+  quoteId: string;
+  user_enquiry_status: 'DECLINE';
+}
+
+export interface UserEnquiryListBody {
+  filter: 'upcoming' | 'past';
+}
+
+export interface EnquiryPaging {
+  page: number;
+  limit: number;
+}
+
+/** The plan request of the full-or-split payment. */
+export interface PaymentPlanRequest {
+  enquiry_id: string;
+  user_id: string;
+  plan_id: string | null;
+  artist_enquiry_id: string[];
+  pay_minimum_fees: boolean;
+  coupon_id?: string;
+}
+
+/** Records a charged payment on the enquiry. */
+export interface EnquiryUpdateRequest {
+  transaction_details: { transaction_id: string; amount: number; currency: 'INR' };
+  plan: PaymentPlan | null;
+  artist_enquiry_details: BookedPriceEntry[];
+}
+
+export type EnquiryDetailReply = ServerReply<EnquiryRecord[]>;
+export type UserEnquiryPage = ServerReply<{ direct: EnquiryRecord[]; result: EnquiryRecord[] }>;
+export type EnquiryListReply = ServerReply<{ result: EnquiryRecord[]; count?: number }>;
+export type PaymentPlanReply = ServerReply<{ result: PaymentPlan }>;

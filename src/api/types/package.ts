@@ -1,0 +1,44 @@
+import type { ServerReply } from './reply';
+
+export interface PackageAddOn {
+  description: string;
+  price: number;
+  [key: string]: unknown;
+}
+
+/** One fixed-price package. */
+export interface PackageRecord {
+  _id: string;
+  package_name: string;
+  landscape_image_url: string;
+  /** The price charged. */
+  discount_price: number;
+  /** The list price, shown struck through. */
+  price: number;
+  description: string;
+  items_provided: { item_detail_display: string; [key: string]: unknown }[];
+  add_ons: PackageAddOn[];
+  notes: string;
+  why_packages: string[];
+  [key: string]: unknown;
+}
+
+export interface PackagePaging {
+  limit: number;
+  page: number;
+}
+
+export type PackageListReply = ServerReply<{ result: PackageRecord[]; count?: number }>;
+
+/** The package booking, fields in wire order. */
+export interface PackageBookingRequest {
+  package_id: string;
+  package_price: number;
+  /** Local wall-clock time with a literal "Z". */
+  event_date: string;
+  user_id: string;
+  location: string;
+  message: string;
+  /** Every add-on of the package, ticked or not. */
+  addons_array: PackageAddOn[];
+}
