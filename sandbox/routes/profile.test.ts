@@ -1,0 +1,305 @@
+/** @jest-environment node */
+import { ApiClient } from '../../src/api/ApiClient';
+import { AuthAction } from '../../src/api/AuthAction';
+import { Endpoints } from '../../src/api/Endpoints';
+import { ProfileAction } from '../../src/api/ProfileAction';
+import { ActionType } from '../../src/state/ActionType';
+import { store } from '../../src/state/store';
+import { rawRequest, useSandbox } from '../../test/sandbox';
+import { DEMO_ACCOUNTS } from '../fixtures/accounts';
+import { DEMO_PROFILES } from '../fixtures/profiles';
+import { MAX_UPLOAD_BYTES } from './profile';
+
+// Not a React hook, despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sb = useSandbox();
+
+const customer = DEMO_ACCOUNTS.customer;
+const artist = DEMO_ACCOUNTS.artist;
+const newArtist = DEMO_ACCOUNTS.unverifiedArtist;
+
+/** Signs the app in as an account, as the post-sign-in routing would. */
+function signInAs(accountId: string): string {
+  const { accessToken } = sb.ctx.tokens.issue(accountId);
+  store.dispatch({ type: ActionType.ISLOGGEDIN, payload: accessToken });
+  return accessToken;
+}
+
+beforeEach(() => {
+  store.dispatch({ type: ActionType.LOGOUT });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const registration = (extra: Record<string, unknown> = {}) => ({
+  stage_name: 'Kavya Sings',
+  artist_category: ['singer'],
+  genre_category: ['bollywood_musician'],
+  languages: ['hindi'],
+  artist_subcategory: [],
+  event_category: ['wedding'],
+  travel_city: ['mum'],
+  travel_city_values: ['mumbai'],
+  artist_id: '',
+  is_sub_account: false,
+  artist_eventwise_budget: [{ event_name: 'wedding', event_budget_range: '15000 - 30000' }],
+  accountType: 'ARTIST',
+  personal_info: { gender: 'female', account_id: newArtist.id, first_name: 'Kavya', city: 'mum' },
+  image: [null],
+  recaptcha_token: 'captcha',
+  ...extra,
+});
+
+describe('the account read', () => {
+  test.each([
+    ['a customer gets the customer profile', customer.id, { user_id: DEMO_PROFILES.customerUserId }],
+    ['an artist gets the active profile', artist.id, { artist_id: DEMO_PROFILES.artistMainId }],
+  ])('%s', async (_name, accountId, expected) => {
+    signInAs(accountId);
+    const reply = await AuthAction.GetUserData(accountId);
+    expect(reply).toMatchObject({ success: true, Response: expected });
+  });
+
+  test('an account without a profile reads the text "null"', async () => {
+    signInAs(newArtist.id);
+    expect((await AuthAction.GetUserData(newArtist.id))?.Response).toBe('null');
+  });
+
+  test("another account's id is refused", async () => {
+    signInAs(customer.id);
+    expect(await AuthAction.GetUserData(artist.id)).toMatchObject({ success: false });
+    expect(sb.requests({ path: `account/${artist.id}` })[0].status).toBe(403);
+  });
+});
+
+describe('customer profile update and deletion', () => {
+  test('changes the personal block at the double-slash address; mobile and e-mail stay', async () => {
+    signInAs(customer.id);
+    const reply = await AuthAction.UpdateUserData(DEMO_PROFILES.customerUserId, {
+      personal_info: { gender: 'Female', address: 'Baner Road', city: 'Pune', email: 'new@example.com' },
+    });
+    expect(reply).toMatchObject({
+      success: true,
+      Response: {
+        personal_info: { gender: 'Female', address: 'Baner Road', city: 'Pune', email: customer.email },
+      },
+    });
+    expect(sb.requests({ method: 'PUT' })[0].url).toBe(
+      `/core-services/v2/api/userprofile/update//${DEMO_PROFILES.customerUserId}`,
+    );
+  });
+
+  test("another account's profile is refused", async () => {
+    signInAs(artist.id);
+    const reply = await AuthAction.UpdateUserData(DEMO_PROFILES.customerUserId, {
+      personal_info: { address: 'x' },
+    });
+    expect(reply).toMatchObject({ success: false, status: 403 });
+  });
+
+  test('an artist updates the personal block of the active profile', async () => {
+    signInAs(artist.id);
+    const reply = await AuthAction.UpdateUserData(DEMO_PROFILES.artistMainId, {
+      personal_info: { city: 'Delhi' },
+    });
+    expect(reply?.Response?.personal_info).toMatchObject({ city: 'Delhi', account_id: artist.id });
+  });
+
+  test('the customer deletes the own account; the token is spent', async () => {
+    const token = signInAs(customer.id);
+    expect(await ProfileAction.DeleteUserAccount()).toMatchObject({ success: true });
+    expect(sb.ctx.accounts.get(customer.id)).toBeUndefined();
+    expect(await AuthAction.GetUserData(customer.id, undefined, token)).toBeUndefined();
+    expect(sb.requests({ path: `account/${customer.id}` })[0].status).toBe(401);
+  });
+});
+
+describe('picture upload', () => {
+  const upload = (bytes: number, field = 'file') => {
+    const form = new FormData();
+    form.append(field, new Blob([new Uint8Array(bytes).fill(7)], { type: 'image/jpeg' }), 'photo.jpg');
+    return ApiClient.post(Endpoints.UPLOAD_IMAGE, form, undefined, { 'Content-Type': 'multipart/form-data' });
+  };
+
+  test('answers the address of a picture it draws; nothing is kept', async () => {
+    signInAs(artist.id);
+    const reply = await upload(2048);
+    expect(reply?.status).toBe(200);
+    expect(reply?.data).toMatchObject({
+      success: true,
+      Data: [expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//)],
+    });
+    const picture = await rawRequest('GET', (reply!.data!.Data as string[])[0]);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+
+  test.each([
+    ['a picture over the limit', () => upload(MAX_UPLOAD_BYTES + 1), 413],
+    ['a form without a file part', () => upload(10, 'other'), 400],
+    ['a JSON body', () => ApiClient.post(Endpoints.UPLOAD_IMAGE, { file: 'x' }), 400],
+  ])('%s is refused', async (_name, send, status) => {
+    signInAs(artist.id);
+    expect((await send())?.status).toBe(status);
+  });
+
+  test('needs a token', async () => {
+    expect((await upload(10))?.status).toBe(401);
+  });
+});
+
+describe('artist profiles', () => {
+  test('the owner reads the whole profile with its completion and sub-profiles', async () => {
+    signInAs(artist.id);
+    const reply = await ProfileAction.GetProfile(DEMO_PROFILES.artistMainId);
+    expect(reply?.Response).toMatchObject({
+      artist_id: DEMO_PROFILES.artistMainId,
+      profile_percentage: expect.any(Number),
+      subAccount: [expect.objectContaining({ artist_id: DEMO_PROFILES.artistSubId })],
+      artist_payment_details: { bank_details: expect.any(Object), kyc_details: expect.any(Object) },
+      artist_category_values: ['Singer'],
+    });
+  });
+
+  test.each([
+    ['another account', () => signInAs(customer.id)],
+    ['a guest', () => undefined],
+  ])('%s reads it without the bank and identity papers', async (_name, who) => {
+    who();
+    const reply = await ProfileAction.GetProfile(DEMO_PROFILES.artistMainId);
+    expect(reply?.success).toBe(true);
+    expect(reply?.Response?.stage_name).toBe('Arjun Live');
+    expect(reply?.Response).not.toHaveProperty('artist_payment_details');
+  });
+
+  test('sub-profiles list every profile of the account, the main one first; only for its owner', async () => {
+    signInAs(artist.id);
+    const reply = await ProfileAction.getSubArtistProfile(DEMO_PROFILES.artistMainId);
+    expect(reply?.Response?.result).toEqual([
+      expect.objectContaining({
+        artist_id: DEMO_PROFILES.artistMainId,
+        isMainAccount: true,
+        artist_category: ['singer'],
+      }),
+      expect.objectContaining({
+        artist_id: DEMO_PROFILES.artistSubId,
+        isMainAccount: false,
+        artist_category: ['emcee'],
+      }),
+    ]);
+    signInAs(customer.id);
+    expect(await ProfileAction.getSubArtistProfile(DEMO_PROFILES.artistMainId)).toMatchObject({
+      status: 403,
+    });
+  });
+
+  test('the switch changes the active profile and keeps the token', async () => {
+    const token = signInAs(artist.id);
+    const reply = await ProfileAction.switchArtistProfile({ artist_id: DEMO_PROFILES.artistSubId });
+    expect(reply).toMatchObject({ success: true, Response: { artist_id: DEMO_PROFILES.artistSubId } });
+    expect((await AuthAction.GetUserData(artist.id, undefined, token))?.Response?.artist_id).toBe(
+      DEMO_PROFILES.artistSubId,
+    );
+  });
+
+  test("a switch to another account's profile is refused", async () => {
+    signInAs(newArtist.id);
+    expect(await ProfileAction.switchArtistProfile({ artist_id: DEMO_PROFILES.artistMainId })).toMatchObject({
+      status: 403,
+    });
+  });
+});
+
+describe('artist registration and sub-profiles', () => {
+  test('the first profile comes with a new token pair and becomes what the account read answers', async () => {
+    signInAs(newArtist.id);
+    const reply = await AuthAction.RegisterArtistFinal(registration());
+    expect(reply).toMatchObject({
+      success: true,
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+      Response: {
+        artist_id: expect.stringMatching(/^[0-9a-f]{24}$/),
+        isMainAccount: true,
+        artist_category: ['singer'],
+        personal_info: { account_id: newArtist.id, email: newArtist.email, mobile: newArtist.mobile },
+      },
+    });
+    expect(reply.Response).not.toHaveProperty('recaptcha_token');
+    const read = await AuthAction.GetUserData(newArtist.id, undefined, reply.accessToken);
+    expect(read?.Response?.artist_id).toBe(reply.Response?.artist_id);
+
+    expect(await AuthAction.RegisterArtistFinal(registration())).toMatchObject({ success: false });
+  });
+
+  test.each([
+    ['without a captcha token', registration({ recaptcha_token: undefined }), 'INVALID_CAPTCHA'],
+    ['naming another account', registration({ personal_info: { account_id: customer.id } }), undefined],
+    ['without a category', registration({ artist_category: [] }), undefined],
+  ])('a registration %s is refused', async (_name, body, message) => {
+    signInAs(newArtist.id);
+    const reply = await AuthAction.RegisterArtistFinal(body);
+    expect(reply.success).toBe(false);
+    if (message) expect(reply.message).toBe(message);
+  });
+
+  test('a customer account cannot make an artist profile', async () => {
+    signInAs(customer.id);
+    const reply = await AuthAction.RegisterArtistFinal(
+      registration({ personal_info: { account_id: customer.id } }),
+    );
+    expect(reply.success).toBe(false);
+  });
+
+  test('a sub-profile joins the main profile, becomes active, once per category', async () => {
+    signInAs(artist.id);
+    const body = registration({
+      artist_category: ['dancer'],
+      artist_id: DEMO_PROFILES.artistMainId,
+      is_sub_account: true,
+      personal_info: { account_id: artist.id },
+    });
+    const reply = await AuthAction.createArtistSubProfile(body);
+    expect(reply).toMatchObject({
+      success: true,
+      Response: {
+        isMainAccount: false,
+        mainAccount: DEMO_PROFILES.artistMainId,
+        artist_category: ['dancer'],
+      },
+    });
+    const list = await ProfileAction.getSubArtistProfile(DEMO_PROFILES.artistMainId);
+    expect(list?.Response?.result?.map((p) => p.artist_category?.[0])).toEqual(['singer', 'emcee', 'dancer']);
+    expect((await AuthAction.GetUserData(artist.id))?.Response?.artist_id).toBe(reply?.Response?.artist_id);
+
+    expect(await AuthAction.createArtistSubProfile(body)).toMatchObject({ success: false });
+  });
+
+  test("a sub-profile under another account's profile is refused", async () => {
+    signInAs(newArtist.id);
+    const reply = await AuthAction.createArtistSubProfile(
+      registration({ artist_id: DEMO_PROFILES.artistMainId, is_sub_account: true }),
+    );
+    expect(reply).toMatchObject({ success: false });
+    expect(sb.requests({ path: 'sub/register' })[0].status).toBe(403);
+  });
+});
+
+describe('artist account deletion', () => {
+  test("another account's artist id is refused", async () => {
+    signInAs(newArtist.id);
+    expect(await ProfileAction.DeleteArtistAccount(DEMO_PROFILES.artistMainId)).toMatchObject({
+      status: 403,
+    });
+    expect(sb.ctx.accounts.get(artist.id)).toBeDefined();
+  });
+
+  test('the owner deletes the account with every profile', async () => {
+    signInAs(artist.id);
+    expect(await ProfileAction.DeleteArtistAccount(DEMO_PROFILES.artistSubId)).toMatchObject({
+      success: true,
+    });
+    expect(sb.ctx.accounts.get(artist.id)).toBeUndefined();
+    expect(await ProfileAction.GetProfile(DEMO_PROFILES.artistMainId)).toMatchObject({ status: 404 });
+  });
+});

@@ -1,0 +1,405 @@
+/** @jest-environment node */
+import { rawRequest, useSandbox } from '../../test/sandbox';
+import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
+import { AppConstants } from '../constants/AppConstants';
+import { NavigationService } from '../navigation/NavigationService';
+import { SHOW_SYSTEM_TOAST, toastEvents } from '../services/toastEvents';
+import { ActionType } from '../state/ActionType';
+import { store } from '../state/store';
+import { AuthAction } from './AuthAction';
+import { Endpoints } from './Endpoints';
+import { NoReplyError } from './replyHandling';
+
+// Not a React hook, despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sb = useSandbox();
+
+let storeToken = '';
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  storeToken = sb.ctx.tokens.issue(DEMO_ACCOUNTS.customer.id).accessToken;
+  store.dispatch({ type: ActionType.ISLOGGEDIN, payload: storeToken });
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function watchToasts() {
+  const seen: { kind: string; message?: string }[] = [];
+  const offs = [
+    toastEvents.on(AppConstants.SHOW_TOAST_MESSAGE, (e) => seen.push({ kind: e.type, message: e.message })),
+    toastEvents.on(SHOW_SYSTEM_TOAST, (e) => seen.push({ kind: 'system', message: e.message })),
+  ];
+  return { seen, stop: () => offs.forEach((off) => off()) };
+}
+
+async function fault(rule: Record<string, unknown>) {
+  const reply = await rawRequest('POST', `${sb.coreUrl}/__sandbox/faults`, { body: { times: 1, ...rule } });
+  expect(reply.status).toBe(200);
+}
+
+const C = '/core-services/';
+type Auth = 'store' | 'caller';
+type Row = {
+  name: string;
+  call: () => Promise<unknown>;
+  method: string;
+  url: string;
+  headers: 'json' | 'put';
+  auth: Auth;
+  body?: string;
+};
+
+const signUp = {
+  mobile: '+919812345678',
+  recaptcha_token: 'captcha-1',
+  error: null,
+  deviceType: 'android',
+  email: 'asha.rao@example.com',
+  accountType: 'USER',
+  name: 'Asha Rao',
+};
+const signUpText =
+  '{"mobile":"+919812345678","recaptcha_token":"captcha-1","error":null,"deviceType":"android",' +
+  '"email":"asha.rao@example.com","accountType":"USER","name":"Asha Rao"}';
+
+const personal = {
+  personal_info: {
+    gender: 'female',
+    account_id: 'A1',
+    profile_image_url: '',
+    first_name: 'Asha',
+    address: '',
+    mobile: '+919812345678',
+    last_name: 'Rao',
+    email: 'asha.rao@example.com',
+  },
+};
+const personalText =
+  '{"personal_info":{"gender":"female","account_id":"A1","profile_image_url":"","first_name":"Asha",' +
+  '"address":"","mobile":"+919812345678","last_name":"Rao","email":"asha.rao@example.com"}}';
+
+const registration = {
+  stage_name: 'Asha',
+  artist_category: ['singer'],
+  genre_category: [],
+  recaptcha_token: 'c',
+};
+const registrationText =
+  '{"stage_name":"Asha","artist_category":["singer"],"genre_category":[],"recaptcha_token":"c"}';
+
+const WIRE: Row[] = [
+  {
+    name: 'SendOTP',
+    call: () => AuthAction.SendOTP({ mobile: '+919876500001', type: 'LOGIN', recaptcha_token: 'captcha-1' }),
+    method: 'POST',
+    url: `${C}v2/api/auth/sendOtp`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"mobile":"+919876500001","type":"LOGIN","recaptcha_token":"captcha-1"}',
+  },
+  {
+    name: 'LoginWithOTPArtist',
+    call: () => AuthAction.LoginWithOTPArtist({ mobile: '+919876500001', code: '1', otp: '1' }),
+    method: 'POST',
+    url: `${C}v2/api/auth/loginWithOTP`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"mobile":"+919876500001","code":"1","otp":"1"}',
+  },
+  {
+    name: 'LoginWithOTP',
+    call: () => AuthAction.LoginWithOTP({ mobile: '+919876500001', code: '1', otp: '1' }),
+    method: 'POST',
+    url: `${C}v2/api/auth/loginWithOtp`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"mobile":"+919876500001","code":"1","otp":"1"}',
+  },
+  {
+    name: 'Login',
+    call: () => AuthAction.Login({ email: 'a@example.com', password: 'pw' }),
+    method: 'POST',
+    url: `${C}v2/api/auth/login`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"email":"a@example.com","password":"pw"}',
+  },
+  {
+    name: 'refreshtoken',
+    call: () => AuthAction.refreshtoken('refresh-1'),
+    method: 'GET',
+    url: `${C}v2/api/auth/refreshtoken/refresh-1`,
+    headers: 'json',
+    auth: 'store',
+  },
+  {
+    name: 'Register',
+    call: () => AuthAction.Register(signUp),
+    method: 'POST',
+    url: `${C}v3/api/auth/signup`,
+    headers: 'json',
+    auth: 'store',
+    body: signUpText,
+  },
+  {
+    name: 'SignupArtist',
+    call: () => AuthAction.SignupArtist(signUp),
+    method: 'POST',
+    url: `${C}v2/api/auth/signup`,
+    headers: 'json',
+    auth: 'store',
+    body: signUpText,
+  },
+  {
+    name: 'PostUserData',
+    call: () => AuthAction.PostUserData(personal),
+    method: 'POST',
+    url: `${C}v1/api/userprofile/register/`,
+    headers: 'json',
+    auth: 'store',
+    body: personalText,
+  },
+  {
+    name: 'updateAccount',
+    call: () => AuthAction.updateAccount({ _id: 'A1', MOBILE: '+919812345678', EMAIL: 'a@example.com' }),
+    method: 'POST',
+    url: `${C}v2/api/auth/updateAccount`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"_id":"A1","MOBILE":"+919812345678","EMAIL":"a@example.com"}',
+  },
+  {
+    name: 'RegisterArtistFinal',
+    call: () => AuthAction.RegisterArtistFinal(registration),
+    method: 'POST',
+    url: `${C}v2/api/artistprofile/register`,
+    headers: 'json',
+    auth: 'store',
+    body: registrationText,
+  },
+  {
+    name: 'createArtistSubProfile',
+    call: () => AuthAction.createArtistSubProfile(registration),
+    method: 'POST',
+    url: `${C}v2/api/artistprofile/sub/register`,
+    headers: 'json',
+    auth: 'store',
+    body: registrationText,
+  },
+  {
+    name: 'SendEmailVerification, store token',
+    call: () => AuthAction.SendEmailVerification({ email: 'a@example.com', recaptcha_token: 'captcha-1' }),
+    method: 'POST',
+    url: `${C}v2/api/communication/sendVerificationEmail`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"email":"a@example.com","recaptcha_token":"captcha-1"}',
+  },
+  {
+    name: 'SendEmailVerification, caller token',
+    call: () => AuthAction.SendEmailVerification({ email: 'a@example.com' }, 'caller-token'),
+    method: 'POST',
+    url: `${C}v2/api/communication/sendVerificationEmail`,
+    headers: 'json',
+    auth: 'caller',
+    body: '{"email":"a@example.com"}',
+  },
+  {
+    name: 'GetUserData: the id follows the constant directly',
+    call: () => AuthAction.GetUserData('A1'),
+    method: 'GET',
+    url: `${C}v2/api/userprofile/account/A1`,
+    headers: 'json',
+    auth: 'store',
+  },
+  {
+    name: 'GetUserData with a query and the caller token',
+    call: () => AuthAction.GetUserData('A1', { from: 'home' }, 'caller-token'),
+    method: 'GET',
+    url: `${C}v2/api/userprofile/account/A1?from=home`,
+    headers: 'json',
+    auth: 'caller',
+  },
+  {
+    name: 'UpdateUserData: a second "/" before the id',
+    call: () => AuthAction.UpdateUserData('U1', { personal_info: { address: 'Pune', city: 'Pune' } }),
+    method: 'PUT',
+    url: `${C}v2/api/userprofile/update//U1`,
+    headers: 'put',
+    auth: 'store',
+    body: '{"personal_info":{"address":"Pune","city":"Pune"}}',
+  },
+  {
+    name: 'SocialSignIn to the given address',
+    call: () => AuthAction.SocialSignIn(Endpoints.FBSIGNIN, { credential: 'f', accountType: 'USER' }),
+    method: 'POST',
+    url: `${C}v2/api/auth/signInWithFacebookv2`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"credential":"f","accountType":"USER"}',
+  },
+  {
+    name: 'GetConfigData',
+    call: () => store.dispatch(AuthAction.GetConfigData()),
+    method: 'GET',
+    url: `${C}v2/api/artistprofile/registerconfig`,
+    headers: 'json',
+    auth: 'store',
+  },
+  {
+    name: 'GetOtherConfigData',
+    call: () => store.dispatch(AuthAction.GetOtherConfigData()),
+    method: 'GET',
+    url: `${C}v2/api/constant/getinfo`,
+    headers: 'json',
+    auth: 'store',
+  },
+];
+
+test.each(WIRE)('$name: $method $url', async ({ call, method, url, headers, auth, body }) => {
+  sb.ctx.log.clear();
+  await call().catch(() => undefined);
+  const received = sb.requests();
+  expect(received).toHaveLength(1);
+  const [entry] = received;
+  expect(entry.method).toBe(method);
+  expect(entry.url).toBe(url);
+  expect(entry.headers['content-type']).toBe('application/json');
+  expect(entry.headers.accept).toBe(headers === 'json' ? 'application/json' : undefined);
+  expect(entry.headers.authorization).toBe(`Bearer ${auth === 'store' ? storeToken : 'caller-token'}`);
+  expect(entry.bodyText).toBe(body ?? '');
+});
+
+describe('store setters', () => {
+  test.each([
+    ['SetFullScreen', ActionType.UDPATE_FULLSCREEN, () => AuthAction.SetFullScreen(true), 'fullscreen', true],
+    ['SetToken', ActionType.ISLOGGEDIN, () => AuthAction.SetToken('t-2'), 'token', 't-2'],
+    [
+      'SetRefreshToken',
+      ActionType.REFRESHTOKEN,
+      () => AuthAction.SetRefreshToken('r-2'),
+      'refreshToken',
+      'r-2',
+    ],
+    ['SetQuotesDot', ActionType.QUOTESDOT, () => AuthAction.SetQuotesDot(true), 'quotesDot', true],
+    ['SetLoginType', ActionType.LOGINTYPE, () => AuthAction.SetLoginType('GOOGLE'), 'loginType', 'GOOGLE'],
+    [
+      'SetAppleUser',
+      ActionType.APPLEUSER,
+      () => AuthAction.SetAppleUser({ id: 'x' }),
+      'appleUser',
+      { id: 'x' },
+    ],
+    [
+      'SetProfile',
+      ActionType.ARTISTPROFILE,
+      () => AuthAction.SetProfile({ a: 1 }),
+      'artistProfile',
+      { a: 1 },
+    ],
+  ] as const)('%s dispatches %s', (_name, kind, step, key, value) => {
+    const dispatch = jest.fn();
+    step()(dispatch, store.getState);
+    expect(dispatch.mock.calls).toEqual([[{ type: kind, payload: value }]]);
+    store.dispatch(step());
+    expect((store.getState().AuthReducer as unknown as Record<string, unknown>)[key]).toEqual(value);
+  });
+
+  test('SetToken also writes the dashboard copy', () => {
+    store.dispatch(AuthAction.SetToken('t-3'));
+    expect(store.getState().Events.dashboard).toBe('t-3');
+  });
+});
+
+describe('configuration loads', () => {
+  const CONFIG = `${C}v2/api/artistprofile/registerconfig`;
+
+  test('a 200 reply with a Response is stored; other replies change nothing and show no toast', async () => {
+    await store.dispatch(AuthAction.GetConfigData());
+    await store.dispatch(AuthAction.GetOtherConfigData());
+    const loaded = store.getState().AuthReducer.configData;
+    expect(loaded).toMatchObject({ category: expect.any(Array), App_download: expect.any(Object) });
+    expect(store.getState().AuthReducer.otherConfigData).toMatchObject({
+      cancellationPolicy: expect.any(Array),
+    });
+
+    const toasts = watchToasts();
+    await fault({ path: CONFIG, status: 200, body: { success: true, message: 'No Response' } });
+    await store.dispatch(AuthAction.GetConfigData());
+    await fault({ path: CONFIG, status: 500, body: { success: false, message: 'Down' } });
+    await store.dispatch(AuthAction.GetConfigData());
+    toasts.stop();
+    expect(store.getState().AuthReducer.configData).toBe(loaded);
+    expect(toasts.seen).toEqual([]);
+  });
+
+  test('no reply makes the step fail after the offline toast', async () => {
+    await fault({ path: CONFIG, kind: 'noreply' });
+    await expect(store.dispatch(AuthAction.GetConfigData())).rejects.toBeInstanceOf(NoReplyError);
+  });
+});
+
+describe('sign-out', () => {
+  test('Logout writes "LOGOUT", clears the sign-in, keeps the other slices, then resets to AuthStack', () => {
+    const order: string[] = [];
+    jest.spyOn(NavigationService, 'reset').mockImplementation((name) => {
+      order.push(`reset ${name}`);
+    });
+    store.dispatch({ type: ActionType.TABPRESS, payload: 'Chat' });
+    store.dispatch({ type: ActionType.QUOTESDOT, payload: true });
+    const step = AuthAction.Logout('ignored');
+    expect(logSpy).toHaveBeenCalledWith('LOGOUT');
+    const dispatch = ((action: { type: string }) => {
+      order.push(`dispatch ${action.type}`);
+      return store.dispatch(action);
+    }) as typeof store.dispatch;
+    step(dispatch, store.getState);
+    expect(order).toEqual(['dispatch LOGOUT', 'reset AuthStack']);
+    const state = store.getState();
+    expect(state.AuthReducer.token).toBe(false);
+    expect(state.AuthReducer.quotesDot).toBe(true);
+    expect(state.Events.tabPress).toBe('Chat');
+  });
+
+  test('Delete signs out the same way without the console line', () => {
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+    store.dispatch(AuthAction.Delete());
+    expect(logSpy).not.toHaveBeenCalledWith('LOGOUT');
+    expect(reset).toHaveBeenCalledWith('AuthStack');
+    expect(store.getState().AuthReducer.token).toBe(false);
+  });
+});
+
+describe('failures', () => {
+  test('without a reply RegisterArtistFinal toasts and resolves an empty record; the sub-profile resolves nothing', async () => {
+    const toasts = watchToasts();
+    await fault({ path: `${C}v2/api/artistprofile/register`, kind: 'noreply' });
+    await expect(AuthAction.RegisterArtistFinal(registration)).resolves.toEqual({});
+    await fault({ path: `${C}v2/api/artistprofile/sub/register`, kind: 'noreply' });
+    await expect(AuthAction.createArtistSubProfile(registration)).resolves.toBeUndefined();
+    toasts.stop();
+    expect(toasts.seen.map((t) => t.kind)).toEqual(['system', 'danger', 'system', 'danger']);
+    expect(toasts.seen[1].message).toBe(new NoReplyError().message);
+  });
+
+  test('GetUserData resolves nothing without a reply; the other account calls fail', async () => {
+    await fault({ path: `${C}v2/api/userprofile/account/A1`, kind: 'noreply' });
+    await expect(AuthAction.GetUserData('A1')).resolves.toBeUndefined();
+    await fault({ path: `${C}v2/api/auth/login`, kind: 'noreply' });
+    await expect(AuthAction.Login({ email: 'a@example.com', password: 'x' })).rejects.toBeInstanceOf(
+      NoReplyError,
+    );
+    await fault({ path: `${C}v2/api/userprofile/update//U1`, kind: 'noreply' });
+    await expect(AuthAction.UpdateUserData('U1', {})).rejects.toBeInstanceOf(NoReplyError);
+  });
+
+  test('the account family toasts a 400 reply too', async () => {
+    const toasts = watchToasts();
+    const reply = await AuthAction.Login({ email: 'nobody@example.com', password: 'wrong' });
+    toasts.stop();
+    expect(reply).toEqual({ success: false, message: 'Invalid email or password', status: 400 });
+    expect(toasts.seen).toEqual([{ kind: 'danger', message: 'Invalid email or password' }]);
+  });
+});

@@ -1,0 +1,321 @@
+/** @jest-environment node */
+import { rawRequest, useSandbox } from '../../test/sandbox';
+import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
+import { AppConstants } from '../constants/AppConstants';
+import { SHOW_SYSTEM_TOAST, toastEvents } from '../services/toastEvents';
+import { ActionType } from '../state/ActionType';
+import { store } from '../state/store';
+import { ProfileAction } from './ProfileAction';
+import { NoReplyError } from './replyHandling';
+
+// Not a React hook, despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sb = useSandbox();
+
+let storeToken = '';
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  storeToken = sb.ctx.tokens.issue(DEMO_ACCOUNTS.artist.id).accessToken;
+  store.dispatch({ type: ActionType.ISLOGGEDIN, payload: storeToken });
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function fault(rule: Record<string, unknown>) {
+  const reply = await rawRequest('POST', `${sb.coreUrl}/__sandbox/faults`, { body: { times: 1, ...rule } });
+  expect(reply.status).toBe(200);
+}
+
+const C = '/core-services/';
+const social = { credential: 'id-token', accountType: 'USER', device: 'android', email: 'a@example.com' };
+const socialText =
+  '{"credential":"id-token","accountType":"USER","device":"android","email":"a@example.com"}';
+
+type Row = {
+  name: string;
+  call: () => Promise<unknown>;
+  method: string;
+  url: string;
+  headers: 'json' | 'put';
+  auth: 'store' | 'caller';
+  body?: string;
+  /** What the method resolves when no reply arrives: nothing, or it fails. */
+  noReply: 'nothing' | 'fails';
+};
+
+const WIRE: Row[] = [
+  {
+    name: 'GetProfile',
+    call: () => ProfileAction.GetProfile('P1', 'caller-token'),
+    method: 'GET',
+    url: `${C}v2/api/artistprofile/profile/P1`,
+    headers: 'json',
+    auth: 'caller',
+    noReply: 'fails',
+  },
+  {
+    name: 'getSubArtistProfile',
+    call: () => ProfileAction.getSubArtistProfile('M1'),
+    method: 'GET',
+    url: `${C}v2/api/admin/getall/artistprofiles/M1`,
+    headers: 'json',
+    auth: 'store',
+    noReply: 'fails',
+  },
+  {
+    name: 'switchArtistProfile',
+    call: () => ProfileAction.switchArtistProfile({ artist_id: 'S1' }),
+    method: 'POST',
+    url: `${C}v2/api/artistprofile/switch/profile`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"artist_id":"S1"}',
+    noReply: 'fails',
+  },
+  {
+    name: 'GetRegisterconfig',
+    call: () => ProfileAction.GetRegisterconfig(),
+    method: 'GET',
+    url: `${C}v2/api/artistprofile/registerconfig`,
+    headers: 'json',
+    auth: 'store',
+    noReply: 'fails',
+  },
+  {
+    name: 'Goooglechecklogin',
+    call: () => ProfileAction.Goooglechecklogin({ token: 'g', loginType: 'google', device: 'android' }),
+    method: 'POST',
+    url: `${C}v2/api/auth/checkislogged`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"token":"g","loginType":"google","device":"android"}',
+    noReply: 'fails',
+  },
+  {
+    name: 'Goooglechecklogin, Apple fields',
+    call: () =>
+      ProfileAction.Goooglechecklogin({
+        name: 'AshaRao',
+        email: 'a@example.com',
+        loginType: 'apple',
+        token: 'ap',
+      }),
+    method: 'POST',
+    url: `${C}v2/api/auth/checkislogged`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"name":"AshaRao","email":"a@example.com","loginType":"apple","token":"ap"}',
+    noReply: 'fails',
+  },
+  {
+    name: 'Fbchecklogin',
+    call: () => ProfileAction.Fbchecklogin({ loginType: 'facebook', token: 'fb' }),
+    method: 'POST',
+    url: `${C}v2/api/auth/checkislogged`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"loginType":"facebook","token":"fb"}',
+    noReply: 'fails',
+  },
+  {
+    name: 'GoogaleApi',
+    call: () => ProfileAction.GoogaleApi(social, 'caller-token'),
+    method: 'POST',
+    url: `${C}v2/api/auth/signInWithGooglev2`,
+    headers: 'json',
+    auth: 'caller',
+    body: socialText,
+    noReply: 'fails',
+  },
+  {
+    name: 'FacebookApi',
+    call: () => ProfileAction.FacebookApi(social),
+    method: 'POST',
+    url: `${C}v2/api/auth/signInWithFacebookv2`,
+    headers: 'json',
+    auth: 'store',
+    body: socialText,
+    noReply: 'fails',
+  },
+  {
+    name: 'appleApi',
+    call: () => ProfileAction.appleApi(social),
+    method: 'POST',
+    url: `${C}v2/api/auth/signInWithApplev2`,
+    headers: 'json',
+    auth: 'store',
+    body: socialText,
+    noReply: 'fails',
+  },
+  {
+    name: 'verifyOpt, send a code',
+    call: () => ProfileAction.verifyOpt({ mobile: '+919812345678' }),
+    method: 'POST',
+    url: `${C}v2/api/auth/sendverificationeotp`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"mobile":"+919812345678"}',
+    noReply: 'fails',
+  },
+  {
+    name: 'verifyOpt, check a code',
+    call: () => ProfileAction.verifyOpt({ mobile: '+919812345678', code: '123456', verificationCheck: true }),
+    method: 'POST',
+    url: `${C}v2/api/auth/sendverificationeotp`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"mobile":"+919812345678","code":"123456","verificationCheck":true}',
+    noReply: 'fails',
+  },
+  {
+    name: 'DeleteArtistAccount: "/" and the artist id, with the Authorization header',
+    call: () => ProfileAction.DeleteArtistAccount('A1', 'caller-token'),
+    method: 'DELETE',
+    url: `${C}v2/api/artistprofile/delete/A1`,
+    headers: 'json',
+    auth: 'caller',
+    noReply: 'nothing',
+  },
+  {
+    name: 'DeleteUserAccount',
+    call: () => ProfileAction.DeleteUserAccount(),
+    method: 'DELETE',
+    url: `${C}v2/api/userprofile/delete`,
+    headers: 'json',
+    auth: 'store',
+    noReply: 'nothing',
+  },
+  {
+    name: 'ArtistReviews',
+    call: () => ProfileAction.ArtistReviews('A1'),
+    method: 'GET',
+    url: `${C}/v2/api/artistreview/get/artist/A1`,
+    headers: 'json',
+    auth: 'store',
+    noReply: 'nothing',
+  },
+  {
+    name: 'Paylater',
+    call: () =>
+      ProfileAction.Paylater({ enquiry_id: 'E1', user_id: 'U1', artist_enquiry_id: 'AE1' }, 'caller-token'),
+    method: 'POST',
+    url: `${C}v2/api/userbag/enquiryOnCash`,
+    headers: 'json',
+    auth: 'caller',
+    body: '{"enquiry_id":"E1","user_id":"U1","artist_enquiry_id":"AE1"}',
+    noReply: 'nothing',
+  },
+  {
+    name: 'Token: the push id after "?fcm_token=", encoded',
+    call: () => ProfileAction.Token('push id&1'),
+    method: 'GET',
+    url: `${C}v2/api/auth/isTokenValid?fcm_token=push%20id%261`,
+    headers: 'json',
+    auth: 'store',
+    noReply: 'nothing',
+  },
+  {
+    name: 'Events: token first, then the query',
+    call: () => ProfileAction.Events('caller-token', { page: 1, limit: 10 }),
+    method: 'GET',
+    url: `${C}v2/api/event/mine?page=1&limit=10`,
+    headers: 'json',
+    auth: 'caller',
+    noReply: 'fails',
+  },
+  {
+    name: 'EditProfile',
+    call: () => ProfileAction.EditProfile('A1', { stage_name: 'Asha' }),
+    method: 'PUT',
+    url: `${C}v2/api/artistprofile/update/A1`,
+    headers: 'put',
+    auth: 'store',
+    body: '{"stage_name":"Asha"}',
+    noReply: 'fails',
+  },
+  {
+    name: 'Password',
+    call: () => ProfileAction.Password({ oldPassword: 'a', newPassword: 'b' }, 'caller-token'),
+    method: 'POST',
+    url: `${C}v2/api/auth/changePassword`,
+    headers: 'json',
+    auth: 'caller',
+    body: '{"oldPassword":"a","newPassword":"b"}',
+    noReply: 'fails',
+  },
+  {
+    name: 'EmailOtp',
+    call: () => ProfileAction.EmailOtp({ email: 'a@example.com', otp: '1' }),
+    method: 'POST',
+    url: `${C}v2/api/auth/verifyEmailotp`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"email":"a@example.com","otp":"1"}',
+    noReply: 'nothing',
+  },
+  {
+    name: 'filterArtist',
+    call: () => ProfileAction.filterArtist({ artist_category: ['singer'] }, 30, 2),
+    method: 'POST',
+    url: `${C}/v2/api/artistprofile/filterdArtistProfiles?limit=30&page=2`,
+    headers: 'json',
+    auth: 'store',
+    body: '{"artist_category":["singer"]}',
+    noReply: 'nothing',
+  },
+];
+
+test.each(WIRE)('$name: $method $url', async ({ call, method, url, headers, auth, body }) => {
+  sb.ctx.log.clear();
+  await call().catch(() => undefined);
+  const received = sb.requests();
+  expect(received).toHaveLength(1);
+  const [entry] = received;
+  expect(entry.method).toBe(method);
+  expect(entry.url).toBe(url);
+  expect(entry.headers['content-type']).toBe('application/json');
+  expect(entry.headers.accept).toBe(headers === 'json' ? 'application/json' : undefined);
+  expect(entry.headers.authorization).toBe(`Bearer ${auth === 'store' ? storeToken : 'caller-token'}`);
+  expect(entry.bodyText).toBe(body ?? '');
+});
+
+test.each(WIRE)('$name without a reply: $noReply', async ({ call, url, noReply }) => {
+  await fault({ path: url, kind: 'noreply' });
+  const result = call();
+  if (noReply === 'nothing') await expect(result).resolves.toBeUndefined();
+  else await expect(result).rejects.toBeInstanceOf(NoReplyError);
+});
+
+test('Token resolves the body of a 401 reply, which the sign-out leaves empty, without a toast', async () => {
+  const toasts: unknown[] = [];
+  const offs = [
+    toastEvents.on(AppConstants.SHOW_TOAST_MESSAGE, (e) => toasts.push(e)),
+    toastEvents.on(SHOW_SYSTEM_TOAST, (e) => toasts.push(e)),
+  ];
+  await expect(ProfileAction.Token('push-1', 'expired-token')).resolves.toBeUndefined();
+  offs.forEach((off) => off());
+  expect(toasts).toEqual([]);
+  expect(store.getState().AuthReducer.token).toBe(false);
+});
+
+test('GetRegisterconfig returns the record and leaves configData in the store unchanged', async () => {
+  const before = store.getState().AuthReducer.configData;
+  const reply = await ProfileAction.GetRegisterconfig();
+  expect(reply?.Response).toMatchObject({
+    dynamic_value: expect.any(Object),
+    customer_care: expect.any(Object),
+  });
+  expect(store.getState().AuthReducer.configData).toBe(before);
+});
+
+test('appleApi writes nothing of its body to the console', async () => {
+  await fault({
+    path: `${C}v2/api/auth/signInWithApplev2`,
+    status: 500,
+    body: { success: false, message: 'x' },
+  });
+  await ProfileAction.appleApi({ ...social, credential: 'apple-identity-token' });
+  const printed = JSON.stringify(logSpy.mock.calls);
+  expect(printed).not.toContain('apple-identity-token');
+  expect(printed).not.toContain('a@example.com');
+});
