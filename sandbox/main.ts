@@ -1,0 +1,46 @@
+import { startSandbox } from './server';
+
+// `npm run sandbox -- --core-port 4000 --chat-port 4001 --web-dir dist [--quiet]`
+
+function option(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : undefined;
+}
+
+function port(name: string, envName: string, fallback: number): number {
+  const text = option(name) ?? process.env[envName];
+  const value = text === undefined ? fallback : Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535)
+    throw new Error(`--${name} must be a port number`);
+  return value;
+}
+
+async function main(): Promise<void> {
+  const quiet = process.argv.includes('--quiet');
+  const webDir = option('web-dir') ?? process.env.SANDBOX_WEB_DIR;
+  const sandbox = await startSandbox({
+    corePort: port('core-port', 'SANDBOX_CORE_PORT', 4000),
+    chatPort: port('chat-port', 'SANDBOX_CHAT_PORT', 4001),
+    webDir,
+    quiet,
+  });
+  console.log(`Sandbox core and search services: ${sandbox.coreUrl}`);
+  console.log(`Sandbox chat service and socket:   ${sandbox.chatUrl}`);
+  if (webDir) console.log(`\n  Open the app at ${sandbox.coreUrl}/\n`);
+  if (!quiet) console.log('One-time codes and mails the services send are printed here as [outbox] lines.');
+
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    sandbox.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
