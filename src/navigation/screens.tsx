@@ -2,6 +2,17 @@ import type { ComponentType } from 'react';
 
 import Gallery from '../components/Gallery';
 import InAppBrowser from '../components/InAppBrowser';
+import ArtistRegister from '../screens/auth/ArtistRegister';
+import BusinessRegister from '../screens/auth/BusinessRegister';
+import LoginWithEmail from '../screens/auth/LoginWithEmail';
+import MainRegister from '../screens/auth/MainRegister';
+import OTP from '../screens/auth/OTP';
+import PhoneOrSocialLogin from '../screens/auth/PhoneOrSocialLogin';
+import Register from '../screens/auth/Register';
+import SocialLogin from '../screens/auth/SocialLogin';
+import Splash from '../screens/auth/Splash';
+import UserRegister from '../screens/auth/UserRegister';
+import Welcome from '../screens/auth/Welcome';
 import StandIn from './StandIn';
 import type { ScreenRouteName } from './types';
 
@@ -16,19 +27,19 @@ export type ScreenComponent = ComponentType<any>;
  */
 export const screens: Record<ScreenRouteName, ScreenComponent> = {
   // sign-in stack
-  Splash: StandIn,
-  Welcome: StandIn,
-  PhoneOrSocialLogin: StandIn,
+  Splash,
+  Welcome,
+  PhoneOrSocialLogin,
   DummyHome: StandIn,
   DummyResult: StandIn,
-  OTP: StandIn,
-  MainRegister: StandIn,
-  ArtistRegister: StandIn,
-  UserRegister: StandIn,
-  SocialLogin: StandIn,
-  BusinessRegister: StandIn,
-  Register: StandIn,
-  LoginWithEmail: StandIn,
+  OTP,
+  MainRegister,
+  ArtistRegister,
+  UserRegister,
+  SocialLogin,
+  BusinessRegister,
+  Register,
+  LoginWithEmail,
 
   // customer tabs and their stacks
   artistHome: StandIn,

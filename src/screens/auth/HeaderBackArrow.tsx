@@ -1,0 +1,45 @@
+import React from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { CommonImages } from '../../constants/CommonImages';
+
+export interface HeaderBackArrowProps {
+  callback?: () => void;
+  hideBackArrow?: boolean;
+}
+
+/** The header of the sign-in screens: a dark band with the logo in the middle and, unless hidden, a back arrow. */
+export default function HeaderBackArrow({ callback, hideBackArrow = false }: HeaderBackArrowProps) {
+  return (
+    <ImageBackground source={CommonImages.blog_backGround} style={styles.band} resizeMode="cover">
+      <View style={styles.row}>
+        {hideBackArrow ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={callback}
+            hitSlop={12}
+            style={styles.back}
+          >
+            <Image source={CommonImages.white_back_arrow} style={styles.arrow} />
+          </Pressable>
+        )}
+        <Image
+          source={CommonImages.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Encorix"
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', height: 200 },
+  row: { height: 200, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 21, top: 0, bottom: 0, justifyContent: 'center' },
+  arrow: { width: 23, height: 23 },
+  logo: { width: 64, height: 64 },
+});

@@ -1,0 +1,76 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AuthAction } from '../../api/AuthAction';
+import { CommonImages } from '../../constants/CommonImages';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AuthStackScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import type { AuthState } from '../../state/types';
+
+export const SPLASH_WAIT_MS = 3000;
+
+export type SplashTarget = 'MainStack' | 'ArtistStack' | 'Welcome';
+
+/** Where the splash sends a person, from the stored token and user. */
+export function splashTarget(token: AuthState['token'], userData: AuthState['userData']): SplashTarget {
+  if (!token) return 'Welcome';
+  const user = (userData ?? {}) as { ACCOUNT_TYPE?: unknown; user_id?: unknown };
+  return user.ACCOUNT_TYPE === 'USER' || user.user_id ? 'MainStack' : 'ArtistStack';
+}
+
+/** The first screen: loads the configuration, then after a fixed wait opens the side a stored session belongs to. */
+export default function Splash({ navigation }: AuthStackScreenProps<'Splash'>) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.AuthReducer.token);
+  const store = useStore<RootState>();
+  const [appear] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => appear.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }));
+
+  useEffect(() => {
+    Animated.timing(appear, {
+      toValue: 1,
+      duration: 900,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [appear]);
+
+  useEffect(() => {
+    // Not awaited: the wait below runs whatever the loads do; a load without a reply has shown its toast.
+    dispatch(AuthAction.GetConfigData()).catch(() => undefined);
+    dispatch(AuthAction.GetOtherConfigData()).catch(() => undefined);
+
+    const target = splashTarget(token, store.getState().AuthReducer.userData);
+    const timer = setTimeout(() => {
+      if (target === 'Welcome') navigation.replace('Welcome');
+      else NavigationService.replace(target);
+    }, SPLASH_WAIT_MS);
+    // A new token restarts the wait, so only the latest choice is acted on.
+    return () => clearTimeout(timer);
+  }, [token, dispatch, navigation, store]);
+
+  return (
+    <View style={styles.screen} testID="Splash">
+      <Image source={CommonImages.trib_background} style={styles.illustration} resizeMode="cover" />
+      <Animated.View style={[styles.centre, { opacity: appear, transform: [{ scale }] }]}>
+        <Image
+          source={CommonImages.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Encorix"
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#021326' },
+  illustration: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 173 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 240, height: 64 },
+});

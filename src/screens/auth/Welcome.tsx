@@ -1,0 +1,267 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Linking,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ProfileAction } from '../../api/ProfileAction';
+import { CommonImages } from '../../constants/CommonImages';
+import type { AuthStackScreenProps } from '../../navigation/types';
+import { installedVersion, storePageUrl, updateKind, type UpdateKind } from './appUpdate';
+
+interface WelcomeSlide {
+  picture: ImageSourcePropType;
+  title: string;
+  lines: string[];
+  action: 'next' | 'signIn';
+}
+
+export const welcomeSlides: WelcomeSlide[] = [
+  {
+    picture: CommonImages.artist_profile_bg,
+    title: 'BOOK FOR ANY EVENT',
+    lines: ['Wedding | Cafe | House Party | Birthday | Corporate'],
+    action: 'next',
+  },
+  {
+    picture: CommonImages.trib_background,
+    title: 'EXCLUSIVE PACKAGES',
+    lines: ['Curated Packages With Pre-Bundled Live Entertainment'],
+    action: 'signIn',
+  },
+];
+
+const LAST = welcomeSlides.length - 1;
+
+/** The slide a pager offset shows. */
+export function slideIndexAt(offset: number, width: number): number {
+  if (!(width > 0)) return 0;
+  return Math.min(Math.max(Math.ceil(offset / width), 0), LAST);
+}
+
+function openStorePage() {
+  Linking.openURL(storePageUrl()).catch(() => undefined);
+}
+
+/** The two introduction slides for someone without a session, and the check for a newer version of the app. */
+export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>) {
+  const { width, height } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const [update, setUpdate] = useState<UpdateKind | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    ProfileAction.GetRegisterconfig()
+      .then((reply) => {
+        const kind = updateKind(reply?.Response?.App_download, installedVersion());
+        if (live && kind) setUpdate(kind);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const goTo = useCallback(
+    (next: number) => {
+      pager.current?.scrollTo({ x: next * width, y: 0, animated: true });
+      setIndex(next);
+    },
+    [width],
+  );
+
+  const next = () => {
+    if (index < LAST) goTo(index + 1);
+  };
+  const previous = () => {
+    if (index > 0) goTo(index - 1);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setIndex(slideIndexAt(event.nativeEvent.contentOffset.x, width));
+  };
+
+  const runAction = (slide: WelcomeSlide) => {
+    if (slide.action === 'next') next();
+    else navigation.replace('PhoneOrSocialLogin');
+  };
+
+  const nextSize = width * 0.17;
+
+  return (
+    <View style={styles.screen} testID="Welcome">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {welcomeSlides.map((slide, i) => (
+          <View
+            key={slide.title}
+            style={{ width, height }}
+            testID={`welcome-slide-${i + 1}`}
+            accessibilityElementsHidden={i !== index}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+          >
+            <View style={{ height: height * 0.88, overflow: 'hidden' }}>
+              <Image source={slide.picture} style={styles.picture} resizeMode="cover" />
+              <Image
+                source={CommonImages.logo}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityRole="image"
+                accessibilityLabel="Encorix"
+              />
+              <View style={styles.texts}>
+                <Text style={styles.title}>{slide.title}</Text>
+                {slide.lines.map((line) => (
+                  <Text key={line} style={styles.line}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            </View>
+            <View style={[styles.lower, { height: height * 0.12 }]}>
+              <View style={styles.dots}>
+                {welcomeSlides.map((_, dot) => (
+                  <Pressable
+                    key={dot}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Slide ${dot + 1}`}
+                    accessibilityState={{ selected: dot === i }}
+                    hitSlop={8}
+                    onPress={() => {
+                      if (dot === i) return;
+                      if (dot > i) next();
+                      else previous();
+                    }}
+                    style={dot === i ? styles.dotOn : styles.dotOff}
+                  />
+                ))}
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={slide.action === 'next' ? 'Next' : 'Get started'}
+                onPress={() => runAction(slide)}
+              >
+                <Image
+                  source={CommonImages.white_right_arrow}
+                  style={{ width: nextSize, height: nextSize }}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+
+      <Modal transparent visible={update === 'optional'} onRequestClose={() => setUpdate(undefined)}>
+        <View style={styles.backdrop}>
+          <View style={styles.panel} testID="update-optional">
+            <Text style={styles.dialogTitle}>Hold on!</Text>
+            <Text style={styles.dialogText}>New Update is availabe.</Text>
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.half, styles.outlined]}
+                onPress={() => setUpdate(undefined)}
+              >
+                <Text style={styles.buttonText}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.half, styles.filled]}
+                onPress={() => {
+                  setUpdate(undefined);
+                  openStorePage();
+                }}
+              >
+                <Text style={styles.buttonText}>Update</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+
+      {/* Nothing closes it: the back key and taps outside do nothing. */}
+      <Modal transparent visible={update === 'forced'} onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.panel} testID="update-forced">
+            <Text style={styles.dialogTitle}>Hold on!</Text>
+            <Text style={styles.dialogText}>Are you using old vrsion please update</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.filled, styles.full]}
+              onPress={openStorePage}
+            >
+              <Text style={styles.buttonText}>Update</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#021326' },
+  picture: { width: '100%', height: 500 },
+  logo: { position: 'absolute', top: 55, alignSelf: 'center', width: 55, height: 55 },
+  texts: { paddingHorizontal: 24, marginTop: 24 },
+  title: { fontFamily: 'Oswald-Medium', fontSize: 30, color: '#ffffff', marginBottom: 10 },
+  line: { fontFamily: 'Outfit-Regular', fontSize: 15, color: '#707070', lineHeight: 22 },
+  lower: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+  },
+  dots: { flexDirection: 'row', alignItems: 'center', marginRight: 18 },
+  dotOn: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#EB202B', marginHorizontal: 4 },
+  dotOff: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#707070', marginHorizontal: 4 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  panel: { width: '100%', maxWidth: 420, backgroundColor: '#0a1a2d', borderRadius: 12, padding: 24 },
+  dialogTitle: {
+    fontFamily: 'Outfit-SemiBold',
+    fontSize: 18,
+    color: '#ffffff',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  dialogText: {
+    fontFamily: 'Outfit-Light',
+    fontSize: 14,
+    lineHeight: 22,
+    color: '#ffffff',
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1 },
+  outlined: { borderWidth: 1, borderColor: '#ffffff', marginRight: 10 },
+  filled: { backgroundColor: '#EB202B', marginLeft: 10 },
+  full: { marginLeft: 0, alignSelf: 'stretch' },
+  buttonText: { fontFamily: 'Outfit-Medium', fontSize: 15, color: '#ffffff' },
+});
