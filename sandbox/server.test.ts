@@ -9,8 +9,6 @@ import { rawRequest, useSandbox } from '../test/sandbox';
 import { DEMO_ACCOUNTS } from './fixtures/accounts';
 import { startSandbox } from './server';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox({ routes: ['config.ts'] });
 const core = (p: string) => `${sb.coreUrl}${p}`;
 const chat = (p: string) => `${sb.chatUrl}${p}`;

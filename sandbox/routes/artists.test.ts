@@ -5,8 +5,6 @@ import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { fixtureArtistId } from '../fixtures/artists';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const C = '/core-services';

@@ -10,8 +10,6 @@ import { rawRequest, useSandbox } from '../../test/sandbox';
 import { captcha } from '../data/captcha';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 const C = '/core-services/';
 

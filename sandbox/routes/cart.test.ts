@@ -6,8 +6,6 @@ import { fixtureUserId } from '../fixtures/enquiries';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 import { MAX_SHORTLIST } from './cart';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox({ routes: ['cart.ts', 'coupons.ts'] });
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.id;

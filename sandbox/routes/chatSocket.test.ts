@@ -9,7 +9,6 @@ import { CHAT_EVENT_REQ, CHAT_EVENT_RES } from './chatSocket';
 
 type Message = { en: string; data: any };
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest fixture, not a React hook
 const sandbox = useSandbox();
 const clients: Socket[] = [];
 

@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { rawRequest, useSandbox } from '../../test/sandbox';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox({ routes: ['config.ts'] });
 const CONFIG = '/core-services/v2/api/artistprofile/registerconfig';
 const OTHER = '/core-services/v2/api/constant/getinfo';

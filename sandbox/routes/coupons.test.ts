@@ -4,8 +4,6 @@ import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { fixtureUserId } from '../fixtures/enquiries';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox({ routes: ['coupons.ts'] });
 
 const USER_ID = DEMO_PROFILES.customerUserId;

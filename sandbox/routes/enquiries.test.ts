@@ -8,8 +8,6 @@ import { fixtureArtistId } from '../fixtures/artists';
 import { fixtureUserId } from '../fixtures/enquiries';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const C = '/core-services';

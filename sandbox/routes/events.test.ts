@@ -7,8 +7,6 @@ import { fixtureUserId } from '../fixtures/enquiries';
 import { fixtureEventId } from '../fixtures/events';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox({ routes: ['events.ts', 'coupons.ts'] });
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.id;

@@ -5,7 +5,6 @@ import { events } from '../data/events';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox({ routes: ['paylater.ts', 'payments.ts'] });
 
 const PATH = '/core-services/v2/api/userbag/enquiryOnCash';

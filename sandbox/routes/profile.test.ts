@@ -10,8 +10,6 @@ import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 import { MAX_UPLOAD_BYTES } from './profile';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const customer = DEMO_ACCOUNTS.customer;

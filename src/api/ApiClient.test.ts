@@ -8,8 +8,6 @@ import { store } from '../state/store';
 import { ApiClient, describeRequest, OFFLINE_TEXT, queryString } from './ApiClient';
 import { Endpoints } from './Endpoints';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const PROBE = 'v2/api/probe/echo';

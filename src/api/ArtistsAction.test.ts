@@ -20,8 +20,6 @@ import type { ContactEnquiry } from './types/artist';
 import type { EnquiryRequest } from './types/enquiry';
 import type { ReviewRequest } from './types/review';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.id;

@@ -10,8 +10,6 @@ import { AuthAction } from './AuthAction';
 import { Endpoints } from './Endpoints';
 import { NoReplyError } from './replyHandling';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 let storeToken = '';

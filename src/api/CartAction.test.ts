@@ -18,8 +18,6 @@ import {
 import { CartAction } from './CartAction';
 import type { CartEnquiryRequest, ShortlistRequest } from './types/cart';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.id;

@@ -15,8 +15,6 @@ import {
 } from './actionWire.testutil';
 import { ChatAction } from './ChatAction';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.id;

@@ -9,8 +9,6 @@ import { describeHandling, describeWire, type WireRow } from './actionWire.testu
 import { EnquiriesAction } from './EnquiriesAction';
 import type { QuotationRequest } from './types/enquiry';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.id;

@@ -5,8 +5,6 @@ import { useSandbox } from '../../test/sandbox';
 import { describeHandling, describeWire, signIn, type WireRow } from './actionWire.testutil';
 import { JobsAction } from './JobsAction';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const ARTIST = DEMO_ACCOUNTS.artist.id;

@@ -7,8 +7,6 @@ import { describeHandling, describeWire, signIn, type WireRow } from './actionWi
 import { PackagesAction } from './PackagesAction';
 import type { PackageBookingRequest } from './types/package';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.id;

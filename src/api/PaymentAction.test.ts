@@ -23,8 +23,6 @@ import {
 import { PaymentAction } from './PaymentAction';
 import type { OptionPaymentOrder, ProductPaymentOrder } from './types/payment';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.id;

@@ -8,8 +8,6 @@ import { store } from '../state/store';
 import { ProfileAction } from './ProfileAction';
 import { NoReplyError } from './replyHandling';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 let storeToken = '';

@@ -5,8 +5,6 @@ import { useSandbox } from '../../test/sandbox';
 import { describeHandling, describeWire, type WireRow } from './actionWire.testutil';
 import { ReviewsAction } from './ReviewsAction';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const MAIN = DEMO_PROFILES.artistMainId;

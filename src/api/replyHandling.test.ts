@@ -9,8 +9,6 @@ import { Endpoints } from './Endpoints';
 import { handleReply, NoReplyError, type HandleOptions } from './replyHandling';
 import type { ReplyMode } from './types/reply';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 const PATH = '/core-services/v2/api/probe/reply';

@@ -5,7 +5,6 @@ import { chat } from '../../sandbox/data/chat';
 import { useSandbox } from '../../test/sandbox';
 import { pendingDotsAddress, pendingDotsId, requestPendingDots } from './pendingDots';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 const userId = DEMO_PROFILES.customerUserId;
 const artistId = DEMO_PROFILES.artistMainId;

@@ -4,7 +4,6 @@ import { getDeviceId } from '../platform/push';
 import { handlePusher } from './handlePusher';
 import { PUSHER_ID } from './utils';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest fixture, not a React hook
 const sandbox = useSandbox();
 
 const interests = async () =>

@@ -7,7 +7,6 @@ import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
 import { CHAT_EVENT_RES, onSocketConnect, registerOnConnect, socket, type SocketMessage } from './socket';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest fixture, not a React hook
 const sandbox = useSandbox();
 
 const signIn = (accountId: string) => {

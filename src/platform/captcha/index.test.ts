@@ -5,7 +5,6 @@ import { checkCaptchaToken } from '../../../sandbox/data/captcha';
 import { useSandbox } from '../../../test/sandbox';
 import { CAPTCHA_TOKEN_LIFETIME_MS, createInvisibleCaptcha, requestCaptchaToken } from './index';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest fixture, not a React hook
 const sandbox = useSandbox();
 const settings = { siteKey: 'placeholder-captcha-site-key-00000000000', baseUrl: 'https://www.encorix.in' };
 

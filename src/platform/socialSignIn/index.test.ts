@@ -5,8 +5,6 @@ import { ProfileAction } from '../../api/ProfileAction';
 import { answerChooser, currentChooser, listPeople, subscribeChooser, type ChosenPerson } from './chooser';
 import { AppleSignIn, FacebookLogin, GoogleSignin, SocialSignInError } from './index';
 
-// Not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sb = useSandbox();
 
 // A host that answers every request at once with the next queued answer (undefined: leaves it open).
