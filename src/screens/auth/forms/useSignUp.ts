@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { AuthAction } from '../../../api/AuthAction';
+import type { SignUpRequest, UserProfileRequest } from '../../../api/types/auth';
+import type { RecaptchaHandle, RecaptchaProps } from '../../../components/Recaptcha';
+import { config } from '../../../config';
+import { ToastService } from '../../../services/ToastService';
+
+export const OTP_SCREEN_DELAY_MS = 100;
+export const INVALID_CAPTCHA = 'INVALID_CAPTCHA';
+/** A press gives up after this many captcha refusals in a row, instead of asking the server forever. */
+export const CAPTCHA_RETRIES = 3;
+export const CAPTCHA_GAVE_UP = 'We could not verify you. Please try again';
+export const PROFILE_FAILED = 'Your profile could not be created. Please try again';
+
+export type SignUpPlan<V> = {
+  /** A reason not to send (a danger toast), checked once the captcha has answered. */
+  refusal?: (values: V) => string | undefined;
+  request: (values: V, token: string) => SignUpRequest;
+  /** The customer profile made right after the account; none for the other roles. */
+  profile?: (values: V, accountId: string) => UserProfileRequest;
+  mobile: (values: V) => string;
+  email: (values: V) => string;
+  /** The form field behind each sign-up field, for the service's field messages (`data`). */
+  fields: Record<string, string>;
+};
+
+type FieldMessage = { message: string; value: unknown };
+type Created = { accountId: string; mobile: string; email: string };
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function firstText(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first !== '' ? first : undefined;
+}
+
+/**
+ * The sign-up's sending step. A press that passed the checks holds the values and uses the held captcha token
+ * (one not sent yet), or asks the captcha for one; the sign-up then goes out once per press, and the button is
+ * disabled until it is over. A success makes the customer profile where there is one and opens the code
+ * screen; "INVALID_CAPTCHA" asks the captcha again and sends the same values with the new token. At most one
+ * token is held; it is dropped when it expires and once it has been sent.
+ */
+export function useSignUp<V extends Record<string, unknown>>(
+  plan: SignUpPlan<V>,
+  openCode: (mobile: string) => void,
+) {
+  const latest = useRef({ plan, openCode });
+  useLayoutEffect(() => {
+    latest.current = { plan, openCode };
+  });
+  const captcha = useRef<RecaptchaHandle>(null);
+  const token = useRef<string | null>(null);
+  const held = useRef<V | null>(null);
+  // A press is waiting for the captcha's token.
+  const awaiting = useRef(false);
+  const refusals = useRef(0);
+  const busy = useRef(false);
+  // An account made by a sign-up whose profile failed: the next press makes only the profile.
+  const created = useRef<Created | null>(null);
+  const live = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  const [serverMessages, setServerMessages] = useState<Record<string, FieldMessage>>({});
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const finish = useCallback(() => {
+    busy.current = false;
+    awaiting.current = false;
+    if (live.current) setSending(false);
+  }, []);
+
+  const fail = useCallback(
+    (message: string | undefined) => {
+      if (message) ToastService.danger({ message });
+      finish();
+    },
+    [finish],
+  );
+
+  const codeScreen = useCallback(
+    (values: V) => {
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        if (!live.current) return;
+        finish();
+        latest.current.openCode(latest.current.plan.mobile(values));
+      }, OTP_SCREEN_DELAY_MS);
+    },
+    [finish],
+  );
+
+  const makeProfile = useCallback(
+    async (values: V, accountId: string) => {
+      const { plan: p } = latest.current;
+      let reply;
+      try {
+        reply = await AuthAction.PostUserData(p.profile!(values, accountId));
+      } catch (error) {
+        return fail(errorText(error));
+      }
+      if (!live.current) return;
+      // The account exists but the customer has no profile yet: stay, so that the next press can finish it.
+      if (reply?.success !== true) return fail(firstText(reply?.message) ?? PROFILE_FAILED);
+      created.current = null;
+      codeScreen(values);
+    },
+    [codeScreen, fail],
+  );
+
+  const send = useCallback(
+    async (captchaToken: string) => {
+      const values = held.current;
+      if (!values) return finish();
+      const { plan: p } = latest.current;
+      const refusal = p.refusal?.(values);
+      if (refusal) return fail(refusal);
+
+      // A token is good for one check: once sent, the next press asks the captcha for a new one.
+      token.current = null;
+      let reply;
+      try {
+        reply = await AuthAction.Register(p.request(values, captchaToken));
+      } catch (error) {
+        return fail(errorText(error));
+      }
+      if (!live.current) return;
+
+      if (reply?.success === true) {
+        refusals.current = 0;
+        const accountId = String(reply.Response?.id ?? '');
+        if (!p.profile) return codeScreen(values);
+        created.current = { accountId, mobile: p.mobile(values), email: p.email(values) };
+        return makeProfile(values, accountId);
+      }
+
+      if (reply?.message === INVALID_CAPTCHA) {
+        refusals.current += 1;
+        if (refusals.current > CAPTCHA_RETRIES) {
+          refusals.current = 0;
+          return fail(CAPTCHA_GAVE_UP);
+        }
+        awaiting.current = true;
+        captcha.current?.open();
+        return;
+      }
+
+      // The service names the fields it refused; each message stays under its field until that field changes.
+      const data = reply?.data;
+      if (data && typeof data === 'object' && !Array.isArray(data)) {
+        const next: Record<string, FieldMessage> = {};
+        for (const [wireField, value] of Object.entries(data as Record<string, unknown>)) {
+          const field = p.fields[wireField];
+          const message = firstText(value);
+          if (field && message) next[field] = { message, value: values[field] };
+        }
+        setServerMessages(next);
+      }
+      fail(firstText(reply?.message));
+    },
+    [codeScreen, fail, finish, makeProfile],
+  );
+
+  /** Register pressed and every check passed. */
+  const submit = useCallback(
+    (values: V) => {
+      if (busy.current) return;
+      busy.current = true;
+      setSending(true);
+      setServerMessages({});
+      refusals.current = 0;
+      held.current = values;
+      const { plan: p } = latest.current;
+      const made = created.current;
+      if (made && p.profile && made.mobile === p.mobile(values) && made.email === p.email(values)) {
+        const refusal = p.refusal?.(values);
+        if (refusal) return fail(refusal);
+        void makeProfile(values, made.accountId);
+        return;
+      }
+      created.current = null;
+      if (token.current) {
+        void send(token.current);
+      } else {
+        awaiting.current = true;
+        captcha.current?.open();
+      }
+    },
+    [fail, makeProfile, send],
+  );
+
+  const onVerify = useCallback(
+    (value: string) => {
+      token.current = value;
+      if (!awaiting.current) return;
+      awaiting.current = false;
+      void send(value);
+    },
+    [send],
+  );
+
+  const onExpire = useCallback(() => {
+    token.current = null;
+  }, []);
+
+  const onError = useCallback(
+    (error: Error) => {
+      if (awaiting.current) fail(error.message);
+    },
+    [fail],
+  );
+
+  /** The service's message for a field, while the field still holds the refused value. */
+  const serverMessage = (field: string, value: unknown): string | undefined => {
+    const entry = serverMessages[field];
+    return entry && entry.value === value ? entry.message : undefined;
+  };
+
+  const captchaProps: RecaptchaProps & { ref: typeof captcha } = {
+    ref: captcha,
+    size: 'invisible',
+    siteKey: config.captchaSiteKey,
+    baseUrl: config.siteUrl,
+    onVerify,
+    onExpire,
+    onError,
+  };
+
+  return { submit, sending, serverMessage, captchaProps };
+}
