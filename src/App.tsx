@@ -11,13 +11,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 import Toast from './components/Toast';
 import { FONT_FILES } from './constants/fonts';
 import Navigation from './navigation/Navigation';
+import { NavigationService } from './navigation/NavigationService';
 import './services/socket';
 import { ToastService } from './services/ToastService';
 import { installE2eHooks } from './state/e2eHooks';
 import { persistor, store } from './state/store';
 import { lightTheme, ThemeProvider } from './theme/AppTheme';
 
-installE2eHooks({ store, persistor, ToastService });
+installE2eHooks({ store, persistor, ToastService, NavigationService });
 
 export default function App() {
   useEffect(() => {

@@ -1,0 +1,614 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { AuthAction } from '../../api/AuthAction';
+import { ProfileAction } from '../../api/ProfileAction';
+import type { CheckLoginReply, SignInReply, SocialSignInRequest } from '../../api/types/auth';
+import type { ServerReply } from '../../api/types/reply';
+import GradientButton from '../../components/GradientButton';
+import RegularButton from '../../components/RegularButton';
+import SelectDropdown, { DropdownChevron } from '../../components/SelectDropdown';
+import SmallModal from '../../components/SmallModal';
+import TextWithBackArrow from '../../components/TextWithBackArrow';
+import { Color } from '../../constants/Color';
+import { CommonImages } from '../../constants/CommonImages';
+import { Palette } from '../../constants/Palette';
+import type { AuthStackScreenProps } from '../../navigation/types';
+import type { SocialProvider } from '../../platform/socialSignIn';
+import { ToastService } from '../../services/ToastService';
+import { useAppDispatch } from '../../state/hooks';
+import CodeCells from './CodeCells';
+import { countdownText, useCountdown } from './OTP';
+import { MERGE_TEXTS } from './SocialLoginButtons';
+import {
+  GENDER,
+  isExemptNumber,
+  isFormComplete,
+  MOBILE_LENGTH,
+  registerCheck,
+  type Gender,
+  type Role,
+  type SocialFormValues,
+} from './socialLoginSchema';
+import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
+
+export const VERIFY_COUNTDOWN_SECONDS = 30;
+
+type Task = 'code' | 'check' | 'signIn';
+
+const BACKGROUND = '#021326';
+const REGISTER_DISABLED = '#cdcdcd';
+
+/** What each provider's sign-in handed over; only these fields are read. */
+type ProviderResult = {
+  idToken?: string;
+  user?: { email?: string | null; givenName?: string | null };
+  identityToken?: string;
+  fullName?: { givenName?: string | null } | null;
+  email?: string | null;
+  accessToken?: string;
+};
+
+const TITLES: Record<SocialProvider, string> = {
+  GOOGLE: 'GOOGLE REGISTER',
+  APPLE: 'APPLE REGISTER',
+  FACEBOOK: 'FACEBOOK REGISTER',
+};
+
+/** "Google", "apple", and anything else counts as Facebook. */
+export function providerOf(screen: unknown): SocialProvider {
+  if (screen === 'Google') return 'GOOGLE';
+  if (screen === 'apple') return 'APPLE';
+  return 'FACEBOOK';
+}
+
+/** The name and e-mail the screen starts with. */
+export function prefill(
+  provider: SocialProvider,
+  info: ProviderResult,
+  appleInfo?: CheckLoginReply,
+): { name: string; email: string } {
+  if (provider === 'GOOGLE') return { name: info.user?.givenName ?? '', email: info.user?.email ?? '' };
+  if (provider === 'APPLE') {
+    return {
+      name: appleInfo?.appleInfo?.name || info.fullName?.givenName || '',
+      email: appleInfo?.appleInfo?.email || info.email || '',
+    };
+  }
+  return { name: '', email: '' };
+}
+
+// The services know two device names; the web build counts as the "other platforms".
+const deviceName = () => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+const SIGN_IN: Record<SocialProvider, (body: SocialSignInRequest) => Promise<SignInReply | undefined>> = {
+  GOOGLE: (body) => ProfileAction.GoogaleApi(body),
+  APPLE: (body) => ProfileAction.appleApi(body),
+  FACEBOOK: (body) => ProfileAction.FacebookApi(body),
+};
+
+/**
+ * Completes an account for a Google, Apple or Facebook identity the service does not know yet: role, name and
+ * e-mail, a mobile number verified with a texted code, gender, then the provider's sign-in creates the account.
+ */
+export default function SocialLogin({ navigation, route }: AuthStackScreenProps<'SocialLogin'>) {
+  const { Screen, appleInfo } = route.params;
+  const info = (route.params.userInfo ?? {}) as ProviderResult;
+  const provider = providerOf(Screen);
+  const apple = provider === 'APPLE';
+  const dispatch = useAppDispatch();
+
+  const [start] = useState(() => prefill(provider, info, appleInfo));
+  const { control } = useForm<SocialFormValues>({
+    mode: 'all',
+    defaultValues: { name: start.name, email: start.email, mobile: '' },
+  });
+  const values = useWatch({ control }) as SocialFormValues;
+  const { mobile } = values;
+
+  const [role, setRole] = useState<Role>('');
+  const [gender, setGender] = useState<Gender | undefined>(undefined);
+  const [code, setCode] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [verified, setVerified] = useState(false);
+  const [mergeOpen, setMergeOpen] = useState(false);
+  // The Facebook token the merge confirmation sends.
+  const facebookToken = useRef(info.accessToken);
+  const { seconds, restart } = useCountdown(VERIFY_COUNTDOWN_SECONDS);
+
+  // One request at a time: every button is disabled, and ignores presses, while one runs.
+  const [task, setTask] = useState<Task | null>(null);
+  const busy = task !== null;
+  const running = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const exclusive = (kind: Task, work: () => Promise<void>) => async () => {
+    if (running.current) return;
+    running.current = true;
+    setTask(kind);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      if (live.current) setTask(null);
+    }
+  };
+
+  /** The reply, or nothing when none arrived (the client has shown its offline toast). */
+  const send = async <R,>(request: () => Promise<R>): Promise<R | undefined> => {
+    try {
+      return await request();
+    } catch {
+      return undefined;
+    }
+  };
+
+  const withPlus = () => '+91' + mobile;
+
+  const requestCode = async () => {
+    if (isExemptNumber(mobile)) {
+      setVerified(true);
+      return;
+    }
+    const reply: ServerReply | undefined = await send(() => ProfileAction.verifyOpt({ mobile: withPlus() }));
+    if (!reply || !live.current) return;
+    if (reply.success === true) {
+      ToastService.success({ message: reply.message });
+      setCode('');
+      setDialogOpen(true);
+      restart();
+    } else {
+      ToastService.danger({ message: reply.message });
+    }
+  };
+
+  const onVerifyNumber = exclusive('code', requestCode);
+
+  const onResend = exclusive('code', async () => {
+    restart();
+    await requestCode();
+  });
+
+  const onConfirm = exclusive('check', async () => {
+    setDialogOpen(false);
+    const reply = await send(() =>
+      ProfileAction.verifyOpt({ mobile: withPlus(), code, verificationCheck: true }),
+    );
+    if (!reply || !live.current) return;
+    if (reply.success === true) {
+      ToastService.success({ message: reply.message });
+      setVerified(true);
+    } else {
+      ToastService.danger({ message: reply.message });
+    }
+  });
+
+  const signIn = (body: SocialSignInRequest) => {
+    dispatch(AuthAction.SetLoginType(provider));
+    return send(() => SIGN_IN[provider](body));
+  };
+
+  const finish = async (reply: SignInReply, firstArtistLogin?: unknown) => {
+    const accessToken = reply.authResponse?.accessToken;
+    if (!reply.user || !accessToken) {
+      ToastService.danger({ message: 'something went wrong.' });
+      return;
+    }
+    await userProfileIncompleteCheck(
+      reply.user,
+      accessToken,
+      reply.authResponse?.refreshToken ?? '',
+      dispatch,
+      firstArtistLogin,
+    );
+  };
+
+  const chosenGender = () => (gender ? { gender } : {});
+
+  const registerBody = (): SocialSignInRequest => {
+    const { email, name } = values;
+    if (provider === 'GOOGLE') {
+      return {
+        credential: info.idToken ?? '',
+        accountType: role,
+        device: deviceName(),
+        mobile: withPlus(),
+        email,
+        ...chosenGender(),
+      };
+    }
+    if (provider === 'APPLE') {
+      return {
+        credential: info.identityToken ?? '',
+        accountType: role,
+        device: deviceName(),
+        mobile: withPlus(),
+        email,
+        name,
+      };
+    }
+    return {
+      credential: info.accessToken ?? '',
+      accountType: role,
+      mobile: withPlus(),
+      email,
+      ...chosenGender(),
+    };
+  };
+
+  const onRegister = exclusive('signIn', async () => {
+    const failed = registerCheck({ role, verified });
+    if (failed) {
+      ToastService.danger({ message: failed });
+      return;
+    }
+    if (provider === 'FACEBOOK') facebookToken.current = info.accessToken;
+    const reply = await signIn(registerBody());
+    if (!reply || !live.current) return;
+    if (reply.success !== true) {
+      ToastService.danger({ message: reply.message });
+    } else if (reply.isMergePending === true) {
+      setMergeOpen(true);
+    } else {
+      await finish(reply, provider === 'FACEBOOK' ? undefined : reply.firstArtistLogin);
+    }
+  });
+
+  const onMergeYes = exclusive('signIn', async () => {
+    setMergeOpen(false);
+    const credential =
+      provider === 'GOOGLE'
+        ? info.idToken
+        : provider === 'APPLE'
+          ? info.identityToken
+          : facebookToken.current;
+    const reply = await signIn({
+      credential: credential ?? '',
+      accountType: role,
+      device: deviceName(),
+      isMergePending: true,
+      mobile: withPlus(),
+      email: values.email,
+      ...chosenGender(),
+    });
+    if (reply?.success === true) await finish(reply);
+  });
+
+  const onMobileChange = (text: string, onChange: (value: string) => void) => {
+    onChange(text);
+    if (text.length === MOBILE_LENGTH) Keyboard.dismiss();
+  };
+
+  const complete = isFormComplete(values, apple);
+  const canVerify = mobile.length === MOBILE_LENGTH && !busy;
+
+  return (
+    <View style={styles.screen} testID="SocialLogin">
+      <StatusBar style="light" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <TextWithBackArrow headerText="Back" callback={() => navigation.goBack()} rightLogoEnabled />
+
+          <Text style={styles.title}>{TITLES[provider]}</Text>
+          <Text style={styles.subtitle}>*Fill below fields for registration in encorix.</Text>
+
+          <Text style={styles.label}>I am a</Text>
+          <View style={styles.roles}>
+            {(
+              [
+                ['USER', 'User'],
+                ['ARTIST', 'Artist'],
+              ] as const
+            ).map(([value, label]) => (
+              <Pressable
+                key={value}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: role === value }}
+                aria-checked={role === value}
+                onPress={() => setRole(value)}
+                style={[styles.role, role === value && styles.roleChosen]}
+                testID={`role-${value}`}
+              >
+                <Text style={styles.roleText}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+
+          {apple ? (
+            <>
+              <ReadOnlyBox text={values.name} label="Name" testID="apple-name" />
+              <ReadOnlyBox text={values.email} label="Email" testID="apple-email" />
+            </>
+          ) : (
+            <>
+              <Controller
+                control={control}
+                name="name"
+                render={({ field }) => (
+                  <TextInput
+                    accessibilityLabel="Name"
+                    placeholder="Name"
+                    placeholderTextColor={Color.placeholderTextColor}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    style={[styles.input, styles.field]}
+                  />
+                )}
+              />
+              <Controller
+                control={control}
+                name="email"
+                render={({ field }) => (
+                  <TextInput
+                    accessibilityLabel="Email"
+                    placeholder="Email"
+                    placeholderTextColor={Color.placeholderTextColor}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    autoComplete="email"
+                    style={[styles.input, styles.field]}
+                  />
+                )}
+              />
+            </>
+          )}
+
+          <View style={styles.mobileRow}>
+            <View style={styles.countryCode}>
+              <Text style={styles.countryCodeText}>+91</Text>
+            </View>
+            <Controller
+              control={control}
+              name="mobile"
+              render={({ field }) => (
+                <TextInput
+                  accessibilityLabel="Mobile"
+                  placeholder="Mobile"
+                  placeholderTextColor={Color.placeholderTextColor}
+                  value={field.value}
+                  onChangeText={(text) => onMobileChange(text, field.onChange)}
+                  onBlur={field.onBlur}
+                  keyboardType="number-pad"
+                  maxLength={MOBILE_LENGTH}
+                  editable={!verified}
+                  style={[styles.input, styles.mobileInput, verified && styles.locked]}
+                />
+              )}
+            />
+            {verified ? (
+              <Image
+                source={CommonImages.right_tick_icon}
+                style={styles.tick}
+                accessibilityRole="image"
+                accessibilityLabel="Number verified"
+                testID="mobile-verified"
+              />
+            ) : null}
+          </View>
+          {verified ? null : (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityState={{ disabled: !canVerify }}
+              disabled={!canVerify}
+              onPress={onVerifyNumber}
+              style={styles.verify}
+              hitSlop={8}
+              testID="verify-number"
+            >
+              <Text style={[styles.verifyText, !canVerify && styles.verifyDisabled]}>Verify Number</Text>
+            </Pressable>
+          )}
+
+          {apple ? null : (
+            <SelectDropdown
+              data={GENDER}
+              onSelect={(item) => setGender(item)}
+              defaultButtonText="Gender"
+              buttonStyle={[styles.input, styles.field]}
+              buttonTextStyle={gender ? styles.dropText : styles.dropPlaceholder}
+              renderDropdownIcon={(open) => <DropdownChevron open={open} />}
+              accessibilityLabel="Gender"
+              testID="gender"
+            />
+          )}
+        </ScrollView>
+
+        <View style={styles.footer}>
+          <RegularButton
+            label="Register"
+            callback={onRegister}
+            disabled={!complete || busy}
+            loading={task === 'signIn'}
+            style={complete ? styles.registerOn : styles.registerOff}
+            testID="social-register"
+          />
+        </View>
+      </KeyboardAvoidingView>
+
+      <SmallModal visible={dialogOpen} style={styles.dialogFrame} testID="verify-dialog">
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Text style={styles.cardTitle}>Enter OTP</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setDialogOpen(false)}
+              hitSlop={10}
+            >
+              <Ionicons name="close" size={22} color={Palette.black} />
+            </Pressable>
+          </View>
+          <Text style={styles.cardLine}>{'Enter the OTP you received to +91 ' + mobile}</Text>
+          <CodeCells value={code} onChange={setCode} label="Enter OTP" testID="verify-code" />
+          {seconds > 0 ? (
+            <Text style={styles.countdown} testID="verify-countdown">
+              {countdownText(seconds)}
+            </Text>
+          ) : (
+            <View style={styles.resendRow}>
+              <Text style={styles.cardLine}>Did not receive any code?</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy }}
+                disabled={busy}
+                onPress={onResend}
+                hitSlop={8}
+              >
+                <Text style={styles.resend}>RESEND OTP</Text>
+              </Pressable>
+            </View>
+          )}
+          <GradientButton label="Confirm" callback={onConfirm} disabled={busy} testID="verify-confirm" />
+        </View>
+      </SmallModal>
+
+      <SmallModal visible={mergeOpen} style={styles.mergeBackdrop} testID="merge-dialog">
+        <View style={styles.panel}>
+          <Text style={styles.panelTitle}>Hold on!</Text>
+          <Text style={styles.panelText}>{MERGE_TEXTS[provider]}</Text>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={() => setMergeOpen(false)} style={styles.action}>
+              <Text style={styles.actionText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={onMergeYes}
+              style={[styles.action, styles.yes]}
+              testID="merge-yes"
+            >
+              <Text style={styles.actionText}>YES</Text>
+            </Pressable>
+          </View>
+        </View>
+      </SmallModal>
+    </View>
+  );
+}
+
+function ReadOnlyBox({ text, label, testID }: { text: string; label: string; testID: string }) {
+  return (
+    <View style={[styles.input, styles.field, styles.readOnly]} accessibilityLabel={label} testID={testID}>
+      <Text style={styles.readOnlyText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
+  title: { fontFamily: 'Oswald-Medium', fontSize: 26, color: Palette.white },
+  subtitle: {
+    fontFamily: 'Outfit-Light',
+    fontSize: 13,
+    color: Palette.textGray,
+    marginTop: 4,
+    marginBottom: 22,
+  },
+  label: { fontFamily: 'Outfit-Regular', fontSize: 14, color: Palette.white, marginBottom: 8 },
+  roles: { flexDirection: 'row', gap: 12, marginBottom: 18 },
+  role: {
+    flex: 1,
+    height: 46,
+    borderRadius: 6,
+    backgroundColor: Palette.darkLightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roleChosen: { backgroundColor: Palette.darkRed },
+  roleText: { fontFamily: 'Outfit-Medium', fontSize: 15, color: Palette.white },
+  input: {
+    height: 50,
+    backgroundColor: Palette.darkLightBlue,
+    color: Palette.white,
+    fontFamily: 'Outfit-Light',
+    fontSize: 15,
+    borderRadius: 6,
+    paddingHorizontal: 18,
+  },
+  field: { width: '100%', marginBottom: 14 },
+  readOnly: { justifyContent: 'center' },
+  readOnlyText: { fontFamily: 'Outfit-Light', fontSize: 15, color: Palette.white },
+  mobileRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  countryCode: {
+    width: 60,
+    height: 50,
+    borderRadius: 6,
+    backgroundColor: Palette.darkLightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countryCodeText: { fontFamily: 'Outfit-Light', fontSize: 16, color: Palette.white },
+  mobileInput: { flex: 1 },
+  locked: { opacity: 0.7 },
+  tick: { width: 22, height: 22 },
+  verify: { alignSelf: 'flex-end', marginTop: 8, marginBottom: 14, paddingVertical: 2 },
+  verifyText: { fontFamily: 'Outfit-Medium', fontSize: 13, color: Palette.darkRed },
+  verifyDisabled: { color: Color.redDisabledColor },
+  dropText: { fontFamily: 'Outfit-Light', fontSize: 15, color: Palette.white, textAlign: 'left' },
+  dropPlaceholder: {
+    fontFamily: 'Outfit-Light',
+    fontSize: 15,
+    color: Color.placeholderTextColor,
+    textAlign: 'left',
+  },
+  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20, backgroundColor: BACKGROUND },
+  registerOn: { width: '100%', backgroundColor: Palette.white },
+  registerOff: { width: '100%', backgroundColor: REGISTER_DISABLED },
+  dialogFrame: { paddingHorizontal: 20 },
+  card: { backgroundColor: Palette.white, borderRadius: 10, padding: 20 },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cardTitle: { fontFamily: 'Outfit-Bold', fontSize: 18, color: Palette.black },
+  cardLine: { fontFamily: 'Outfit-Regular', fontSize: 13, color: Palette.lightGray, marginTop: 8 },
+  countdown: { fontFamily: 'Outfit-Medium', fontSize: 14, color: Palette.black, marginBottom: 14 },
+  resendRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginBottom: 14 },
+  resend: { fontFamily: 'Outfit-Bold', fontSize: 13, color: Palette.darkRed },
+  mergeBackdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: 'rgba(255,255,255,0.35)',
+  },
+  panel: { backgroundColor: Palette.lightNavyBlue, borderRadius: 12, padding: 22 },
+  panelTitle: { fontFamily: 'Outfit-Bold', fontSize: 20, color: Palette.white, marginBottom: 10 },
+  panelText: { fontFamily: 'Outfit-Regular', fontSize: 14, lineHeight: 20, color: Palette.white },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 22, gap: 12 },
+  action: {
+    minWidth: 90,
+    height: 40,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  yes: { backgroundColor: Palette.darkRed, borderColor: Palette.darkRed },
+  actionText: { fontFamily: 'Outfit-Medium', fontSize: 15, color: Palette.white },
+});
