@@ -118,11 +118,9 @@ test('Facebook: the merge waits for consent, "Cancel" sends nothing; another acc
   await chooser.getByLabel('Name').fill('Meera Joshi');
   await chooser.getByRole('button', { name: 'Continue' }).click();
 
-  await expect(page.getByTestId('standin-SocialLogin')).toBeVisible();
-  const params = JSON.parse((await page.getByTestId('standin-SocialLogin-params').textContent()) ?? '{}');
-  expect(params).toMatchObject({
-    Screen: 'FaceBook',
-    userInfo: { accessToken: expect.stringMatching(/^facebook\./) },
-  });
+  // A new identity goes on to finish its sign-up.
+  const signUp = page.getByTestId('SocialLogin');
+  await expect(signUp).toBeVisible();
+  await expect(signUp.getByText('FACEBOOK REGISTER')).toBeVisible();
   expect(await sandbox.requests({ path: `${AUTH}signInWithFacebookv2` })).toHaveLength(0);
 });
