@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonImages } from '../../constants/CommonImages';
+import EncorixLogo from './EncorixLogo';
 
 export interface HeaderBackArrowProps {
   callback?: () => void;
@@ -24,13 +25,7 @@ export default function HeaderBackArrow({ callback, hideBackArrow = false }: Hea
             <Image source={CommonImages.white_back_arrow} style={styles.arrow} />
           </Pressable>
         )}
-        <Image
-          source={CommonImages.logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Encorix"
-        />
+        <EncorixLogo style={styles.logo} />
       </View>
     </ImageBackground>
   );

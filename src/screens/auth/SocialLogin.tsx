@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import React, { useRef, useState } from 'react';
+import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import {
   Image,
   Keyboard,
@@ -13,9 +13,9 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputProps,
 } from 'react-native';
 
-import { AuthAction } from '../../api/AuthAction';
 import { ProfileAction } from '../../api/ProfileAction';
 import type { CheckLoginReply, SignInReply, SocialSignInRequest } from '../../api/types/auth';
 import type { ServerReply } from '../../api/types/reply';
@@ -33,6 +33,8 @@ import { ToastService } from '../../services/ToastService';
 import { useAppDispatch } from '../../state/hooks';
 import CodeCells from './CodeCells';
 import { countdownText, useCountdown } from './OTP';
+import MergeDialog from './MergeDialog';
+import { completeSignIn, orNothing } from './signInSteps';
 import { MERGE_TEXTS } from './SocialLoginButtons';
 import {
   GENDER,
@@ -44,7 +46,9 @@ import {
   type Role,
   type SocialFormValues,
 } from './socialLoginSchema';
-import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
+import { deviceName, socialSignIn } from './socialSignInCalls';
+import { useOneAtATime } from './useOneAtATime';
+import { useLive } from './useLive';
 
 export const VERIFY_COUNTDOWN_SECONDS = 30;
 
@@ -92,15 +96,6 @@ export function prefill(
   return { name: '', email: '' };
 }
 
-// The services know two device names; the web build counts as the "other platforms".
-const deviceName = () => (Platform.OS === 'ios' ? 'ios' : 'android');
-
-const SIGN_IN: Record<SocialProvider, (body: SocialSignInRequest) => Promise<SignInReply | undefined>> = {
-  GOOGLE: (body) => ProfileAction.GoogaleApi(body),
-  APPLE: (body) => ProfileAction.appleApi(body),
-  FACEBOOK: (body) => ProfileAction.FacebookApi(body),
-};
-
 /**
  * Completes an account for a Google, Apple or Facebook identity the service does not know yet: role, name and
  * e-mail, a mobile number verified with a texted code, gender, then the provider's sign-in creates the account.
@@ -131,37 +126,9 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
   const { seconds, restart } = useCountdown(VERIFY_COUNTDOWN_SECONDS);
 
   // One request at a time: every button is disabled, and ignores presses, while one runs.
-  const [task, setTask] = useState<Task | null>(null);
+  const { task, run } = useOneAtATime<Task>();
   const busy = task !== null;
-  const running = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-
-  const exclusive = (kind: Task, work: () => Promise<void>) => async () => {
-    if (running.current) return;
-    running.current = true;
-    setTask(kind);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      if (live.current) setTask(null);
-    }
-  };
-
-  /** The reply, or nothing when none arrived (the client has shown its offline toast). */
-  const send = async <R,>(request: () => Promise<R>): Promise<R | undefined> => {
-    try {
-      return await request();
-    } catch {
-      return undefined;
-    }
-  };
+  const live = useLive();
 
   const withPlus = () => '+91' + mobile;
 
@@ -170,7 +137,9 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
       setVerified(true);
       return;
     }
-    const reply: ServerReply | undefined = await send(() => ProfileAction.verifyOpt({ mobile: withPlus() }));
+    const reply: ServerReply | undefined = await orNothing(() =>
+      ProfileAction.verifyOpt({ mobile: withPlus() }),
+    );
     if (!reply || !live.current) return;
     if (reply.success === true) {
       ToastService.success({ message: reply.message });
@@ -182,46 +151,33 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
     }
   };
 
-  const onVerifyNumber = exclusive('code', requestCode);
+  const onVerifyNumber = () => run('code', requestCode);
 
-  const onResend = exclusive('code', async () => {
-    restart();
-    await requestCode();
-  });
+  const onResend = () =>
+    run('code', async () => {
+      restart();
+      await requestCode();
+    });
 
-  const onConfirm = exclusive('check', async () => {
-    setDialogOpen(false);
-    const reply = await send(() =>
-      ProfileAction.verifyOpt({ mobile: withPlus(), code, verificationCheck: true }),
-    );
-    if (!reply || !live.current) return;
-    if (reply.success === true) {
-      ToastService.success({ message: reply.message });
-      setVerified(true);
-    } else {
-      ToastService.danger({ message: reply.message });
-    }
-  });
+  const onConfirm = () =>
+    run('check', async () => {
+      setDialogOpen(false);
+      const reply = await orNothing(() =>
+        ProfileAction.verifyOpt({ mobile: withPlus(), code, verificationCheck: true }),
+      );
+      if (!reply || !live.current) return;
+      if (reply.success === true) {
+        ToastService.success({ message: reply.message });
+        setVerified(true);
+      } else {
+        ToastService.danger({ message: reply.message });
+      }
+    });
 
-  const signIn = (body: SocialSignInRequest) => {
-    dispatch(AuthAction.SetLoginType(provider));
-    return send(() => SIGN_IN[provider](body));
-  };
+  const signIn = (body: SocialSignInRequest) => orNothing(() => socialSignIn(dispatch, provider, body));
 
-  const finish = async (reply: SignInReply, firstArtistLogin?: unknown) => {
-    const accessToken = reply.authResponse?.accessToken;
-    if (!reply.user || !accessToken) {
-      ToastService.danger({ message: 'something went wrong.' });
-      return;
-    }
-    await userProfileIncompleteCheck(
-      reply.user,
-      accessToken,
-      reply.authResponse?.refreshToken ?? '',
-      dispatch,
-      firstArtistLogin,
-    );
-  };
+  const finish = (reply: SignInReply, firstArtistLogin?: unknown) =>
+    completeSignIn(reply, dispatch, firstArtistLogin);
 
   const chosenGender = () => (gender ? { gender } : {});
 
@@ -256,43 +212,45 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
     };
   };
 
-  const onRegister = exclusive('signIn', async () => {
-    const failed = registerCheck({ role, verified });
-    if (failed) {
-      ToastService.danger({ message: failed });
-      return;
-    }
-    if (provider === 'FACEBOOK') facebookToken.current = info.accessToken;
-    const reply = await signIn(registerBody());
-    if (!reply || !live.current) return;
-    if (reply.success !== true) {
-      ToastService.danger({ message: reply.message });
-    } else if (reply.isMergePending === true) {
-      setMergeOpen(true);
-    } else {
-      await finish(reply, provider === 'FACEBOOK' ? undefined : reply.firstArtistLogin);
-    }
-  });
-
-  const onMergeYes = exclusive('signIn', async () => {
-    setMergeOpen(false);
-    const credential =
-      provider === 'GOOGLE'
-        ? info.idToken
-        : provider === 'APPLE'
-          ? info.identityToken
-          : facebookToken.current;
-    const reply = await signIn({
-      credential: credential ?? '',
-      accountType: role,
-      device: deviceName(),
-      isMergePending: true,
-      mobile: withPlus(),
-      email: values.email,
-      ...chosenGender(),
+  const onRegister = () =>
+    run('signIn', async () => {
+      const failed = registerCheck({ role, verified });
+      if (failed) {
+        ToastService.danger({ message: failed });
+        return;
+      }
+      if (provider === 'FACEBOOK') facebookToken.current = info.accessToken;
+      const reply = await signIn(registerBody());
+      if (!reply || !live.current) return;
+      if (reply.success !== true) {
+        ToastService.danger({ message: reply.message });
+      } else if (reply.isMergePending === true) {
+        setMergeOpen(true);
+      } else {
+        await finish(reply, provider === 'FACEBOOK' ? undefined : reply.firstArtistLogin);
+      }
     });
-    if (reply?.success === true) await finish(reply);
-  });
+
+  const onMergeYes = () =>
+    run('signIn', async () => {
+      setMergeOpen(false);
+      const credential =
+        provider === 'GOOGLE'
+          ? info.idToken
+          : provider === 'APPLE'
+            ? info.identityToken
+            : facebookToken.current;
+      const reply = await signIn({
+        credential: credential ?? '',
+        accountType: role,
+        device: deviceName(),
+        isMergePending: true,
+        mobile: withPlus(),
+        email: values.email,
+        ...chosenGender(),
+      });
+      if (reply?.success === true) await finish(reply);
+    });
 
   const onMobileChange = (text: string, onChange: (value: string) => void) => {
     onChange(text);
@@ -341,38 +299,14 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
             </>
           ) : (
             <>
-              <Controller
-                control={control}
-                name="name"
-                render={({ field }) => (
-                  <TextInput
-                    accessibilityLabel="Name"
-                    placeholder="Name"
-                    placeholderTextColor={Color.placeholderTextColor}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    style={[styles.input, styles.field]}
-                  />
-                )}
-              />
-              <Controller
+              <TextField control={control} name="name" label="Name" />
+              <TextField
                 control={control}
                 name="email"
-                render={({ field }) => (
-                  <TextInput
-                    accessibilityLabel="Email"
-                    placeholder="Email"
-                    placeholderTextColor={Color.placeholderTextColor}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoComplete="email"
-                    style={[styles.input, styles.field]}
-                  />
-                )}
+                label="Email"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoComplete="email"
               />
             </>
           )}
@@ -486,28 +420,44 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
         </View>
       </SmallModal>
 
-      <SmallModal visible={mergeOpen} style={styles.mergeBackdrop} testID="merge-dialog">
-        <View style={styles.panel}>
-          <Text style={styles.panelTitle}>Hold on!</Text>
-          <Text style={styles.panelText}>{MERGE_TEXTS[provider]}</Text>
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={() => setMergeOpen(false)} style={styles.action}>
-              <Text style={styles.actionText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={onMergeYes}
-              style={[styles.action, styles.yes]}
-              testID="merge-yes"
-            >
-              <Text style={styles.actionText}>YES</Text>
-            </Pressable>
-          </View>
-        </View>
-      </SmallModal>
+      <MergeDialog
+        visible={mergeOpen}
+        text={MERGE_TEXTS[provider]}
+        onCancel={() => setMergeOpen(false)}
+        onYes={onMergeYes}
+        disabled={busy}
+      />
     </View>
+  );
+}
+
+/** The name or e-mail field, bound to the form. */
+function TextField({
+  control,
+  name,
+  label,
+  ...inputProps
+}: { control: Control<SocialFormValues>; name: 'name' | 'email'; label: string } & Pick<
+  TextInputProps,
+  'keyboardType' | 'autoCapitalize' | 'autoComplete'
+>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <TextInput
+          accessibilityLabel={label}
+          placeholder={label}
+          placeholderTextColor={Color.placeholderTextColor}
+          value={field.value}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          {...inputProps}
+          style={[styles.input, styles.field]}
+        />
+      )}
+    />
   );
 }
 
@@ -589,26 +539,4 @@ const styles = StyleSheet.create({
   countdown: { fontFamily: 'Outfit-Medium', fontSize: 14, color: Palette.black, marginBottom: 14 },
   resendRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginBottom: 14 },
   resend: { fontFamily: 'Outfit-Bold', fontSize: 13, color: Palette.darkRed },
-  mergeBackdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: 'rgba(255,255,255,0.35)',
-  },
-  panel: { backgroundColor: Palette.lightNavyBlue, borderRadius: 12, padding: 22 },
-  panelTitle: { fontFamily: 'Outfit-Bold', fontSize: 20, color: Palette.white, marginBottom: 10 },
-  panelText: { fontFamily: 'Outfit-Regular', fontSize: 14, lineHeight: 20, color: Palette.white },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 22, gap: 12 },
-  action: {
-    minWidth: 90,
-    height: 40,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-  },
-  yes: { backgroundColor: Palette.darkRed, borderColor: Palette.darkRed },
-  actionText: { fontFamily: 'Outfit-Medium', fontSize: 15, color: Palette.white },
 });

@@ -6,13 +6,11 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { AuthAction } from '../../api/AuthAction';
 import { ProfileAction } from '../../api/ProfileAction';
 import { NoReplyError } from '../../api/replyHandling';
 import type { CheckLoginReply, configData, SignInReply, SocialSignInRequest } from '../../api/types/auth';
@@ -30,6 +28,8 @@ import {
 import SocialChooser from '../../platform/socialSignIn/SocialChooser';
 import { ToastService } from '../../services/ToastService';
 import { useAppDispatch } from '../../state/hooks';
+import MergeDialog from './MergeDialog';
+import { deviceName, socialSignIn } from './socialSignInCalls';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 
 export type SocialLoginButtonsProps = {
@@ -69,9 +69,6 @@ export function visibleButtons(switches: Switches | undefined, os: string = Plat
   };
 }
 
-// The services know two device names; the web build counts as the "other platforms".
-const deviceName = () => (Platform.OS === 'ios' ? 'ios' : 'android');
-
 // A system alert; browsers have none in react-native-web, so the toast host stands in there.
 function systemAlert(text: string): void {
   if (Platform.OS === 'web') ToastService.danger({ message: text });
@@ -79,12 +76,6 @@ function systemAlert(text: string): void {
 }
 
 type Merge = { provider: SocialProvider; request: SocialSignInRequest };
-
-const SIGN_IN: Record<SocialProvider, (body: SocialSignInRequest) => Promise<SignInReply | undefined>> = {
-  GOOGLE: (body) => ProfileAction.GoogaleApi(body),
-  APPLE: (body) => ProfileAction.appleApi(body),
-  FACEBOOK: (body) => ProfileAction.FacebookApi(body),
-};
 
 /**
  * The Facebook, Google and Apple buttons under the phone sign-in form. A known social identity is signed in on
@@ -136,10 +127,8 @@ export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
     }
   };
 
-  const signIn = (provider: SocialProvider, body: SocialSignInRequest) => {
-    dispatch(AuthAction.SetLoginType(provider));
-    return SIGN_IN[provider](body);
-  };
+  const signIn = (provider: SocialProvider, body: SocialSignInRequest) =>
+    socialSignIn(dispatch, provider, body);
 
   const finish = async (reply: SignInReply, firstArtistLogin?: unknown) => {
     const { user, authResponse } = reply;
@@ -313,25 +302,12 @@ export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
         <ActivityIndicator size="large" color={Palette.darkRed} />
       </SmallModal>
 
-      <SmallModal visible={Boolean(merge)} style={styles.mergeBackdrop} testID="merge-dialog">
-        <View style={styles.panel}>
-          <Text style={styles.title}>Hold on!</Text>
-          <Text style={styles.text}>{merge ? MERGE_TEXTS[merge.provider] : ''}</Text>
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={() => setMerge(undefined)} style={styles.action}>
-              <Text style={styles.actionText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onMergeYes}
-              style={[styles.action, styles.yes]}
-              testID="merge-yes"
-            >
-              <Text style={styles.actionText}>YES</Text>
-            </Pressable>
-          </View>
-        </View>
-      </SmallModal>
+      <MergeDialog
+        visible={Boolean(merge)}
+        text={merge ? MERGE_TEXTS[merge.provider] : ''}
+        onCancel={() => setMerge(undefined)}
+        onYes={onMergeYes}
+      />
 
       <SocialChooser />
     </View>
@@ -375,26 +351,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   round: { borderRadius: 20 },
-  mergeBackdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: 'rgba(255,255,255,0.35)',
-  },
-  panel: { backgroundColor: Palette.lightNavyBlue, borderRadius: 12, padding: 22 },
-  title: { fontFamily: 'Outfit-Bold', fontSize: 20, color: '#ffffff', marginBottom: 10 },
-  text: { fontFamily: 'Outfit-Regular', fontSize: 14, lineHeight: 20, color: '#ffffff' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 22, gap: 12 },
-  action: {
-    minWidth: 90,
-    height: 40,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-  },
-  yes: { backgroundColor: Palette.darkRed, borderColor: Palette.darkRed },
-  actionText: { fontFamily: 'Outfit-Medium', fontSize: 15, color: '#ffffff' },
 });

@@ -9,6 +9,7 @@ import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import type { AuthState } from '../../state/types';
+import EncorixLogo from './EncorixLogo';
 
 export const SPLASH_WAIT_MS = 3000;
 
@@ -56,13 +57,7 @@ export default function Splash({ navigation }: AuthStackScreenProps<'Splash'>) {
     <View style={styles.screen} testID="Splash">
       <Image source={CommonImages.trib_background} style={styles.illustration} resizeMode="cover" />
       <Animated.View style={[styles.centre, { opacity: appear, transform: [{ scale }] }]}>
-        <Image
-          source={CommonImages.logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Encorix"
-        />
+        <EncorixLogo style={styles.logo} />
       </Animated.View>
     </View>
   );

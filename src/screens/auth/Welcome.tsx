@@ -18,6 +18,7 @@ import { ProfileAction } from '../../api/ProfileAction';
 import { CommonImages } from '../../constants/CommonImages';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { installedVersion, storePageUrl, updateKind, type UpdateKind } from './appUpdate';
+import EncorixLogo from './EncorixLogo';
 
 interface WelcomeSlide {
   picture: ImageSourcePropType;
@@ -120,13 +121,7 @@ export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>)
           >
             <View style={{ height: height * 0.88, overflow: 'hidden' }}>
               <Image source={slide.picture} style={styles.picture} resizeMode="cover" />
-              <Image
-                source={CommonImages.logo}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityRole="image"
-                accessibilityLabel="Encorix"
-              />
+              <EncorixLogo style={styles.logo} />
               <View style={styles.texts}>
                 <Text style={styles.title}>{slide.title}</Text>
                 {slide.lines.map((line) => (

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { AuthAction } from '../../../api/AuthAction';
 import type { SignUpRequest, UserProfileRequest } from '../../../api/types/auth';
-import type { RecaptchaHandle, RecaptchaProps } from '../../../components/Recaptcha';
-import { config } from '../../../config';
 import { ToastService } from '../../../services/ToastService';
+import { INVALID_CAPTCHA, OTP_SCREEN_DELAY_MS } from '../signInSteps';
+import { useCaptcha } from '../useCaptcha';
 
-export const OTP_SCREEN_DELAY_MS = 100;
-export const INVALID_CAPTCHA = 'INVALID_CAPTCHA';
+export { INVALID_CAPTCHA, OTP_SCREEN_DELAY_MS } from '../signInSteps';
 /** A press gives up after this many captcha refusals in a row, instead of asking the server forever. */
 export const CAPTCHA_RETRIES = 3;
 export const CAPTCHA_GAVE_UP = 'We could not verify you. Please try again';
@@ -52,8 +51,6 @@ export function useSignUp<V extends Record<string, unknown>>(
   useLayoutEffect(() => {
     latest.current = { plan, openCode };
   });
-  const captcha = useRef<RecaptchaHandle>(null);
-  const token = useRef<string | null>(null);
   const held = useRef<V | null>(null);
   // A press is waiting for the captcha's token.
   const awaiting = useRef(false);
@@ -87,6 +84,18 @@ export function useSignUp<V extends Record<string, unknown>>(
     },
     [finish],
   );
+
+  const { heldToken, dropToken, openCaptcha, captchaProps } = useCaptcha({
+    onToken: (value) => {
+      if (!awaiting.current) return;
+      awaiting.current = false;
+      void send(value);
+    },
+    // Only a press that waits for a token hears of a failed check.
+    onError: (error) => {
+      if (awaiting.current) fail(error.message);
+    },
+  });
 
   const codeScreen = useCallback(
     (values: V) => {
@@ -127,7 +136,7 @@ export function useSignUp<V extends Record<string, unknown>>(
       if (refusal) return fail(refusal);
 
       // A token is good for one check: once sent, the next press asks the captcha for a new one.
-      token.current = null;
+      dropToken();
       let reply;
       try {
         reply = await AuthAction.Register(p.request(values, captchaToken));
@@ -151,7 +160,7 @@ export function useSignUp<V extends Record<string, unknown>>(
           return fail(CAPTCHA_GAVE_UP);
         }
         awaiting.current = true;
-        captcha.current?.open();
+        openCaptcha();
         return;
       }
 
@@ -168,7 +177,7 @@ export function useSignUp<V extends Record<string, unknown>>(
       }
       fail(firstText(reply?.message));
     },
-    [codeScreen, fail, finish, makeProfile],
+    [codeScreen, dropToken, fail, finish, makeProfile, openCaptcha],
   );
 
   /** Register pressed and every check passed. */
@@ -189,51 +198,21 @@ export function useSignUp<V extends Record<string, unknown>>(
         return;
       }
       created.current = null;
-      if (token.current) {
-        void send(token.current);
+      const token = heldToken();
+      if (token) {
+        void send(token);
       } else {
         awaiting.current = true;
-        captcha.current?.open();
+        openCaptcha();
       }
     },
-    [fail, makeProfile, send],
-  );
-
-  const onVerify = useCallback(
-    (value: string) => {
-      token.current = value;
-      if (!awaiting.current) return;
-      awaiting.current = false;
-      void send(value);
-    },
-    [send],
-  );
-
-  const onExpire = useCallback(() => {
-    token.current = null;
-  }, []);
-
-  const onError = useCallback(
-    (error: Error) => {
-      if (awaiting.current) fail(error.message);
-    },
-    [fail],
+    [fail, heldToken, makeProfile, openCaptcha, send],
   );
 
   /** The service's message for a field, while the field still holds the refused value. */
   const serverMessage = (field: string, value: unknown): string | undefined => {
     const entry = serverMessages[field];
     return entry && entry.value === value ? entry.message : undefined;
-  };
-
-  const captchaProps: RecaptchaProps & { ref: typeof captcha } = {
-    ref: captcha,
-    size: 'invisible',
-    siteKey: config.captchaSiteKey,
-    baseUrl: config.siteUrl,
-    onVerify,
-    onExpire,
-    onError,
   };
 
   return { submit, sending, serverMessage, captchaProps };
