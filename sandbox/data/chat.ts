@@ -8,6 +8,7 @@
 import type { ChatMessage, ConversationRecord, NotificationRecord } from '../../src/api/types/chat';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
+import { firstInstall } from '../core/install';
 import { seedChat } from '../fixtures/chat';
 import { installEvents } from './events';
 import { artistCard, customerCard } from './parties';
@@ -263,12 +264,9 @@ function pick(source: Record<string, unknown> | undefined, keys: string[]): Reco
 
 export type ChatStore = typeof chat;
 
-const installed = new WeakSet<SandboxContext>();
-
 /** Seeds the chat store on every reset, after the profiles; safe to call from several modules. */
 export function installChat(ctx: SandboxContext): void {
-  if (installed.has(ctx)) return;
-  installed.add(ctx);
+  if (!firstInstall(ctx, installChat)) return;
   // The seeded conversations belong to booked events and quoted enquiries.
   installEvents(ctx);
   ctx.onReset(() => chat.reset());

@@ -5,6 +5,7 @@
 import type { CouponRecord } from '../../src/api/types/payment';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
+import { firstInstall } from '../core/install';
 import { seedCoupons } from '../fixtures/coupons';
 import { enquiryData } from './enquiries';
 import { events, installEvents } from './events';
@@ -96,12 +97,9 @@ function couponAmount(couponId: string, userId: string): number {
   return coupon && coupon.user_id === userId && !coupon.is_used ? coupon.coupon_amount : 0;
 }
 
-const installed = new WeakSet<SandboxContext>();
-
 /** Seeds the coupons on every reset, after the events that refund coupons come from. */
 export function installCoupons(ctx: SandboxContext): void {
-  if (installed.has(ctx)) return;
-  installed.add(ctx);
+  if (!firstInstall(ctx, installCoupons)) return;
   installEvents(ctx);
   enquiryData.setCouponResolver(couponAmount);
   ctx.onReset(() => {

@@ -24,6 +24,7 @@ import type { PaymentPlan } from '../../src/api/types/payment';
 import type { ArtistProfileRecord } from '../../src/api/types/profile';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
+import { firstInstall } from '../core/install';
 import { installArtistFixtures } from '../fixtures/artists';
 import { seedEnquiries } from '../fixtures/enquiries';
 import { profiles } from './profiles';
@@ -45,13 +46,7 @@ export type StoredEnquiry = {
   event_category: string[];
   event_type: string[];
   venue_type: string | string[];
-  event_location: {
-    city?: string;
-    full_address?: string;
-    lat?: number;
-    lng?: number;
-    [key: string]: unknown;
-  };
+  event_location: EnquiryRecord['event_location'];
   event_date: string;
   budget?: { min: number; max: number };
   performance_time: number | null;
@@ -446,12 +441,9 @@ export const enquiryData = {
   },
 };
 
-const installed = new WeakSet<SandboxContext>();
-
 /** Seeds the store on every reset, after the artist catalogue; safe to call from several route modules. */
 export function installEnquiries(ctx: SandboxContext): void {
-  if (installed.has(ctx)) return;
-  installed.add(ctx);
+  if (!firstInstall(ctx, installEnquiries)) return;
   installArtistFixtures(ctx);
   ctx.onReset(() => {
     enquiryData.reset();

@@ -10,6 +10,7 @@ import type { EventRecord, EventStatus } from '../../src/api/types/event';
 import type { PaymentInfo } from '../../src/api/types/payment';
 import type { SandboxContext } from '../context';
 import { newId, randomToken } from '../core/ids';
+import { firstInstall } from '../core/install';
 import { buildOtherConfigData } from '../fixtures/config';
 import { seedEvents } from '../fixtures/events';
 import {
@@ -380,12 +381,9 @@ function bookPaidEnquiry(enquiry: StoredEnquiry): void {
   if (!current) events.bookFromEnquiry(enquiry);
 }
 
-const installed = new WeakSet<SandboxContext>();
-
 /** Seeds the events on every reset, after the enquiries they are booked from; safe to call repeatedly. */
 export function installEvents(ctx: SandboxContext): void {
-  if (installed.has(ctx)) return;
-  installed.add(ctx);
+  if (!firstInstall(ctx, installEvents)) return;
   installEnquiries(ctx);
   enquiryData.onPaid(bookPaidEnquiry);
   ctx.onReset(() => {

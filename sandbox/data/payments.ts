@@ -5,6 +5,7 @@
  */
 import type { SandboxContext } from '../context';
 import { newId, randomToken } from '../core/ids';
+import { firstInstall } from '../core/install';
 
 export type OrderStatus = 'ACTIVE' | 'PAID' | 'FAILED';
 
@@ -134,10 +135,7 @@ export const payments = {
   },
 };
 
-const installed = new WeakSet<SandboxContext>();
-
 export function installPayments(ctx: SandboxContext): void {
-  if (installed.has(ctx)) return;
-  installed.add(ctx);
+  if (!firstInstall(ctx, installPayments)) return;
   ctx.onReset(() => payments.reset());
 }

@@ -12,6 +12,7 @@ import type { UserProfileRecord } from '../../src/api/types/auth';
 import type { ArtistProfileRecord, SubProfileEntry } from '../../src/api/types/profile';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
+import { firstInstall } from '../core/install';
 import { buildConfigData } from '../fixtures/config';
 import { seedArtistProfiles, seedUserProfiles } from '../fixtures/profiles';
 
@@ -296,11 +297,8 @@ export const profiles = {
   },
 };
 
-const installed = new WeakSet<SandboxContext>();
-
 /** Seeds the store on every reset of this sandbox; safe to call from several route modules. */
 export function installProfiles(ctx: SandboxContext): void {
-  if (installed.has(ctx)) return;
-  installed.add(ctx);
+  if (!firstInstall(ctx, installProfiles)) return;
   ctx.onReset(() => profiles.reset(ctx.coreUrl));
 }

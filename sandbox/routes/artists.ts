@@ -244,20 +244,23 @@ export default function register(ctx: SandboxContext): void {
     ctx.reply(res, 200, { success: true, message: OK, Response: pageOf(list, paging).map(publicArtist) });
   });
 
-  // The artist filter, 30 a page, with the number of matches over all pages.
+  // A page of the filtered artists with the number of matches over all pages.
+  const filteredPage = (defaults?: { page: number; limit: number }) => (req: Request, res: Response) => {
+    const paging = page(ctx, req, res, defaults);
+    if (!paging) return;
+    const list = listed(filterBody(req));
+    ctx.reply(res, 200, {
+      success: true,
+      message: OK,
+      Response: { result: pageOf(list, paging).map(publicArtist), count: list.length },
+    });
+  };
+
+  // The artist filter, 30 a page.
   ctx.core.post(
     `${CORE}//v2/api/artistprofile/filterdArtistProfiles`,
     ctx.validate(filterSchema),
-    (req, res) => {
-      const paging = page(ctx, req, res);
-      if (!paging) return;
-      const list = listed(filterBody(req));
-      ctx.reply(res, 200, {
-        success: true,
-        message: OK,
-        Response: { result: pageOf(list, paging).map(publicArtist), count: list.length },
-      });
-    },
+    filteredPage(),
   );
 
   // Same category, most shared genres first, then the same home city; the position sent is not used.
@@ -347,16 +350,7 @@ export default function register(ctx: SandboxContext): void {
   ctx.core.post(
     `${SEARCH}/v2/api/artistprofile/filtermultipleprofile`,
     ctx.validate(filterSchema),
-    (req, res) => {
-      const paging = page(ctx, req, res, { page: 1, limit: 10 });
-      if (!paging) return;
-      const list = listed(filterBody(req));
-      ctx.reply(res, 200, {
-        success: true,
-        message: OK,
-        Response: { result: pageOf(list, paging).map(publicArtist), count: list.length },
-      });
-    },
+    filteredPage({ page: 1, limit: 10 }),
   );
 
   ctx.core.post(

@@ -515,26 +515,15 @@ export default function register(ctx: SandboxContext): void {
     }
     ctx.reply(res, 200, signInReply(account, { isMergePending: false, firstArtistLogin: type !== 'USER' }));
   };
-  ctx.core.post(
-    `${CORE}v2/api/auth/signInWithGooglev2`,
-    ctx.validate(socialSignInSchema),
-    socialSignIn('google'),
-  );
-  ctx.core.post(
-    `${CORE}v2/api/auth/signInWithFacebookv2`,
-    ctx.validate(socialSignInSchema),
-    socialSignIn('facebook'),
-  );
-  ctx.core.post(
-    `${CORE}v2/api/auth/signInWithApplev2`,
-    ctx.validate(socialSignInSchema),
-    socialSignIn('apple'),
-  );
-  ctx.core.post(
-    `${CORE}v2/api/auth/signInWithApple`,
-    ctx.validate(socialSignInSchema),
-    socialSignIn('apple'),
-  );
+  const socialAddresses = [
+    ['signInWithGooglev2', 'google'],
+    ['signInWithFacebookv2', 'facebook'],
+    ['signInWithApplev2', 'apple'],
+    ['signInWithApple', 'apple'],
+  ] as const;
+  for (const [name, provider] of socialAddresses) {
+    ctx.core.post(`${CORE}v2/api/auth/${name}`, ctx.validate(socialSignInSchema), socialSignIn(provider));
+  }
 
   // ----- phone verification of the social sign-up -----
 

@@ -131,6 +131,34 @@ export default function register(ctx: SandboxContext): void {
     return false;
   };
 
+  // Takes one artist off the customer's shortlist or favourites.
+  const removal =
+    <T extends { artist_id: string }>(
+      lists: Map<string, T[]>,
+      missing: string,
+      done: string,
+    ): RequestHandler =>
+    (_req, res) => {
+      const body = res.locals.body as z.infer<typeof pairBody>;
+      if (!owner(ctx.account(res), body.user_id, res)) return;
+      const list = lists.get(body.user_id) ?? [];
+      if (!list.some((e) => e.artist_id === body.artist_id)) return ctx.reply(res, 400, refuse(missing));
+      lists.set(
+        body.user_id,
+        list.filter((e) => e.artist_id !== body.artist_id),
+      );
+      ctx.reply(res, 200, { success: true, status: true, message: done });
+    };
+
+  // The shortlist or favourites summary of the customer named in the path.
+  const summaryOf =
+    (message: string, summary: (userId: string) => unknown): RequestHandler =>
+    (req, res) => {
+      const userId = String(req.params.userId);
+      if (!owner(ctx.account(res), userId, res)) return;
+      ctx.reply(res, 200, { success: true, status: true, message, Response: summary(userId) });
+    };
+
   // Shortlist
 
   const addToShortlist: RequestHandler = (_req, res) => {
@@ -153,30 +181,18 @@ export default function register(ctx: SandboxContext): void {
   ctx.core.post(`${BASE}/v2/api/cart/addv2`, auth, ctx.validate(shortlistBody), addToShortlist);
   ctx.core.post(`${BASE}/v2/api/cart/add`, auth, ctx.validate(shortlistBody), addToShortlist);
 
-  ctx.core.post(`${BASE}//v2/api/cart/removev2`, auth, ctx.validate(pairBody), (_req, res) => {
-    const body = res.locals.body as z.infer<typeof pairBody>;
-    if (!owner(ctx.account(res), body.user_id, res)) return;
-    const entries = shortlists.get(body.user_id) ?? [];
-    if (!entries.some((e) => e.artist_id === body.artist_id)) {
-      return ctx.reply(res, 400, refuse('Artist is not in your shortlist'));
-    }
-    shortlists.set(
-      body.user_id,
-      entries.filter((e) => e.artist_id !== body.artist_id),
-    );
-    ctx.reply(res, 200, { success: true, status: true, message: 'Artist removed from cart' });
-  });
+  ctx.core.post(
+    `${BASE}//v2/api/cart/removev2`,
+    auth,
+    ctx.validate(pairBody),
+    removal(shortlists, 'Artist is not in your shortlist', 'Artist removed from cart'),
+  );
 
-  ctx.core.get(`${BASE}/v2/api/cart/getv2/:userId`, auth, (req, res) => {
-    const userId = String(req.params.userId);
-    if (!owner(ctx.account(res), userId, res)) return;
-    ctx.reply(res, 200, {
-      success: true,
-      status: true,
-      message: 'Cart fetched successfully',
-      Response: shortlistSummary(userId),
-    });
-  });
+  ctx.core.get(
+    `${BASE}/v2/api/cart/getv2/:userId`,
+    auth,
+    summaryOf('Cart fetched successfully', shortlistSummary),
+  );
 
   // One enquiry to every shortlisted artist the service can reach; the others are named with a reason.
   ctx.core.post(`${BASE}/v2/api/cart/bookcartenquiryV2`, auth, ctx.validate(cartEnquiryBody), (_req, res) => {
@@ -249,16 +265,11 @@ export default function register(ctx: SandboxContext): void {
 
   // Favourites
 
-  ctx.core.get(`${BASE}/v2/api/favourite/get/:userId`, auth, (req, res) => {
-    const userId = String(req.params.userId);
-    if (!owner(ctx.account(res), userId, res)) return;
-    ctx.reply(res, 200, {
-      success: true,
-      status: true,
-      message: 'Favourites fetched successfully',
-      Response: favouritesSummary(userId),
-    });
-  });
+  ctx.core.get(
+    `${BASE}/v2/api/favourite/get/:userId`,
+    auth,
+    summaryOf('Favourites fetched successfully', favouritesSummary),
+  );
 
   ctx.core.post(`${BASE}/v2/api/favourite/add`, auth, ctx.validate(pairBody), (_req, res) => {
     const body = res.locals.body as z.infer<typeof pairBody>;
@@ -272,17 +283,10 @@ export default function register(ctx: SandboxContext): void {
     ctx.reply(res, 200, { success: true, status: true, message: 'Artist added to favourites' });
   });
 
-  ctx.core.post(`${BASE}/v2/api/favourite/remove`, auth, ctx.validate(pairBody), (_req, res) => {
-    const body = res.locals.body as z.infer<typeof pairBody>;
-    if (!owner(ctx.account(res), body.user_id, res)) return;
-    const list = favourites.get(body.user_id) ?? [];
-    if (!list.some((f) => f.artist_id === body.artist_id)) {
-      return ctx.reply(res, 400, refuse('Artist is not in your favourites'));
-    }
-    favourites.set(
-      body.user_id,
-      list.filter((f) => f.artist_id !== body.artist_id),
-    );
-    ctx.reply(res, 200, { success: true, status: true, message: 'Artist removed from favourites' });
-  });
+  ctx.core.post(
+    `${BASE}/v2/api/favourite/remove`,
+    auth,
+    ctx.validate(pairBody),
+    removal(favourites, 'Artist is not in your favourites', 'Artist removed from favourites'),
+  );
 }

@@ -125,14 +125,8 @@ export default function register(ctx: SandboxContext): void {
     if (body.paymentAmount > body.totalPaymentAmount) {
       return ctx.reply(res, 400, refuse('The payment amount cannot exceed the total amount'));
     }
-    const booked = events.byEnquiry(enquiry._id);
-    if (body.paymentOption === 'ADVANCEFULL') {
-      if (!booked || booked.is_cancel)
-        return ctx.reply(res, 400, refuse('This enquiry has no booking to pay for'));
-      if (booked.remaining <= 0) return ctx.reply(res, 400, refuse('This booking is already paid in full'));
-      if (!sameMoney(body.paymentAmount, booked.remaining)) {
-        return ctx.reply(res, 400, refuse('The amount does not match the amount left to pay'));
-      }
+    // The rest of an existing booking, or the first payment for some quotations.
+    const placeOrder = (target: { eventId: string } | { artistIds: string[] }) => {
       const order = payments.createOrder({
         form: 'option',
         account_id: account.id,
@@ -141,9 +135,19 @@ export default function register(ctx: SandboxContext): void {
         enquiryDbId: enquiry._id,
         paymentOption: body.paymentOption,
         totalPaymentAmount: body.totalPaymentAmount,
-        eventId: booked.id,
+        ...target,
       });
-      return ctx.reply(res, 201, orderReply(order, true));
+      ctx.reply(res, 201, orderReply(order, true));
+    };
+    const booked = events.byEnquiry(enquiry._id);
+    if (body.paymentOption === 'ADVANCEFULL') {
+      if (!booked || booked.is_cancel)
+        return ctx.reply(res, 400, refuse('This enquiry has no booking to pay for'));
+      if (booked.remaining <= 0) return ctx.reply(res, 400, refuse('This booking is already paid in full'));
+      if (!sameMoney(body.paymentAmount, booked.remaining)) {
+        return ctx.reply(res, 400, refuse('The amount does not match the amount left to pay'));
+      }
+      return placeOrder({ eventId: booked.id });
     }
     if (booked) return ctx.reply(res, 400, refuse('This enquiry is already booked'));
     const artistIds = (body.artistPaymentInfo ?? []).map((a) => a.selectedArtistId);
@@ -151,17 +155,7 @@ export default function register(ctx: SandboxContext): void {
     if (standingQuotations(enquiry, artistIds).some((q) => !q)) {
       return ctx.reply(res, 400, refuse('A selected quotation is no longer available'));
     }
-    const order = payments.createOrder({
-      form: 'option',
-      account_id: account.id,
-      user_id: body.userId,
-      amount: body.paymentAmount,
-      enquiryDbId: enquiry._id,
-      paymentOption: body.paymentOption,
-      totalPaymentAmount: body.totalPaymentAmount,
-      artistIds,
-    });
-    ctx.reply(res, 201, orderReply(order, true));
+    placeOrder({ artistIds });
   }
 
   function createProductOrder(account: Account, body: z.infer<typeof productOrder>, res: Response) {

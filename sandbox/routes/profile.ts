@@ -88,6 +88,15 @@ export default function register(ctx: SandboxContext): void {
   const body = <T>(res: Response) => res.locals.body as T;
   const owns = (me: Account, record: ArtistProfileRecord) => record.personal_info?.account_id === me.id;
 
+  /** The artist profile of `me` that `artistId` names; otherwise the refusal (404 or 403) is sent. */
+  const ownArtist = (me: Account, artistId: string, res: Response): ArtistProfileRecord | undefined => {
+    const record = profiles.artistById(artistId);
+    if (!record) ctx.reply(res, 404, { success: false, message: 'Artist profile not found' });
+    else if (!owns(me, record)) ctx.reply(res, 403, forbidden);
+    else return record;
+    return undefined;
+  };
+
   /** A profile as the service answers it: sub-profiles as entries, the completion figure, and the bank and
    * identity papers only for the profile's own account. */
   function artistView(record: ArtistProfileRecord, owner: boolean): ArtistProfileRecord {
@@ -254,9 +263,7 @@ export default function register(ctx: SandboxContext): void {
 
   ctx.core.get(`${CORE}v2/api/admin/getall/artistprofiles/:mainArtistId`, ctx.requireAuth, (req, res) => {
     const me = ctx.account(res);
-    const main = profiles.artistById(String(req.params.mainArtistId));
-    if (!main) return ctx.reply(res, 404, { success: false, message: 'Artist profile not found' });
-    if (!owns(me, main)) return ctx.reply(res, 403, forbidden);
+    if (!ownArtist(me, String(req.params.mainArtistId), res)) return;
     ctx.reply(res, 200, {
       success: true,
       message: 'Data fetched successfully',
@@ -271,9 +278,8 @@ export default function register(ctx: SandboxContext): void {
     (_req, res) => {
       const me = ctx.account(res);
       const { artist_id } = body<z.infer<typeof switchSchema>>(res);
-      const record = profiles.artistById(artist_id);
-      if (!record) return ctx.reply(res, 404, { success: false, message: 'Artist profile not found' });
-      if (!owns(me, record)) return ctx.reply(res, 403, forbidden);
+      const record = ownArtist(me, artist_id, res);
+      if (!record) return;
       profiles.setActiveArtist(me.id, artist_id);
       ctx.reply(res, 200, {
         success: true,
@@ -285,9 +291,7 @@ export default function register(ctx: SandboxContext): void {
 
   ctx.core.delete(`${CORE}v2/api/artistprofile/delete/:artistId`, ctx.requireAuth, (req, res) => {
     const me = ctx.account(res);
-    const record = profiles.artistById(String(req.params.artistId));
-    if (!record) return ctx.reply(res, 404, { success: false, message: 'Artist profile not found' });
-    if (!owns(me, record)) return ctx.reply(res, 403, forbidden);
+    if (!ownArtist(me, String(req.params.artistId), res)) return;
     deleteAccount(me.id);
     ctx.reply(res, 200, { success: true, message: 'Account deleted successfully' });
   });

@@ -14,26 +14,10 @@
 import type { SandboxContext } from '../context';
 import type { AccountType, NewAccount } from '../core/accounts';
 import { installProfiles, profiles } from '../data/profiles';
-import { DEMO_ACCOUNTS } from '../fixtures/accounts';
+import { DEMO_ACCOUNTS, exampleAccount } from '../fixtures/accounts';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
 type SignInAccount = NewAccount & { id: string; mobile: string; ACCOUNT_TYPE: AccountType };
-
-const account = (
-  id: string,
-  ACCOUNT_TYPE: AccountType,
-  first_name: string,
-  last_name: string,
-  mobile: string,
-): SignInAccount => ({
-  id,
-  ACCOUNT_TYPE,
-  first_name,
-  last_name,
-  email: `${first_name}.${last_name}@example.com`.toLowerCase(),
-  mobile,
-  isEmailVerified: true,
-});
 
 /** Accounts of this module; the first and the third are the demo accounts of the base seed. */
 export const SIGNIN_ACCOUNTS = {
@@ -42,15 +26,15 @@ export const SIGNIN_ACCOUNTS = {
     mobile: DEMO_ACCOUNTS.customer.mobile,
     userId: DEMO_PROFILES.customerUserId,
   },
-  customerNoProfile: account('64b7f0a1c2d3e4f5a6b7c901', 'USER', 'Neha', 'Verma', '+919876520001'),
+  customerNoProfile: exampleAccount('64b7f0a1c2d3e4f5a6b7c901', 'USER', 'Neha', 'Verma', '+919876520001'),
   artistComplete: {
     id: DEMO_ACCOUNTS.artist.id,
     mobile: DEMO_ACCOUNTS.artist.mobile,
     artistId: DEMO_PROFILES.artistMainId,
   },
-  artistEmptyLists: account('64b7f0a1c2d3e4f5a6b7c902', 'ARTIST', 'Vikram', 'Rao', '+919876520002'),
-  artistNoGenres: account('64b7f0a1c2d3e4f5a6b7c903', 'ARTIST', 'Meera', 'Nair', '+919876520003'),
-  artistNoProfile: account('64b7f0a1c2d3e4f5a6b7c904', 'ARTIST', 'Kabir', 'Singh', '+919876520004'),
+  artistEmptyLists: exampleAccount('64b7f0a1c2d3e4f5a6b7c902', 'ARTIST', 'Vikram', 'Rao', '+919876520002'),
+  artistNoGenres: exampleAccount('64b7f0a1c2d3e4f5a6b7c903', 'ARTIST', 'Meera', 'Nair', '+919876520003'),
+  artistNoProfile: exampleAccount('64b7f0a1c2d3e4f5a6b7c904', 'ARTIST', 'Kabir', 'Singh', '+919876520004'),
 } as const;
 
 export const SIGNIN_PROFILES = {

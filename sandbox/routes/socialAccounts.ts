@@ -18,7 +18,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import type { NewAccount } from '../core/accounts';
 import { installProfiles, profiles } from '../data/profiles';
-import { DEMO_ACCOUNTS } from '../fixtures/accounts';
+import { DEMO_ACCOUNTS, exampleAccount } from '../fixtures/accounts';
 import { seedSocialLink } from './auth';
 
 type Provider = 'google' | 'facebook' | 'apple';
@@ -32,16 +32,9 @@ const customer = (
   first_name: string,
   last_name: string,
   mobile: string,
-): NewAccount & { id: string; userId: string; email: string; mobile: string } => ({
-  id,
-  userId,
-  ACCOUNT_TYPE: 'USER',
-  first_name,
-  last_name,
-  email: `${first_name}.${last_name}@example.com`.toLowerCase(),
-  mobile,
-  isEmailVerified: true,
-});
+): NewAccount & { id: string; userId: string; email: string; mobile: string } =>
+  // The user id stays second, as in the list the control API gives.
+  Object.assign({ id, userId }, exampleAccount(id, 'USER', first_name, last_name, mobile));
 
 /** Accounts of this module (the artist is the demo artist of the base seed). */
 export const SOCIAL_ACCOUNTS = {

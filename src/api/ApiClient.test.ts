@@ -1,14 +1,12 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
-import { AppConstants } from '../constants/AppConstants';
 import { NavigationService } from '../navigation/NavigationService';
-import { SHOW_SYSTEM_TOAST, toastEvents } from '../services/toastEvents';
 import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
+import { consoleLog, fault, useActionSandbox, watchToasts } from './actionWire.testutil';
 import { ApiClient, describeRequest, OFFLINE_TEXT, queryString } from './ApiClient';
 import { Endpoints } from './Endpoints';
 
-const sb = useSandbox();
+const sb = useActionSandbox();
 
 const PROBE = 'v2/api/probe/echo';
 const probe = `${Endpoints.CORE_API_PATH}${PROBE}`;
@@ -20,28 +18,11 @@ function lastRequest() {
   return all[all.length - 1];
 }
 
-async function fault(rule: Record<string, unknown>) {
-  const reply = await rawRequest('POST', `${sb.coreUrl}/__sandbox/faults`, { body: rule });
-  expect(reply.status).toBe(200);
-}
-
-function watchToasts() {
-  const seen: { kind: string; message?: string }[] = [];
-  const offs = [
-    toastEvents.on(AppConstants.SHOW_TOAST_MESSAGE, (e) => seen.push({ kind: e.type, message: e.message })),
-    toastEvents.on(SHOW_SYSTEM_TOAST, (e) => seen.push({ kind: 'system', message: e.message })),
-  ];
-  return { seen, stop: () => offs.forEach((off) => off()) };
-}
-
 const setToken = (token: string | false) => store.dispatch({ type: ActionType.ISLOGGEDIN, payload: token });
 
-let logSpy: jest.SpyInstance;
 beforeEach(() => {
   setToken('store-token');
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => logSpy.mockRestore());
 
 describe('query strings', () => {
   test.each([
@@ -217,12 +198,17 @@ describe('reply interception', () => {
 
   test('400 and 500 resolve their status and body without a toast of the client', async () => {
     const toasts = watchToasts();
-    await fault({ path: probePath, status: 400, body: { success: false, message: 'Bad field' }, times: 1 });
+    await fault(sb, {
+      path: probePath,
+      status: 400,
+      body: { success: false, message: 'Bad field' },
+      times: 1,
+    });
     expect(await ApiClient.post(probe, {})).toEqual({
       status: 400,
       data: { success: false, message: 'Bad field' },
     });
-    await fault({ path: probePath, status: 500, body: { success: false, message: 'Broken' }, times: 1 });
+    await fault(sb, { path: probePath, status: 500, body: { success: false, message: 'Broken' }, times: 1 });
     expect(await ApiClient.post(probe, {})).toEqual({
       status: 500,
       data: { success: false, message: 'Broken' },
@@ -260,7 +246,7 @@ describe('reply interception', () => {
   ])(
     'a %s reply that is not JSON resolves no body, and a 2xx one does not read as success',
     async (_n, status) => {
-      await fault({ path: probePath, kind: 'badjson', status, times: 1 });
+      await fault(sb, { path: probePath, kind: 'badjson', status, times: 1 });
       const reply = await ApiClient.get(probe);
       expect(reply).toEqual({ status: status === 200 ? 502 : 500, data: undefined });
     },
@@ -268,7 +254,7 @@ describe('reply interception', () => {
 
   test('no reply at all: the offline text as a system toast, once, and nothing resolved', async () => {
     const toasts = watchToasts();
-    await fault({ path: probePath, kind: 'noreply', times: 1 });
+    await fault(sb, { path: probePath, kind: 'noreply', times: 1 });
     await expect(ApiClient.post(probe, { a: 1 })).resolves.toBeUndefined();
     toasts.stop();
     expect(toasts.seen).toEqual([{ kind: 'system', message: OFFLINE_TEXT }]);
@@ -289,14 +275,16 @@ describe('console lines of failed requests', () => {
   test('carry the status and path only: no query, no refresh token, no body', async () => {
     await ApiClient.get(`${Endpoints.REFRESH_TOKEN}secret-refresh-token`);
     await ApiClient.get(`${Endpoints.TOKEN}push-id-123`, 'expired-token');
-    await fault({
+    await fault(sb, {
       path: probePath,
       status: 500,
       body: { success: false, error: 'stack with secret' },
       times: 1,
     });
     await ApiClient.post(probe, { password: 'hunter2' });
-    const lines = logSpy.mock.calls.map((args) => args.join(' ')).join('\n');
+    const lines = consoleLog()
+      .mock.calls.map((args) => args.join(' '))
+      .join('\n');
     expect(lines).toContain('(401): GET /core-services/v2/api/auth/refreshtoken/…');
     expect(lines).toContain('(401): GET /core-services/v2/api/auth/isTokenValid');
     expect(lines).toContain(`(500): POST ${probePath}`);

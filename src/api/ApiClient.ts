@@ -59,6 +59,11 @@ function hasId(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '' && id !== false;
 }
 
+/** The address with "/" and the id after it, or the address alone when there is no id. */
+function withId(address: string, id: unknown): string {
+  return address + (hasId(id) ? `/${pathId(id)}` : '');
+}
+
 // Only what identifies the call goes to the console: never the query (push ids, form fields) and never the
 // refresh token that travels in the refresh address.
 export function describeRequest(config?: AxiosRequestConfig): string {
@@ -193,6 +198,22 @@ function withBody(headers: Headers, body: unknown): Headers {
   return layOver(headers, { 'Content-Type': 'multipart/form-data' });
 }
 
+/** POST or PATCH: the JSON set with the caller's extra headers laid over it; a form goes as multipart. */
+function sendingBody(method: 'post' | 'patch') {
+  return (
+    address: string,
+    body?: unknown,
+    token?: unknown,
+    extraHeaders?: Record<string, unknown> | null,
+  ): Promise<ClientReply | undefined> =>
+    send({
+      method,
+      url: API_URL + address,
+      data: body,
+      headers: withBody(layOver(jsonHeaders(pickToken(token)), extraHeaders), body),
+    });
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Operations: all resolve a `ClientReply`, or nothing when no reply arrived; none rejects.
 
@@ -205,38 +226,14 @@ export const ApiClient = {
     });
   },
 
-  post(
-    address: string,
-    body?: unknown,
-    token?: unknown,
-    extraHeaders?: Record<string, unknown> | null,
-  ): Promise<ClientReply | undefined> {
-    return send({
-      method: 'post',
-      url: API_URL + address,
-      data: body,
-      headers: withBody(layOver(jsonHeaders(pickToken(token)), extraHeaders), body),
-    });
-  },
+  post: sendingBody('post'),
 
-  patch(
-    address: string,
-    body?: unknown,
-    token?: unknown,
-    extraHeaders?: Record<string, unknown> | null,
-  ): Promise<ClientReply | undefined> {
-    return send({
-      method: 'patch',
-      url: API_URL + address,
-      data: body,
-      headers: withBody(layOver(jsonHeaders(pickToken(token)), extraHeaders), body),
-    });
-  },
+  patch: sendingBody('patch'),
 
   put(address: string, body?: unknown, id?: unknown, token?: unknown): Promise<ClientReply | undefined> {
     return send({
       method: 'put',
-      url: API_URL + address + (hasId(id) ? `/${pathId(id)}` : ''),
+      url: API_URL + withId(address, id),
       data: body,
       headers: putHeaders(pickToken(token)),
     });
@@ -249,7 +246,7 @@ export const ApiClient = {
   Delete(address: string, id?: unknown, token?: unknown): Promise<ClientReply | undefined> {
     return send({
       method: 'delete',
-      url: API_URL + address + (hasId(id) ? `/${pathId(id)}` : ''),
+      url: API_URL + withId(address, id),
       headers: jsonHeaders(pickToken(token)),
     });
   },

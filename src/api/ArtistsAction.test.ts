@@ -1,17 +1,21 @@
 /** @jest-environment node */
 import { enquiryData } from '../../sandbox/data/enquiries';
 import { profiles } from '../../sandbox/data/profiles';
-import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
 import { fixtureArtistId } from '../../sandbox/fixtures/artists';
-import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
-import { useSandbox } from '../../test/sandbox';
 import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
 import {
+  ARTIST,
+  C,
+  CUSTOMER,
   describeHandling,
   describeWire,
   fault,
+  MAIN,
+  S,
   signIn,
+  useActionSandbox,
+  USER_ID,
   watchToasts,
   type WireRow,
 } from './actionWire.testutil';
@@ -20,21 +24,7 @@ import type { ContactEnquiry } from './types/artist';
 import type { EnquiryRequest } from './types/enquiry';
 import type { ReviewRequest } from './types/review';
 
-const sb = useSandbox();
-
-const CUSTOMER = DEMO_ACCOUNTS.customer.id;
-const ARTIST = DEMO_ACCOUNTS.artist.id;
-const MAIN = DEMO_PROFILES.artistMainId;
-const USER_ID = DEMO_PROFILES.customerUserId;
-const C = '/core-services/';
-const S = '/search-services/';
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const sb = useActionSandbox();
 
 /** An enquiry of the demo customer that is still open. */
 const openEnquiry = () => enquiryData.forUser(USER_ID).find((e) => !e.transaction_details)!;

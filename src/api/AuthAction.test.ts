@@ -1,53 +1,25 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
-import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
-import { AppConstants } from '../constants/AppConstants';
 import { NavigationService } from '../navigation/NavigationService';
-import { SHOW_SYSTEM_TOAST, toastEvents } from '../services/toastEvents';
 import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
+import {
+  C,
+  consoleLog,
+  CUSTOMER,
+  describeHeaders,
+  fault,
+  signInEach,
+  useActionSandbox,
+  watchToasts,
+  type HeaderRow,
+} from './actionWire.testutil';
 import { AuthAction } from './AuthAction';
 import { Endpoints } from './Endpoints';
 import { NoReplyError } from './replyHandling';
 
-const sb = useSandbox();
+const sb = useActionSandbox();
 
-let storeToken = '';
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  storeToken = sb.ctx.tokens.issue(DEMO_ACCOUNTS.customer.id).accessToken;
-  store.dispatch({ type: ActionType.ISLOGGEDIN, payload: storeToken });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-function watchToasts() {
-  const seen: { kind: string; message?: string }[] = [];
-  const offs = [
-    toastEvents.on(AppConstants.SHOW_TOAST_MESSAGE, (e) => seen.push({ kind: e.type, message: e.message })),
-    toastEvents.on(SHOW_SYSTEM_TOAST, (e) => seen.push({ kind: 'system', message: e.message })),
-  ];
-  return { seen, stop: () => offs.forEach((off) => off()) };
-}
-
-async function fault(rule: Record<string, unknown>) {
-  const reply = await rawRequest('POST', `${sb.coreUrl}/__sandbox/faults`, { body: { times: 1, ...rule } });
-  expect(reply.status).toBe(200);
-}
-
-const C = '/core-services/';
-type Auth = 'store' | 'caller';
-type Row = {
-  name: string;
-  call: () => Promise<unknown>;
-  method: string;
-  url: string;
-  headers: 'json' | 'put';
-  auth: Auth;
-  body?: string;
-};
+const storeToken = signInEach(sb, CUSTOMER);
 
 const signUp = {
   mobile: '+919812345678',
@@ -87,7 +59,7 @@ const registration = {
 const registrationText =
   '{"stage_name":"Asha","artist_category":["singer"],"genre_category":[],"recaptcha_token":"c"}';
 
-const WIRE: Row[] = [
+const WIRE: HeaderRow[] = [
   {
     name: 'SendOTP',
     call: () => AuthAction.SendOTP({ mobile: '+919876500001', type: 'LOGIN', recaptcha_token: 'captcha-1' }),
@@ -256,19 +228,7 @@ const WIRE: Row[] = [
   },
 ];
 
-test.each(WIRE)('$name: $method $url', async ({ call, method, url, headers, auth, body }) => {
-  sb.ctx.log.clear();
-  await call().catch(() => undefined);
-  const received = sb.requests();
-  expect(received).toHaveLength(1);
-  const [entry] = received;
-  expect(entry.method).toBe(method);
-  expect(entry.url).toBe(url);
-  expect(entry.headers['content-type']).toBe('application/json');
-  expect(entry.headers.accept).toBe(headers === 'json' ? 'application/json' : undefined);
-  expect(entry.headers.authorization).toBe(`Bearer ${auth === 'store' ? storeToken : 'caller-token'}`);
-  expect(entry.bodyText).toBe(body ?? '');
-});
+describeHeaders(sb, WIRE, storeToken);
 
 describe('store setters', () => {
   test.each([
@@ -324,9 +284,9 @@ describe('configuration loads', () => {
     });
 
     const toasts = watchToasts();
-    await fault({ path: CONFIG, status: 200, body: { success: true, message: 'No Response' } });
+    await fault(sb, { path: CONFIG, status: 200, body: { success: true, message: 'No Response' } });
     await store.dispatch(AuthAction.GetConfigData());
-    await fault({ path: CONFIG, status: 500, body: { success: false, message: 'Down' } });
+    await fault(sb, { path: CONFIG, status: 500, body: { success: false, message: 'Down' } });
     await store.dispatch(AuthAction.GetConfigData());
     toasts.stop();
     expect(store.getState().AuthReducer.configData).toBe(loaded);
@@ -334,7 +294,7 @@ describe('configuration loads', () => {
   });
 
   test('no reply makes the step fail after the offline toast', async () => {
-    await fault({ path: CONFIG, kind: 'noreply' });
+    await fault(sb, { path: CONFIG, kind: 'noreply' });
     await expect(store.dispatch(AuthAction.GetConfigData())).rejects.toBeInstanceOf(NoReplyError);
   });
 });
@@ -348,7 +308,7 @@ describe('sign-out', () => {
     store.dispatch({ type: ActionType.TABPRESS, payload: 'Chat' });
     store.dispatch({ type: ActionType.QUOTESDOT, payload: true });
     const step = AuthAction.Logout('ignored');
-    expect(logSpy).toHaveBeenCalledWith('LOGOUT');
+    expect(consoleLog()).toHaveBeenCalledWith('LOGOUT');
     const dispatch = ((action: { type: string }) => {
       order.push(`dispatch ${action.type}`);
       return store.dispatch(action);
@@ -364,7 +324,7 @@ describe('sign-out', () => {
   test('Delete signs out the same way without the console line', () => {
     const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
     store.dispatch(AuthAction.Delete());
-    expect(logSpy).not.toHaveBeenCalledWith('LOGOUT');
+    expect(consoleLog()).not.toHaveBeenCalledWith('LOGOUT');
     expect(reset).toHaveBeenCalledWith('AuthStack');
     expect(store.getState().AuthReducer.token).toBe(false);
   });
@@ -373,9 +333,9 @@ describe('sign-out', () => {
 describe('failures', () => {
   test('without a reply RegisterArtistFinal toasts and resolves an empty record; the sub-profile resolves nothing', async () => {
     const toasts = watchToasts();
-    await fault({ path: `${C}v2/api/artistprofile/register`, kind: 'noreply' });
+    await fault(sb, { path: `${C}v2/api/artistprofile/register`, kind: 'noreply' });
     await expect(AuthAction.RegisterArtistFinal(registration)).resolves.toEqual({});
-    await fault({ path: `${C}v2/api/artistprofile/sub/register`, kind: 'noreply' });
+    await fault(sb, { path: `${C}v2/api/artistprofile/sub/register`, kind: 'noreply' });
     await expect(AuthAction.createArtistSubProfile(registration)).resolves.toBeUndefined();
     toasts.stop();
     expect(toasts.seen.map((t) => t.kind)).toEqual(['system', 'danger', 'system', 'danger']);
@@ -383,13 +343,13 @@ describe('failures', () => {
   });
 
   test('GetUserData resolves nothing without a reply; the other account calls fail', async () => {
-    await fault({ path: `${C}v2/api/userprofile/account/A1`, kind: 'noreply' });
+    await fault(sb, { path: `${C}v2/api/userprofile/account/A1`, kind: 'noreply' });
     await expect(AuthAction.GetUserData('A1')).resolves.toBeUndefined();
-    await fault({ path: `${C}v2/api/auth/login`, kind: 'noreply' });
+    await fault(sb, { path: `${C}v2/api/auth/login`, kind: 'noreply' });
     await expect(AuthAction.Login({ email: 'a@example.com', password: 'x' })).rejects.toBeInstanceOf(
       NoReplyError,
     );
-    await fault({ path: `${C}v2/api/userprofile/update//U1`, kind: 'noreply' });
+    await fault(sb, { path: `${C}v2/api/userprofile/update//U1`, kind: 'noreply' });
     await expect(AuthAction.UpdateUserData('U1', {})).rejects.toBeInstanceOf(NoReplyError);
   });
 

@@ -1,38 +1,32 @@
 /** @jest-environment node */
 import { enquiryData } from '../../sandbox/data/enquiries';
-import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
 import { fixtureArtistId } from '../../sandbox/fixtures/artists';
 import { fixtureEnquiryDbId } from '../../sandbox/fixtures/events';
-import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
-import { useSandbox } from '../../test/sandbox';
 import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
 import {
+  C,
+  CUSTOMER,
   describeHandling,
   describeWire,
   fault,
+  MAIN,
   signIn,
-  watchToasts,
+  useActionSandbox,
+  USER_ID,
+  withToasts,
   type WireRow,
 } from './actionWire.testutil';
 import { CartAction } from './CartAction';
 import type { CartEnquiryRequest, ShortlistRequest } from './types/cart';
 
-const sb = useSandbox();
+const sb = useActionSandbox();
 
-const CUSTOMER = DEMO_ACCOUNTS.customer.id;
-const USER_ID = DEMO_PROFILES.customerUserId;
-const MAIN = DEMO_PROFILES.artistMainId;
 const NEW_ARTIST = fixtureArtistId(10);
-const C = '/core-services/';
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   store.dispatch({ type: ActionType.CARTDATA, payload: 'before' });
   store.dispatch({ type: ActionType.FAVOUTITE, payload: 'before' });
-});
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 const auth = () => store.getState().AuthReducer;
@@ -213,16 +207,13 @@ describe('shortlist refresh', () => {
   test('a removal shows busy around the call, toasts, and refreshes cartData', async () => {
     const token = signIn(sb, CUSTOMER);
     const busy: boolean[] = [];
-    const toasts = watchToasts();
-    try {
+    await withToasts(async (toasts) => {
       await CartAction.removeArtistFromCart((b) => busy.push(b), MAIN, USER_ID, token, dispatch);
       expect(busy).toEqual([true, false]);
       expect(toasts.seen).toEqual([{ kind: 'success', message: 'Artist removed from cart' }]);
       await eventually(() => expect(Array.isArray(auth().cartData)).toBe(true));
       expect(artistIdsOf(auth().cartData)).not.toContain(MAIN);
-    } finally {
-      toasts.stop();
-    }
+    });
   });
 
   test.each([
@@ -234,17 +225,14 @@ describe('shortlist refresh', () => {
     const body = status === 200 ? { success: true, message: 'Down' } : { success: false, message: 'Down' };
     await fault(sb, { method: 'POST', path: `${C}/v2/api/cart/removev2`, kind: 'status', status, body });
     const busy: boolean[] = [];
-    const toasts = watchToasts();
-    try {
+    await withToasts(async (toasts) => {
       await CartAction.removeArtistFromCart((b) => busy.push(b), MAIN, USER_ID, token, dispatch);
       expect(busy).toEqual([true, false]);
       expect(toasts.seen).toEqual(expected);
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(sb.requests({ path: 'cart/getv2' })).toHaveLength(0);
       expect(auth().cartData).toBe('before');
-    } finally {
-      toasts.stop();
-    }
+    });
   });
 
   test('a removal without a reply fails after clearing busy', async () => {
@@ -272,16 +260,13 @@ describe('shortlist refresh', () => {
 
   test('the shortlist-only add reports success only when the service confirms it', async () => {
     const token = signIn(sb, CUSTOMER);
-    const toasts = watchToasts();
-    try {
+    await withToasts(async (toasts) => {
       // Without a city, budget and event the service refuses it.
       await CartAction.addArtistToCartShort(noBusy, NEW_ARTIST, USER_ID, token, dispatch);
       expect(toasts.seen).toHaveLength(1);
       expect(toasts.seen[0].kind).toBe('danger');
       expect(auth().cartData).toBe('before');
-    } finally {
-      toasts.stop();
-    }
+    });
   });
 });
 

@@ -164,23 +164,15 @@ export class CartAction {
     token: Token,
     dispatch: Dispatcher,
   ): Promise<ServerReply> {
-    setBusy(true);
-    let reply: ClientReply | undefined;
-    let result: ServerReply;
-    try {
-      reply = await ApiClient.post(
-        Endpoints.REMOVE_FROM_CART,
-        { artist_id: artistId, user_id: userId },
-        token,
-      );
-      result = (await handleReply(reply, 'standard')) as ServerReply;
-    } finally {
-      setBusy(false);
-    }
-    if (confirmedBy(reply, result)) {
-      ToastService.success({ message: 'Artist removed from cart' });
-      inBackground(CartAction.updateArtistCart(userId, token, dispatch));
-    }
+    const { result } = await CartAction.changeShortlist(
+      Endpoints.REMOVE_FROM_CART,
+      'Artist removed from cart',
+      setBusy,
+      artistId,
+      userId,
+      token,
+      dispatch,
+    );
     return result;
   }
 
@@ -192,26 +184,47 @@ export class CartAction {
     token: Token,
     dispatch: Dispatcher,
   ): Promise<ServerReply> {
+    const { result, confirmed } = await CartAction.changeShortlist(
+      Endpoints.ADD_TO_CART_SHORT,
+      'Artist added to cart',
+      setBusy,
+      artistId,
+      userId,
+      token,
+      dispatch,
+    );
+    if (!confirmed) ToastService.danger({ message: result?.message });
+    return result;
+  }
+
+  /**
+   * Sends one artist's shortlist change with busy shown around the call. On the server's confirmation it shows
+   * `doneText` and refreshes `cartData` in the background.
+   */
+  private static async changeShortlist(
+    address: string,
+    doneText: string,
+    setBusy: BusySetter,
+    artistId: string,
+    userId: string,
+    token: Token,
+    dispatch: Dispatcher,
+  ): Promise<{ result: ServerReply; confirmed: boolean }> {
     setBusy(true);
     let reply: ClientReply | undefined;
     let result: ServerReply;
     try {
-      reply = await ApiClient.post(
-        Endpoints.ADD_TO_CART_SHORT,
-        { artist_id: artistId, user_id: userId },
-        token,
-      );
+      reply = await ApiClient.post(address, { artist_id: artistId, user_id: userId }, token);
       result = (await handleReply(reply, 'standard')) as ServerReply;
     } finally {
       setBusy(false);
     }
-    if (confirmedBy(reply, result)) {
-      ToastService.success({ message: 'Artist added to cart' });
+    const confirmed = confirmedBy(reply, result);
+    if (confirmed) {
+      ToastService.success({ message: doneText });
       inBackground(CartAction.updateArtistCart(userId, token, dispatch));
-    } else {
-      ToastService.danger({ message: result?.message });
     }
-    return result;
+    return { result, confirmed };
   }
 
   private static refreshFavouritesLater(

@@ -1,35 +1,26 @@
 /** @jest-environment node */
 import { chat, MESSAGE_PAGE } from '../../sandbox/data/chat';
-import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
 import { fixtureArtistId } from '../../sandbox/fixtures/artists';
 import { fixtureEnquiryId } from '../../sandbox/fixtures/events';
-import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
-import { useSandbox } from '../../test/sandbox';
 import {
+  ARTIST,
+  CUSTOMER,
   describeHandling,
   describeWire,
   fault,
+  H,
+  MAIN,
   signIn,
-  watchToasts,
+  useActionSandbox,
+  USER_ID,
+  withToasts,
   type WireRow,
 } from './actionWire.testutil';
 import { ChatAction } from './ChatAction';
 
-const sb = useSandbox();
+const sb = useActionSandbox();
 
-const CUSTOMER = DEMO_ACCOUNTS.customer.id;
-const ARTIST = DEMO_ACCOUNTS.artist.id;
-const USER_ID = DEMO_PROFILES.customerUserId;
-const MAIN = DEMO_PROFILES.artistMainId;
 const STRANGER = fixtureArtistId(10);
-const H = '/chat/';
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 /** The seeded conversation of the demo pair with more than one history page. */
 const longConversation = () => chat.findPair(USER_ID, MAIN, fixtureEnquiryId(1))!.conversation_id;
@@ -149,8 +140,7 @@ describe('reply handling', () => {
     signIn(sb, CUSTOMER);
     const path = `${H}v2/api/conversation/get`;
     const refusal = { success: false, message: 'Down' };
-    const toasts = watchToasts();
-    try {
+    await withToasts(async (toasts) => {
       for (const status of [500, 400]) {
         await fault(sb, { method: 'POST', path, kind: 'status', status, body: refusal });
         await expect(ChatAction.GetChatList({ user_id: USER_ID })).resolves.toEqual({ ...refusal, status });
@@ -159,9 +149,7 @@ describe('reply handling', () => {
       await fault(sb, { method: 'POST', path, kind: 'noreply' });
       await expect(ChatAction.GetChatList({ user_id: USER_ID })).resolves.toBeUndefined();
       expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
-    } finally {
-      toasts.stop();
-    }
+    });
   });
 });
 

@@ -2,27 +2,21 @@
 import { enquiryData, type StoredEnquiry, type StoredQuotation } from '../../sandbox/data/enquiries';
 import { payments } from '../../sandbox/data/payments';
 import { profiles } from '../../sandbox/data/profiles';
-import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
-import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
-import { useSandbox } from '../../test/sandbox';
-import { describeHandling, describeWire, type WireRow } from './actionWire.testutil';
+import {
+  ARTIST,
+  C,
+  CUSTOMER,
+  describeHandling,
+  describeWire,
+  MAIN,
+  useActionSandbox,
+  USER_ID,
+  type WireRow,
+} from './actionWire.testutil';
 import { EnquiriesAction } from './EnquiriesAction';
 import type { QuotationRequest } from './types/enquiry';
 
-const sb = useSandbox();
-
-const CUSTOMER = DEMO_ACCOUNTS.customer.id;
-const ARTIST = DEMO_ACCOUNTS.artist.id;
-const MAIN = DEMO_PROFILES.artistMainId;
-const USER_ID = DEMO_PROFILES.customerUserId;
-const C = '/core-services/';
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const sb = useActionSandbox();
 
 const today = () => new Date().toISOString().slice(0, 10);
 const open = (e: StoredEnquiry) => !e.transaction_details && e.event_date.slice(0, 10) >= today();

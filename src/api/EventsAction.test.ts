@@ -1,34 +1,24 @@
 /** @jest-environment node */
 import { couponData } from '../../sandbox/data/coupons';
 import { events } from '../../sandbox/data/events';
-import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
 import { fixtureEventId } from '../../sandbox/fixtures/events';
-import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
-import { useSandbox } from '../../test/sandbox';
 import {
+  ARTIST,
+  C,
+  CUSTOMER,
   describeHandling,
   describeWire,
   fault,
+  MAIN,
   signIn,
-  watchToasts,
+  useActionSandbox,
+  USER_ID,
+  withToasts,
   type WireRow,
 } from './actionWire.testutil';
 import { EventsAction } from './EventsAction';
 
-const sb = useSandbox();
-
-const CUSTOMER = DEMO_ACCOUNTS.customer.id;
-const ARTIST = DEMO_ACCOUNTS.artist.id;
-const USER_ID = DEMO_PROFILES.customerUserId;
-const MAIN = DEMO_PROFILES.artistMainId;
-const C = '/core-services/';
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const sb = useActionSandbox();
 
 const WIRE: WireRow[] = [
   {
@@ -107,8 +97,7 @@ describe('reply handling', () => {
   test('getEventDetails: standard, but no reply resolves an empty reply after the offline toast only', async () => {
     signIn(sb, ARTIST);
     const path = `${C}v2/api/event/detail/${fixtureEventId(5)}`;
-    const toasts = watchToasts();
-    try {
+    await withToasts(async (toasts) => {
       await fault(sb, {
         method: 'GET',
         path,
@@ -129,9 +118,7 @@ describe('reply handling', () => {
       expect(reply).toEqual({});
       expect(reply.success).toBeUndefined();
       expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
-    } finally {
-      toasts.stop();
-    }
+    });
   });
 });
 
@@ -177,8 +164,7 @@ describe('performance status and cancellation', () => {
   test('an event paid in full moves created -> started -> ended, and no other way', async () => {
     signIn(sb, CUSTOMER);
     const id = fixtureEventId(1);
-    const toasts = watchToasts();
-    try {
+    await withToasts(async (toasts) => {
       await expect(EventsAction.setEventAction(id, { status: 'ended' })).resolves.toMatchObject({
         success: false,
         status: 400,
@@ -192,9 +178,7 @@ describe('performance status and cancellation', () => {
       expect(events.get(id)?.status).toBe('ended');
       // A refusal (400) is for the screen to tell; the class shows nothing.
       expect(toasts.seen).toEqual([]);
-    } finally {
-      toasts.stop();
-    }
+    });
   });
 
   test.each([

@@ -1,21 +1,17 @@
 /** @jest-environment node */
 import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
-import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
-import { useSandbox } from '../../test/sandbox';
-import { describeHandling, describeWire, signIn, type WireRow } from './actionWire.testutil';
+import {
+  ARTIST,
+  describeHandling,
+  describeWire,
+  MAIN,
+  signIn,
+  useActionSandbox,
+  type WireRow,
+} from './actionWire.testutil';
 import { JobsAction } from './JobsAction';
 
-const sb = useSandbox();
-
-const ARTIST = DEMO_ACCOUNTS.artist.id;
-const MAIN = DEMO_PROFILES.artistMainId;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const sb = useActionSandbox();
 
 const ROWS: WireRow[] = [
   {

@@ -1,23 +1,20 @@
 /** @jest-environment node */
-import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
 import { fixturePackageId } from '../../sandbox/fixtures/packages';
 import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
-import { useSandbox } from '../../test/sandbox';
-import { describeHandling, describeWire, signIn, type WireRow } from './actionWire.testutil';
+import {
+  CUSTOMER,
+  describeHandling,
+  describeWire,
+  signIn,
+  useActionSandbox,
+  type WireRow,
+} from './actionWire.testutil';
 import { PackagesAction } from './PackagesAction';
 import type { PackageBookingRequest } from './types/package';
 
-const sb = useSandbox();
+const sb = useActionSandbox();
 
-const CUSTOMER = DEMO_ACCOUNTS.customer.id;
 const P = '/core-services/v2/api/package/';
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 // The first package: 19999 with add-ons of 1499 and 1999; one add-on ticked.
 const booking: PackageBookingRequest = {

@@ -10,34 +10,27 @@ import {
   fixtureEventId,
   fixtureQuotationId,
 } from '../../sandbox/fixtures/events';
-import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
-import { rawRequest, useSandbox } from '../../test/sandbox';
+import { rawRequest } from '../../test/sandbox';
 import {
+  ARTIST,
+  C,
+  CUSTOMER,
   describeHandling,
   describeWire,
   fault,
   signIn,
-  watchToasts,
+  useActionSandbox,
+  USER_ID,
+  withToasts,
   type WireRow,
 } from './actionWire.testutil';
 import { PaymentAction } from './PaymentAction';
 import type { OptionPaymentOrder, ProductPaymentOrder } from './types/payment';
 
-const sb = useSandbox();
+const sb = useActionSandbox();
 
-const CUSTOMER = DEMO_ACCOUNTS.customer.id;
-const ARTIST = DEMO_ACCOUNTS.artist.id;
-const USER_ID = DEMO_PROFILES.customerUserId;
-const C = '/core-services/';
 const ID = '[0-9a-f]{24}';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 /** A standing quotation of the demo customer on an enquiry not booked yet. */
 function openQuotation(): StoredQuotation {
@@ -222,8 +215,7 @@ describe('reply handling', () => {
   test('validateCoupon toasts only a refused code (400), once', async () => {
     signIn(sb, CUSTOMER);
     const path = `${C}/v2/api/event/applycoupon`;
-    const toasts = watchToasts();
-    try {
+    await withToasts(async (toasts) => {
       await expect(PaymentAction.validateCoupon({ user_id: USER_ID, coupon_code: 'NOPE' })).resolves.toEqual({
         success: false,
         message: 'Invalid coupon code',
@@ -249,9 +241,7 @@ describe('reply handling', () => {
       await fault(sb, { method: 'POST', path, kind: 'noreply' });
       await expect(PaymentAction.validateCoupon({ user_id: USER_ID, coupon_code: 'X' })).rejects.toThrow();
       expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
-    } finally {
-      toasts.stop();
-    }
+    });
   });
 
   test('a created order (201) resolves its body unchanged, without a status', async () => {

@@ -1,42 +1,28 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
-import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
-import { AppConstants } from '../constants/AppConstants';
-import { SHOW_SYSTEM_TOAST, toastEvents } from '../services/toastEvents';
-import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
+import {
+  ARTIST,
+  C,
+  consoleLog,
+  describeHeaders,
+  fault,
+  signInEach,
+  useActionSandbox,
+  watchToasts,
+  type HeaderRow,
+} from './actionWire.testutil';
 import { ProfileAction } from './ProfileAction';
 import { NoReplyError } from './replyHandling';
 
-const sb = useSandbox();
+const sb = useActionSandbox();
 
-let storeToken = '';
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  storeToken = sb.ctx.tokens.issue(DEMO_ACCOUNTS.artist.id).accessToken;
-  store.dispatch({ type: ActionType.ISLOGGEDIN, payload: storeToken });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const storeToken = signInEach(sb, ARTIST);
 
-async function fault(rule: Record<string, unknown>) {
-  const reply = await rawRequest('POST', `${sb.coreUrl}/__sandbox/faults`, { body: { times: 1, ...rule } });
-  expect(reply.status).toBe(200);
-}
-
-const C = '/core-services/';
 const social = { credential: 'id-token', accountType: 'USER', device: 'android', email: 'a@example.com' };
 const socialText =
   '{"credential":"id-token","accountType":"USER","device":"android","email":"a@example.com"}';
 
-type Row = {
-  name: string;
-  call: () => Promise<unknown>;
-  method: string;
-  url: string;
-  headers: 'json' | 'put';
-  auth: 'store' | 'caller';
-  body?: string;
+type Row = HeaderRow & {
   /** What the method resolves when no reply arrives: nothing, or it fails. */
   noReply: 'nothing' | 'fails';
 };
@@ -263,36 +249,20 @@ const WIRE: Row[] = [
   },
 ];
 
-test.each(WIRE)('$name: $method $url', async ({ call, method, url, headers, auth, body }) => {
-  sb.ctx.log.clear();
-  await call().catch(() => undefined);
-  const received = sb.requests();
-  expect(received).toHaveLength(1);
-  const [entry] = received;
-  expect(entry.method).toBe(method);
-  expect(entry.url).toBe(url);
-  expect(entry.headers['content-type']).toBe('application/json');
-  expect(entry.headers.accept).toBe(headers === 'json' ? 'application/json' : undefined);
-  expect(entry.headers.authorization).toBe(`Bearer ${auth === 'store' ? storeToken : 'caller-token'}`);
-  expect(entry.bodyText).toBe(body ?? '');
-});
+describeHeaders(sb, WIRE, storeToken);
 
 test.each(WIRE)('$name without a reply: $noReply', async ({ call, url, noReply }) => {
-  await fault({ path: url, kind: 'noreply' });
+  await fault(sb, { path: url, kind: 'noreply' });
   const result = call();
   if (noReply === 'nothing') await expect(result).resolves.toBeUndefined();
   else await expect(result).rejects.toBeInstanceOf(NoReplyError);
 });
 
 test('Token resolves the body of a 401 reply, which the sign-out leaves empty, without a toast', async () => {
-  const toasts: unknown[] = [];
-  const offs = [
-    toastEvents.on(AppConstants.SHOW_TOAST_MESSAGE, (e) => toasts.push(e)),
-    toastEvents.on(SHOW_SYSTEM_TOAST, (e) => toasts.push(e)),
-  ];
+  const toasts = watchToasts();
   await expect(ProfileAction.Token('push-1', 'expired-token')).resolves.toBeUndefined();
-  offs.forEach((off) => off());
-  expect(toasts).toEqual([]);
+  toasts.stop();
+  expect(toasts.seen).toEqual([]);
   expect(store.getState().AuthReducer.token).toBe(false);
 });
 
@@ -307,13 +277,13 @@ test('GetRegisterconfig returns the record and leaves configData in the store un
 });
 
 test('appleApi writes nothing of its body to the console', async () => {
-  await fault({
+  await fault(sb, {
     path: `${C}v2/api/auth/signInWithApplev2`,
     status: 500,
     body: { success: false, message: 'x' },
   });
   await ProfileAction.appleApi({ ...social, credential: 'apple-identity-token' });
-  const printed = JSON.stringify(logSpy.mock.calls);
+  const printed = JSON.stringify(consoleLog().mock.calls);
   expect(printed).not.toContain('apple-identity-token');
   expect(printed).not.toContain('a@example.com');
 });

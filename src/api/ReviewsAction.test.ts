@@ -1,20 +1,9 @@
 /** @jest-environment node */
 import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
-import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
-import { useSandbox } from '../../test/sandbox';
-import { describeHandling, describeWire, type WireRow } from './actionWire.testutil';
+import { describeHandling, describeWire, MAIN, useActionSandbox, type WireRow } from './actionWire.testutil';
 import { ReviewsAction } from './ReviewsAction';
 
-const sb = useSandbox();
-
-const MAIN = DEMO_PROFILES.artistMainId;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const sb = useActionSandbox();
 
 // Unlike `getArtistReviews`, this constant has no leading slash: one slash after the service prefix.
 const ROWS: WireRow[] = [

@@ -1,10 +1,12 @@
 /**
- * Shared pieces of the action-class tests against the in-process sandbox: a table of what each method puts on the
- * wire, and a table of how it handles the replies it gets. Used from `*Action.test.ts` files, which run in
- * jest's node environment with `useSandbox()`.
+ * Shared pieces of the action-class tests against the in-process sandbox: the sandbox set-up, a table of what each
+ * method puts on the wire, and a table of how it handles the replies it gets. Used from `*Action.test.ts` files
+ * (and the client's own tests), which run in jest's node environment.
  */
 import type { LogEntry } from '../../sandbox/core/log';
-import { rawRequest, type useSandbox } from '../../test/sandbox';
+import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
+import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
+import { rawRequest, useSandbox } from '../../test/sandbox';
 import { AppConstants } from '../constants/AppConstants';
 import { SHOW_SYSTEM_TOAST, toastEvents } from '../services/toastEvents';
 import { ActionType } from '../state/ActionType';
@@ -12,6 +14,39 @@ import { store } from '../state/store';
 import { NoReplyError } from './replyHandling';
 
 type Sandbox = ReturnType<typeof useSandbox>;
+
+/** The demo accounts and profiles the tests act as. */
+export const CUSTOMER = DEMO_ACCOUNTS.customer.id;
+export const ARTIST = DEMO_ACCOUNTS.artist.id;
+export const USER_ID = DEMO_PROFILES.customerUserId;
+export const MAIN = DEMO_PROFILES.artistMainId;
+
+/** Service prefixes as the services receive them. */
+export const C = '/core-services/';
+export const S = '/search-services/';
+export const H = '/chat/';
+
+/**
+ * The sandbox for one test file, reset before each test, with console.log silenced in every test (failed
+ * requests print a line) and every spy restored after it.
+ */
+export function useActionSandbox(): Sandbox {
+  const sb = useSandbox();
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+  return sb;
+}
+
+/** The silenced console.log of the running test. */
+export function consoleLog(): jest.MockedFunction<typeof console.log> {
+  if (!jest.isMockFunction(console.log))
+    throw new Error('consoleLog() needs useActionSandbox() in the test file');
+  return jest.mocked(console.log);
+}
 
 export type Toast = { kind: string; message?: string };
 
@@ -24,6 +59,16 @@ export function watchToasts(): { seen: Toast[]; stop: () => void } {
   return { seen, stop: () => offs.forEach((off) => off()) };
 }
 
+/** Runs `work` with the toasts shown meanwhile collected in `toasts.seen`; the watch ends however it ends. */
+export async function withToasts(work: (toasts: { seen: Toast[] }) => Promise<void>): Promise<void> {
+  const toasts = watchToasts();
+  try {
+    await work(toasts);
+  } finally {
+    toasts.stop();
+  }
+}
+
 export async function fault(sb: Sandbox, rule: Record<string, unknown>): Promise<void> {
   const reply = await rawRequest('POST', `${sb.coreUrl}/__sandbox/faults`, { body: { times: 1, ...rule } });
   if (reply.status !== 200) throw new Error(`fault not set: ${reply.text}`);
@@ -34,6 +79,15 @@ export function signIn(sb: Sandbox, accountId: string): string {
   const token = sb.ctx.tokens.issue(accountId).accessToken;
   store.dispatch({ type: ActionType.ISLOGGEDIN, payload: token });
   return token;
+}
+
+/** Signs the store in as the account before every test; gives the token of the running test. */
+export function signInEach(sb: Sandbox, accountId: string): () => string {
+  let token = '';
+  beforeEach(() => {
+    token = signIn(sb, accountId);
+  });
+  return () => token;
 }
 
 /**
@@ -94,8 +148,7 @@ export function describeHandling(sb: Sandbox, rows: WireRow[]): void {
   test.each(rows)('$name: $handling handling', async (row) => {
     const token = signIn(sb, row.as);
     const base = { method: row.method, path: row.url() };
-    const toasts = watchToasts();
-    try {
+    await withToasts(async (toasts) => {
       await fault(sb, { ...base, kind: 'status', status: 500, body: REFUSAL });
       await expect(row.call(token)).resolves.toEqual({ ...REFUSAL, status: 500 });
       expect(toasts.seen).toEqual(
@@ -112,8 +165,36 @@ export function describeHandling(sb: Sandbox, rows: WireRow[]): void {
       if (row.handling === 'nothing') await expect(row.call(token)).resolves.toBeUndefined();
       else await expect(row.call(token)).rejects.toBeInstanceOf(NoReplyError);
       expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
-    } finally {
-      toasts.stop();
-    }
+    });
+  });
+}
+
+/** A row of the account families' tables, whose calls take no token from the test. */
+export type HeaderRow = {
+  name: string;
+  call: () => Promise<unknown>;
+  method: string;
+  url: string;
+  /** The JSON set (with Accept) or the PUT set (without). */
+  headers: 'json' | 'put';
+  /** Whose token goes out: the store's, or "caller-token", which the call passes. */
+  auth: 'store' | 'caller';
+  body?: string;
+};
+
+/** One test per row: exactly one request, with its method, address, header set, token and body text. */
+export function describeHeaders(sb: Sandbox, rows: HeaderRow[], storeToken: () => string): void {
+  test.each(rows)('$name: $method $url', async ({ call, method, url, headers, auth, body }) => {
+    sb.ctx.log.clear();
+    await call().catch(() => undefined);
+    const received = sb.requests();
+    expect(received).toHaveLength(1);
+    const [entry] = received;
+    expect(entry.method).toBe(method);
+    expect(entry.url).toBe(url);
+    expect(entry.headers['content-type']).toBe('application/json');
+    expect(entry.headers.accept).toBe(headers === 'json' ? 'application/json' : undefined);
+    expect(entry.headers.authorization).toBe(`Bearer ${auth === 'store' ? storeToken() : 'caller-token'}`);
+    expect(entry.bodyText).toBe(body ?? '');
   });
 }

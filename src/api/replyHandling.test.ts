@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
 import { AppConstants } from '../constants/AppConstants';
-import { SHOW_SYSTEM_TOAST, toastEvents } from '../services/toastEvents';
+import { toastEvents } from '../services/toastEvents';
 import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
+import { fault, useActionSandbox, watchToasts, type Toast } from './actionWire.testutil';
 import { ApiClient, OFFLINE_TEXT } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { handleReply, NoReplyError, type HandleOptions } from './replyHandling';
 import type { ReplyMode } from './types/reply';
 
-const sb = useSandbox();
+const sb = useActionSandbox();
 
 const PATH = '/core-services/v2/api/probe/reply';
 const address = `${Endpoints.CORE_API_PATH}v2/api/probe/reply`;
@@ -33,7 +33,7 @@ const faults: Record<Case, Record<string, unknown>> = {
 const danger = { kind: 'danger', message: 'Refused' };
 const offline = { kind: 'system', message: OFFLINE_TEXT };
 
-type Outcome = { resolves?: unknown; rejects?: true; toasts: { kind: string; message?: string }[] };
+type Outcome = { resolves?: unknown; rejects?: true; toasts: Toast[] };
 
 const TABLE: [ReplyMode, Case, Outcome, HandleOptions?][] = [
   ['standard', '200', { resolves: OK, toasts: [] }],
@@ -72,12 +72,9 @@ const TABLE: [ReplyMode, Case, Outcome, HandleOptions?][] = [
   ['silent', 'no reply', { resolves: undefined, toasts: [offline] }, { nothingOnNoReply: true }],
 ];
 
-let logSpy: jest.SpyInstance;
 beforeEach(() => {
   store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'store-token' });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => logSpy.mockRestore());
 
 const ROWS = TABLE.map(([mode, kase, outcome, opts]) => ({
   title: `${mode}, ${kase}${opts?.nothingOnNoReply ? ', nothing on no reply' : ''}${opts?.ok201 ? ', 201 as 200' : ''}`,
@@ -88,23 +85,16 @@ const ROWS = TABLE.map(([mode, kase, outcome, opts]) => ({
 }));
 
 test.each(ROWS)('$title', async ({ mode, kase, outcome, opts }) => {
-  const set = await rawRequest('POST', `${sb.coreUrl}/__sandbox/faults`, {
-    body: { path: PATH, times: 1, ...faults[kase] },
-  });
-  expect(set.status).toBe(200);
-  const toasts: { kind: string; message?: string }[] = [];
-  const offs = [
-    toastEvents.on(AppConstants.SHOW_TOAST_MESSAGE, (e) => toasts.push({ kind: e.type, message: e.message })),
-    toastEvents.on(SHOW_SYSTEM_TOAST, (e) => toasts.push({ kind: 'system', message: e.message })),
-  ];
+  await fault(sb, { path: PATH, ...faults[kase] });
+  const toasts = watchToasts();
   try {
     const result = ApiClient.post(address, { a: 1 }).then((reply) => handleReply(reply, mode, opts));
     if (outcome.rejects) await expect(result).rejects.toBeInstanceOf(NoReplyError);
     else await expect(result).resolves.toEqual(outcome.resolves);
   } finally {
-    offs.forEach((off) => off());
+    toasts.stop();
   }
-  expect(toasts).toEqual(outcome.toasts);
+  expect(toasts.seen).toEqual(outcome.toasts);
   if (kase === '401') expect(store.getState().AuthReducer.token).toBe(false);
 });
 
