@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { LogEntry, SandboxControl } from './helpers/sandbox';
 import { expect } from './helpers/test';
-import { CORE } from './signin-steps';
+import { CORE, enterOutboxCode } from './signin-steps';
 
 export const SIGNUP_PATH = `${CORE}v3/api/auth/signup`;
 export const PROFILE_PATH = `${CORE}v1/api/userprofile/register/`;
@@ -15,15 +15,7 @@ export async function sent(sandbox: SandboxControl, path: string): Promise<LogEn
 /** On the code screen after a sign-up: the code from the outbox, then "Continue". */
 export async function enterSignUpCode(page: Page, sandbox: SandboxControl, mobile: string): Promise<void> {
   await expect(page.getByTestId('OTP')).toBeVisible();
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      code = await sandbox.lastCode(mobile);
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  await page.getByLabel('Otp').fill(code as string);
-  await page.getByTestId('otp-continue').click();
+  await enterOutboxCode(page, sandbox, mobile);
 }
 
 /** Picks a row of one of the forms' dropdowns by its text. */

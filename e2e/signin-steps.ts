@@ -36,6 +36,11 @@ export async function signInByPhone(page: Page, sandbox: SandboxControl, mobile:
   await expect(page.getByTestId('OTP')).toBeVisible();
   await expect(page.getByTestId('otp-countdown')).toHaveText(/^00:(60|59|58)$/);
 
+  await enterOutboxCode(page, sandbox, mobile);
+}
+
+/** On the code screen: waits for the code the sandbox sent to the number, types it and presses "Continue". */
+export async function enterOutboxCode(page: Page, sandbox: SandboxControl, mobile: string): Promise<void> {
   let code: string | undefined;
   await expect
     .poll(async () => {
