@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // The same three values stand in scripts/e2e.mjs, which builds the web export before the run.
-const E2E_CORE_PORT = 4010;
-const E2E_CHAT_PORT = 4011;
-const E2E_WEB_DIR = '.expo/web-e2e';
+const E2E_CORE_PORT = Number(process.env.E2E_CORE_PORT ?? 4010);
+const E2E_CHAT_PORT = E2E_CORE_PORT + 1;
+const E2E_WEB_DIR = E2E_CORE_PORT === 4010 ? '.expo/web-e2e' : `.expo/web-e2e-${E2E_CORE_PORT}`;
 
 const CORE_URL = `http://127.0.0.1:${E2E_CORE_PORT}`;
 
@@ -31,7 +31,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  outputDir: 'test-results',
+  outputDir: E2E_CORE_PORT === 4010 ? 'test-results' : `test-results-${E2E_CORE_PORT}`,
   reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : [['list']],
   use: {
     baseURL: CORE_URL,

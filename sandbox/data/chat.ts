@@ -5,7 +5,7 @@
  *
  * Seeded from `fixtures/chat.ts` on every reset, after the profiles, enquiries and events it points at.
  */
-import type { ChatMessage, ConversationRecord, NotificationRecord } from '../../src/api/types/chat';
+import type { ChatMessage, ConversationRecord, NotificationRecord } from '../../src/wire/chat';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
 import { firstInstall } from '../core/install';

@@ -2,7 +2,7 @@
  * The customers' coupons: promotions and the refund coupons of cancelled bookings. A coupon belongs to one
  * customer (`user_id`) and is spent once.
  */
-import type { CouponRecord } from '../../src/api/types/payment';
+import type { CouponRecord } from '../../src/wire/payment';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
 import { firstInstall } from '../core/install';

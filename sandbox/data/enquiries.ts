@@ -19,9 +19,9 @@ import type {
   EnquiryRecord,
   QuotationRecord,
   QuoteItem,
-} from '../../src/api/types/enquiry';
-import type { PaymentPlan } from '../../src/api/types/payment';
-import type { ArtistProfileRecord } from '../../src/api/types/profile';
+} from '../../src/wire/enquiry';
+import type { PaymentPlan } from '../../src/wire/payment';
+import type { ArtistProfileRecord } from '../../src/wire/profile';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
 import { firstInstall } from '../core/install';

@@ -6,8 +6,8 @@
  * Records are stored as the service keeps them; `view` gives an event the `EventRecord` shape the app reads,
  * with the live enquiry, quotations and profiles, and the cancellation terms of the moment.
  */
-import type { EventRecord, EventStatus } from '../../src/api/types/event';
-import type { PaymentInfo } from '../../src/api/types/payment';
+import type { EventRecord, EventStatus } from '../../src/wire/event';
+import type { PaymentInfo } from '../../src/wire/payment';
 import type { SandboxContext } from '../context';
 import { newId, randomToken } from '../core/ids';
 import { firstInstall } from '../core/install';

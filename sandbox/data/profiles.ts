@@ -8,8 +8,8 @@
  * its own calls `installProfiles(ctx)` in its `register` before its own `ctx.onReset` hook (the call is idempotent),
  * so that its seeding always runs after the base seed, whatever the order the modules load in.
  */
-import type { UserProfileRecord } from '../../src/api/types/auth';
-import type { ArtistProfileRecord, SubProfileEntry } from '../../src/api/types/profile';
+import type { UserProfileRecord } from '../../src/wire/auth';
+import type { ArtistProfileRecord, SubProfileEntry } from '../../src/wire/profile';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
 import { firstInstall } from '../core/install';

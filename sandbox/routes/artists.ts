@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 import { z } from 'zod';
 
-import type { ArtistProfileRecord } from '../../src/api/types/profile';
+import type { ArtistProfileRecord } from '../../src/wire/profile';
 import type { SandboxContext } from '../context';
 import {
   BAD_PAGING,

@@ -1,7 +1,7 @@
 import type { Response } from 'express';
 import { z } from 'zod';
 
-import type { ArtistProfileRecord } from '../../src/api/types/profile';
+import type { ArtistProfileRecord } from '../../src/wire/profile';
 import { cities as cityLabels } from '../../src/constants/catalogue';
 import type { Account } from '../core/accounts';
 import type { SandboxContext } from '../context';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { PackageRecord } from '../../src/api/types/package';
+import type { PackageRecord } from '../../src/wire/package';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
 import { BAD_PAGING, FORBIDDEN, pageOf, readPaging, userIdOf } from '../data/enquiries';

@@ -8,8 +8,8 @@ import { createHash } from 'node:crypto';
 import type { Request, Response } from 'express';
 import { z } from 'zod';
 
-import type { UserProfileRecord } from '../../src/api/types/auth';
-import type { ArtistProfileRecord } from '../../src/api/types/profile';
+import type { UserProfileRecord } from '../../src/wire/auth';
+import type { ArtistProfileRecord } from '../../src/wire/profile';
 import type { SandboxContext } from '../context';
 import type { Account } from '../core/accounts';
 import { tilePath } from '../core/media';

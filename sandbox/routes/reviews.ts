@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { ArtistProfileRecord } from '../../src/api/types/profile';
+import type { ArtistProfileRecord } from '../../src/wire/profile';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
 import { BAD_PAGING, FORBIDDEN, pageOf, readPaging, userIdOf } from '../data/enquiries';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { AuthAction } from '../../src/api/AuthAction';
-import type { SignUpRequest } from '../../src/api/types/auth';
+import type { SignUpRequest } from '../../src/wire/auth';
 import { ActionType } from '../../src/state/ActionType';
 import { store } from '../../src/state/store';
 import { useSandbox } from '../../test/sandbox';

@@ -9,7 +9,7 @@ import {
 import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
 import { ToastError } from '../services/ToastError';
-import type { ClientReply, ServerReply } from './types/reply';
+import type { ClientReply, ServerReply } from '../wire/reply';
 
 export const OFFLINE_TEXT =
   'Your internet appears to be offline. Please check your internet connection and try again';

@@ -20,9 +20,9 @@ import {
   type WireRow,
 } from './actionWire.testutil';
 import { ArtistsAction, encodeQueryText, UPLOAD_TOO_LARGE_TEXT } from './ArtistsAction';
-import type { ContactEnquiry } from './types/artist';
-import type { EnquiryRequest } from './types/enquiry';
-import type { ReviewRequest } from './types/review';
+import type { ContactEnquiry } from '../wire/artist';
+import type { EnquiryRequest } from '../wire/enquiry';
+import type { ReviewRequest } from '../wire/review';
 
 const sb = useActionSandbox();
 

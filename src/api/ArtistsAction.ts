@@ -20,10 +20,10 @@ import type {
   PopularArtistsQuery,
   SimilarArtistsQuery,
   UploadReply,
-} from './types/artist';
-import type { EnquiryRecord, EnquiryRequest } from './types/enquiry';
-import type { ReviewListReply, ReviewRecord, ReviewRequest } from './types/review';
-import type { ServerReply } from './types/reply';
+} from '../wire/artist';
+import type { EnquiryRecord, EnquiryRequest } from '../wire/enquiry';
+import type { ReviewListReply, ReviewRecord, ReviewRequest } from '../wire/review';
+import type { ServerReply } from '../wire/reply';
 
 type Token = string | false | null | undefined;
 type Query = Record<string, unknown>;

@@ -17,9 +17,9 @@ import type {
   SignUpRequest,
   UserProfileRequest,
   VerificationEmailRequest,
-} from './types/auth';
-import type { ArtistProfileRecord } from './types/profile';
-import type { ServerReply } from './types/reply';
+} from '../wire/auth';
+import type { ArtistProfileRecord } from '../wire/profile';
+import type { ServerReply } from '../wire/reply';
 
 type Query = Record<string, unknown>;
 

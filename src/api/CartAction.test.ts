@@ -18,7 +18,7 @@ import {
   type WireRow,
 } from './actionWire.testutil';
 import { CartAction } from './CartAction';
-import type { CartEnquiryRequest, ShortlistRequest } from './types/cart';
+import type { CartEnquiryRequest, ShortlistRequest } from '../wire/cart';
 
 const sb = useActionSandbox();
 

@@ -12,8 +12,8 @@ import type {
   ShortlistRecord,
   ShortlistRemoval,
   ShortlistRequest,
-} from './types/cart';
-import type { ClientReply, ServerReply } from './types/reply';
+} from '../wire/cart';
+import type { ClientReply, ServerReply } from '../wire/reply';
 
 type Token = string | null | false | undefined;
 export type BusySetter = (busy: boolean) => void;

@@ -9,8 +9,8 @@ import type {
   ConversationRegistration,
   NotificationRecord,
   PairLookupBody,
-} from './types/chat';
-import type { ServerReply } from './types/reply';
+} from '../wire/chat';
+import type { ServerReply } from '../wire/reply';
 
 type Token = string | null | false | undefined;
 

@@ -14,7 +14,7 @@ import {
   type WireRow,
 } from './actionWire.testutil';
 import { EnquiriesAction } from './EnquiriesAction';
-import type { QuotationRequest } from './types/enquiry';
+import type { QuotationRequest } from '../wire/enquiry';
 
 const sb = useActionSandbox();
 

@@ -2,7 +2,7 @@ import { ApiClient, pathId, queryValue } from './ApiClient';
 import { encodeQueryText } from './ArtistsAction';
 import { Endpoints } from './Endpoints';
 import { handleReply } from './replyHandling';
-import type { CallRequest } from './types/chat';
+import type { CallRequest } from '../wire/chat';
 import type {
   ArtistDecline,
   EnquiryDetailReply,
@@ -16,8 +16,8 @@ import type {
   UserDecline,
   UserEnquiryListBody,
   UserEnquiryPage,
-} from './types/enquiry';
-import type { ServerReply } from './types/reply';
+} from '../wire/enquiry';
+import type { ServerReply } from '../wire/reply';
 
 type Token = string | false | null | undefined;
 

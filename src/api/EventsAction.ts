@@ -3,8 +3,8 @@ import type { AppThunk } from '../state/store';
 import { ApiClient, pathId } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { handleReply } from './replyHandling';
-import type { CancellationRequest, EventRecord, EventStatusChange, GigListBody, Paging } from './types/event';
-import type { ServerReply } from './types/reply';
+import type { CancellationRequest, EventRecord, EventStatusChange, GigListBody, Paging } from '../wire/event';
+import type { ServerReply } from '../wire/reply';
 
 type Token = string | null | false | undefined;
 type Query = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { ApiClient, pathId, queryValue } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { handleReply } from './replyHandling';
-import type { EnquiryListReply, EnquiryPaging } from './types/enquiry';
-import type { ServerReply } from './types/reply';
+import type { EnquiryListReply, EnquiryPaging } from '../wire/enquiry';
+import type { ServerReply } from '../wire/reply';
 
 type Token = string | false | null | undefined;
 type Query = Record<string, unknown>;

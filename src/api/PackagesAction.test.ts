@@ -10,7 +10,7 @@ import {
   type WireRow,
 } from './actionWire.testutil';
 import { PackagesAction } from './PackagesAction';
-import type { PackageBookingRequest } from './types/package';
+import type { PackageBookingRequest } from '../wire/package';
 
 const sb = useActionSandbox();
 

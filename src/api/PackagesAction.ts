@@ -1,8 +1,8 @@
 import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { handleReply } from './replyHandling';
-import type { PackageBookingRequest, PackageListReply, PackagePaging } from './types/package';
-import type { ServerReply } from './types/reply';
+import type { PackageBookingRequest, PackageListReply, PackagePaging } from '../wire/package';
+import type { ServerReply } from '../wire/reply';
 
 type Token = string | false | null | undefined;
 type Query = Record<string, unknown>;

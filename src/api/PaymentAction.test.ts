@@ -25,7 +25,7 @@ import {
   type WireRow,
 } from './actionWire.testutil';
 import { PaymentAction } from './PaymentAction';
-import type { OptionPaymentOrder, ProductPaymentOrder } from './types/payment';
+import type { OptionPaymentOrder, ProductPaymentOrder } from '../wire/payment';
 
 const sb = useActionSandbox();
 

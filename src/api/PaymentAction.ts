@@ -13,8 +13,8 @@ import type {
   PaymentOrderReply,
   PaymentOrderRequest,
   VerifyPaymentOtpRequest,
-} from './types/payment';
-import type { ServerReply } from './types/reply';
+} from '../wire/payment';
+import type { ServerReply } from '../wire/reply';
 
 type Token = string | null | false | undefined;
 

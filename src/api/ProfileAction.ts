@@ -7,15 +7,15 @@ import type {
   SignInReply,
   SocialSignInRequest,
   configData,
-} from './types/auth';
+} from '../wire/auth';
 import type {
   ArtistProfileRecord,
   PayLaterRequest,
   PhoneVerificationRequest,
   ProfileSwitchRequest,
   SubProfileEntry,
-} from './types/profile';
-import type { ServerReply } from './types/reply';
+} from '../wire/profile';
+import type { ServerReply } from '../wire/reply';
 
 type Token = string | false | null | undefined;
 type Query = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { ApiClient, pathId } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { handleReply } from './replyHandling';
-import type { ReviewListReply } from './types/review';
+import type { ReviewListReply } from '../wire/review';
 
 type Token = string | false | null | undefined;
 

@@ -7,7 +7,7 @@ import { fault, useActionSandbox, watchToasts, type Toast } from './actionWire.t
 import { ApiClient, OFFLINE_TEXT } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { handleReply, NoReplyError, type HandleOptions } from './replyHandling';
-import type { ReplyMode } from './types/reply';
+import type { ReplyMode } from '../wire/reply';
 
 const sb = useActionSandbox();
 

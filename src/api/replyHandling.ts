@@ -1,5 +1,5 @@
 import { ResponseToastError } from '../services/ResponseToastError';
-import type { ClientReply, ReplyMode, ServerReply } from './types/reply';
+import type { ClientReply, ReplyMode, ServerReply } from '../wire/reply';
 
 /** What a failing action method throws when no reply arrived (the client has shown its offline toast). */
 export class NoReplyError extends Error {

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { Endpoints } from '../api/Endpoints';
-import type { userData } from '../api/types/auth';
+import type { userData } from '../wire/auth';
 
 /** The chat service's pending flags for one account. */
 export interface PendingDotsReply {

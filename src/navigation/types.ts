@@ -2,13 +2,13 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ArtistFilter } from '../api/types/artist';
-import type { CheckLoginReply, HowItWorksItem } from '../api/types/auth';
-import type { ConversationRecord } from '../api/types/chat';
-import type { EnquiryRecord, EnquiryRequest, QuotationRecord, QuotationRequest } from '../api/types/enquiry';
-import type { EventRecord } from '../api/types/event';
-import type { PackageRecord } from '../api/types/package';
-import type { ArtistProfileRecord } from '../api/types/profile';
+import type { ArtistFilter } from '../wire/artist';
+import type { CheckLoginReply, HowItWorksItem } from '../wire/auth';
+import type { ConversationRecord } from '../wire/chat';
+import type { EnquiryRecord, EnquiryRequest, QuotationRecord, QuotationRequest } from '../wire/enquiry';
+import type { EventRecord } from '../wire/event';
+import type { PackageRecord } from '../wire/package';
+import type { ArtistProfileRecord } from '../wire/profile';
 
 /** Callers may hand a screen more than it reads; those keys are simply carried along. */
 type Extra = { [key: string]: unknown };

@@ -1,7 +1,7 @@
-import type { FavouritesRecord, ShortlistRecord } from '../api/types/cart';
-import type { ConversationRecord } from '../api/types/chat';
-import type { configData, otherConfigData, userData } from '../api/types/auth';
-import type { ArtistProfileRecord } from '../api/types/profile';
+import type { FavouritesRecord, ShortlistRecord } from '../wire/cart';
+import type { ConversationRecord } from '../wire/chat';
+import type { configData, otherConfigData, userData } from '../wire/auth';
+import type { ArtistProfileRecord } from '../wire/profile';
 
 // A record kept as the server sent it.
 export type StoreRecord = { [key: string]: any };

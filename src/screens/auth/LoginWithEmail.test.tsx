@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
-import type { ClientReply } from '../../api/types/reply';
+import type { ClientReply } from '../../wire/reply';
 import { ToastService } from '../../services/ToastService';
 import { store } from '../../state/store';
 import { emailLoginSchema } from './emailLoginSchema';

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { AuthAction } from '../../api/AuthAction';
 import { NoReplyError } from '../../api/replyHandling';
-import type { SignInReply } from '../../api/types/auth';
-import type { ServerReply } from '../../api/types/reply';
+import type { SignInReply } from '../../wire/auth';
+import type { ServerReply } from '../../wire/reply';
 import GradientButton from '../../components/GradientButton';
 import { Palette } from '../../constants/Palette';
 import type { AuthStackScreenProps } from '../../navigation/types';
@@ -24,8 +24,8 @@ import SignInLinks from './SignInLinks';
 import SignInScreen from './SignInScreen';
 import { completeSignIn, INVALID_CAPTCHA } from './signInSteps';
 import { useCaptcha } from './useCaptcha';
-import { useLive } from './useLive';
-import { useOneAtATime } from './useOneAtATime';
+import { useLive } from '../../hooks/useLive';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 
 /**
  * Sign-in with e-mail and password. An address the service has not verified yet gets the offer of a

@@ -13,7 +13,7 @@ import LabelledInput from './LabelledInput';
 import SignInScreen from './SignInScreen';
 import { completeSignIn, INVALID_CAPTCHA, orNothing, requestLoginCode } from './signInSteps';
 import { useCaptcha } from './useCaptcha';
-import { useLive } from './useLive';
+import { useLive } from '../../hooks/useLive';
 
 export const RESEND_AFTER_SECONDS = 60;
 export const CODE_REQUIRED = 'Please enter an OTP';

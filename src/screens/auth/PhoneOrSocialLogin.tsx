@@ -13,7 +13,7 @@ import SignInScreen from './SignInScreen';
 import { INVALID_CAPTCHA, OTP_SCREEN_DELAY_MS, requestLoginCode } from './signInSteps';
 import SocialLoginButtons from './SocialLoginButtons';
 import { useCaptcha } from './useCaptcha';
-import { useLive } from './useLive';
+import { useLive } from '../../hooks/useLive';
 
 export { OTP_SCREEN_DELAY_MS } from './signInSteps';
 

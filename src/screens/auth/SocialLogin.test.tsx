@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
-import type { ClientReply } from '../../api/types/reply';
+import type { ClientReply } from '../../wire/reply';
 import { config } from '../../config';
 import { ToastService } from '../../services/ToastService';
 import { store } from '../../state/store';

@@ -17,8 +17,8 @@ import {
 } from 'react-native';
 
 import { ProfileAction } from '../../api/ProfileAction';
-import type { CheckLoginReply, SignInReply, SocialSignInRequest } from '../../api/types/auth';
-import type { ServerReply } from '../../api/types/reply';
+import type { CheckLoginReply, SignInReply, SocialSignInRequest } from '../../wire/auth';
+import type { ServerReply } from '../../wire/reply';
 import GradientButton from '../../components/GradientButton';
 import RegularButton from '../../components/RegularButton';
 import SelectDropdown, { DropdownChevron } from '../../components/SelectDropdown';
@@ -47,8 +47,8 @@ import {
   type SocialFormValues,
 } from './socialLoginSchema';
 import { deviceName, socialSignIn } from './socialSignInCalls';
-import { useOneAtATime } from './useOneAtATime';
-import { useLive } from './useLive';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { useLive } from '../../hooks/useLive';
 
 export const VERIFY_COUNTDOWN_SECONDS = 30;
 

@@ -13,7 +13,7 @@ import {
 
 import { ProfileAction } from '../../api/ProfileAction';
 import { NoReplyError } from '../../api/replyHandling';
-import type { CheckLoginReply, configData, SignInReply, SocialSignInRequest } from '../../api/types/auth';
+import type { CheckLoginReply, configData, SignInReply, SocialSignInRequest } from '../../wire/auth';
 import SmallModal from '../../components/SmallModal';
 import { config } from '../../config';
 import { Palette } from '../../constants/Palette';

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { configData } from '../../api/types/auth';
+import type { configData } from '../../wire/auth';
 import { config } from '../../config';
 
 export type UpdateKind = 'forced' | 'optional';

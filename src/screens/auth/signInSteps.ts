@@ -1,6 +1,6 @@
 import { AuthAction } from '../../api/AuthAction';
-import type { SignInReply } from '../../api/types/auth';
-import type { ServerReply } from '../../api/types/reply';
+import type { SignInReply } from '../../wire/auth';
+import type { ServerReply } from '../../wire/reply';
 import { ToastService } from '../../services/ToastService';
 import type { AppDispatch } from '../../state/store';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';

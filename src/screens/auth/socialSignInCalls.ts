@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { AuthAction } from '../../api/AuthAction';
 import { ProfileAction } from '../../api/ProfileAction';
-import type { SignInReply, SocialSignInRequest } from '../../api/types/auth';
+import type { SignInReply, SocialSignInRequest } from '../../wire/auth';
 import type { SocialProvider } from '../../platform/socialSignIn';
 import type { AppDispatch } from '../../state/store';
 

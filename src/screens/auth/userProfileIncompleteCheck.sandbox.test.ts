@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SIGNIN_ACCOUNTS, SIGNIN_PROFILES } from '../../../sandbox/routes/signinAccounts';
 import { useSandbox } from '../../../test/sandbox';
-import type { LoginUser } from '../../api/types/auth';
+import type { LoginUser } from '../../wire/auth';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ToastService } from '../../services/ToastService';
 import { ActionType } from '../../state/ActionType';

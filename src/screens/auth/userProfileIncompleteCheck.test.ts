@@ -1,6 +1,6 @@
 import { ArtistsAction } from '../../api/ArtistsAction';
 import { AuthAction } from '../../api/AuthAction';
-import type { LoginUser } from '../../api/types/auth';
+import type { LoginUser } from '../../wire/auth';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ToastService } from '../../services/ToastService';
 import { ActionType } from '../../state/ActionType';

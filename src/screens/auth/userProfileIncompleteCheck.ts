@@ -1,7 +1,7 @@
 import { ArtistsAction } from '../../api/ArtistsAction';
 import { AuthAction } from '../../api/AuthAction';
-import type { LoginUser } from '../../api/types/auth';
-import type { ArtistProfileRecord } from '../../api/types/profile';
+import type { LoginUser } from '../../wire/auth';
+import type { ArtistProfileRecord } from '../../wire/profile';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ToastService } from '../../services/ToastService';
 import { ActionType } from '../../state/ActionType';

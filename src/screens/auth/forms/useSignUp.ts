@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AuthAction } from '../../../api/AuthAction';
-import type { SignUpRequest, UserProfileRequest } from '../../../api/types/auth';
+import type { SignUpRequest, UserProfileRequest } from '../../../wire/auth';
 import { ToastService } from '../../../services/ToastService';
 import { INVALID_CAPTCHA, OTP_SCREEN_DELAY_MS } from '../signInSteps';
 import { useCaptcha } from '../useCaptcha';
