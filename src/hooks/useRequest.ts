@@ -1,0 +1,69 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { NoReplyError } from '../api/replyHandling';
+import type { ServerReply } from '../wire/reply';
+import { useLive } from './useLive';
+
+/**
+ * A reply the server did not accept: `success` false, or an HTTP status other than 200 that the client put
+ * into `status` (a 200 reply's own `status` is the server's flag, never a number).
+ */
+export function isRefused(reply: ServerReply | undefined): boolean {
+  if (!reply) return true;
+  return reply.success === false || (typeof reply.status === 'number' && reply.status !== 200);
+}
+
+export interface RequestHandlers<R> {
+  /** The server accepted the request. */
+  onReply?: (reply: R) => void | Promise<void>;
+  /** The server answered but refused; the action layer has already shown what it shows for that status. */
+  onRefused?: (reply: R) => void | Promise<void>;
+  /** No reply at all (the client has shown its offline toast). */
+  onNoReply?: () => void | Promise<void>;
+}
+
+/**
+ * The one lifecycle of a request sent from a screen: one request at a time per key (a second press while
+ * one runs is ignored), the busy key for spinners and disabled buttons, and one of three outcomes. Once the
+ * screen is gone, a late reply calls no handler. Only "no reply" is caught: any other error is a fault of
+ * ours and is left to surface.
+ */
+export function useRequest<K = true>() {
+  const [busy, setBusy] = useState<K | null>(null);
+  const running = useRef(new Set<K>());
+  const live = useLive();
+
+  const run = useCallback(
+    async <R extends ServerReply>(
+      key: K,
+      send: () => Promise<R | undefined>,
+      handlers: RequestHandlers<R> = {},
+    ): Promise<void> => {
+      if (running.current.has(key)) return;
+      running.current.add(key);
+      setBusy(key);
+      try {
+        let reply: R | undefined;
+        try {
+          reply = await send();
+        } catch (error) {
+          if (!(error instanceof NoReplyError)) throw error;
+          if (live.current) await handlers.onNoReply?.();
+          return;
+        }
+        if (!live.current) return;
+        if (reply === undefined) await handlers.onNoReply?.();
+        else if (isRefused(reply)) await handlers.onRefused?.(reply);
+        else await handlers.onReply?.(reply);
+      } finally {
+        running.current.delete(key);
+        if (live.current) setBusy((current) => (current === key ? null : current));
+      }
+    },
+    [live],
+  );
+
+  const isBusy = useCallback((key?: K) => (key === undefined ? busy !== null : busy === key), [busy]);
+
+  return { busy, isBusy, run };
+}
