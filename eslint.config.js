@@ -3,9 +3,71 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/**
+ * The app's layers, top to bottom. A layer may import the layers below it, never one above: the root starts
+ * everything, screens sit under the navigation, the UI kit and hooks under the screens, and so on down to the wire
+ * records, which import nothing else of the app. Pictures and fonts (src/assets) may be used from any layer.
+ */
+const LAYERS = [
+  { name: 'root', paths: ['./index.ts', './src/App.tsx'] },
+  { name: 'navigation', paths: ['./src/navigation'] },
+  { name: 'screens', paths: ['./src/screens'] },
+  { name: 'components and hooks', paths: ['./src/components', './src/hooks', './src/theme'] },
+  { name: 'api', paths: ['./src/api'] },
+  { name: 'services', paths: ['./src/services'] },
+  { name: 'state', paths: ['./src/state'] },
+  { name: 'platform', paths: ['./src/platform'] },
+  { name: 'config and constants', paths: ['./src/config', './src/constants', './src/AppConfig.ts'] },
+  { name: 'wire', paths: ['./src/wire'] },
+];
+
+// What the screens (only) use of the navigation layer: the route types and `NavigationService` (with the router look-up
+// it runs on). None of them imports a screen.
+const NAVIGATION_INTERFACE = ['./NavigationService.ts', './routers.ts', './types.ts'];
+
+const layerZones = LAYERS.flatMap((layer, index) =>
+  layer.paths.flatMap((target) =>
+    LAYERS.slice(0, index).flatMap((above) =>
+      above.paths.map((from) => ({
+        target,
+        from,
+        ...(from === './src/navigation' && target === './src/screens'
+          ? { except: NAVIGATION_INTERFACE }
+          : {}),
+        message: `The ${layer.name} layer may not import from the ${above.name} layer above it.`,
+      })),
+    ),
+  ),
+);
+
+const separateZones = [
+  {
+    target: './src/wire',
+    from: './src',
+    except: ['./wire'],
+    message: 'Wire records import nothing else of the app.',
+  },
+  {
+    target: './sandbox',
+    from: './src',
+    message: 'The sandbox stands on its own: it imports nothing from src/.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...separateZones] }],
+    },
+  },
+  {
+    // Tests, their shared pieces and the end-to-end specs may reach across layers.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.testutil.ts', '**/*.testutil.tsx', 'test/**', 'e2e/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
   {
     // The sandbox test helper is named like a hook but runs jest's lifecycle calls, not React's.
     files: ['**/*.test.ts', '**/*.test.tsx'],

@@ -47,6 +47,9 @@ for (const [side, account, landed] of [
       ]),
     );
     for (const entry of loads) expect(entry.headers.authorization).toBe(`Bearer ${token}`);
-    expect(after.filter((e) => e.path.includes('/auth/'))).toEqual([]);
+    // No sign-in and no refresh: only the home's own token check reaches the account service.
+    expect(after.filter((e) => e.path.includes('/auth/') && !e.path.endsWith('/auth/isTokenValid'))).toEqual(
+      [],
+    );
   });
 }

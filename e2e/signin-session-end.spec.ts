@@ -9,7 +9,7 @@ import { expect, test } from './helpers/test';
 
 type Handles = { store: { getState(): { AuthReducer: { token: unknown; refreshToken: unknown } } } };
 
-test('a 401 ends the session: back to the welcome slides, and the saved state holds no token', async ({
+test('a 401 whose refresh is refused ends the session: back to the welcome slides, no token saved', async ({
   page,
   sandbox,
 }) => {
@@ -21,14 +21,17 @@ test('a 401 ends the session: back to the welcome slides, and the saved state ho
   );
   expect(typeof token).toBe('string');
 
-  // The next request is refused: the splash's configuration load after a restart.
+  // The next request is refused (the splash's configuration load after a restart), and so is the one refresh
+  // it starts.
   await sandbox.fault({ path: `${CORE}v2/api/artistprofile/registerconfig`, status: 401, times: 1 });
+  await sandbox.fault({ path: `${CORE}v2/api/auth/refreshtoken/`, status: 401, times: 1 });
   await page.reload();
   await expect(page.getByTestId('Welcome')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('tabbar')).toHaveCount(0);
   const refused = (await sandbox.requests({ path: 'registerconfig' })).filter((e) => e.status === 401);
   expect(refused).toHaveLength(1);
   expect(refused[0].headers.authorization).toBe(`Bearer ${token}`);
+  expect(await sandbox.requests({ path: 'refreshtoken' })).toHaveLength(1);
 
   const state = await page.evaluate(
     () => (globalThis as { __encorixTest?: Handles }).__encorixTest?.store.getState().AuthReducer,

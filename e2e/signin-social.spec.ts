@@ -59,7 +59,7 @@ test('Google: the chooser, the merge dialog, "YES", and the customer tab bar', a
 
   await page.getByTestId('merge-yes').click();
   await expect(page.getByTestId('tabbar')).toBeVisible();
-  await expect(page.getByTestId('standin-artistHome')).toBeVisible();
+  await expect(page.getByTestId('artistHome')).toBeVisible();
   expect(await loginType(page)).toBe('GOOGLE');
 
   const check = await sandbox.requests({ path: `${AUTH}checkislogged` });

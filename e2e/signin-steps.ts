@@ -55,7 +55,7 @@ export async function enterOutboxCode(page: Page, sandbox: SandboxControl, mobil
 export async function expectCustomerTabs(page: Page): Promise<void> {
   await expect(page.getByTestId('tabbar')).toBeVisible();
   await expect(page.getByTestId('tabbar-item-Quotes')).toBeVisible();
-  await expect(page.getByTestId('standin-artistHome')).toBeVisible();
+  await expect(page.getByTestId('artistHome')).toBeVisible();
 }
 
 export async function expectArtistTabs(page: Page): Promise<void> {

@@ -7,8 +7,10 @@ import { AccountStore, hashPassword, type Account, type NewAccount } from './cor
 import { FaultStore } from './core/faults';
 import { RequestLog } from './core/log';
 import { Outbox } from './core/outbox';
+import { StateRegistry } from './core/state';
 import { DEFAULT_TOKEN_SETTINGS, TokenStore, type TokenSettings } from './core/tokens';
 import { reply, validate } from './core/validate';
+import { createSandboxData, type SandboxData } from './data';
 import { seedAccounts } from './fixtures/accounts';
 
 declare module 'express-serve-static-core' {
@@ -50,6 +52,10 @@ export type SandboxContext = {
   log: RequestLog;
   faults: FaultStore;
   settings: SandboxSettings;
+  /** The shared records (profiles, enquiries, events, coupons, payments, chat, captcha), emptied on every reset. */
+  data: SandboxData;
+  /** Each route family's own state, by the family's key. */
+  state: StateRegistry;
   /** Seeds a module's state; runs at start and on every reset, in module order, after the accounts. */
   onReset(fn: () => void | Promise<void>): void;
   reset(): Promise<void>;
@@ -87,6 +93,8 @@ export function createContext(options: { quiet?: boolean } = {}): SandboxContext
   const outbox = new Outbox(print);
   const log = new RequestLog();
   const faults = new FaultStore();
+  const data = createSandboxData();
+  const state = new StateRegistry();
   const resets: (() => void | Promise<void>)[] = [];
   const routerOptions = { caseSensitive: true };
   let urls = { core: '', chat: '' };
@@ -127,6 +135,8 @@ export function createContext(options: { quiet?: boolean } = {}): SandboxContext
     log,
     faults,
     settings,
+    data,
+    state,
     onReset(fn) {
       resets.push(fn);
     },
@@ -138,6 +148,7 @@ export function createContext(options: { quiet?: boolean } = {}): SandboxContext
       Object.assign(settings, DEFAULT_TOKEN_SETTINGS);
       accounts.clear();
       for (const seed of seeds()) accounts.add(seed);
+      data.clear();
       for (const fn of resets) await fn();
     },
     requireAuth,

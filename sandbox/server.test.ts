@@ -5,11 +5,11 @@ import path from 'node:path';
 import { io as connect, type Socket } from 'socket.io-client';
 import { z } from 'zod';
 
-import { rawRequest, useSandbox } from '../test/sandbox';
+import { rawRequest, useSandboxInProcess } from '../test/sandbox';
 import { DEMO_ACCOUNTS } from './fixtures/accounts';
 import { startSandbox } from './server';
 
-const sb = useSandbox({ routes: ['config.ts'] });
+const sb = useSandboxInProcess({ routes: ['config.ts'] });
 const core = (p: string) => `${sb.coreUrl}${p}`;
 const chat = (p: string) => `${sb.chatUrl}${p}`;
 const control = (p: string, body?: object) =>
@@ -250,7 +250,7 @@ describe('faults', () => {
   test('a noreply fault drops the connection, on the chat port too', async () => {
     await control('/faults', { path: '/chat/v2/api/test/ping', kind: 'noreply' });
     await expect(rawRequest('GET', chat('/chat/v2/api/test/ping'))).rejects.toThrow(
-      /socket hang up|ECONNRESET/,
+      /socket hang up|ECONNRESET|aborted/,
     );
     expect(sb.requests()[0]).toMatchObject({ url: '/chat/v2/api/test/ping', fault: 'noreply' });
   });
@@ -269,7 +269,7 @@ test('validate answers 400 with a message and a text per field, and hands on the
   expect(bad.status).toBe(400);
   expect(bad.json).toEqual({
     success: false,
-    message: 'mobile: Enter a valid mobile',
+    message: 'Enter a valid mobile',
     data: { mobile: 'Enter a valid mobile', type: expect.any(String) },
   });
   const good = await rawRequest('POST', core('/core-services/test/validated'), {

@@ -1,5 +1,4 @@
 import express, { type ErrorRequestHandler, type Express, type RequestHandler } from 'express';
-import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -10,6 +9,7 @@ import { controlRouter } from './core/control';
 import { isLoopbackOrigin, loopbackCors } from './core/cors';
 import { gradientPng, ICON_PATH, iconPng, TILE_PATH } from './core/media';
 import { receive } from './core/receive';
+import { webApp } from './core/webApp';
 import { loadRoutes } from './core/routes';
 
 export type { SandboxContext } from './context';
@@ -82,19 +82,6 @@ const pictures: RequestHandler = (req, res, next) => {
     .send(tile ? gradientPng(96, 96, tile[1], tile[2]) : iconPng(60, icon![1]));
 };
 
-function webApp(webDir: string): RequestHandler[] {
-  const index = path.join(webDir, 'index.html');
-  if (!fs.existsSync(index))
-    throw new Error(`No web export in ${webDir}: build it first (npm start and npm run e2e do)`);
-  const fallback: RequestHandler = (req, res, next) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-    if (SERVICE_PREFIXES.some((prefix) => req.path.startsWith(prefix))) return next();
-    if (!req.accepts('html')) return next();
-    res.sendFile(index);
-  };
-  return [express.static(webDir, { index: 'index.html', fallthrough: true }), fallback];
-}
-
 function listen(server: http.Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
     const onError = (error: Error) => reject(error);
@@ -113,7 +100,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const core = baseApp();
   core.use(pictures);
   core.use('/media', express.static(path.join(__dirname, 'fixtures', 'media'), { fallthrough: true }));
-  if (options.webDir) core.use(...webApp(path.resolve(options.webDir)));
+  if (options.webDir) core.use(...webApp(options.webDir, SERVICE_PREFIXES));
   core.use('/__sandbox', controlRouter(ctx));
   core.use(...receive('core', ctx.log, ctx.faults), ctx.core, notFound, errorHandler);
 

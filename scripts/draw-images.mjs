@@ -1,18 +1,29 @@
 #!/usr/bin/env node
-// Draws the app's pictures on an HTML canvas in headless Chromium and writes them to src/assets/images.
-// A tool for when a picture changes, not part of the build: run `node scripts/draw-images.mjs`, then commit
-// the files. Chromium comes from CHROMIUM_PATH, else `chromium` on PATH.
+// Draws the app's pictures on an HTML canvas in headless Chromium and writes them beside the code that uses them.
+// The figures come from open icon and emoji sets (see src/assets/images/LICENSES.md). A tool for when a picture
+// changes, not part of the build: run `node scripts/draw-images.mjs`, look at the files, then commit them.
+// Chromium comes from CHROMIUM_PATH, else `chromium` on PATH.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'src/assets/images');
+const require = createRequire(import.meta.url);
 const fontDir = path.join(root, 'src/assets/fonts');
+
+// Where each drawn file goes; everything else lands in src/assets/images.
+const OUT_DIRS = {
+  'blue-question-icon.png': 'src/components/images',
+  'color-full-party-rings.png': 'src/components/images',
+  'wifi.png': 'src/components/images',
+  'video-placeholder.png': 'src/platform/video',
+};
+const outPath = (file) => path.join(root, OUT_DIRS[file] ?? 'src/assets/images', file);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -27,13 +38,113 @@ function findChromium() {
   throw new Error('No Chromium found: set CHROMIUM_PATH');
 }
 
-const fonts = {
-  'Oswald-Medium': readFileSync(path.join(fontDir, 'Oswald-Medium.ttf')).toString('base64'),
-  'Outfit-Bold': readFileSync(path.join(fontDir, 'Outfit-Bold.ttf')).toString('base64'),
+const fonts = Object.fromEntries(
+  ['Oswald-Medium', 'Oswald-Regular', 'Outfit-Bold', 'Outfit-Medium', 'Outfit-SemiBold'].map((face) => [
+    face,
+    readFileSync(path.join(fontDir, `${face}.ttf`)).toString('base64'),
+  ]),
+);
+
+const SETS = {
+  fluent: require('@iconify-json/fluent-emoji-flat/icons.json'),
+  noto: require('@iconify-json/noto/icons.json'),
+  mdi: require('@iconify-json/mdi/icons.json'),
 };
 
-// Runs inside the page: everything it needs is defined here.
-async function drawAll(fontData) {
+// An icon of a set as { viewBox, body }; aliases resolve to their parent (flips included).
+function iconOf(setName, name) {
+  const set = SETS[setName];
+  let icon = set.icons[name];
+  let hFlip = false;
+  if (!icon && set.aliases?.[name]) {
+    const alias = set.aliases[name];
+    hFlip = !!alias.hFlip;
+    icon = { ...set.icons[alias.parent], ...alias };
+  }
+  if (!icon) throw new Error(`${setName}:${name} is not in the set`);
+  const width = icon.width ?? set.width ?? 16;
+  const height = icon.height ?? set.height ?? 16;
+  const left = icon.left ?? set.left ?? 0;
+  const top = icon.top ?? set.top ?? 0;
+  let body = icon.body;
+  if (hFlip || icon.hFlip) body = `<g transform="translate(${width + 2 * left} 0) scale(-1 1)">${body}</g>`;
+  return { viewBox: `${left} ${top} ${width} ${height}`, body };
+}
+
+// Every figure the pictures use, named as the drawing code names them.
+const FIGURES = {
+  singer: ['fluent', 'man-singer-medium'],
+  womanSinger: ['fluent', 'woman-singer-medium-dark'],
+  dancer: ['fluent', 'woman-dancing-medium'],
+  manDancing: ['fluent', 'man-dancing-medium-dark'],
+  guitar: ['fluent', 'guitar'],
+  drum: ['fluent', 'drum'],
+  longDrum: ['fluent', 'long-drum'],
+  saxophone: ['fluent', 'saxophone'],
+  trumpet: ['fluent', 'trumpet'],
+  violin: ['fluent', 'violin'],
+  keyboard: ['fluent', 'musical-keyboard'],
+  notes: ['fluent', 'musical-notes'],
+  musicNotes: ['mdi', 'music'],
+  musicNote: ['mdi', 'music-note'],
+  note: ['fluent', 'musical-note'],
+  mic: ['fluent', 'microphone'],
+  studioMic: ['fluent', 'studio-microphone'],
+  sparkles: ['fluent', 'sparkles'],
+  glowingStar: ['fluent', 'glowing-star'],
+  gift: ['fluent', 'wrapped-gift'],
+  tickets: ['fluent', 'admission-tickets'],
+  popper: ['fluent', 'party-popper'],
+  confetti: ['fluent', 'confetti-ball'],
+  balloon: ['fluent', 'balloon'],
+  glasses: ['fluent', 'clinking-glasses'],
+  cake: ['fluent', 'birthday-cake'],
+  wedding: ['fluent', 'wedding'],
+  performingArts: ['fluent', 'performing-arts'],
+  fireworks: ['fluent', 'fireworks'],
+  raisingHands: ['fluent', 'raising-hands-medium'],
+  clapping: ['fluent', 'clapping-hands-medium-light'],
+  partyingFace: ['fluent', 'partying-face'],
+  starStruck: ['fluent', 'star-struck'],
+  sunglasses: ['fluent', 'smiling-face-with-sunglasses'],
+  notoSinger: ['noto', 'woman-singer-medium-skin-tone'],
+  account: ['mdi', 'account'],
+  accountGroup: ['mdi', 'account-group'],
+  magnify: ['mdi', 'magnify'],
+  microphone: ['mdi', 'microphone'],
+  star: ['mdi', 'star'],
+  starOutline: ['mdi', 'star-outline'],
+  arrowRight: ['mdi', 'arrow-right'],
+  chevronRight: ['mdi', 'chevron-right'],
+  split: ['mdi', 'call-split'],
+  history: ['mdi', 'history'],
+  timer: ['mdi', 'timer-outline'],
+  marker: ['mdi', 'map-marker'],
+  play: ['mdi', 'play'],
+  check: ['mdi', 'check-bold'],
+  instagram: ['mdi', 'instagram'],
+  facebook: ['mdi', 'facebook'],
+  twitter: ['mdi', 'twitter'],
+  youtube: ['mdi', 'youtube'],
+  linkedin: ['mdi', 'linkedin'],
+  help: ['mdi', 'help-circle'],
+  wifiOff: ['mdi', 'wifi-off'],
+  hotel: ['mdi', 'bed'],
+  office: ['mdi', 'office-building'],
+  cocktail: ['mdi', 'glass-cocktail'],
+  school: ['mdi', 'school'],
+  ring: ['mdi', 'ring'],
+  cakeIcon: ['mdi', 'cake-variant'],
+  store: ['mdi', 'storefront'],
+  partyBalloon: ['mdi', 'party-popper'],
+  giftIcon: ['mdi', 'gift'],
+};
+const figures = Object.fromEntries(
+  Object.entries(FIGURES).map(([key, [set, name]]) => [key, iconOf(set, name)]),
+);
+
+// Runs inside the page: everything it needs is defined here or handed in.
+async function drawAll({ fontData, figures }) {
   for (const [name, data] of Object.entries(fontData)) {
     const face = new FontFace(name, `url(data:font/ttf;base64,${data})`);
     await face.load();
@@ -46,9 +157,13 @@ async function drawAll(fontData) {
     textGray: '#C2C2C2',
     black: '#222222',
     red: '#EB202B',
+    deepRed: '#AF1C24',
     orange: '#F08700',
     pink: '#FF5262',
     gold: '#F4C26E',
+    lemon: '#E5F789',
+    blue: '#285799',
+    sky: '#5A9EF2',
     darkBlue: '#051325',
     extraDarkBlue: '#021326',
     lightNavyBlue: '#0a1a2d',
@@ -59,6 +174,37 @@ async function drawAll(fontData) {
     borderColor: '#313F4B',
     lightGray: '#707070',
   };
+
+  // Figures as pictures, rasterised at the size they are drawn.
+  const cache = new Map();
+  async function figure(key, size, color) {
+    const id = `${key}:${size}:${color ?? ''}`;
+    if (cache.has(id)) return cache.get(id);
+    const { viewBox, body } = figures[key];
+    const painted = color ? body.replaceAll('currentColor', color) : body;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${viewBox}">${painted}</svg>`;
+    const img = new Image();
+    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    await img.decode();
+    cache.set(id, img);
+    return img;
+  }
+
+  // Draws a figure centred on (cx, cy), optionally turned, mirrored, faded or with a soft glow under it.
+  async function place(ctx, key, cx, cy, size, opts = {}) {
+    const img = await figure(key, Math.round(size * (opts.scale ?? 1)), opts.color);
+    ctx.save();
+    ctx.translate(cx, cy);
+    if (opts.rotate) ctx.rotate(opts.rotate);
+    if (opts.flip) ctx.scale(-1, 1);
+    if (opts.alpha !== undefined) ctx.globalAlpha = opts.alpha;
+    if (opts.shadow) {
+      ctx.shadowColor = opts.shadow;
+      ctx.shadowBlur = opts.blur ?? size * 0.25;
+    }
+    ctx.drawImage(img, -size / 2, -size / 2, size, size);
+    ctx.restore();
+  }
 
   function canvas(w, h) {
     const c = document.createElement('canvas');
@@ -76,40 +222,9 @@ async function drawAll(fontData) {
     ctx.stroke();
   }
 
-  // Adds a polyline to the current path from flat x, y pairs.
-  function poly(ctx, xy) {
-    ctx.moveTo(xy[0], xy[1]);
-    for (let i = 2; i < xy.length; i += 2) ctx.lineTo(xy[i], xy[i + 1]);
-  }
-
   function roundRect(ctx, x, y, w, h, r) {
     ctx.beginPath();
     ctx.roundRect(x, y, w, h, r);
-  }
-
-  // An arrow with a shaft, pointing right unless flipped.
-  function shaftArrow(color, flip = false, s = 72) {
-    const [c, ctx] = canvas(s, s);
-    if (flip) {
-      ctx.translate(s, 0);
-      ctx.scale(-1, 1);
-    }
-    ctx.beginPath();
-    ctx.moveTo(s * 0.18, s / 2);
-    ctx.lineTo(s * 0.8, s / 2);
-    ctx.moveTo(s * 0.56, s * 0.26);
-    ctx.lineTo(s * 0.8, s / 2);
-    ctx.lineTo(s * 0.56, s * 0.74);
-    stroke(ctx, color, s / 12);
-    return c;
-  }
-
-  function chevron(ctx, cx, cy, r, color, width) {
-    ctx.beginPath();
-    ctx.moveTo(cx - r * 0.5, cy - r);
-    ctx.lineTo(cx + r * 0.5, cy);
-    ctx.lineTo(cx - r * 0.5, cy + r);
-    stroke(ctx, color, width);
   }
 
   function starPath(ctx, cx, cy, outer, inner) {
@@ -120,24 +235,6 @@ async function drawAll(fontData) {
       ctx.lineTo(cx + r * Math.cos(a), cy + r * Math.sin(a));
     }
     ctx.closePath();
-  }
-
-  function pin(color, s = 72) {
-    const [c, ctx] = canvas(s, s);
-    const cx = s / 2;
-    const cy = s * 0.4;
-    const r = s * 0.28;
-    ctx.beginPath();
-    ctx.arc(cx, cy, r, Math.PI * 0.8, Math.PI * 0.2);
-    ctx.lineTo(cx, s * 0.92);
-    ctx.closePath();
-    ctx.fillStyle = color;
-    ctx.fill();
-    ctx.globalCompositeOperation = 'destination-out';
-    ctx.beginPath();
-    ctx.arc(cx, cy, r * 0.42, 0, Math.PI * 2);
-    ctx.fill();
-    return c;
   }
 
   function rgba(color) {
@@ -166,284 +263,393 @@ async function drawAll(fontData) {
     return [c, ctx];
   }
 
-  // Head and shoulders; with a gap, a clear outline first parts it from what lies behind.
-  function person(ctx, cx, top, size, color, gap = 0) {
-    const shapes = [
-      () => ctx.arc(cx, top + size * 0.22, size * 0.2, 0, Math.PI * 2),
-      () => (ctx.ellipse(cx, top + size * 0.86, size * 0.38, size * 0.4, 0, Math.PI, 0), ctx.closePath()),
-    ];
-    for (const shape of shapes) {
-      if (gap) {
-        ctx.save();
-        ctx.globalCompositeOperation = 'destination-out';
-        ctx.beginPath();
-        shape();
-        ctx.lineWidth = gap;
-        ctx.fill();
-        ctx.stroke();
-        ctx.restore();
+  // A cone of light from (x, 0) to a pool on the floor.
+  function beam(ctx, x, top, floorX, floorY, spread, color) {
+    const g = ctx.createLinearGradient(0, top, 0, floorY);
+    g.addColorStop(0, color.replace('A', '0.55'));
+    g.addColorStop(1, color.replace('A', '0.04'));
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.moveTo(x - 8, top);
+    ctx.lineTo(x + 8, top);
+    ctx.lineTo(floorX + spread, floorY);
+    ctx.lineTo(floorX - spread, floorY);
+    ctx.closePath();
+    ctx.fill();
+  }
+
+  // Heavy stage curtains gathered at both sides, with a pelmet along the top.
+  function curtains(ctx, w, h, depth) {
+    for (const side of [0, 1]) {
+      ctx.save();
+      if (side) {
+        ctx.translate(w, 0);
+        ctx.scale(-1, 1);
       }
-      ctx.fillStyle = color;
+      const g = ctx.createLinearGradient(0, 0, depth, 0);
+      g.addColorStop(0, '#4a070c');
+      g.addColorStop(0.6, '#8e121b');
+      g.addColorStop(1, '#5c0a10');
+      ctx.fillStyle = g;
       ctx.beginPath();
-      shape();
+      ctx.moveTo(0, 0);
+      ctx.lineTo(depth, 0);
+      ctx.bezierCurveTo(depth * 0.55, h * 0.35, depth * 0.35, h * 0.55, depth * 0.42, h);
+      ctx.lineTo(0, h);
+      ctx.closePath();
       ctx.fill();
+      ctx.strokeStyle = 'rgba(0,0,0,0.25)';
+      ctx.lineWidth = 3;
+      for (let f = 1; f < 4; f++) {
+        ctx.beginPath();
+        ctx.moveTo((depth * f) / 4, 0);
+        ctx.bezierCurveTo((depth * f) / 6, h * 0.4, (depth * f) / 8, h * 0.6, (depth * f) / 7, h);
+        ctx.stroke();
+      }
+      ctx.restore();
+    }
+    ctx.fillStyle = '#7a0f17';
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(w, 0);
+    ctx.lineTo(w, 30);
+    for (let i = 8; i >= 0; i--) ctx.quadraticCurveTo(w * ((i + 0.5) / 8), 58, w * (i / 8), 30);
+    ctx.closePath();
+    ctx.fill();
+  }
+
+  // Heads and shoulders of an audience seen from behind, as dark shapes along the foot of a picture.
+  function audience(ctx, w, baseY, rows) {
+    rows.forEach(({ y, size, color, offset }) => {
+      ctx.fillStyle = color;
+      for (let x = -size + offset; x < w + size; x += size * 1.05) {
+        const jitter = Math.sin(x * 0.37) * size * 0.08;
+        ctx.beginPath();
+        ctx.arc(x, baseY - y - size * 0.62 + jitter, size * 0.26, 0, Math.PI * 2);
+        ctx.fill();
+        ctx.beginPath();
+        ctx.ellipse(x, baseY - y + jitter, size * 0.5, size * 0.42, 0, Math.PI, 0);
+        ctx.lineTo(x + size * 0.5, baseY + size);
+        ctx.lineTo(x - size * 0.5, baseY + size);
+        ctx.closePath();
+        ctx.fill();
+      }
+    });
+  }
+
+  // A raised hand from the crowd.
+  function raisedArm(ctx, x, baseY, length, color, lean) {
+    ctx.save();
+    ctx.translate(x, baseY);
+    ctx.rotate(lean);
+    ctx.fillStyle = color;
+    roundRect(ctx, -7, -length, 14, length, 7);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(0, -length, 11, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.restore();
+  }
+
+  function confettiBits(ctx, w, h, count, seed, colors, area = [0, 0, 1, 1]) {
+    let s = seed;
+    const rnd = () => (s = (s * 9301 + 49297) % 233280) / 233280;
+    for (let i = 0; i < count; i++) {
+      const x = (area[0] + rnd() * (area[2] - area[0])) * w;
+      const y = (area[1] + rnd() * (area[3] - area[1])) * h;
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.rotate(rnd() * Math.PI);
+      ctx.fillStyle = colors[i % colors.length];
+      ctx.globalAlpha = 0.55 + rnd() * 0.45;
+      if (i % 3 === 0) {
+        ctx.beginPath();
+        ctx.arc(0, 0, 3 + rnd() * 3, 0, Math.PI * 2);
+        ctx.fill();
+      } else ctx.fillRect(-5, -2, 10 + rnd() * 6, 4);
+      ctx.restore();
     }
   }
 
-  function socialFrame(s = 72) {
-    const [c, ctx] = canvas(s, s);
-    ctx.beginPath();
-    ctx.arc(s / 2, s / 2, s / 2 - 2, 0, Math.PI * 2);
-    stroke(ctx, C.white, 2.5);
-    return [c, ctx];
+  // Fades a picture to a colour towards its top and its bottom, so text and a logo read on it.
+  function fadeEdges(ctx, w, h, color, top, bottom) {
+    const [r, g, b] = rgba(color);
+    if (top) {
+      const t = ctx.createLinearGradient(0, 0, 0, h * top);
+      t.addColorStop(0, `rgba(${r},${g},${b},0.9)`);
+      t.addColorStop(1, `rgba(${r},${g},${b},0)`);
+      ctx.fillStyle = t;
+      ctx.fillRect(0, 0, w, h * top);
+    }
+    if (bottom) {
+      const f = ctx.createLinearGradient(0, h * (1 - bottom), 0, h);
+      f.addColorStop(0, `rgba(${r},${g},${b},0)`);
+      f.addColorStop(1, `rgba(${r},${g},${b},1)`);
+      ctx.fillStyle = f;
+      ctx.fillRect(0, h * (1 - bottom), w, h * bottom);
+    }
   }
 
   const out = {};
 
-  // Brand word-mark.
+  // The logo: a badge with a microphone over the word-mark, square so that it fills the square boxes it is shown
+  // in and the word stays readable at 50 to 55 points.
   {
-    const [c, ctx] = canvas(480, 128);
-    ctx.font = '500 96px "Oswald-Medium"';
+    const S = 256;
+    const [c, ctx] = canvas(S, S);
+    const g = ctx.createLinearGradient(78, 8, 178, 120);
+    g.addColorStop(0, C.red);
+    g.addColorStop(1, C.deepRed);
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(S / 2, 66, 60, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(S / 2, 66, 60, 0, Math.PI * 2);
+    stroke(ctx, C.orange, 5);
+    await place(ctx, 'microphone', S / 2, 66, 80, { color: C.white });
+    starPath(ctx, S / 2 + 44, 22, 16, 6.5);
+    ctx.fillStyle = C.gold;
+    ctx.fill();
+
     ctx.textBaseline = 'alphabetic';
+    let size = 120;
+    ctx.font = `500 ${size}px "Oswald-Medium"`;
     const word = 'ENCORI';
+    while (ctx.measureText(`${word}X`).width > S - 12) {
+      size -= 1;
+      ctx.font = `500 ${size}px "Oswald-Medium"`;
+    }
     const wWord = ctx.measureText(word).width;
-    const wX = ctx.measureText('X').width;
-    const x0 = (480 - wWord - wX) / 2;
-    ctx.fillStyle = C.red;
-    ctx.fillText(word, x0, 104);
+    const wAll = ctx.measureText(`${word}X`).width;
+    const x0 = (S - wAll) / 2;
+    const base = 226;
+    ctx.fillStyle = C.white;
+    ctx.fillText(word, x0, base);
     ctx.fillStyle = C.orange;
-    ctx.fillText('X', x0 + wWord, 104);
-    ctx.fillRect(x0, 114, wWord + wX, 6);
+    ctx.fillText('X', x0 + wWord, base);
+    ctx.fillStyle = C.red;
+    ctx.fillRect(x0, base + 10, wAll, 8);
     out['logo.png'] = c;
   }
 
-  // Join-the-tribe illustration: a small crowd under a spotlight.
-  {
-    const [c, ctx] = canvas(600, 360);
-    ctx.fillStyle = 'rgba(240,135,0,0.16)';
+  // Booking for any event: a lit stage with a band, seen over the heads of the audience.
+  async function stage(w, h, { glow = 1 } = {}) {
+    const [c, ctx] = verticalGradient(w, h, [
+      [0, '#0b0f2a'],
+      [0.55, '#1b1440'],
+      [1, C.extraDarkBlue],
+    ]);
+    const floorY = h * 0.78;
+    // Back wall lights.
+    for (let i = 0; i < 14; i++) {
+      ctx.fillStyle = i % 2 ? 'rgba(240,135,0,0.55)' : 'rgba(229,247,137,0.45)';
+      ctx.beginPath();
+      ctx.arc(w * 0.2 + (i * w * 0.6) / 13, h * 0.2, 3.5, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    curtains(ctx, w, h * 0.86, w * 0.2);
+    beam(ctx, w * 0.3, 20, w * 0.42, floorY, w * 0.12, `rgba(229,247,137,A)`);
+    beam(ctx, w * 0.7, 20, w * 0.58, floorY, w * 0.12, `rgba(90,158,242,A)`);
+    beam(ctx, w * 0.5, 10, w * 0.5, floorY, w * 0.16, `rgba(255,82,98,A)`);
+    // The stage floor.
+    const fg = ctx.createLinearGradient(0, floorY - 20, 0, h);
+    fg.addColorStop(0, '#3a2a55');
+    fg.addColorStop(1, '#120c26');
+    ctx.fillStyle = fg;
     ctx.beginPath();
-    ctx.moveTo(250, 0);
-    ctx.lineTo(350, 0);
-    ctx.lineTo(470, 300);
-    ctx.lineTo(130, 300);
-    ctx.closePath();
+    ctx.ellipse(w / 2, floorY + h * 0.05, w * 0.46, h * 0.09, 0, 0, Math.PI * 2);
     ctx.fill();
-    const back = [C.extraLightBlue, C.lightBlue, C.extraLightBlue, C.lightBlue, C.extraLightBlue];
-    back.forEach((col, i) => person(ctx, 90 + i * 105, 120, 150, col, 8));
-    const front = [C.orange, C.red, C.white, C.red, C.orange];
-    front.forEach((col, i) => person(ctx, 60 + i * 120, 190, 170, col, 8));
-    ctx.clearRect(0, 340, 600, 20);
-    out['join_trib.png'] = c;
+    ctx.fillStyle = `rgba(255,220,160,${0.22 * glow})`;
+    ctx.beginPath();
+    ctx.ellipse(w / 2, floorY + h * 0.03, w * 0.2, h * 0.04, 0, 0, Math.PI * 2);
+    ctx.fill();
+    // The band.
+    const u = h / 500;
+    await place(ctx, 'drum', w * 0.41, floorY - 34 * u, 76 * u);
+    await place(ctx, 'manDancing', w * 0.3, floorY - 80 * u, 124 * u);
+    await place(ctx, 'guitar', w * 0.2, floorY - 40 * u, 84 * u, { rotate: 0.4 });
+    await place(ctx, 'keyboard', w * 0.67, floorY - 44 * u, 90 * u, { rotate: 0.05 });
+    await place(ctx, 'womanSinger', w * 0.68, floorY - 96 * u, 118 * u, { flip: true });
+    await place(ctx, 'singer', w * 0.5, floorY - 80 * u, 150 * u, {
+      shadow: 'rgba(255,200,120,0.7)',
+      blur: 30 * u,
+    });
+    await place(ctx, 'musicNotes', w * 0.4, floorY - 250 * u, 44 * u, { rotate: -0.2, color: C.lemon });
+    await place(ctx, 'musicNote', w * 0.61, floorY - 236 * u, 36 * u, { rotate: 0.2, color: C.gold });
+    await place(ctx, 'sparkles', w * 0.24, floorY - 210 * u, 36 * u, { alpha: 0.9 });
+    await place(ctx, 'sparkles', w * 0.77, floorY - 190 * u, 30 * u, { alpha: 0.8 });
+    // The audience in front.
+    audience(ctx, w, h, [
+      { y: 38 * u, size: 52 * u, color: '#0d0a22', offset: 10 },
+      { y: 8 * u, size: 62 * u, color: '#05061a', offset: 36 },
+    ]);
+    raisedArm(ctx, w * 0.28, h - 40 * u, 70 * u, '#0d0a22', -0.25);
+    raisedArm(ctx, w * 0.73, h - 46 * u, 78 * u, '#0d0a22', 0.2);
+    raisedArm(ctx, w * 0.58, h - 20 * u, 66 * u, '#05061a', 0.1);
+    return [c, ctx];
+  }
+  {
+    const [c, ctx] = await stage(750, 500);
+    fadeEdges(ctx, 750, 500, C.extraDarkBlue, 0.16, 0.1);
+    out['artist-profile-bg.png'] = c;
   }
 
+  // Exclusive packages: a package of live entertainment, a gift with tickets, music and a celebration around it.
   {
-    const [c, ctx] = verticalGradient(750, 420, [
-      [0, C.extraLightBlue],
-      [1, C.darkBlue],
+    const W = 750;
+    const H = 420;
+    const [c, ctx] = verticalGradient(W, H, [
+      [0, '#1a0f2e'],
+      [0.6, '#2a1240'],
+      [1, C.extraDarkBlue],
     ]);
-    ctx.fillStyle = 'rgba(235,32,43,0.10)';
-    ctx.beginPath();
-    ctx.arc(690, 60, 150, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = 'rgba(240,135,0,0.08)';
-    ctx.beginPath();
-    ctx.arc(40, 400, 180, 0, Math.PI * 2);
-    ctx.fill();
+    const halo = ctx.createRadialGradient(W / 2, H * 0.56, 10, W / 2, H * 0.56, 260);
+    halo.addColorStop(0, 'rgba(244,194,110,0.45)');
+    halo.addColorStop(0.5, 'rgba(235,32,43,0.18)');
+    halo.addColorStop(1, 'rgba(235,32,43,0)');
+    ctx.fillStyle = halo;
+    ctx.fillRect(0, 0, W, H);
+    // Rays behind the gift.
+    ctx.save();
+    ctx.translate(W / 2, H * 0.56);
+    for (let i = 0; i < 16; i++) {
+      ctx.rotate((Math.PI * 2) / 16);
+      ctx.fillStyle = i % 2 ? 'rgba(255,255,255,0.05)' : 'rgba(244,194,110,0.07)';
+      ctx.beginPath();
+      ctx.moveTo(0, 0);
+      ctx.lineTo(-30, -420);
+      ctx.lineTo(30, -420);
+      ctx.closePath();
+      ctx.fill();
+    }
+    ctx.restore();
+    confettiBits(
+      ctx,
+      W,
+      H,
+      70,
+      7,
+      [C.red, C.orange, C.gold, C.lemon, C.sky, C.pink],
+      [0.08, 0.05, 0.92, 0.75],
+    );
+    await place(ctx, 'tickets', W * 0.33, H * 0.44, 96, { rotate: -0.35 });
+    await place(ctx, 'studioMic', W * 0.67, H * 0.42, 92, { rotate: 0.3 });
+    await place(ctx, 'popper', W * 0.25, H * 0.7, 86, { flip: true });
+    await place(ctx, 'glasses', W * 0.75, H * 0.7, 86);
+    await place(ctx, 'gift', W / 2, H * 0.56, 170, { shadow: 'rgba(244,194,110,0.8)', blur: 40 });
+    await place(ctx, 'musicNotes', W * 0.42, H * 0.2, 46, { rotate: -0.2, color: C.lemon });
+    await place(ctx, 'glowingStar', W * 0.58, H * 0.18, 42);
+    await place(ctx, 'sparkles', W * 0.36, H * 0.82, 40);
+    await place(ctx, 'balloon', W * 0.15, H * 0.36, 70, { rotate: -0.15, alpha: 0.9 });
+    await place(ctx, 'balloon', W * 0.85, H * 0.34, 64, { rotate: 0.15, alpha: 0.9 });
+    fadeEdges(ctx, W, H, C.extraDarkBlue, 0.14, 0.1);
     out['trib_background.png'] = c;
   }
 
-  // Social buttons: white marks in a white ring, for dark backgrounds.
+  // Join the tribe: a happy crowd badge.
   {
-    const [c, ctx] = socialFrame();
-    roundRect(ctx, 20, 20, 32, 32, 9);
-    stroke(ctx, C.white, 3.5);
-    ctx.beginPath();
-    ctx.arc(36, 36, 7.5, 0, Math.PI * 2);
-    stroke(ctx, C.white, 3.5);
-    ctx.beginPath();
-    ctx.arc(45.5, 26.5, 2.2, 0, Math.PI * 2);
-    ctx.fillStyle = C.white;
-    ctx.fill();
-    out['icon-instagram.png'] = c;
-  }
-  {
-    const [c, ctx] = socialFrame();
-    ctx.beginPath();
-    ctx.moveTo(40, 56);
-    ctx.lineTo(40, 30);
-    ctx.arcTo(40, 20, 50, 20, 8);
-    ctx.lineTo(46, 20);
-    ctx.moveTo(31, 35);
-    ctx.lineTo(46, 35);
-    ctx.lineCap = 'butt';
-    stroke(ctx, C.white, 6);
-    out['icon-facebook.png'] = c;
-  }
-  {
-    const [c, ctx] = socialFrame();
-    ctx.fillStyle = C.white;
-    ctx.beginPath();
-    ctx.ellipse(34, 40, 14, 10, -0.35, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.beginPath();
-    ctx.arc(44, 30, 7, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.beginPath();
-    ctx.moveTo(49, 26);
-    ctx.lineTo(57, 24);
-    ctx.lineTo(50, 32);
-    ctx.closePath();
-    ctx.fill();
-    ctx.beginPath();
-    ctx.moveTo(26, 34);
-    ctx.quadraticCurveTo(16, 30, 15, 22);
-    ctx.quadraticCurveTo(26, 28, 36, 32);
-    ctx.closePath();
-    ctx.fill();
-    ctx.beginPath();
-    ctx.moveTo(22, 44);
-    ctx.lineTo(12, 50);
-    ctx.lineTo(26, 48);
-    ctx.closePath();
-    ctx.fill();
-    out['icon-twitter.png'] = c;
-  }
-  {
-    const [c, ctx] = socialFrame();
-    roundRect(ctx, 17, 23, 38, 26, 8);
-    ctx.fillStyle = C.white;
-    ctx.fill();
-    ctx.globalCompositeOperation = 'destination-out';
-    ctx.beginPath();
-    ctx.moveTo(32, 29);
-    ctx.lineTo(43, 36);
-    ctx.lineTo(32, 43);
-    ctx.closePath();
-    ctx.fill();
-    out['icon-youtube.png'] = c;
-  }
-  {
-    const [c, ctx] = socialFrame();
-    roundRect(ctx, 20, 20, 32, 32, 6);
-    ctx.fillStyle = C.white;
-    ctx.fill();
-    ctx.globalCompositeOperation = 'destination-out';
-    ctx.fillRect(26, 33, 5, 14);
-    ctx.beginPath();
-    ctx.arc(28.5, 28, 3, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillRect(35, 33, 5, 14);
-    ctx.beginPath();
-    ctx.moveTo(37, 40);
-    ctx.arcTo(37, 33, 43, 33, 5);
-    ctx.arcTo(48, 33, 48, 40, 5);
-    ctx.lineTo(48, 47);
-    ctx.lineTo(43, 47);
-    ctx.lineTo(43, 40);
-    ctx.arcTo(43, 38, 41, 38, 2);
-    ctx.arcTo(39, 38, 39, 40, 2);
-    ctx.lineTo(39, 47);
-    ctx.closePath();
-    ctx.fill();
-    out['icon-linkedin.png'] = c;
+    const [c, ctx] = canvas(484, 232);
+    const faces = ['sunglasses', 'partyingFace', 'starStruck', 'partyingFace', 'sunglasses'];
+    await place(ctx, 'raisingHands', 70, 150, 110, { rotate: -0.2 });
+    await place(ctx, 'raisingHands', 414, 150, 110, { rotate: 0.2 });
+    for (const [i, key] of faces.entries()) {
+      const x = 122 + i * 60;
+      const y = i % 2 ? 128 : 112;
+      await place(ctx, key, x, y, i === 2 ? 108 : 86);
+    }
+    await place(ctx, 'manDancing', 92, 176, 84);
+    await place(ctx, 'dancer', 392, 176, 84);
+    await place(ctx, 'sparkles', 242, 40, 48);
+    await place(ctx, 'note', 170, 40, 34, { rotate: -0.3 });
+    await place(ctx, 'notes', 318, 42, 38, { rotate: 0.3 });
+    out['join_trib.png'] = c;
   }
 
-  // Our clients: a wall of plain logo tiles.
+  // Backgrounds behind cards and sections: plain shades, so text reads on them.
+  {
+    const [c, ctx] = verticalGradient(750, 420, [
+      [0, C.lightNavyBlue],
+      [1, C.extraDarkBlue],
+    ]);
+    await place(ctx, 'notes', 640, 90, 120, { alpha: 0.08, rotate: 0.2 });
+    await place(ctx, 'mic', 110, 330, 140, { alpha: 0.06, rotate: -0.3 });
+    out['blog_backGround.png'] = c;
+  }
+
+  // Social buttons: white marks in a white ring, for dark backgrounds.
+  for (const [key, file] of [
+    ['instagram', 'icon-instagram.png'],
+    ['facebook', 'icon-facebook.png'],
+    ['twitter', 'icon-twitter.png'],
+    ['youtube', 'icon-youtube.png'],
+    ['linkedin', 'icon-linkedin.png'],
+  ]) {
+    const [c, ctx] = canvas(72, 72);
+    ctx.beginPath();
+    ctx.arc(36, 36, 33.5, 0, Math.PI * 2);
+    stroke(ctx, C.white, 2.5);
+    await place(ctx, key, 36, 36, 40, { color: C.white });
+    out[file] = c;
+  }
+
+  // Our clients: the kinds of hosts who book, each a tile with its mark and name.
   {
     const [c, ctx] = canvas(700, 280);
-    const marks = ['circle', 'triangle', 'square', 'diamond', 'ring', 'bars', 'chevron', 'dot'];
-    marks.forEach((mark, i) => {
+    const clients = [
+      ['hotel', 'HOTELS', C.gold],
+      ['office', 'CORPORATES', C.sky],
+      ['cocktail', 'CAFES & BARS', C.pink],
+      ['school', 'COLLEGES', C.lemon],
+      ['ring', 'WEDDINGS', C.gold],
+      ['cakeIcon', 'BIRTHDAYS', C.pink],
+      ['store', 'BRANDS', C.sky],
+      ['partyBalloon', 'HOUSE PARTIES', C.lemon],
+    ];
+    for (const [i, [key, label, tint]] of clients.entries()) {
       const x = 10 + (i % 4) * 172;
       const y = 10 + Math.floor(i / 4) * 135;
       roundRect(ctx, x, y, 160, 120, 12);
       ctx.fillStyle = C.darkLightBlue;
       ctx.fill();
-      const cx = x + 48;
-      const cy = y + 60;
-      ctx.fillStyle = i % 2 ? C.textGray : C.grey;
-      ctx.strokeStyle = ctx.fillStyle;
-      ctx.lineWidth = 6;
-      ctx.beginPath();
-      if (mark === 'circle') ctx.arc(cx, cy, 18, 0, Math.PI * 2);
-      if (mark === 'triangle') poly(ctx, [cx, cy - 20, cx + 20, cy + 16, cx - 20, cy + 16]);
-      if (mark === 'square') ctx.rect(cx - 17, cy - 17, 34, 34);
-      if (mark === 'diamond') poly(ctx, [cx, cy - 21, cx + 21, cy, cx, cy + 21, cx - 21, cy]);
-      if (mark === 'dot') ctx.arc(cx, cy, 10, 0, Math.PI * 2);
-      if (['ring', 'chevron'].includes(mark)) {
-        if (mark === 'ring') ctx.arc(cx, cy, 16, 0, Math.PI * 2);
-        else poly(ctx, [cx - 16, cy - 14, cx + 4, cy, cx - 16, cy + 14]);
-        ctx.stroke();
-      } else if (mark === 'bars') {
-        [0, 1, 2].forEach((b) => ctx.rect(cx - 20 + b * 15, cy + 18 - (b + 1) * 12, 10, (b + 1) * 12));
-        ctx.fill();
-      } else {
-        ctx.closePath();
-        ctx.fill();
-      }
-      roundRect(ctx, x + 80, y + 48, 60, 10, 5);
-      ctx.fill();
-      roundRect(ctx, x + 80, y + 66, 40, 8, 4);
-      ctx.fill();
-    });
+      roundRect(ctx, x + 0.5, y + 0.5, 159, 119, 12);
+      stroke(ctx, C.borderColor, 1);
+      await place(ctx, key, x + 80, y + 48, 46, { color: tint });
+      ctx.font = '500 17px "Oswald-Medium"';
+      ctx.textAlign = 'center';
+      ctx.fillStyle = C.textGray;
+      ctx.fillText(label, x + 80, y + 100);
+    }
     out['our_clients.png'] = c;
   }
 
-  out['blog_backGround.png'] = verticalGradient(750, 420, [
-    [0, C.lightNavyBlue],
-    [1, C.extraDarkBlue],
-  ])[0];
-
-  {
-    const [c, ctx] = verticalGradient(750, 500, [
-      [0, C.extraLightBlue],
-      [0.55, C.lightNavyBlue],
-      [1, C.darkBlue],
-    ]);
-    ctx.fillStyle = 'rgba(235,32,43,0.12)';
-    ctx.beginPath();
-    ctx.arc(620, 120, 220, 0, Math.PI * 2);
-    ctx.fill();
-    out['artist-profile-bg.png'] = c;
-  }
-
-  // Placeholder portraits.
-  {
-    const [c, ctx] = canvas(300, 300);
-    ctx.fillStyle = C.darkLightBlue;
-    ctx.fillRect(0, 0, 300, 300);
-    person(ctx, 150, 50, 250, C.lightGray);
-    out['actor_profile.png'] = c;
-  }
+  // Placeholder portraits: a person, and an artist with a microphone.
   {
     const [c, ctx] = verticalGradient(300, 300, [
       [0, C.extraLightBlue],
       [1, C.darkLightBlue],
     ]);
-    person(ctx, 150, 50, 250, C.grey);
-    ctx.beginPath();
-    ctx.moveTo(212, 300);
-    ctx.lineTo(212, 176);
-    stroke(ctx, C.black, 6);
-    roundRect(ctx, 200, 138, 24, 42, 12);
-    ctx.fillStyle = C.red;
-    ctx.fill();
+    await place(ctx, 'account', 150, 170, 250, { color: C.lightGray });
+    out['actor_profile.png'] = c;
+  }
+  {
+    const [c, ctx] = verticalGradient(300, 300, [
+      [0, '#3a1f4d'],
+      [1, C.darkLightBlue],
+    ]);
+    const halo = ctx.createRadialGradient(150, 150, 10, 150, 150, 150);
+    halo.addColorStop(0, 'rgba(244,194,110,0.35)');
+    halo.addColorStop(1, 'rgba(244,194,110,0)');
+    ctx.fillStyle = halo;
+    ctx.fillRect(0, 0, 300, 300);
+    await place(ctx, 'notoSinger', 150, 160, 230);
     out['artist-profile-pic.png'] = c;
   }
 
-  // A gift box: the fixed-price package.
+  // The fixed-price package.
   {
     const [c, ctx] = canvas(96, 96);
-    ctx.fillStyle = C.red;
-    roundRect(ctx, 16, 40, 64, 44, 6);
-    ctx.fill();
-    roundRect(ctx, 10, 28, 76, 16, 5);
-    ctx.fill();
-    ctx.fillStyle = C.orange;
-    ctx.fillRect(43, 28, 10, 56);
-    ctx.beginPath();
-    ctx.ellipse(38, 22, 11, 6, 0.5, 0, Math.PI * 2);
-    ctx.ellipse(58, 22, 11, 6, -0.5, 0, Math.PI * 2);
-    stroke(ctx, C.orange, 5);
+    await place(ctx, 'gift', 48, 50, 88);
     out['package_icon.png'] = c;
   }
 
@@ -458,31 +664,8 @@ async function drawAll(fontData) {
       ctx.fillStyle = i % 2 ? 'rgba(240,135,0,0.22)' : 'rgba(235,32,43,0.22)';
       ctx.fill();
     });
+    await place(ctx, 'sparkles', 146, 34, 40, { alpha: 0.9 });
     out['card-top-right-bg-img.png'] = c;
-  }
-
-  {
-    const [c, ctx] = canvas(72, 72);
-    ctx.beginPath();
-    ctx.arc(31, 31, 17, 0, Math.PI * 2);
-    ctx.moveTo(44, 44);
-    ctx.lineTo(58, 58);
-    stroke(ctx, C.textGray, 6);
-    out['eather-search-icon.png'] = c;
-  }
-  {
-    const [c, ctx] = canvas(72, 72);
-    roundRect(ctx, 27, 10, 18, 32, 9);
-    ctx.fillStyle = C.textGray;
-    ctx.fill();
-    ctx.beginPath();
-    ctx.arc(36, 33, 17, 0.1 * Math.PI, 0.9 * Math.PI);
-    ctx.moveTo(36, 50);
-    ctx.lineTo(36, 61);
-    ctx.moveTo(28, 61);
-    ctx.lineTo(44, 61);
-    stroke(ctx, C.textGray, 4.5);
-    out['ionic-ios-mic-icon.png'] = c;
   }
 
   // Shade over the lower half of an artist card.
@@ -490,20 +673,6 @@ async function drawAll(fontData) {
     [0, 'rgba(0,0,0,0)'],
     [1, 'rgba(0,0,0,0.75)'],
   ])[0];
-
-  {
-    const [c, ctx] = canvas(72, 72);
-    starPath(ctx, 36, 39, 32, 13);
-    ctx.fillStyle = C.gold;
-    ctx.fill();
-    out['star.png'] = c;
-  }
-  {
-    const [c, ctx] = canvas(72, 72);
-    starPath(ctx, 36, 39, 29, 12);
-    stroke(ctx, C.grey, 4);
-    out['blank-star-icon.png'] = c;
-  }
 
   // Review section background with a faint quote mark.
   {
@@ -514,78 +683,48 @@ async function drawAll(fontData) {
     ctx.font = '500 260px "Oswald-Medium"';
     ctx.fillStyle = 'rgba(255,255,255,0.05)';
     ctx.fillText('\u201C', 30, 260);
+    await place(ctx, 'star', 660, 80, 90, { color: 'rgba(244,194,110,0.08)' });
     out['review-bg-img.png'] = c;
   }
 
-  out['back.png'] = shaftArrow(C.white, true);
-  out['black-back-arrow.png'] = shaftArrow(C.black, true);
-  out['gray-back-arrow.png'] = shaftArrow(C.grey, true);
-  out['forward-arrow-white.png'] = shaftArrow(C.white);
-  out['pink-right-arrow.png'] = shaftArrow(C.pink);
-  {
+  // Small icons, drawn from the icon set in the colour the screens use them in.
+  const icons = [
+    ['magnify', C.textGray, 'eather-search-icon.png'],
+    ['microphone', C.textGray, 'ionic-ios-mic-icon.png'],
+    ['star', C.gold, 'star.png'],
+    ['starOutline', C.grey, 'blank-star-icon.png'],
+    ['arrowRight', C.white, 'forward-arrow-white.png'],
+    ['arrowRight', C.pink, 'pink-right-arrow.png'],
+    ['chevronRight', C.white, 'next-white-arrow.png'],
+    ['split', C.white, 'split-icon.png'],
+    ['history', C.textGray, 'recent-search-result-icon.png'],
+    ['timer', C.white, 'timer-white.png'],
+    ['marker', C.white, 'location-arrow.png'],
+    ['marker', C.black, 'location.png'],
+    ['check', C.red, 'red-right-tick.png'],
+  ];
+  for (const [key, color, file] of icons) {
     const [c, ctx] = canvas(72, 72);
-    chevron(ctx, 36, 36, 18, C.white, 6);
-    out['next-white-arrow.png'] = c;
+    await place(ctx, key, 36, 36, 64, { color });
+    out[file] = c;
+  }
+  for (const [color, file] of [
+    [C.white, 'back.png'],
+    [C.black, 'black-back-arrow.png'],
+    [C.grey, 'gray-back-arrow.png'],
+  ]) {
+    const [c, ctx] = canvas(72, 72);
+    await place(ctx, 'arrowRight', 36, 36, 64, { color, flip: true });
+    out[file] = c;
   }
   {
     const [c, ctx] = canvas(72, 72);
     ctx.beginPath();
     ctx.arc(36, 36, 32, 0, Math.PI * 2);
     stroke(ctx, C.white, 3.5);
-    chevron(ctx, 38, 36, 12, C.white, 4.5);
+    await place(ctx, 'chevronRight', 38, 36, 44, { color: C.white });
     out['white-right-arrow-crcle.png'] = c;
   }
-  // One path that splits into two.
-  {
-    const [c, ctx] = canvas(72, 72);
-    ctx.beginPath();
-    ctx.moveTo(36, 64);
-    ctx.lineTo(36, 40);
-    ctx.lineTo(18, 16);
-    ctx.moveTo(36, 40);
-    ctx.lineTo(54, 16);
-    ctx.moveTo(14, 30);
-    ctx.lineTo(16, 13);
-    ctx.lineTo(32, 14);
-    ctx.moveTo(58, 30);
-    ctx.lineTo(56, 13);
-    ctx.lineTo(40, 14);
-    stroke(ctx, C.white, 5);
-    out['split-icon.png'] = c;
-  }
-
-  {
-    const [c, ctx] = canvas(72, 72);
-    ctx.beginPath();
-    ctx.arc(36, 34, 20, -Math.PI * 0.2, Math.PI * 1.6);
-    ctx.moveTo(24, 13);
-    ctx.lineTo(15, 22);
-    ctx.lineTo(28, 24);
-    ctx.moveTo(36, 22);
-    ctx.lineTo(36, 34);
-    ctx.lineTo(45, 40);
-    stroke(ctx, C.textGray, 4.5);
-    out['recent-search-result-icon.png'] = c;
-  }
-  {
-    const [c, ctx] = canvas(72, 72);
-    ctx.beginPath();
-    ctx.arc(36, 40, 24, 0, Math.PI * 2);
-    ctx.moveTo(30, 8);
-    ctx.lineTo(42, 8);
-    ctx.moveTo(36, 8);
-    ctx.lineTo(36, 16);
-    ctx.moveTo(54, 18);
-    ctx.lineTo(58, 22);
-    ctx.moveTo(36, 40);
-    ctx.lineTo(36, 27);
-    stroke(ctx, C.white, 4.5);
-    out['timer-white.png'] = c;
-  }
-
-  out['location-arrow.png'] = pin(C.white);
-  out['location.png'] = pin(C.black);
-
   {
     const [c, ctx] = canvas(96, 96);
     ctx.beginPath();
@@ -593,24 +732,8 @@ async function drawAll(fontData) {
     ctx.fillStyle = 'rgba(0,0,0,0.35)';
     ctx.fill();
     stroke(ctx, C.white, 4);
-    ctx.beginPath();
-    ctx.moveTo(39, 30);
-    ctx.lineTo(68, 48);
-    ctx.lineTo(39, 66);
-    ctx.closePath();
-    ctx.fillStyle = C.white;
-    ctx.fill();
+    await place(ctx, 'play', 51, 48, 60, { color: C.white });
     out['white-play-icon.png'] = c;
-  }
-
-  {
-    const [c, ctx] = canvas(72, 72);
-    ctx.beginPath();
-    ctx.moveTo(14, 38);
-    ctx.lineTo(30, 54);
-    ctx.lineTo(58, 20);
-    stroke(ctx, C.red, 7);
-    out['red-right-tick.png'] = c;
   }
 
   // Recommended-artist tag: a ribbon with a notched tail.
@@ -631,13 +754,70 @@ async function drawAll(fontData) {
     ctx.closePath();
     ctx.fillStyle = g;
     ctx.fill();
-    starPath(ctx, 28, 33, 14, 6);
-    ctx.fillStyle = C.white;
-    ctx.fill();
-    ctx.font = '500 26px "Oswald-Medium"';
+    await place(ctx, 'star', 28, 32, 34, { color: C.white });
+    ctx.font = '500 24px "Oswald-Medium"';
     ctx.textBaseline = 'middle';
-    ctx.fillText('RECOMMENDED', 50, 33);
+    ctx.fillStyle = C.white;
+    ctx.fillText('RECOMMENDED', 48, 33, 144);
     out['artist-recom-tag.webp'] = c;
+  }
+
+  // The Help pill's question mark, in the blue that reads on its lemon fill.
+  {
+    const [c, ctx] = canvas(34, 34);
+    await place(ctx, 'help', 17, 17, 34, { color: C.blue });
+    out['blue-question-icon.png'] = c;
+  }
+
+  // The offline dialog: the Wi-Fi sign struck through.
+  {
+    const [c, ctx] = canvas(200, 200);
+    const halo = ctx.createRadialGradient(100, 100, 10, 100, 100, 100);
+    halo.addColorStop(0, 'rgba(235,32,43,0.35)');
+    halo.addColorStop(1, 'rgba(235,32,43,0)');
+    ctx.fillStyle = halo;
+    ctx.fillRect(0, 0, 200, 200);
+    await place(ctx, 'wifiOff', 100, 100, 150, { color: C.white });
+    out['wifi.png'] = c;
+  }
+
+  // Across the top of a celebration dialog: streamers, confetti and party poppers.
+  {
+    const W = 750;
+    const H = 450;
+    const [c, ctx] = canvas(W, H);
+    const streamers = [C.red, C.orange, C.gold, C.sky, C.pink, C.lemon];
+    streamers.forEach((color, i) => {
+      ctx.beginPath();
+      const x0 = 40 + i * 125;
+      ctx.moveTo(x0, -10);
+      for (let k = 1; k <= 6; k++) ctx.quadraticCurveTo(x0 + (k % 2 ? 38 : -38), k * 42 - 21, x0, k * 42);
+      stroke(ctx, color, 6);
+    });
+    confettiBits(ctx, W, H, 140, 3, streamers, [0, 0, 1, 0.9]);
+    await place(ctx, 'popper', 90, 300, 130, { flip: true, rotate: 0.2 });
+    await place(ctx, 'popper', 660, 300, 130, { rotate: -0.2 });
+    await place(ctx, 'confetti', 375, 110, 120);
+    await place(ctx, 'balloon', 230, 150, 90, { rotate: -0.2 });
+    await place(ctx, 'balloon', 520, 150, 90, { rotate: 0.2 });
+    await place(ctx, 'sparkles', 300, 300, 60);
+    await place(ctx, 'sparkles', 460, 320, 50);
+    // Soft towards the foot, where the dialog starts.
+    ctx.globalCompositeOperation = 'destination-out';
+    const fade = ctx.createLinearGradient(0, H * 0.7, 0, H);
+    fade.addColorStop(0, 'rgba(0,0,0,0)');
+    fade.addColorStop(1, 'rgba(0,0,0,1)');
+    ctx.fillStyle = fade;
+    ctx.fillRect(0, H * 0.7, W, H * 0.3);
+    out['color-full-party-rings.png'] = c;
+  }
+
+  // The picture of a video that cannot be fetched here: a small stage, dimmed behind the play control.
+  {
+    const [c, ctx] = await stage(640, 360, { glow: 0.8 });
+    ctx.fillStyle = 'rgba(0,0,0,0.35)';
+    ctx.fillRect(0, 0, 640, 360);
+    out['video-placeholder.png'] = c;
   }
 
   const urls = {};
@@ -661,14 +841,18 @@ const browser = await chromium.launch({
 try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><html><body></body></html>');
-  const urls = await page.evaluate(drawAll, fonts);
-  mkdirSync(outDir, { recursive: true });
+  const urls = await page.evaluate(drawAll, { fontData: fonts, figures });
+  // OUT_ONLY=a.png,b.png writes just those (to look at one picture while changing it).
+  const only = process.env.OUT_ONLY ? new Set(process.env.OUT_ONLY.split(',')) : undefined;
   for (const [file, url] of Object.entries(urls)) {
+    if (only && !only.has(file)) continue;
     const data = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-    writeFileSync(path.join(outDir, file), data);
-    console.log(`${file.padEnd(38)} ${(data.length / 1024).toFixed(1)} KB`);
+    const target = outPath(file);
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, data);
+    console.log(`${path.relative(root, target).padEnd(60)} ${(data.length / 1024).toFixed(1)} KB`);
   }
-  console.log(`${Object.keys(urls).length} pictures in ${path.relative(root, outDir)}`);
+  console.log(`${Object.keys(urls).length} pictures drawn`);
 } finally {
   await browser.close();
 }

@@ -1,4 +1,4 @@
-// Builds the web export for one flavour (npm start, e2e). EXPO_PUBLIC_* values are inlined at build
+// Builds an export for one flavour (npm start, e2e, bench, the phone bundles). EXPO_PUBLIC_* values are inlined at build
 // time but are not part of Metro's cache key, so each flavour keeps its own cache (through TMPDIR) and
 // the cache is cleared whenever the values it was built with change.
 import { spawn } from 'node:child_process';
@@ -6,6 +6,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { deferSharedChunk } from './deferSharedChunk.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -34,7 +36,7 @@ export function run(command, args, options = {}) {
   });
 }
 
-export async function exportWeb({ flavour, outDir, env }) {
+export async function exportApp({ flavour, outDir, env = {}, platforms = ['web'] }) {
   const cacheDir = path.join(root, 'node_modules', '.cache', 'encorix-web', flavour);
   fs.mkdirSync(cacheDir, { recursive: true });
   const childEnv = { ...process.env, ...env, CI: '1', TMPDIR: cacheDir };
@@ -45,9 +47,20 @@ export async function exportWeb({ flavour, outDir, env }) {
   const stampFile = path.join(cacheDir, 'env-stamp');
   const fresh = !fs.existsSync(stampFile) || fs.readFileSync(stampFile, 'utf8') !== stamp;
 
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(fresh ? ['--clear'] : [])];
-  console.log(`Building the web export into ${outDir}${fresh ? ' (clean build)' : ''}...`);
+  const args = [
+    'export',
+    ...platforms.flatMap((platform) => ['--platform', platform]),
+    '--output-dir',
+    outDir,
+    ...(fresh ? ['--clear'] : []),
+  ];
+  const what =
+    platforms.length === 1 && platforms[0] === 'web'
+      ? 'the web export'
+      : `the ${platforms.join(' and ')} export`;
+  console.log(`Building ${what} into ${outDir}${fresh ? ' (clean build)' : ''}...`);
   const code = await run(bin('expo'), args, { env: childEnv });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  if (platforms.includes('web')) deferSharedChunk(outDir);
   fs.writeFileSync(stampFile, stamp);
 }

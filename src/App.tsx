@@ -4,19 +4,29 @@ import './platform/base64/install';
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { connectSession } from './api/sessionRefresh';
 import Toast from './components/Toast';
 import { FONT_FILES } from './constants/fonts';
+import GestureRoot from './navigation/GestureRoot';
 import Navigation from './navigation/Navigation';
 import { NavigationService } from './navigation/NavigationService';
+import { setUpPush } from './platform/push';
 import './services/socket';
 import { ToastService } from './services/ToastService';
 import { installE2eHooks } from './state/e2eHooks';
+import { onSignedOut } from './state/signOut';
 import { persistor, store } from './state/store';
 import { lightTheme, ThemeProvider } from './theme/AppTheme';
+
+// Before any request: the client reads the token from the store and renews the session through it.
+connectSession(store);
+// Push notifications are set up once per run, before any screen shows.
+setUpPush();
+// A sign-out from the account flows goes back to the start.
+onSignedOut(() => NavigationService.reset('AuthStack'));
 
 installE2eHooks({ store, persistor, ToastService, NavigationService });
 
@@ -27,7 +37,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Toast />
       <Provider store={store}>
         {/* Nothing is drawn until the saved state is back, so the first screen sees the restored sign-in. */}
@@ -37,7 +47,7 @@ export default function App() {
           </ThemeProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -65,8 +65,7 @@ const DEFAULT_SLOW_MS = 3000;
 export async function applyFault(fault: Fault, req: Request, res: Response): Promise<boolean> {
   switch (fault.kind) {
     case 'noreply':
-      // No status line, no body: the client sees the connection drop.
-      req.socket.destroy();
+      dropMidReply(req, res);
       return true;
     case 'badjson':
       res
@@ -85,6 +84,28 @@ export async function applyFault(fault: Fault, req: Request, res: Response): Pro
       sendStatus(fault, res);
       return true;
   }
+}
+
+/**
+ * The connection drops in the middle of a reply. Dropping it before any byte is not enough: a browser that
+ * sent the request on a reused keep-alive connection takes an empty close for a stale connection and sends
+ * the request again on a fresh one, so the fault would never reach the app. Once a status line has arrived
+ * it may not retry, and a body cut short of its Content-Length is a network error to every client.
+ */
+function dropMidReply(req: Request, res: Response): void {
+  const body = '{"success": ';
+  const headers = Object.entries(res.getHeaders())
+    .filter(([name]) => !/^(content-length|connection|transfer-encoding)$/i.test(name))
+    .map(([name, value]) => `${name}: ${Array.isArray(value) ? value.join(', ') : String(value)}`);
+  const head = [
+    'HTTP/1.1 200 OK',
+    ...headers,
+    'Content-Type: application/json',
+    `Content-Length: ${body.length + 4096}`,
+    'Connection: close',
+  ];
+  const socket = req.socket;
+  socket.write(`${head.join('\r\n')}\r\n\r\n${body}`, () => socket.destroy());
 }
 
 function sendStatus(fault: Fault, res: Response): void {

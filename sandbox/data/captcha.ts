@@ -1,7 +1,7 @@
 /**
  * One-time captcha tokens, standing in for the hosted invisible captcha. The app's captcha check asks for a
- * token; a service endpoint that takes a `recaptcha_token` calls `checkCaptchaToken`, which accepts each
- * token once and only within its lifetime.
+ * token; a service endpoint that takes a `recaptcha_token` checks it with the sandbox's `captcha.check`, which
+ * accepts each token once and only within its lifetime.
  */
 import { randomToken } from '../core/ids';
 
@@ -33,11 +33,4 @@ export class CaptchaStore {
   clear(): void {
     this.tokens.clear();
   }
-}
-
-export const captcha = new CaptchaStore();
-
-/** Checks and uses up a `recaptcha_token` a request carried. */
-export function checkCaptchaToken(token: unknown): boolean {
-  return captcha.check(token);
 }

@@ -15,19 +15,20 @@
  */
 import type {
   ArtistEnquiryStatus,
+  ArtistProfileRecord,
   BookedPriceEntry,
   EnquiryRecord,
+  PaymentPlan,
   QuotationRecord,
   QuoteItem,
-} from '../../src/wire/enquiry';
-import type { PaymentPlan } from '../../src/wire/payment';
-import type { ArtistProfileRecord } from '../../src/wire/profile';
+} from '../wire/records';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
-import { firstInstall } from '../core/install';
 import { installArtistFixtures } from '../fixtures/artists';
 import { seedEnquiries } from '../fixtures/enquiries';
-import { profiles } from './profiles';
+import type { ProfileStore } from './profiles';
+
+export { quoteFigures } from './quotes';
 
 export type ArtistEntry = {
   artist_id: string;
@@ -124,13 +125,6 @@ export type SetResolver = (setId: string) => Record<string, unknown> | undefined
 /** A coupon's amount in rupees for a customer; the coupon family can provide it. */
 export type CouponResolver = (couponId: string, userId: string) => number;
 
-const enquiries = new Map<string, StoredEnquiry>(); // by _id, in insertion order
-const quotations = new Map<string, StoredQuotation>(); // by _id
-const paidListeners = new Set<(enquiry: StoredEnquiry) => void>();
-let resolveSet: SetResolver = () => undefined;
-let resolveCoupon: CouponResolver = () => 0;
-let opsCounter = 5000;
-
 const clone = <T>(value: T): T => structuredClone(value);
 const stamp = () => new Date().toISOString();
 
@@ -139,25 +133,6 @@ export const ADVANCE_PERCENT = 30;
 /** The discount for paying in full, in percent of the total. */
 export const FULL_PAYMENT_DISCOUNT_PERCENT = 5;
 
-/**
- * The figures of a quotation from the artist's price, as the quotation builder works them out: GST on the price
- * for a registered artist, and charged to the client only when a GST number is held.
- */
-export function quoteFigures(price: number, gstRegistered: boolean, gstNumberHeld = gstRegistered) {
-  const gst = gstRegistered ? Math.trunc(0.18 * price) : 0;
-  const fee = 0.2 * price;
-  const feeGst = 0.18 * fee;
-  return {
-    artist_qoute: price,
-    bid_amount: price,
-    gst,
-    encorix_platform_fee: fee,
-    gst_platform_fee: feeGst,
-    artist_earning: price - fee - feeGst + gst,
-    quote_to_client: gstRegistered && gstNumberHeld ? price + gst : price,
-  };
-}
-
 /** A profile as other accounts may see it: no bank or identity papers, no contact details. */
 export function publicArtist(record: ArtistProfileRecord): ArtistProfileRecord {
   const { artist_payment_details: _papers, ...rest } = clone(record);
@@ -165,307 +140,318 @@ export function publicArtist(record: ArtistProfileRecord): ArtistProfileRecord {
   return { ...rest, personal_info: person };
 }
 
-function baseView(e: StoredEnquiry): EnquiryRecord {
+/** Who reads a view: the customer sees their own contact details, an artist only the first name. */
+export type Audience = 'customer' | 'artist';
+
+/** The customer's details as an artist may see them: no e-mail, no phone number. */
+export function withoutContact<T extends Record<string, unknown>>(info: T): Omit<T, 'email' | 'contact_no'> {
+  const { email: _email, contact_no: _phone, ...rest } = info;
+  return rest;
+}
+
+function baseView(e: StoredEnquiry, audience: Audience = 'customer'): EnquiryRecord {
   const { account_id: _account, user_id: _user, artists: _artists, ...rest } = clone(e);
+  if (audience === 'artist') rest.user_information = withoutContact(rest.user_information ?? {});
   return rest as unknown as EnquiryRecord;
 }
 
-export const enquiryData = {
-  // Enquiries
+/** One sandbox's enquiries and quotations; views read the artists from its profile store. */
+export function createEnquiryData(profiles: ProfileStore) {
+  const enquiries = new Map<string, StoredEnquiry>(); // by _id, in insertion order
+  const quotations = new Map<string, StoredQuotation>(); // by _id
+  const paidListeners = new Set<(enquiry: StoredEnquiry) => void>();
+  let resolveSet: SetResolver = () => undefined;
+  let resolveCoupon: CouponResolver = () => 0;
+  let opsCounter = 5000;
 
-  all(): StoredEnquiry[] {
-    return [...enquiries.values()];
-  },
+  return {
+    // Enquiries
 
-  /** By the record id (`_id`) or the public id (`id`). */
-  get(idOrDbId: string): StoredEnquiry | undefined {
-    const byDb = enquiries.get(idOrDbId);
-    if (byDb) return byDb;
-    for (const e of enquiries.values()) if (e.id === idOrDbId) return e;
-    return undefined;
-  },
+    all(): StoredEnquiry[] {
+      return [...enquiries.values()];
+    },
 
-  forUser(userId: string): StoredEnquiry[] {
-    return this.all().filter((e) => e.user_id === userId);
-  },
+    /** By the record id (`_id`) or the public id (`id`). */
+    get(idOrDbId: string): StoredEnquiry | undefined {
+      const byDb = enquiries.get(idOrDbId);
+      if (byDb) return byDb;
+      for (const e of enquiries.values()) if (e.id === idOrDbId) return e;
+      return undefined;
+    },
 
-  /** Enquiries that invite an artist profile. */
-  forArtist(artistId: string): StoredEnquiry[] {
-    return this.all().filter((e) => e.artists.some((a) => a.artist_id === artistId));
-  },
+    forUser(userId: string): StoredEnquiry[] {
+      return this.all().filter((e) => e.user_id === userId);
+    },
 
-  entryOf(e: StoredEnquiry, artistId: string): ArtistEntry | undefined {
-    return e.artists.find((a) => a.artist_id === artistId);
-  },
+    /** Enquiries that invite an artist profile. */
+    forArtist(artistId: string): StoredEnquiry[] {
+      return this.all().filter((e) => e.artists.some((a) => a.artist_id === artistId));
+    },
 
-  add(input: NewEnquiry): StoredEnquiry {
-    const now = stamp();
-    const seq = ++opsCounter;
-    const record: StoredEnquiry = {
-      ...clone(input),
-      _id: input._id ?? newId(),
-      id: input.id ?? newId(),
-      enquiry_ops_id: input.enquiry_ops_id ?? `ENQ${seq}`,
-      title: input.title ?? '',
-      is_read_quote: input.is_read_quote ?? true,
-      createdAt: input.createdAt ?? now,
-      updatedAt: now,
-    };
-    enquiries.set(record._id, record);
-    return record;
-  },
+    entryOf(e: StoredEnquiry, artistId: string): ArtistEntry | undefined {
+      return e.artists.find((a) => a.artist_id === artistId);
+    },
 
-  update(idOrDbId: string, patch: Partial<StoredEnquiry>): StoredEnquiry | undefined {
-    const current = this.get(idOrDbId);
-    if (!current) return undefined;
-    Object.assign(current, clone(patch), { _id: current._id, id: current.id, updatedAt: stamp() });
-    return current;
-  },
+    add(input: NewEnquiry): StoredEnquiry {
+      const now = stamp();
+      const seq = ++opsCounter;
+      const record: StoredEnquiry = {
+        ...clone(input),
+        _id: input._id ?? newId(),
+        id: input.id ?? newId(),
+        enquiry_ops_id: input.enquiry_ops_id ?? `ENQ${seq}`,
+        title: input.title ?? '',
+        is_read_quote: input.is_read_quote ?? true,
+        createdAt: input.createdAt ?? now,
+        updatedAt: now,
+      };
+      enquiries.set(record._id, record);
+      return record;
+    },
 
-  setArtistStatus(idOrDbId: string, artistId: string, status: ArtistEnquiryStatus): void {
-    const e = this.get(idOrDbId);
-    const entry = e && this.entryOf(e, artistId);
-    if (entry) entry.artist_enquiry_status = status;
-  },
+    update(idOrDbId: string, patch: Partial<StoredEnquiry>): StoredEnquiry | undefined {
+      const current = this.get(idOrDbId);
+      if (!current) return undefined;
+      Object.assign(current, clone(patch), { _id: current._id, id: current.id, updatedAt: stamp() });
+      return current;
+    },
 
-  markReadByArtist(idOrDbId: string, artistId: string): boolean {
-    const e = this.get(idOrDbId);
-    const entry = e && this.entryOf(e, artistId);
-    if (!entry) return false;
-    entry.is_read_enq = true;
-    return true;
-  },
+    setArtistStatus(idOrDbId: string, artistId: string, status: ArtistEnquiryStatus): void {
+      const e = this.get(idOrDbId);
+      const entry = e && this.entryOf(e, artistId);
+      if (entry) entry.artist_enquiry_status = status;
+    },
 
-  // Quotations
+    markReadByArtist(idOrDbId: string, artistId: string): boolean {
+      const e = this.get(idOrDbId);
+      const entry = e && this.entryOf(e, artistId);
+      if (!entry) return false;
+      entry.is_read_enq = true;
+      return true;
+    },
 
-  quotation(quoteId: string): StoredQuotation | undefined {
-    return quotations.get(quoteId);
-  },
+    // Quotations
 
-  quotationsOf(idOrDbId: string): StoredQuotation[] {
-    const e = this.get(idOrDbId);
-    if (!e) return [];
-    return [...quotations.values()].filter((q) => q.enquiryDbId === e._id);
-  },
+    quotation(quoteId: string): StoredQuotation | undefined {
+      return quotations.get(quoteId);
+    },
 
-  quotationsBy(artistId: string): StoredQuotation[] {
-    return [...quotations.values()].filter((q) => q.artist_id === artistId);
-  },
+    quotationsOf(idOrDbId: string): StoredQuotation[] {
+      const e = this.get(idOrDbId);
+      if (!e) return [];
+      return [...quotations.values()].filter((q) => q.enquiryDbId === e._id);
+    },
 
-  /** The artist's quotation on an enquiry that is still standing ("applied"), if any. */
-  appliedQuotation(idOrDbId: string, artistId: string): StoredQuotation | undefined {
-    return this.quotationsOf(idOrDbId).find(
-      (q) => q.artist_id === artistId && q.artist_enquiry_status === 'applied',
-    );
-  },
+    quotationsBy(artistId: string): StoredQuotation[] {
+      return [...quotations.values()].filter((q) => q.artist_id === artistId);
+    },
 
-  addQuotation(input: NewQuotation): StoredQuotation {
-    const e = this.get(input.enquiry);
-    if (!e) throw new Error(`No enquiry ${input.enquiry}`);
-    const now = stamp();
-    const { enquiry: _enquiry, ...fields } = clone(input);
-    const record: StoredQuotation = {
-      ...fields,
-      _id: input._id ?? newId(),
-      enquiry_id: e.id,
-      enquiryDbId: e._id,
-      createdAt: input.createdAt ?? now,
-      updatedAt: now,
-    };
-    quotations.set(record._id, record);
-    this.setArtistStatus(e._id, record.artist_id, record.artist_enquiry_status);
-    if (record.artist_enquiry_status === 'applied') e.is_read_quote = false;
-    return record;
-  },
+    /** The artist's quotation on an enquiry that is still standing ("applied"), if any. */
+    appliedQuotation(idOrDbId: string, artistId: string): StoredQuotation | undefined {
+      return this.quotationsOf(idOrDbId).find(
+        (q) => q.artist_id === artistId && q.artist_enquiry_status === 'applied',
+      );
+    },
 
-  updateQuotation(quoteId: string, patch: Partial<StoredQuotation>): StoredQuotation | undefined {
-    const current = quotations.get(quoteId);
-    if (!current) return undefined;
-    Object.assign(current, clone(patch), {
-      _id: current._id,
-      enquiry_id: current.enquiry_id,
-      enquiryDbId: current.enquiryDbId,
-      artist_id: current.artist_id,
-      updatedAt: stamp(),
-    });
-    if (patch.artist_enquiry_status) {
-      this.setArtistStatus(current.enquiryDbId, current.artist_id, patch.artist_enquiry_status);
-      if (patch.artist_enquiry_status === 'applied')
-        this.update(current.enquiryDbId, { is_read_quote: false });
-    }
-    return current;
-  },
+    addQuotation(input: NewQuotation): StoredQuotation {
+      const e = this.get(input.enquiry);
+      if (!e) throw new Error(`No enquiry ${input.enquiry}`);
+      const now = stamp();
+      const { enquiry: _enquiry, ...fields } = clone(input);
+      const record: StoredQuotation = {
+        ...fields,
+        _id: input._id ?? newId(),
+        enquiry_id: e.id,
+        enquiryDbId: e._id,
+        createdAt: input.createdAt ?? now,
+        updatedAt: now,
+      };
+      quotations.set(record._id, record);
+      this.setArtistStatus(e._id, record.artist_id, record.artist_enquiry_status);
+      if (record.artist_enquiry_status === 'applied') e.is_read_quote = false;
+      return record;
+    },
 
-  // Views
+    updateQuotation(quoteId: string, patch: Partial<StoredQuotation>): StoredQuotation | undefined {
+      const current = quotations.get(quoteId);
+      if (!current) return undefined;
+      Object.assign(current, clone(patch), {
+        _id: current._id,
+        enquiry_id: current.enquiry_id,
+        enquiryDbId: current.enquiryDbId,
+        artist_id: current.artist_id,
+        updatedAt: stamp(),
+      });
+      if (patch.artist_enquiry_status) {
+        this.setArtistStatus(current.enquiryDbId, current.artist_id, patch.artist_enquiry_status);
+        if (patch.artist_enquiry_status === 'applied')
+          this.update(current.enquiryDbId, { is_read_quote: false });
+      }
+      return current;
+    },
 
-  quotationView(q: StoredQuotation): QuotationRecord {
-    const e = enquiries.get(q.enquiryDbId);
-    const artist = profiles.artistById(q.artist_id);
-    const { enquiryDbId: _db, performance_set, ...rest } = clone(q);
-    const info = e?.user_information ?? {};
-    return {
-      ...rest,
-      performance_set: performance_set.map((set) =>
-        typeof set === 'string' ? (resolveSet(set) ?? { _id: set }) : set,
-      ),
-      artist: artist ? publicArtist(artist) : { artist_id: q.artist_id },
-      userInfo: {
-        user_id: e?.user_id ?? '',
-        first_name: String(info.first_name ?? ''),
-        contact_no: String(info.contact_no ?? ''),
-        email: String(info.email ?? ''),
-      },
-      enquiryData: e
-        ? {
-            _id: e._id,
-            id: e.id,
-            event_location: clone(e.event_location),
-            event_date: e.event_date,
-            event_category: [...e.event_category],
-          }
-        : undefined,
-    } as unknown as QuotationRecord;
-  },
+    // Views
 
-  /** The enquiry as its customer reads it: the asked artists and the quotations that stand. */
-  customerView(e: StoredEnquiry): EnquiryRecord {
-    return {
-      ...baseView(e),
-      artists: e.artists.map((entry) => {
-        const profile = profiles.artistById(entry.artist_id);
+    quotationView(q: StoredQuotation, audience: Audience = 'customer'): QuotationRecord {
+      const e = enquiries.get(q.enquiryDbId);
+      const artist = profiles.artistById(q.artist_id);
+      const { enquiryDbId: _db, performance_set, ...rest } = clone(q);
+      const info = e?.user_information ?? {};
+      return {
+        ...rest,
+        performance_set: performance_set.map((set) =>
+          typeof set === 'string' ? (resolveSet(set) ?? { _id: set }) : set,
+        ),
+        artist: artist ? publicArtist(artist) : { artist_id: q.artist_id },
+        userInfo: {
+          user_id: e?.user_id ?? '',
+          first_name: String(info.first_name ?? ''),
+          ...(audience === 'customer'
+            ? { contact_no: String(info.contact_no ?? ''), email: String(info.email ?? '') }
+            : {}),
+        },
+        enquiryData: e
+          ? {
+              _id: e._id,
+              id: e.id,
+              event_location: clone(e.event_location),
+              event_date: e.event_date,
+              event_category: [...e.event_category],
+            }
+          : undefined,
+      } as unknown as QuotationRecord;
+    },
+
+    /** The enquiry as its customer reads it: the asked artists and the quotations that stand. */
+    customerView(e: StoredEnquiry): EnquiryRecord {
+      return {
+        ...baseView(e),
+        artists: e.artists.map((entry) => {
+          const profile = profiles.artistById(entry.artist_id);
+          return {
+            ...(profile ? publicArtist(profile) : { artist_id: entry.artist_id }),
+            ...(entry.artist_enquiry_status ? { artist_enquiry_status: entry.artist_enquiry_status } : {}),
+          };
+        }),
+        aggregatedenquiries: this.quotationsOf(e._id)
+          .filter((q) => q.artist_enquiry_status === 'applied')
+          .map((q) => this.quotationView(q)),
+      };
+    },
+
+    /** The enquiry as one invited artist reads it: its own entry, read mark and quotation rows. */
+    artistView(e: StoredEnquiry, artistId: string): EnquiryRecord {
+      const entry = this.entryOf(e, artistId);
+      return {
+        ...baseView(e, 'artist'),
+        is_read_enq: entry?.is_read_enq ?? true,
+        artists: {
+          artist_id: artistId,
+          ...(entry?.artist_enquiry_status ? { artist_enquiry_status: entry.artist_enquiry_status } : {}),
+        },
+        artist_enquiry: this.quotationsOf(e._id)
+          .filter((q) => q.artist_id === artistId)
+          .map((q) => this.quotationView(q, 'artist')),
+      };
+    },
+
+    // Payment
+
+    /** The amounts of paying for some quotations of an enquiry, in full or as an advance. */
+    plan(quotes: StoredQuotation[], payMinimum: boolean, couponAmount = 0): PaymentPlan {
+      const total = quotes.reduce((sum, q) => sum + (Number(q.quote_to_client) || 0), 0);
+      const coupon = Math.max(0, Math.min(couponAmount, total));
+      if (payMinimum) {
+        const advance = Math.round((total * ADVANCE_PERCENT) / 100);
         return {
-          ...(profile ? publicArtist(profile) : { artist_id: entry.artist_id }),
-          ...(entry.artist_enquiry_status ? { artist_enquiry_status: entry.artist_enquiry_status } : {}),
+          total_amount: total,
+          Net_total: Math.max(0, advance - coupon),
+          remaining_amount: total - advance,
+          full_payment_discount: 0,
+          coupon_amount: coupon,
         };
-      }),
-      aggregatedenquiries: this.quotationsOf(e._id)
-        .filter((q) => q.artist_enquiry_status === 'applied')
-        .map((q) => this.quotationView(q)),
-    };
-  },
-
-  /** The enquiry as one invited artist reads it: its own entry, read mark and quotation rows. */
-  artistView(e: StoredEnquiry, artistId: string): EnquiryRecord {
-    const entry = this.entryOf(e, artistId);
-    return {
-      ...baseView(e),
-      is_read_enq: entry?.is_read_enq ?? true,
-      artists: {
-        artist_id: artistId,
-        ...(entry?.artist_enquiry_status ? { artist_enquiry_status: entry.artist_enquiry_status } : {}),
-      },
-      artist_enquiry: this.quotationsOf(e._id)
-        .filter((q) => q.artist_id === artistId)
-        .map((q) => this.quotationView(q)),
-    };
-  },
-
-  // Payment
-
-  /** The amounts of paying for some quotations of an enquiry, in full or as an advance. */
-  plan(quotes: StoredQuotation[], payMinimum: boolean, couponAmount = 0): PaymentPlan {
-    const total = quotes.reduce((sum, q) => sum + (Number(q.quote_to_client) || 0), 0);
-    const coupon = Math.max(0, Math.min(couponAmount, total));
-    if (payMinimum) {
-      const advance = Math.round((total * ADVANCE_PERCENT) / 100);
+      }
+      const discount = Math.round((total * FULL_PAYMENT_DISCOUNT_PERCENT) / 100);
       return {
         total_amount: total,
-        Net_total: Math.max(0, advance - coupon),
-        remaining_amount: total - advance,
-        full_payment_discount: 0,
+        Net_total: Math.max(0, total - discount - coupon),
+        remaining_amount: 0,
+        full_payment_discount: discount,
         coupon_amount: coupon,
       };
-    }
-    const discount = Math.round((total * FULL_PAYMENT_DISCOUNT_PERCENT) / 100);
-    return {
-      total_amount: total,
-      Net_total: Math.max(0, total - discount - coupon),
-      remaining_amount: 0,
-      full_payment_discount: discount,
-      coupon_amount: coupon,
-    };
-  },
+    },
 
-  couponAmount(couponId: string, userId: string): number {
-    return couponId ? resolveCoupon(couponId, userId) : 0;
-  },
+    couponAmount(couponId: string, userId: string): number {
+      return couponId ? resolveCoupon(couponId, userId) : 0;
+    },
 
-  /** Records a payment on the enquiry and tells the listeners (the event family books the event). */
-  recordPayment(idOrDbId: string, payment: PaymentRecord): StoredEnquiry | undefined {
-    const e = this.update(idOrDbId, {
-      transaction_details: payment.transaction_details,
-      ...(payment.plan !== undefined ? { plan: payment.plan } : {}),
-      ...(payment.artist_enquiry_details ? { artist_enquiry_details: payment.artist_enquiry_details } : {}),
-      is_read_quote: true,
-    });
-    if (e) for (const listener of paidListeners) listener(e);
-    return e;
-  },
+    /** Records a payment on the enquiry and tells the listeners (the event family books the event). */
+    recordPayment(idOrDbId: string, payment: PaymentRecord): StoredEnquiry | undefined {
+      const e = this.update(idOrDbId, {
+        transaction_details: payment.transaction_details,
+        ...(payment.plan !== undefined ? { plan: payment.plan } : {}),
+        ...(payment.artist_enquiry_details ? { artist_enquiry_details: payment.artist_enquiry_details } : {}),
+        is_read_quote: true,
+      });
+      if (e) for (const listener of paidListeners) listener(e);
+      return e;
+    },
 
-  /** Register once, from a route module's `register`, with a function declared at module level. */
-  onPaid(listener: (enquiry: StoredEnquiry) => void): void {
-    paidListeners.add(listener);
-  },
+    /** Register once, from a route module's `register`, with a function declared at module level. */
+    onPaid(listener: (enquiry: StoredEnquiry) => void): void {
+      paidListeners.add(listener);
+    },
 
-  setSetResolver(fn: SetResolver): void {
-    resolveSet = fn;
-  },
+    setSetResolver(fn: SetResolver): void {
+      resolveSet = fn;
+    },
 
-  setCouponResolver(fn: CouponResolver): void {
-    resolveCoupon = fn;
-  },
+    setCouponResolver(fn: CouponResolver): void {
+      resolveCoupon = fn;
+    },
 
-  // Pending marks (the chat service's pending flags read these)
+    // Pending marks (the chat service's pending flags read these)
 
-  /** A quotation the customer has not seen yet, on an enquiry not paid. */
-  hasUnreadQuote(userId: string): boolean {
-    return this.forUser(userId).some(
-      (e) =>
-        !e.transaction_details &&
-        !e.is_read_quote &&
-        this.quotationsOf(e._id).some((q) => q.artist_enquiry_status === 'applied'),
-    );
-  },
+    /** A quotation the customer has not seen yet, on an enquiry not paid. */
+    hasUnreadQuote(userId: string): boolean {
+      return this.forUser(userId).some(
+        (e) =>
+          !e.transaction_details &&
+          !e.is_read_quote &&
+          this.quotationsOf(e._id).some((q) => q.artist_enquiry_status === 'applied'),
+      );
+    },
 
-  /** An enquiry the artist has not opened yet. */
-  hasUnreadEnquiry(artistId: string): boolean {
-    return this.forArtist(artistId).some(
-      (e) => !e.transaction_details && this.entryOf(e, artistId)?.is_read_enq === false,
-    );
-  },
+    /** An enquiry the artist has not opened yet. */
+    hasUnreadEnquiry(artistId: string): boolean {
+      return this.forArtist(artistId).some(
+        (e) => !e.transaction_details && this.entryOf(e, artistId)?.is_read_enq === false,
+      );
+    },
 
-  reset(): void {
-    enquiries.clear();
-    quotations.clear();
-    opsCounter = 5000;
-  },
-};
+    reset(): void {
+      enquiries.clear();
+      quotations.clear();
+      opsCounter = 5000;
+    },
+  };
+}
+
+export type EnquiryStore = ReturnType<typeof createEnquiryData>;
 
 /** Seeds the store on every reset, after the artist catalogue; safe to call from several route modules. */
 export function installEnquiries(ctx: SandboxContext): void {
-  if (!firstInstall(ctx, installEnquiries)) return;
+  if (!ctx.state.firstInstall(installEnquiries)) return;
   installArtistFixtures(ctx);
   ctx.onReset(() => {
-    enquiryData.reset();
-    seedEnquiries(ctx, enquiryData);
+    ctx.data.enquiryData.reset();
+    seedEnquiries(ctx, ctx.data.enquiryData);
   });
 }
 
 // Helpers the artist, enquiry and job families share.
 
-export const FORBIDDEN = { success: false, message: 'This record belongs to another account' } as const;
-
-/** The artist profile exists and belongs to the account. */
-export function ownsArtist(accountId: string, artistId: unknown): boolean {
-  if (typeof artistId !== 'string' || !artistId) return false;
-  return profiles.artistById(artistId)?.personal_info?.account_id === accountId;
-}
-
-/** The customer id of an account, when it is a customer's. */
-export function userIdOf(accountId: string): string | undefined {
-  const id = profiles.userByAccount(accountId)?.user_id;
-  return typeof id === 'string' && id ? id : undefined;
-}
+export { FORBIDDEN } from './parties';
 
 export type Paging = { page: number; limit: number };
 

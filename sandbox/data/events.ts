@@ -6,21 +6,20 @@
  * Records are stored as the service keeps them; `view` gives an event the `EventRecord` shape the app reads,
  * with the live enquiry, quotations and profiles, and the cancellation terms of the moment.
  */
-import type { EventRecord, EventStatus } from '../../src/wire/event';
-import type { PaymentInfo } from '../../src/wire/payment';
+import type { EventRecord, EventStatus, PaymentInfo } from '../wire/records';
 import type { SandboxContext } from '../context';
 import { newId, randomToken } from '../core/ids';
-import { firstInstall } from '../core/install';
 import { buildOtherConfigData } from '../fixtures/config';
 import { seedEvents } from '../fixtures/events';
 import {
-  enquiryData,
   installEnquiries,
   publicArtist,
+  type Audience,
+  type EnquiryStore,
   type StoredEnquiry,
   type StoredQuotation,
 } from './enquiries';
-import { profiles } from './profiles';
+import type { ProfileStore } from './profiles';
 
 export type PaymentKind = 'ADVANCE' | 'FULL' | 'REMAINING';
 export type PaymentMode = 'ONLINE' | 'CASH';
@@ -61,16 +60,8 @@ export type StoredEvent = {
 export const CANCEL_NOTICE_MS = 48 * 3600 * 1000;
 const DAY = 24 * 3600 * 1000;
 
-const stored = new Map<string, StoredEvent>(); // by public id
 const clone = <T>(value: T): T => structuredClone(value);
 const stamp = () => new Date().toISOString();
-let origin = '';
-
-function eventTime(e: StoredEvent): number {
-  const date = enquiryData.get(e.enquiryDbId)?.event_date;
-  const time = date ? Date.parse(date) : NaN;
-  return Number.isNaN(time) ? 0 : time;
-}
 
 function paid(e: StoredEvent): number {
   return e.payments.reduce((sum, p) => sum + p.amount, 0);
@@ -87,45 +78,6 @@ export function refundPercent(msAhead: number): number {
   return pick(3);
 }
 
-function isCancelable(e: StoredEvent, now: number): boolean {
-  return e.status === 'created' && !e.is_cancel && eventTime(e) - now > CANCEL_NOTICE_MS;
-}
-
-function cancellationSummary(e: StoredEvent, now: number) {
-  const refund = refundPercent(eventTime(e) - now);
-  return { refund, refund_amount: Math.round((paid(e) * refund) / 100) };
-}
-
-function invoiceUrl(e: StoredEvent): string {
-  return `${origin}/core-services/v2/api/invoiceV2/file/${e.invoiceToken}.pdf`;
-}
-
-function paymentInfo(e: StoredEvent, quotes: StoredQuotation[]): PaymentInfo {
-  const advance = e.payments.find((p) => p.kind === 'ADVANCE');
-  const full = e.payments.find((p) => p.kind !== 'ADVANCE');
-  const last = e.payments.at(-1);
-  return {
-    mainPaymentInfo: {
-      paymentStatus: e.remaining <= 0 ? 'COMPLETED' : e.payments.length ? 'PARTIAL' : 'PENDING',
-      paymentType: e.payLater && !e.payments.length ? 'BNPL' : (last?.mode ?? 'ONLINE'),
-      remainingAmount: e.remaining,
-      totalPaymentAmount: e.total,
-    },
-    advancePaymentInfo: { paymentType: advance?.mode ?? '', paymentAmount: advance?.amount ?? 0 },
-    fullPaymentInfo: {
-      paymentType: full?.mode ?? '',
-      paymentAmount: full?.amount ?? 0,
-      totalPaymentAmount: e.total,
-    },
-    artistPaymentInfo: quotes.map((q) => ({
-      selectedArtistId: q.artist_id,
-      totalArtistEarning: q.artist_earning,
-      isEncorixArtist: true,
-      ...(e.payments.length ? { userInvoiceUrl: invoiceUrl(e) } : {}),
-    })),
-  };
-}
-
 export type NewEvent = {
   enquiry: StoredEnquiry;
   quotations: StoredQuotation[];
@@ -140,252 +92,308 @@ export type NewEvent = {
   createdAt?: string;
 };
 
-export const events = {
-  get(id: string): StoredEvent | undefined {
-    return stored.get(id) ?? [...stored.values()].find((e) => e._id === id);
-  },
+/** One sandbox's booked events, read together with its enquiries and profiles. */
+export function createEvents(enquiryData: EnquiryStore, profiles: ProfileStore) {
+  const stored = new Map<string, StoredEvent>(); // by public id
+  let origin = '';
 
-  all(): StoredEvent[] {
-    return [...stored.values()];
-  },
+  function eventTime(e: StoredEvent): number {
+    const date = enquiryData.get(e.enquiryDbId)?.event_date;
+    const time = date ? Date.parse(date) : NaN;
+    return Number.isNaN(time) ? 0 : time;
+  }
 
-  /** The event booked from an enquiry (by its `id` or `_id`). */
-  byEnquiry(idOrDbId: string): StoredEvent | undefined {
-    const enquiry = enquiryData.get(idOrDbId);
-    return enquiry ? [...stored.values()].find((e) => e.enquiryDbId === enquiry._id) : undefined;
-  },
+  function isCancelable(e: StoredEvent, now: number): boolean {
+    return e.status === 'created' && !e.is_cancel && eventTime(e) - now > CANCEL_NOTICE_MS;
+  }
 
-  /** The event a booked quotation belongs to. */
-  byQuotation(quotationId: string): StoredEvent | undefined {
-    return [...stored.values()].find((e) => e.quotationIds.includes(quotationId));
-  },
+  function cancellationSummary(e: StoredEvent, now: number) {
+    const refund = refundPercent(eventTime(e) - now);
+    return { refund, refund_amount: Math.round((paid(e) * refund) / 100) };
+  }
 
-  /** Artist profile ids booked for an event. */
-  artistIds(e: StoredEvent): string[] {
-    return e.quotationIds
-      .map((q) => enquiryData.quotation(q)?.artist_id)
-      .filter((id): id is string => Boolean(id));
-  },
+  function invoiceUrl(e: StoredEvent): string {
+    return `${origin}/core-services/v2/api/invoiceV2/file/${e.invoiceToken}.pdf`;
+  }
 
-  /**
-   * A customer's bookings, or an artist profile's gigs: those still to be performed first, soonest first, then
-   * the performed ones, latest first. Cancelled ones only when asked.
-   */
-  listFor(side: { user_id: string } | { artist_id: string }, withCancelled = false): StoredEvent[] {
-    const ahead = (e: StoredEvent) => e.status !== 'ended';
-    return [...stored.values()]
-      .filter((e) => withCancelled || !e.is_cancel)
-      .filter((e) =>
-        'user_id' in side ? e.user_id === side.user_id : this.artistIds(e).includes(side.artist_id),
-      )
-      .sort((a, b) =>
-        ahead(a) !== ahead(b)
-          ? ahead(a)
-            ? -1
-            : 1
-          : ahead(a)
-            ? eventTime(a) - eventTime(b)
-            : eventTime(b) - eventTime(a),
-      );
-  },
-
-  add(input: NewEvent): StoredEvent {
-    const now = stamp();
-    const record: StoredEvent = {
-      _id: input._id ?? newId(),
-      id: input.id ?? newId(),
-      enquiryDbId: input.enquiry._id,
-      quotationIds: input.quotations.map((q) => q._id),
-      user_id: input.enquiry.user_id,
-      account_id: input.enquiry.account_id,
-      status: input.status ?? 'created',
-      is_cancel: input.is_cancel ?? false,
-      total: input.total,
-      remaining: input.remaining,
-      payLater: input.payLater ?? false,
-      payments: clone(input.payments ?? []),
-      invoiceToken: randomToken(18),
-      createdAt: input.createdAt ?? now,
-      updatedAt: now,
-    };
-    stored.set(record.id, record);
-    enquiryData.update(input.enquiry._id, { event_id: record.id });
-    return record;
-  },
-
-  /**
-   * Books the event of a paid enquiry: its booked quotations are the standing ones of the artists named in
-   * `artist_enquiry_details` (account ids). Does nothing for an enquiry already booked or without a match.
-   */
-  bookFromEnquiry(enquiry: StoredEnquiry, extra: Partial<NewEvent> = {}): StoredEvent | undefined {
-    if (this.byEnquiry(enquiry._id)) return undefined;
-    const accounts = (enquiry.artist_enquiry_details ?? []).map((d) => String(d.artist_id));
-    const standing = enquiryData
-      .quotationsOf(enquiry._id)
-      .filter((q) => q.artist_enquiry_status === 'applied' && !q.user_enquiry_status);
-    const quotations = accounts
-      .map((account) =>
-        standing.find((q) => profiles.artistById(q.artist_id)?.personal_info?.account_id === account),
-      )
-      .filter((q, i, list): q is StoredQuotation => Boolean(q) && list.indexOf(q) === i);
-    if (!quotations.length) return undefined;
-    const plan = enquiry.plan ?? undefined;
-    const details = enquiry.transaction_details ?? {};
-    const payLater = details.payment_mode === 'BNPL';
-    const listed = Number(plan?.total_amount ?? quotations.reduce((s, q) => s + q.quote_to_client, 0));
-    const remaining = payLater ? listed : Number(plan?.remaining_amount ?? 0);
-    const amount = payLater ? 0 : Number(details.amount ?? plan?.Net_total ?? 0);
-    // What the booking costs after any full-payment discount or coupon: what was paid plus what is owed.
-    const total = payLater ? listed : amount + remaining;
-    const payments: EventPayment[] = amount
-      ? [
-          {
-            kind: remaining > 0 ? 'ADVANCE' : 'FULL',
-            mode: 'ONLINE',
-            amount,
-            at: enquiry.updatedAt,
-            transaction_id: details.transaction_id ? String(details.transaction_id) : undefined,
-          },
-        ]
-      : [];
-    return this.add({ enquiry, quotations, total, remaining, payLater, payments, ...extra });
-  },
-
-  setStatus(id: string, status: EventStatus): StoredEvent | undefined {
-    const e = this.get(id);
-    if (!e) return undefined;
-    e.status = status;
-    e.updatedAt = stamp();
-    return e;
-  },
-
-  isCancelable(e: StoredEvent, now = Date.now()): boolean {
-    return isCancelable(e, now);
-  },
-
-  cancellationSummary(e: StoredEvent, now = Date.now()) {
-    return cancellationSummary(e, now);
-  },
-
-  cancel(id: string): StoredEvent | undefined {
-    const e = this.get(id);
-    if (!e) return undefined;
-    e.is_cancel = true;
-    e.cancelledAt = stamp();
-    e.updatedAt = e.cancelledAt;
-    return e;
-  },
-
-  /** Settles what is still owed: the booking is then paid in full, and so is its enquiry's plan. */
-  payRemaining(id: string, mode: PaymentMode, transactionId?: string): StoredEvent | undefined {
-    const e = this.get(id);
-    if (!e || e.remaining <= 0) return e;
-    e.payments.push({
-      kind: e.payments.length ? 'REMAINING' : 'FULL',
-      mode,
-      amount: e.remaining,
-      at: stamp(),
-      transaction_id: transactionId,
-    });
-    e.remaining = 0;
-    e.updatedAt = stamp();
-    const enquiry = enquiryData.get(e.enquiryDbId);
-    if (enquiry) {
-      enquiryData.update(enquiry._id, {
-        plan: enquiry.plan ? { ...enquiry.plan, remaining_amount: 0 } : enquiry.plan,
-        transaction_details: { ...(enquiry.transaction_details ?? {}), amount: paid(e), payment_mode: mode },
-      });
-    }
-    return e;
-  },
-
-  paid(e: StoredEvent): number {
-    return paid(e);
-  },
-
-  byInvoiceToken(token: string): StoredEvent | undefined {
-    return [...stored.values()].find((e) => e.invoiceToken === token);
-  },
-
-  /** The event as the app reads it. */
-  view(e: StoredEvent, now = Date.now()): EventRecord {
-    const enquiry = enquiryData.get(e.enquiryDbId);
-    const quotes = e.quotationIds
-      .map((q) => enquiryData.quotation(q))
-      .filter((q): q is StoredQuotation => Boolean(q));
-    const info = (enquiry?.user_information ?? {}) as Record<string, unknown>;
-    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  function paymentInfo(e: StoredEvent, quotes: StoredQuotation[]): PaymentInfo {
+    const advance = e.payments.find((p) => p.kind === 'ADVANCE');
+    const full = e.payments.find((p) => p.kind !== 'ADVANCE');
+    const last = e.payments.at(-1);
     return {
-      _id: e._id,
-      id: e.id,
-      title: enquiry?.title ?? '',
-      status: e.status,
-      is_paid: e.payments.length > 0,
-      enquiry_id: enquiry?.id ?? '',
-      enquiry_ops_id: enquiry?.enquiry_ops_id,
-      enquiry: { _id: enquiry?._id ?? '', id: enquiry?.id ?? '' },
-      event_type: [...(enquiry?.event_type ?? [])],
-      event_category: [...(enquiry?.event_category ?? [])],
-      artist_category: [...(enquiry?.artist_category ?? [])],
-      event_location: clone({
-        city: '',
-        full_address: '',
-        ...(enquiry?.event_location ?? {}),
-      }) as EventRecord['event_location'],
-      event_date: enquiry?.event_date ?? '',
-      performance_time: Number(enquiry?.performance_time ?? 0),
-      sound_required: Boolean(enquiry?.sound_required),
-      crowd_strength: Number(enquiry?.crowd_strength ?? 0),
-      user: {
-        user_id: e.user_id,
-        first_name: text(info.first_name),
-        last_name: text(info.last_name),
-        email: text(info.email),
-        contact_no: text(info.contact_no),
-        account_id: e.account_id,
-        message: text(info.message),
+      mainPaymentInfo: {
+        paymentStatus: e.remaining <= 0 ? 'COMPLETED' : e.payments.length ? 'PARTIAL' : 'PENDING',
+        paymentType: e.payLater && !e.payments.length ? 'BNPL' : (last?.mode ?? 'ONLINE'),
+        remainingAmount: e.remaining,
+        totalPaymentAmount: e.total,
       },
-      artists: quotes.map((q) => {
-        const profile = profiles.artistById(q.artist_id);
-        return {
-          ...(profile ? publicArtist(profile) : { artist_id: q.artist_id }),
-          artistCategory: [...(profile?.artist_category ?? [])],
-          event_date: enquiry?.event_date ?? '',
-          qoutes_includes: clone(q.qoutes_includes),
-          artist_requirements: clone(q.artist_requirements),
-        };
-      }),
-      aggregatedevents: quotes.map((q) => enquiryData.quotationView(q) as unknown as Record<string, unknown>),
-      artist_enquiry_details: clone(enquiry?.artist_enquiry_details ?? []),
-      paymentInfo: [paymentInfo(e, quotes)],
-      enquiry_plan: clone(
-        enquiry?.plan ?? { Net_total: 0, remaining_amount: e.remaining, total_amount: e.total },
-      ),
-      enquiry_transaction_details: { ...clone(enquiry?.transaction_details ?? {}), amount: paid(e) },
-      cancellationSummary: cancellationSummary(e, now),
-      is_cancel: e.is_cancel,
-      is_cancelable: isCancelable(e, now),
-      createdAt: e.createdAt,
+      advancePaymentInfo: { paymentType: advance?.mode ?? '', paymentAmount: advance?.amount ?? 0 },
+      fullPaymentInfo: {
+        paymentType: full?.mode ?? '',
+        paymentAmount: full?.amount ?? 0,
+        totalPaymentAmount: e.total,
+      },
+      artistPaymentInfo: quotes.map((q) => ({
+        selectedArtistId: q.artist_id,
+        totalArtistEarning: q.artist_earning,
+        isEncorixArtist: true,
+        ...(e.payments.length ? { userInvoiceUrl: invoiceUrl(e) } : {}),
+      })),
     };
-  },
+  }
 
-  reset(coreUrl: string): void {
-    stored.clear();
-    origin = coreUrl;
-  },
-};
+  return {
+    get(id: string): StoredEvent | undefined {
+      return stored.get(id) ?? [...stored.values()].find((e) => e._id === id);
+    },
 
-// A payment recorded on an enquiry (a full or split payment, or a booking paid later) books its event.
-function bookPaidEnquiry(enquiry: StoredEnquiry): void {
-  const current = events.byEnquiry(enquiry._id);
-  if (!current) events.bookFromEnquiry(enquiry);
+    all(): StoredEvent[] {
+      return [...stored.values()];
+    },
+
+    /** The event booked from an enquiry (by its `id` or `_id`). */
+    byEnquiry(idOrDbId: string): StoredEvent | undefined {
+      const enquiry = enquiryData.get(idOrDbId);
+      return enquiry ? [...stored.values()].find((e) => e.enquiryDbId === enquiry._id) : undefined;
+    },
+
+    /** The event a booked quotation belongs to. */
+    byQuotation(quotationId: string): StoredEvent | undefined {
+      return [...stored.values()].find((e) => e.quotationIds.includes(quotationId));
+    },
+
+    /** Artist profile ids booked for an event. */
+    artistIds(e: StoredEvent): string[] {
+      return e.quotationIds
+        .map((q) => enquiryData.quotation(q)?.artist_id)
+        .filter((id): id is string => Boolean(id));
+    },
+
+    /**
+     * A customer's bookings, or an artist profile's gigs: those still to be performed first, soonest first, then
+     * the performed ones, latest first. Cancelled ones only when asked.
+     */
+    listFor(side: { user_id: string } | { artist_id: string }, withCancelled = false): StoredEvent[] {
+      const ahead = (e: StoredEvent) => e.status !== 'ended';
+      return [...stored.values()]
+        .filter((e) => withCancelled || !e.is_cancel)
+        .filter((e) =>
+          'user_id' in side ? e.user_id === side.user_id : this.artistIds(e).includes(side.artist_id),
+        )
+        .sort((a, b) =>
+          ahead(a) !== ahead(b)
+            ? ahead(a)
+              ? -1
+              : 1
+            : ahead(a)
+              ? eventTime(a) - eventTime(b)
+              : eventTime(b) - eventTime(a),
+        );
+    },
+
+    add(input: NewEvent): StoredEvent {
+      const now = stamp();
+      const record: StoredEvent = {
+        _id: input._id ?? newId(),
+        id: input.id ?? newId(),
+        enquiryDbId: input.enquiry._id,
+        quotationIds: input.quotations.map((q) => q._id),
+        user_id: input.enquiry.user_id,
+        account_id: input.enquiry.account_id,
+        status: input.status ?? 'created',
+        is_cancel: input.is_cancel ?? false,
+        total: input.total,
+        remaining: input.remaining,
+        payLater: input.payLater ?? false,
+        payments: clone(input.payments ?? []),
+        invoiceToken: randomToken(18),
+        createdAt: input.createdAt ?? now,
+        updatedAt: now,
+      };
+      stored.set(record.id, record);
+      enquiryData.update(input.enquiry._id, { event_id: record.id });
+      return record;
+    },
+
+    /**
+     * Books the event of a paid enquiry: its booked quotations are the standing ones of the artists named in
+     * `artist_enquiry_details` (account ids). Does nothing for an enquiry already booked or without a match.
+     */
+    bookFromEnquiry(enquiry: StoredEnquiry, extra: Partial<NewEvent> = {}): StoredEvent | undefined {
+      if (this.byEnquiry(enquiry._id)) return undefined;
+      const accounts = (enquiry.artist_enquiry_details ?? []).map((d) => String(d.artist_id));
+      const standing = enquiryData
+        .quotationsOf(enquiry._id)
+        .filter((q) => q.artist_enquiry_status === 'applied' && !q.user_enquiry_status);
+      const quotations = accounts
+        .map((account) =>
+          standing.find((q) => profiles.artistById(q.artist_id)?.personal_info?.account_id === account),
+        )
+        .filter((q, i, list): q is StoredQuotation => Boolean(q) && list.indexOf(q) === i);
+      if (!quotations.length) return undefined;
+      const plan = enquiry.plan ?? undefined;
+      const details = enquiry.transaction_details ?? {};
+      const payLater = details.payment_mode === 'BNPL';
+      const listed = Number(plan?.total_amount ?? quotations.reduce((s, q) => s + q.quote_to_client, 0));
+      const remaining = payLater ? listed : Number(plan?.remaining_amount ?? 0);
+      const amount = payLater ? 0 : Number(details.amount ?? plan?.Net_total ?? 0);
+      // What the booking costs after any full-payment discount or coupon: what was paid plus what is owed.
+      const total = payLater ? listed : amount + remaining;
+      const payments: EventPayment[] = amount
+        ? [
+            {
+              kind: remaining > 0 ? 'ADVANCE' : 'FULL',
+              mode: 'ONLINE',
+              amount,
+              at: enquiry.updatedAt,
+              transaction_id: details.transaction_id ? String(details.transaction_id) : undefined,
+            },
+          ]
+        : [];
+      return this.add({ enquiry, quotations, total, remaining, payLater, payments, ...extra });
+    },
+
+    setStatus(id: string, status: EventStatus): StoredEvent | undefined {
+      const e = this.get(id);
+      if (!e) return undefined;
+      e.status = status;
+      e.updatedAt = stamp();
+      return e;
+    },
+
+    isCancelable(e: StoredEvent, now = Date.now()): boolean {
+      return isCancelable(e, now);
+    },
+
+    cancellationSummary(e: StoredEvent, now = Date.now()) {
+      return cancellationSummary(e, now);
+    },
+
+    cancel(id: string): StoredEvent | undefined {
+      const e = this.get(id);
+      if (!e) return undefined;
+      e.is_cancel = true;
+      e.cancelledAt = stamp();
+      e.updatedAt = e.cancelledAt;
+      return e;
+    },
+
+    /** Settles what is still owed: the booking is then paid in full, and so is its enquiry's plan. */
+    payRemaining(id: string, mode: PaymentMode, transactionId?: string): StoredEvent | undefined {
+      const e = this.get(id);
+      if (!e || e.remaining <= 0) return e;
+      e.payments.push({
+        kind: e.payments.length ? 'REMAINING' : 'FULL',
+        mode,
+        amount: e.remaining,
+        at: stamp(),
+        transaction_id: transactionId,
+      });
+      e.remaining = 0;
+      e.updatedAt = stamp();
+      const enquiry = enquiryData.get(e.enquiryDbId);
+      if (enquiry) {
+        enquiryData.update(enquiry._id, {
+          plan: enquiry.plan ? { ...enquiry.plan, remaining_amount: 0 } : enquiry.plan,
+          transaction_details: {
+            ...(enquiry.transaction_details ?? {}),
+            amount: paid(e),
+            payment_mode: mode,
+          },
+        });
+      }
+      return e;
+    },
+
+    paid(e: StoredEvent): number {
+      return paid(e);
+    },
+
+    byInvoiceToken(token: string): StoredEvent | undefined {
+      return [...stored.values()].find((e) => e.invoiceToken === token);
+    },
+
+    /** The event as the app reads it. */
+    view(e: StoredEvent, audience: Audience = 'customer', now = Date.now()): EventRecord {
+      const enquiry = enquiryData.get(e.enquiryDbId);
+      const quotes = e.quotationIds
+        .map((q) => enquiryData.quotation(q))
+        .filter((q): q is StoredQuotation => Boolean(q));
+      const info = (enquiry?.user_information ?? {}) as Record<string, unknown>;
+      const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+      return {
+        _id: e._id,
+        id: e.id,
+        title: enquiry?.title ?? '',
+        status: e.status,
+        is_paid: e.payments.length > 0,
+        enquiry_id: enquiry?.id ?? '',
+        enquiry_ops_id: enquiry?.enquiry_ops_id,
+        enquiry: { _id: enquiry?._id ?? '', id: enquiry?.id ?? '' },
+        event_type: [...(enquiry?.event_type ?? [])],
+        event_category: [...(enquiry?.event_category ?? [])],
+        artist_category: [...(enquiry?.artist_category ?? [])],
+        event_location: clone({
+          city: '',
+          full_address: '',
+          ...(enquiry?.event_location ?? {}),
+        }) as EventRecord['event_location'],
+        event_date: enquiry?.event_date ?? '',
+        performance_time: Number(enquiry?.performance_time ?? 0),
+        sound_required: Boolean(enquiry?.sound_required),
+        crowd_strength: Number(enquiry?.crowd_strength ?? 0),
+        user: {
+          user_id: e.user_id,
+          first_name: text(info.first_name),
+          last_name: text(info.last_name),
+          ...(audience === 'customer' ? { email: text(info.email), contact_no: text(info.contact_no) } : {}),
+          account_id: e.account_id,
+          message: text(info.message),
+        },
+        artists: quotes.map((q) => {
+          const profile = profiles.artistById(q.artist_id);
+          return {
+            ...(profile ? publicArtist(profile) : { artist_id: q.artist_id }),
+            artistCategory: [...(profile?.artist_category ?? [])],
+            event_date: enquiry?.event_date ?? '',
+            qoutes_includes: clone(q.qoutes_includes),
+            artist_requirements: clone(q.artist_requirements),
+          };
+        }),
+        aggregatedevents: quotes.map(
+          (q) => enquiryData.quotationView(q, audience) as unknown as Record<string, unknown>,
+        ),
+        artist_enquiry_details: clone(enquiry?.artist_enquiry_details ?? []),
+        paymentInfo: [paymentInfo(e, quotes)],
+        enquiry_plan: clone(
+          enquiry?.plan ?? { Net_total: 0, remaining_amount: e.remaining, total_amount: e.total },
+        ),
+        enquiry_transaction_details: { ...clone(enquiry?.transaction_details ?? {}), amount: paid(e) },
+        cancellationSummary: cancellationSummary(e, now),
+        is_cancel: e.is_cancel,
+        is_cancelable: isCancelable(e, now),
+        createdAt: e.createdAt,
+      };
+    },
+
+    reset(coreUrl: string): void {
+      stored.clear();
+      origin = coreUrl;
+    },
+  };
 }
+
+export type EventStore = ReturnType<typeof createEvents>;
 
 /** Seeds the events on every reset, after the enquiries they are booked from; safe to call repeatedly. */
 export function installEvents(ctx: SandboxContext): void {
-  if (!firstInstall(ctx, installEvents)) return;
+  if (!ctx.state.firstInstall(installEvents)) return;
   installEnquiries(ctx);
-  enquiryData.onPaid(bookPaidEnquiry);
+  const { enquiryData, events } = ctx.data;
+  // A payment recorded on an enquiry (a full or split payment, or a booking paid later) books its event.
+  enquiryData.onPaid((enquiry) => {
+    if (!events.byEnquiry(enquiry._id)) events.bookFromEnquiry(enquiry);
+  });
   ctx.onReset(() => {
     events.reset(ctx.coreUrl);
     seedEvents(ctx, enquiryData, events);
@@ -393,7 +401,7 @@ export function installEvents(ctx: SandboxContext): void {
 }
 
 /** A one-page PDF invoice for a booking: small, valid, and readable by any PDF viewer. */
-export function invoicePdf(e: StoredEvent): Buffer {
+export function invoicePdf(events: EventStore, e: StoredEvent): Buffer {
   const view = events.view(e);
   const rupees = (n: number) => `Rs. ${Math.round(n).toLocaleString('en-IN')}`;
   const artistNames = view.artists

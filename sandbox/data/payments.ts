@@ -5,7 +5,6 @@
  */
 import type { SandboxContext } from '../context';
 import { newId, randomToken } from '../core/ids';
-import { firstInstall } from '../core/install';
 
 export type OrderStatus = 'ACTIVE' | 'PAID' | 'FAILED';
 
@@ -52,90 +51,96 @@ export type Transaction = {
 
 export type CashCode = { code: string; event_id: string; amount: number; issuedAt: string };
 
-const orders = new Map<string, StoredOrder>();
-const transactions: Transaction[] = [];
-const cashCodes = new Map<string, CashCode>(); // by event id
 const clone = <T>(value: T): T => structuredClone(value);
 
-export const payments = {
-  createOrder(
-    input: Omit<StoredOrder, 'order_id' | 'payment_session_id' | 'order_token' | 'status' | 'createdAt'>,
-  ): StoredOrder {
-    const order: StoredOrder = {
-      ...clone(input),
-      order_id: `order_${randomToken(12)}`,
-      payment_session_id: `session_${randomToken(24)}`,
-      order_token: randomToken(16),
-      status: 'ACTIVE',
-      createdAt: new Date().toISOString(),
-    };
-    orders.set(order.order_id, order);
-    return order;
-  },
+/** One sandbox's gateway orders, transactions and cash codes. */
+export function createPayments() {
+  const orders = new Map<string, StoredOrder>();
+  const transactions: Transaction[] = [];
+  const cashCodes = new Map<string, CashCode>(); // by event id
 
-  order(orderId: string): StoredOrder | undefined {
-    return orders.get(orderId);
-  },
+  return {
+    createOrder(
+      input: Omit<StoredOrder, 'order_id' | 'payment_session_id' | 'order_token' | 'status' | 'createdAt'>,
+    ): StoredOrder {
+      const order: StoredOrder = {
+        ...clone(input),
+        order_id: `order_${randomToken(12)}`,
+        payment_session_id: `session_${randomToken(24)}`,
+        order_token: randomToken(16),
+        status: 'ACTIVE',
+        createdAt: new Date().toISOString(),
+      };
+      orders.set(order.order_id, order);
+      return order;
+    },
 
-  bySession(sessionId: string): StoredOrder | undefined {
-    return [...orders.values()].find((o) => o.payment_session_id === sessionId);
-  },
+    order(orderId: string): StoredOrder | undefined {
+      return orders.get(orderId);
+    },
 
-  /** The gateway's checkout has ended: the customer paid, or the payment failed. Only an active order moves. */
-  completeCheckout(orderId: string, outcome: 'PAID' | 'FAILED' = 'PAID'): StoredOrder | undefined {
-    const order = orders.get(orderId);
-    if (order && order.status === 'ACTIVE') order.status = outcome;
-    return order;
-  },
+    bySession(sessionId: string): StoredOrder | undefined {
+      return [...orders.values()].find((o) => o.payment_session_id === sessionId);
+    },
 
-  addTransaction(input: Omit<Transaction, '_id' | 'currency' | 'status' | 'createdAt'>): Transaction {
-    const record: Transaction = {
-      ...clone(input),
-      _id: newId(),
-      currency: 'INR',
-      status: 'SUCCESS',
-      createdAt: new Date().toISOString(),
-    };
-    transactions.push(record);
-    if (record.order_id) {
-      const order = orders.get(record.order_id);
-      if (order) order.transaction_id = record._id;
-    }
-    return clone(record);
-  },
+    /** The gateway's checkout has ended: the customer paid, or the payment failed. Only an active order moves. */
+    completeCheckout(orderId: string, outcome: 'PAID' | 'FAILED' = 'PAID'): StoredOrder | undefined {
+      const order = orders.get(orderId);
+      if (order && order.status === 'ACTIVE') order.status = outcome;
+      return order;
+    },
 
-  transaction(id: string): Transaction | undefined {
-    return transactions.find((t) => t._id === id);
-  },
+    addTransaction(input: Omit<Transaction, '_id' | 'currency' | 'status' | 'createdAt'>): Transaction {
+      const record: Transaction = {
+        ...clone(input),
+        _id: newId(),
+        currency: 'INR',
+        status: 'SUCCESS',
+        createdAt: new Date().toISOString(),
+      };
+      transactions.push(record);
+      if (record.order_id) {
+        const order = orders.get(record.order_id);
+        if (order) order.transaction_id = record._id;
+      }
+      return clone(record);
+    },
 
-  transactionsOf(accountId: string): Transaction[] {
-    return clone(transactions.filter((t) => t.account_id === accountId));
-  },
+    transaction(id: string): Transaction | undefined {
+      return transactions.find((t) => t._id === id);
+    },
 
-  /** A fresh four-digit code for paying the rest of a booking in cash; it replaces any earlier one. */
-  issueCashCode(eventId: string, amount: number): CashCode {
-    const code = String(Math.floor(1000 + Math.random() * 9000));
-    const entry: CashCode = { code, event_id: eventId, amount, issuedAt: new Date().toISOString() };
-    cashCodes.set(eventId, entry);
-    return clone(entry);
-  },
+    transactionsOf(accountId: string): Transaction[] {
+      return clone(transactions.filter((t) => t.account_id === accountId));
+    },
 
-  cashCode(eventId: string): CashCode | undefined {
-    return cashCodes.get(eventId);
-  },
+    /** A fresh four-digit code for paying the rest of a booking in cash; it replaces any earlier one. */
+    issueCashCode(eventId: string, amount: number): CashCode {
+      const code = String(Math.floor(1000 + Math.random() * 9000));
+      const entry: CashCode = { code, event_id: eventId, amount, issuedAt: new Date().toISOString() };
+      cashCodes.set(eventId, entry);
+      return clone(entry);
+    },
 
-  clearCashCode(eventId: string): void {
-    cashCodes.delete(eventId);
-  },
+    cashCode(eventId: string): CashCode | undefined {
+      return cashCodes.get(eventId);
+    },
 
-  reset(): void {
-    orders.clear();
-    transactions.length = 0;
-    cashCodes.clear();
-  },
-};
+    clearCashCode(eventId: string): void {
+      cashCodes.delete(eventId);
+    },
+
+    reset(): void {
+      orders.clear();
+      transactions.length = 0;
+      cashCodes.clear();
+    },
+  };
+}
+
+export type PaymentStore = ReturnType<typeof createPayments>;
 
 export function installPayments(ctx: SandboxContext): void {
-  if (!firstInstall(ctx, installPayments)) return;
-  ctx.onReset(() => payments.reset());
+  if (!ctx.state.firstInstall(installPayments)) return;
+  ctx.onReset(() => ctx.data.payments.reset());
 }

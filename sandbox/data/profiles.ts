@@ -8,20 +8,13 @@
  * its own calls `installProfiles(ctx)` in its `register` before its own `ctx.onReset` hook (the call is idempotent),
  * so that its seeding always runs after the base seed, whatever the order the modules load in.
  */
-import type { UserProfileRecord } from '../../src/wire/auth';
-import type { ArtistProfileRecord, SubProfileEntry } from '../../src/wire/profile';
+import type { ArtistProfileRecord, SubProfileEntry, UserProfileRecord } from '../wire/records';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
-import { firstInstall } from '../core/install';
 import { buildConfigData } from '../fixtures/config';
 import { seedArtistProfiles, seedUserProfiles } from '../fixtures/profiles';
 
 export type { ArtistProfileRecord, UserProfileRecord };
-
-const users = new Map<string, UserProfileRecord>(); // by user_id
-const artists = new Map<string, ArtistProfileRecord>(); // by artist_id, in insertion order
-const activeByAccount = new Map<string, string>(); // account id -> active artist_id
-let opsCounter = 1000;
 
 const clone = <T>(value: T): T => structuredClone(value);
 
@@ -79,11 +72,11 @@ function withLabels(record: ArtistProfileRecord): ArtistProfileRecord {
   };
 }
 
-/** A new profile with the fields the service fills itself. */
-export function completeArtist(input: Partial<ArtistProfileRecord>): ArtistProfileRecord {
+/** A new profile with the fields the service fills itself; `opsNumber` makes its `artist_ops_id`. */
+export function completeArtist(input: Partial<ArtistProfileRecord>, opsNumber: number): ArtistProfileRecord {
   const artist_id = input.artist_id || newId();
   const record: ArtistProfileRecord = {
-    artist_ops_id: `ENC${++opsCounter}`,
+    artist_ops_id: `ENC${opsNumber}`,
     createdAt: new Date().toISOString(),
     image: [],
     about: { intro: '', career_achievements: '', other_details: '', why_hire_you: '' },
@@ -147,158 +140,173 @@ export function profilePercentage(record: ArtistProfileRecord): number {
   return Math.round((parts.filter(filled).length / parts.length) * 100);
 }
 
-export const profiles = {
-  // Customers
+/** One sandbox's profile store. */
+export function createProfiles() {
+  const users = new Map<string, UserProfileRecord>(); // by user_id
+  const artists = new Map<string, ArtistProfileRecord>(); // by artist_id, in insertion order
+  const activeByAccount = new Map<string, string>(); // account id -> active artist_id
+  let opsCounter = 1000;
 
-  userByAccount(accountId: string): UserProfileRecord | undefined {
-    for (const user of users.values()) if (user.personal_info?.account_id === accountId) return user;
-    return undefined;
-  },
+  return {
+    // Customers
 
-  userById(userId: string): UserProfileRecord | undefined {
-    return users.get(userId);
-  },
+    userByAccount(accountId: string): UserProfileRecord | undefined {
+      for (const user of users.values()) if (user.personal_info?.account_id === accountId) return user;
+      return undefined;
+    },
 
-  usersAll(): UserProfileRecord[] {
-    return [...users.values()];
-  },
+    userById(userId: string): UserProfileRecord | undefined {
+      return users.get(userId);
+    },
 
-  /** Adds a customer profile; `user_id` and `id` are filled when absent. */
-  addUser(input: UserProfileRecord): UserProfileRecord {
-    const user_id = input.user_id || newId();
-    const record: UserProfileRecord = { ...clone(input), user_id, id: input.id ?? user_id };
-    users.set(user_id, record);
-    return record;
-  },
+    usersAll(): UserProfileRecord[] {
+      return [...users.values()];
+    },
 
-  updateUser(userId: string, patch: Partial<UserProfileRecord>): UserProfileRecord | undefined {
-    const current = users.get(userId);
-    if (!current) return undefined;
-    const next = { ...current, ...clone(patch), user_id: current.user_id, id: current.id };
-    users.set(userId, next);
-    return next;
-  },
+    /** Adds a customer profile; `user_id` and `id` are filled when absent. */
+    addUser(input: UserProfileRecord): UserProfileRecord {
+      const user_id = input.user_id || newId();
+      const record: UserProfileRecord = { ...clone(input), user_id, id: input.id ?? user_id };
+      users.set(user_id, record);
+      return record;
+    },
 
-  // Artists
+    updateUser(userId: string, patch: Partial<UserProfileRecord>): UserProfileRecord | undefined {
+      const current = users.get(userId);
+      if (!current) return undefined;
+      const next = { ...current, ...clone(patch), user_id: current.user_id, id: current.id };
+      users.set(userId, next);
+      return next;
+    },
 
-  artistsAll(): ArtistProfileRecord[] {
-    return [...artists.values()];
-  },
+    // Artists
 
-  artistById(artistId: string): ArtistProfileRecord | undefined {
-    return artists.get(artistId);
-  },
+    artistsAll(): ArtistProfileRecord[] {
+      return [...artists.values()];
+    },
 
-  /** Every profile of an account, the main profile first. */
-  artistsByAccount(accountId: string): ArtistProfileRecord[] {
-    const own = [...artists.values()].filter((a) => accountOf(a) === accountId);
-    return own.sort((a, b) => Number(Boolean(b.isMainAccount)) - Number(Boolean(a.isMainAccount)));
-  },
+    artistById(artistId: string): ArtistProfileRecord | undefined {
+      return artists.get(artistId);
+    },
 
-  mainArtistOf(accountId: string): ArtistProfileRecord | undefined {
-    const own = this.artistsByAccount(accountId);
-    return own.find((a) => a.isMainAccount) ?? own[0];
-  },
+    /** Every profile of an account, the main profile first. */
+    artistsByAccount(accountId: string): ArtistProfileRecord[] {
+      const own = [...artists.values()].filter((a) => accountOf(a) === accountId);
+      return own.sort((a, b) => Number(Boolean(b.isMainAccount)) - Number(Boolean(a.isMainAccount)));
+    },
 
-  /**
-   * Adds a profile (filled out as the service would). A sub-profile (`isMainAccount` false with `mainAccount`)
-   * is listed under its main profile. The account's first profile becomes its active one.
-   */
-  addArtist(input: Partial<ArtistProfileRecord>): ArtistProfileRecord {
-    const record = completeArtist(clone(input));
-    if (artists.has(record.artist_id)) throw new Error(`Artist profile ${record.artist_id} already exists`);
-    artists.set(record.artist_id, record);
-    const main = record.mainAccount ? artists.get(record.mainAccount) : undefined;
-    if (main && !record.isMainAccount) {
-      const subs = (main.subAccount ?? []).map((s) => (typeof s === 'string' ? s : s.artist_id));
-      if (!subs.includes(record.artist_id)) main.subAccount = [...subs, record.artist_id];
-    }
-    const account = accountOf(record);
-    if (account && !activeByAccount.has(account)) activeByAccount.set(account, record.artist_id);
-    return record;
-  },
+    mainArtistOf(accountId: string): ArtistProfileRecord | undefined {
+      const own = this.artistsByAccount(accountId);
+      return own.find((a) => a.isMainAccount) ?? own[0];
+    },
 
-  /** Replaces a stored profile, keeping the fields that identify it and tie it to its account. */
-  updateArtist(artistId: string, next: Partial<ArtistProfileRecord>): ArtistProfileRecord | undefined {
-    const current = artists.get(artistId);
-    if (!current) return undefined;
-    const record: ArtistProfileRecord = {
-      ...current,
-      ...clone(next),
-      artist_id: current.artist_id,
-      personal_info: {
-        ...current.personal_info,
-        ...clone(next.personal_info ?? {}),
-        account_id: accountOf(current),
-      },
-      isMainAccount: current.isMainAccount,
-      mainAccount: current.mainAccount,
-      subAccount: current.subAccount,
-    };
-    artists.set(artistId, record);
-    return record;
-  },
-
-  removeArtist(artistId: string): void {
-    const record = artists.get(artistId);
-    if (!record) return;
-    artists.delete(artistId);
-    for (const other of artists.values()) {
-      if (other.subAccount) {
-        other.subAccount = other.subAccount.filter(
-          (s) => (typeof s === 'string' ? s : s.artist_id) !== artistId,
-        );
+    /**
+     * Adds a profile (filled out as the service would). A sub-profile (`isMainAccount` false with `mainAccount`)
+     * is listed under its main profile. The account's first profile becomes its active one.
+     */
+    addArtist(input: Partial<ArtistProfileRecord>): ArtistProfileRecord {
+      const record = completeArtist(clone(input), ++opsCounter);
+      if (artists.has(record.artist_id)) throw new Error(`Artist profile ${record.artist_id} already exists`);
+      artists.set(record.artist_id, record);
+      const main = record.mainAccount ? artists.get(record.mainAccount) : undefined;
+      if (main && !record.isMainAccount) {
+        const subs = (main.subAccount ?? []).map((s) => (typeof s === 'string' ? s : s.artist_id));
+        if (!subs.includes(record.artist_id)) main.subAccount = [...subs, record.artist_id];
       }
-    }
-    const account = accountOf(record);
-    if (account && activeByAccount.get(account) === artistId) {
-      const rest = this.artistsByAccount(account);
-      if (rest[0]) activeByAccount.set(account, rest[0].artist_id);
-      else activeByAccount.delete(account);
-    }
-  },
+      const account = accountOf(record);
+      if (account && !activeByAccount.has(account)) activeByAccount.set(account, record.artist_id);
+      return record;
+    },
 
-  activeArtist(accountId: string): ArtistProfileRecord | undefined {
-    const id = activeByAccount.get(accountId);
-    return (id ? artists.get(id) : undefined) ?? this.mainArtistOf(accountId);
-  },
+    /** Replaces a stored profile, keeping the fields that identify it and tie it to its account. */
+    updateArtist(artistId: string, next: Partial<ArtistProfileRecord>): ArtistProfileRecord | undefined {
+      const current = artists.get(artistId);
+      if (!current) return undefined;
+      const record: ArtistProfileRecord = {
+        ...current,
+        ...clone(next),
+        artist_id: current.artist_id,
+        personal_info: {
+          ...current.personal_info,
+          ...clone(next.personal_info ?? {}),
+          account_id: accountOf(current),
+        },
+        isMainAccount: current.isMainAccount,
+        mainAccount: current.mainAccount,
+        subAccount: current.subAccount,
+      };
+      artists.set(artistId, record);
+      return record;
+    },
 
-  setActiveArtist(accountId: string, artistId: string): boolean {
-    const record = artists.get(artistId);
-    if (!record || accountOf(record) !== accountId) return false;
-    activeByAccount.set(accountId, artistId);
-    return true;
-  },
+    removeArtist(artistId: string): void {
+      const record = artists.get(artistId);
+      if (!record) return;
+      artists.delete(artistId);
+      for (const other of artists.values()) {
+        if (other.subAccount) {
+          other.subAccount = other.subAccount.filter(
+            (s) => (typeof s === 'string' ? s : s.artist_id) !== artistId,
+          );
+        }
+      }
+      const account = accountOf(record);
+      if (account && activeByAccount.get(account) === artistId) {
+        const rest = this.artistsByAccount(account);
+        if (rest[0]) activeByAccount.set(account, rest[0].artist_id);
+        else activeByAccount.delete(account);
+      }
+    },
 
-  /** The sub-profile list of an account: every profile, the main one first. */
-  subProfiles(accountId: string): SubProfileEntry[] {
-    return this.artistsByAccount(accountId).map((a) => ({
-      artist_id: a.artist_id,
-      artist_category: a.artist_category ?? [],
-      artist_category_values: a.artist_category_values ?? [],
-      isMainAccount: Boolean(a.isMainAccount),
-    }));
-  },
+    activeArtist(accountId: string): ArtistProfileRecord | undefined {
+      const id = activeByAccount.get(accountId);
+      return (id ? artists.get(id) : undefined) ?? this.mainArtistOf(accountId);
+    },
 
-  /** Everything an account holds here, for account deletion. */
-  removeAccount(accountId: string): void {
-    for (const [id, user] of users) if (user.personal_info?.account_id === accountId) users.delete(id);
-    for (const record of this.artistsByAccount(accountId)) artists.delete(record.artist_id);
-    activeByAccount.delete(accountId);
-  },
+    setActiveArtist(accountId: string, artistId: string): boolean {
+      const record = artists.get(artistId);
+      if (!record || accountOf(record) !== accountId) return false;
+      activeByAccount.set(accountId, artistId);
+      return true;
+    },
 
-  reset(coreUrl = ''): void {
-    users.clear();
-    artists.clear();
-    activeByAccount.clear();
-    opsCounter = 1000;
-    for (const user of seedUserProfiles()) this.addUser(user);
-    for (const artist of seedArtistProfiles(coreUrl)) this.addArtist(artist);
-  },
-};
+    /** The sub-profile list of an account: every profile, the main one first. */
+    subProfiles(accountId: string): SubProfileEntry[] {
+      return this.artistsByAccount(accountId).map((a) => ({
+        artist_id: a.artist_id,
+        artist_category: a.artist_category ?? [],
+        artist_category_values: a.artist_category_values ?? [],
+        isMainAccount: Boolean(a.isMainAccount),
+      }));
+    },
+
+    /** Everything an account holds here, for account deletion. */
+    removeAccount(accountId: string): void {
+      for (const [id, user] of users) if (user.personal_info?.account_id === accountId) users.delete(id);
+      for (const record of this.artistsByAccount(accountId)) artists.delete(record.artist_id);
+      activeByAccount.delete(accountId);
+    },
+
+    clear(): void {
+      users.clear();
+      artists.clear();
+      activeByAccount.clear();
+      opsCounter = 1000;
+    },
+
+    /** Empties the store and lays the seed profiles in. */
+    reset(coreUrl = ''): void {
+      this.clear();
+      for (const user of seedUserProfiles()) this.addUser(user);
+      for (const artist of seedArtistProfiles(coreUrl)) this.addArtist(artist);
+    },
+  };
+}
+
+export type ProfileStore = ReturnType<typeof createProfiles>;
 
 /** Seeds the store on every reset of this sandbox; safe to call from several route modules. */
 export function installProfiles(ctx: SandboxContext): void {
-  if (!firstInstall(ctx, installProfiles)) return;
-  ctx.onReset(() => profiles.reset(ctx.coreUrl));
+  if (!ctx.state.firstInstall(installProfiles)) return;
+  ctx.onReset(() => ctx.data.profiles.reset(ctx.coreUrl));
 }

@@ -1,11 +1,15 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
-import { profiles } from '../data/profiles';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
+import type { ProfileStore } from '../data/profiles';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { fixtureArtistId } from '../fixtures/artists';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
-const sb = useSandbox();
+const sb = useSandboxInProcess();
+let profiles: ProfileStore;
+beforeAll(() => {
+  ({ profiles } = sb.ctx.data);
+});
 
 const C = '/core-services';
 const S = '/search-services';

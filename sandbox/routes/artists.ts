@@ -1,24 +1,23 @@
 import type { Request, Response } from 'express';
 import { z } from 'zod';
 
-import type { ArtistProfileRecord } from '../../src/wire/profile';
+import type { ArtistProfileRecord } from '../wire/records';
 import type { SandboxContext } from '../context';
 import {
   BAD_PAGING,
-  enquiryData,
   FORBIDDEN,
   installEnquiries,
-  ownsArtist,
   pageOf,
   publicArtist,
   readPaging,
   textList,
 } from '../data/enquiries';
-import { profiles } from '../data/profiles';
+import { installAvailability } from '../data/availability';
+import type { ProfileStore } from '../data/profiles';
 import { buildConfigData } from '../fixtures/config';
 
-// Artist lists (popular, filter pages, search, grouped by event, similar artists), the artist's own record save
-// and the availability calendar.
+// Artist lists (popular, filter pages, search, grouped by event, similar artists) and the artist's own record
+// save. The availability calendar is in availability.ts; a date filter leaves out the artists it has busy.
 
 const CORE = '/core-services';
 const SEARCH = '/search-services';
@@ -26,49 +25,9 @@ const OK = 'Data fetched successfully';
 
 type Filter = Record<string, unknown>;
 
-// ---------------------------------------------------------------------------------------------------------------
-// Availability: the artist's own entries, and the gigs booked through the platform from the paid enquiries.
-
-type Leave = { artist_id: string; start: string; end: string; type: string; name?: string; reason?: string };
-type Dated = {
-  artist_id: string;
-  type: string;
-  date: string;
-  name?: string;
-  reason?: string;
-  location?: string;
-};
-
-const leaves: Leave[] = [];
-const dated: Dated[] = [];
-
-function bookedGigs(artistId: string): Dated[] {
-  const accountId = profiles.artistById(artistId)?.personal_info?.account_id;
-  return enquiryData
-    .all()
-    .filter(
-      (e) => e.transaction_details && accountId && e.artist_enquiry_details?.[0]?.artist_id === accountId,
-    )
-    .filter((e) => enquiryData.quotationsOf(e._id).some((q) => q.artist_id === artistId))
-    .map((e) => ({
-      artist_id: artistId,
-      type: 'encorixgig',
-      date: e.event_date,
-      name: e.title,
-      ...(e.event_id ? { event_id: e.event_id } : {}),
-    }));
-}
-
 const dayOf = (text: string) => (typeof text === 'string' ? text.slice(0, 10) : '');
 
-/** Days on which an artist is booked, on leave or at a direct gig. */
-function busyOn(artistId: string, day: string): boolean {
-  if (leaves.some((l) => l.artist_id === artistId && dayOf(l.start) <= day && day <= dayOf(l.end)))
-    return true;
-  return [...dated.filter((d) => d.artist_id === artistId), ...bookedGigs(artistId)].some(
-    (d) => dayOf(d.date) === day,
-  );
-}
+type BusyOn = (artistId: string, day: string) => boolean;
 
 // ---------------------------------------------------------------------------------------------------------------
 // Filtering and ordering
@@ -102,7 +61,11 @@ function wantedBudget(value: unknown): [number, number] | undefined {
   return Number.isFinite(min) && Number.isFinite(max) ? [Math.min(min, max), Math.max(min, max)] : undefined;
 }
 
-export function matchesFilter(artist: ArtistProfileRecord, filter: Filter): boolean {
+export function matchesFilter(
+  artist: ArtistProfileRecord,
+  filter: Filter,
+  busyOn: BusyOn = () => false,
+): boolean {
   // Profiles still in registration (no category or no genre yet) are not listed.
   if (!artist.artist_category?.length || !artist.genre_category?.length) return false;
   const categories = textList(filter.artist_category);
@@ -148,10 +111,10 @@ function byStanding(a: ArtistProfileRecord, b: ArtistProfileRecord): number {
   );
 }
 
-function listed(filter: Filter): ArtistProfileRecord[] {
+function listedOf(profiles: ProfileStore, busyOn: BusyOn, filter: Filter): ArtistProfileRecord[] {
   return profiles
     .artistsAll()
-    .filter((a) => matchesFilter(a, filter))
+    .filter((a) => matchesFilter(a, filter, busyOn))
     .sort(byStanding);
 }
 
@@ -186,25 +149,6 @@ const recordSchema = z
   })
   .loose();
 
-const availabilityQuerySchema = z.object({
-  artist_id: z.string().min(1),
-  filter: z.string().optional(),
-  date: z.object({ start: z.string() }).loose().optional(),
-});
-
-const availabilityAddSchema = z
-  .object({
-    filter: z.string(),
-    artist_id: z.string().min(1),
-    reason: z.string().optional(),
-    name: z.string().optional(),
-    location: z.string().optional(),
-    time: z.string().optional(),
-    type: z.string(),
-    date: z.union([z.string(), z.object({ start: z.string(), end: z.string() })]),
-  })
-  .loose();
-
 export const POLICY_VERSION = '2.1';
 
 const POLICY = {
@@ -221,14 +165,16 @@ const POLICY = {
 
 export default function register(ctx: SandboxContext): void {
   installEnquiries(ctx);
+  const {
+    profiles,
+    parties: { ownsArtist },
+  } = ctx.data;
+  const { busyOn } = installAvailability(ctx);
+  const listed = (filter: Filter) => listedOf(profiles, busyOn, filter);
 
   // The policy texts in force (the app asks with "?status=true").
   ctx.core.get(`${CORE}/v2/api/admin/policy`, (_req, res) => {
     ctx.reply(res, 200, { success: true, message: OK, Response: POLICY });
-  });
-  ctx.onReset(() => {
-    leaves.length = 0;
-    dated.length = 0;
   });
 
   // Popular artists, premium or not, most prominent first; guests see them too.
@@ -364,64 +310,6 @@ export default function register(ctx: SandboxContext): void {
         if (group.length) results[category.value] = group.slice(0, 10).map(publicArtist);
       }
       ctx.reply(res, 200, { success: true, message: OK, Response: { results } });
-    },
-  );
-
-  // Availability calendar of the signed-in artist's own profile.
-  ctx.core.post(
-    `${CORE}/v2/api/artistavilability/checkavailability`,
-    ctx.requireAuth,
-    ctx.validate(availabilityQuerySchema),
-    (req, res) => {
-      const { artist_id, date } = req.body as z.infer<typeof availabilityQuerySchema>;
-      if (!ownsArtist(ctx.account(res).id, artist_id)) {
-        ctx.reply(res, 403, FORBIDDEN);
-        return;
-      }
-      const from = dayOf(date?.start ?? '');
-      const strip = <T extends { artist_id: string }>({ artist_id: _a, ...rest }: T) => rest;
-      ctx.reply(res, 200, {
-        success: true,
-        message: OK,
-        Response: {
-          leave_dates: leaves.filter((l) => l.artist_id === artist_id && dayOf(l.end) >= from).map(strip),
-          notavailable_dates: [...dated.filter((d) => d.artist_id === artist_id), ...bookedGigs(artist_id)]
-            .filter((d) => dayOf(d.date) >= from)
-            .map(strip),
-        },
-      });
-    },
-  );
-
-  ctx.core.post(
-    `${CORE}/v2/api/artistavilability/add`,
-    ctx.requireAuth,
-    ctx.validate(availabilityAddSchema),
-    (req, res) => {
-      const body = req.body as z.infer<typeof availabilityAddSchema>;
-      if (!ownsArtist(ctx.account(res).id, body.artist_id)) {
-        ctx.reply(res, 403, FORBIDDEN);
-        return;
-      }
-      const extra = {
-        ...(body.name !== undefined ? { name: body.name } : {}),
-        ...(body.reason !== undefined ? { reason: body.reason } : {}),
-      };
-      if (body.type === 'event') {
-        const date = typeof body.date === 'string' ? body.date : body.date.start;
-        dated.push({
-          artist_id: body.artist_id,
-          type: 'event',
-          date,
-          ...extra,
-          ...(body.location ? { location: body.location } : {}),
-        });
-      } else {
-        const [start, end] =
-          typeof body.date === 'string' ? [body.date, body.date] : [body.date.start, body.date.end];
-        leaves.push({ artist_id: body.artist_id, start, end, type: body.type, ...extra });
-      }
-      ctx.reply(res, 200, { success: true, message: 'Availability updated successfully' });
     },
   );
 }

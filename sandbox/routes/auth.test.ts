@@ -1,33 +1,15 @@
 /** @jest-environment node */
-import { AuthAction } from '../../src/api/AuthAction';
-import { Endpoints } from '../../src/api/Endpoints';
-import { ProfileAction } from '../../src/api/ProfileAction';
-import { AppConstants } from '../../src/constants/AppConstants';
-import { toastEvents } from '../../src/services/toastEvents';
-import { ActionType } from '../../src/state/ActionType';
-import { store } from '../../src/state/store';
 import { rawRequest, useSandbox } from '../../test/sandbox';
-import { captcha } from '../data/captcha';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 
 const sb = useSandbox();
 const C = '/core-services/';
 
-beforeEach(() => {
-  store.dispatch({ type: ActionType.LOGOUT });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+/** A POST to a core service address, as the app sends it (JSON body, optional bearer token). */
+const post = (path: string, body: object, token?: string) =>
+  rawRequest('POST', `${sb.coreUrl}${C}${path}`, { body, token });
 
-function dangerToasts() {
-  const seen: string[] = [];
-  const off = toastEvents.on(AppConstants.SHOW_TOAST_MESSAGE, (e) => {
-    if (e.type === 'danger') seen.push(e.message ?? '');
-  });
-  return { seen, off };
-}
-
-const lastCode = (to: string) => sb.outbox(to).at(-1)?.code;
+const lastCode = async (to: string) => (await sb.outbox(to)).at(-1)?.code;
 
 async function socialToken(provider: 'google' | 'facebook' | 'apple', email: string, name = 'Zoya Iqbal') {
   const reply = await rawRequest('POST', `${sb.coreUrl}/__sandbox/social/token`, {
@@ -37,10 +19,26 @@ async function socialToken(provider: 'google' | 'facebook' | 'apple', email: str
   return reply.json.token as string;
 }
 
+const check = (token: string) =>
+  rawRequest(
+    'GET',
+    `${sb.coreUrl}${C}v2/api/auth/isTokenValid?fcm_token=abc&device=android&app_version=1.0.0`,
+    {
+      token,
+    },
+  );
+
+const sendOtp = (mobile: string) =>
+  post('v2/api/auth/sendOtp', { mobile, type: 'LOGIN', recaptcha_token: 'captcha' });
+const otpSignIn = (mobile: string, code: string) =>
+  post('v2/api/auth/loginWithOTP', { mobile, code, otp: code });
+const emailSignIn = (email: string, password: string) => post('v2/api/auth/login', { email, password });
+const checkLogin = (body: object) => post('v2/api/auth/checkislogged', body);
+const verifyPhone = (body: object) => post('v2/api/auth/sendverificationeotp', body);
+
 async function phoneSignIn(mobile: string) {
-  await AuthAction.SendOTP({ mobile, type: 'LOGIN', recaptcha_token: 'captcha' });
-  const code = lastCode(mobile.replace(/\s/g, ''))!;
-  return AuthAction.LoginWithOTPArtist({ mobile, code, otp: code });
+  await sendOtp(mobile);
+  return otpSignIn(mobile, (await lastCode(mobile.replace(/\s/g, '')))!);
 }
 
 describe('phone sign-in', () => {
@@ -48,122 +46,102 @@ describe('phone sign-in', () => {
 
   test('a six-digit code goes to the outbox and signs in once', async () => {
     // "+91" and the typed value, which may hold a blank between the digit groups.
-    const reply = await AuthAction.SendOTP({
-      mobile: '+9198765 00001',
-      type: 'LOGIN',
-      recaptcha_token: 'captcha',
-    });
-    expect(reply).toMatchObject({ success: true });
-    const sms = sb.outbox(customer.mobile);
+    const reply = await sendOtp('+9198765 00001');
+    expect([reply.status, reply.json]).toMatchObject([200, { success: true }]);
+    const sms = await sb.outbox(customer.mobile);
     expect(sms).toHaveLength(1);
     expect(sms[0]).toMatchObject({ channel: 'sms', code: expect.stringMatching(/^\d{6}$/) });
     const code = sms[0].code!;
 
-    const signIn = await AuthAction.LoginWithOTPArtist({ mobile: customer.mobile, code, otp: code });
-    expect(signIn).toMatchObject({
+    const signIn = await otpSignIn(customer.mobile, code);
+    expect(signIn.status).toBe(200);
+    expect(signIn.json).toMatchObject({
       success: true,
       user: { id: customer.id, _id: customer.id, ACCOUNT_TYPE: 'USER', MOBILE: customer.mobile },
       authResponse: { accessToken: expect.any(String), refreshToken: expect.any(String) },
     });
-    expect(sb.ctx.tokens.verify(signIn!.authResponse!.accessToken)).toBe(customer.id);
+    // The token stands for the account that signed in.
+    expect((await check(signIn.json.authResponse.accessToken)).json).toMatchObject({
+      Response: { user: { id: customer.id } },
+    });
 
-    const again = await AuthAction.LoginWithOTPArtist({ mobile: customer.mobile, code, otp: code });
-    expect(again).toMatchObject({ success: false, message: 'Invalid OTP' });
+    const again = await otpSignIn(customer.mobile, code);
+    expect(again.json).toMatchObject({ success: false, message: 'Invalid OTP' });
   });
 
   test.each([
-    ['no captcha token', { mobile: customer.mobile, type: 'LOGIN' as const }, { message: 'INVALID_CAPTCHA' }],
     [
-      'an unknown number',
-      { mobile: '+919000000000', type: 'LOGIN' as const, recaptcha_token: 'c' },
-      { status: 404 },
+      'no captcha token',
+      { mobile: customer.mobile, type: 'LOGIN' },
+      { message: 'INVALID_CAPTCHA' },
+      undefined,
     ],
-    [
-      'a malformed number',
-      { mobile: '+91123', type: 'LOGIN' as const, recaptcha_token: 'c' },
-      { status: 400 },
-    ],
-  ])('%s sends no code', async (_name, body, expected) => {
-    const reply = await AuthAction.SendOTP(body);
-    expect(reply).toMatchObject({ success: false, ...expected });
-    expect(sb.outbox()).toHaveLength(0);
+    ['an unknown number', { mobile: '+919000000000', type: 'LOGIN', recaptcha_token: 'c' }, {}, 404],
+    ['a malformed number', { mobile: '+91123', type: 'LOGIN', recaptcha_token: 'c' }, {}, 400],
+  ])('%s sends no code', async (_name, body, expected, status) => {
+    const reply = await post('v2/api/auth/sendOtp', body);
+    expect(reply.json).toMatchObject({ success: false, ...expected });
+    if (status) expect(reply.status).toBe(status);
+    expect(await sb.outbox()).toHaveLength(0);
   });
 
-  test('a wrong code is refused with a toast; five wrong tries spend the code', async () => {
-    await AuthAction.SendOTP({ mobile: customer.mobile, type: 'LOGIN', recaptcha_token: 'captcha' });
-    const code = lastCode(customer.mobile)!;
+  test('a wrong code is refused; five wrong tries spend the code', async () => {
+    await sendOtp(customer.mobile);
+    const code = (await lastCode(customer.mobile))!;
     const wrong = code === '000000' ? '111111' : '000000';
-    const toasts = dangerToasts();
-    const reply = await AuthAction.LoginWithOTPArtist({ mobile: customer.mobile, code: wrong, otp: wrong });
-    toasts.off();
-    expect(reply).toEqual({ success: false, message: 'Invalid OTP' });
-    expect(toasts.seen).toEqual(['Invalid OTP']);
-    for (let i = 0; i < 4; i++)
-      await AuthAction.LoginWithOTPArtist({ mobile: customer.mobile, code: wrong, otp: wrong });
-    expect(await AuthAction.LoginWithOTPArtist({ mobile: customer.mobile, code, otp: code })).toMatchObject({
-      success: false,
-    });
+    const reply = await otpSignIn(customer.mobile, wrong);
+    expect([reply.status, reply.json]).toEqual([400, { success: false, message: 'Invalid OTP' }]);
+    for (let i = 0; i < 4; i++) await otpSignIn(customer.mobile, wrong);
+    expect((await otpSignIn(customer.mobile, code)).json).toMatchObject({ success: false });
   });
 });
 
 describe('e-mail sign-in and verification', () => {
   const kavya = DEMO_ACCOUNTS.unverifiedArtist;
 
-  test('an unverified address is told so without a toast; the mailed link verifies it', async () => {
-    const toasts = dangerToasts();
-    const first = await AuthAction.Login({ email: kavya.email, password: kavya.password });
-    expect(first).toEqual({ success: false, message: 'Please verify your email first' });
+  test('an unverified address is told so; the mailed link verifies it', async () => {
+    const first = await emailSignIn(kavya.email, kavya.password);
+    expect([first.status, first.json]).toEqual([
+      200,
+      { success: false, message: 'Please verify your email first' },
+    ]);
 
-    expect(await AuthAction.SendEmailVerification({ email: kavya.email })).toMatchObject({
-      message: 'INVALID_CAPTCHA',
-    });
-    const recaptcha_token = captcha.issue().token;
-    const sent = await AuthAction.SendEmailVerification({ email: kavya.email, recaptcha_token });
-    expect(sent).toMatchObject({ success: true });
-    toasts.off();
-    expect(toasts.seen).toEqual([]);
+    const verify = (body: object) => post('v2/api/communication/sendVerificationEmail', body);
+    expect((await verify({ email: kavya.email })).json).toMatchObject({ message: 'INVALID_CAPTCHA' });
+    const { token: recaptcha_token } = await sb.state.captcha.issue();
+    const sent = await verify({ email: kavya.email, recaptcha_token });
+    expect([sent.status, sent.json]).toMatchObject([200, { success: true }]);
 
-    const mail = sb.outbox(kavya.email);
+    const mail = await sb.outbox(kavya.email);
     expect(mail).toHaveLength(1);
     const link = mail[0].text.match(/https?:\/\/\S+/)![0];
     expect((await rawRequest('GET', link)).json).toMatchObject({ success: true });
     expect((await rawRequest('GET', link)).status).toBe(400);
 
-    const signIn = await AuthAction.Login({ email: kavya.email, password: kavya.password });
-    expect(signIn).toMatchObject({ success: true, user: { id: kavya.id, EMAIL_VERIFIED: true } });
+    const signIn = await emailSignIn(kavya.email, kavya.password);
+    expect(signIn.json).toMatchObject({ success: true, user: { id: kavya.id, EMAIL_VERIFIED: true } });
   });
 
-  test('a wrong password is a 400 reply, toasted', async () => {
-    const toasts = dangerToasts();
-    const reply = await AuthAction.Login({ email: DEMO_ACCOUNTS.customer.email, password: 'wrong' });
-    toasts.off();
-    expect(reply).toEqual({ success: false, message: 'Invalid email or password', status: 400 });
-    expect(toasts.seen).toEqual(['Invalid email or password']);
+  test('a wrong password is a 400 reply', async () => {
+    const reply = await emailSignIn(DEMO_ACCOUNTS.customer.email, 'wrong');
+    expect([reply.status, reply.json]).toEqual([
+      400,
+      { success: false, message: 'Invalid email or password' },
+    ]);
   });
 });
 
 describe('token check and refresh', () => {
-  const check = (token: string) =>
-    rawRequest(
-      'GET',
-      `${sb.coreUrl}${C}v2/api/auth/isTokenValid?fcm_token=abc&device=android&app_version=1.0.0`,
-      {
-        token,
-      },
-    );
-
   test('an expired token is "You are not authorized"; the refresh gives a new pair, once', async () => {
-    const { authResponse } = (await phoneSignIn(DEMO_ACCOUNTS.customer.mobile))!;
-    const { accessToken, refreshToken } = authResponse!;
-    expect((await check(accessToken!)).json).toMatchObject({
+    const { authResponse } = (await phoneSignIn(DEMO_ACCOUNTS.customer.mobile)).json;
+    const { accessToken, refreshToken } = authResponse;
+    expect((await check(accessToken)).json).toMatchObject({
       success: true,
       Response: { user: { term_condtion_accept: true } },
     });
 
-    expect((await rawRequest('POST', `${sb.coreUrl}/__sandbox/tokens/expire`, { body: {} })).status).toBe(
-      200,
-    );
-    const expired = await check(accessToken!);
+    expect(await sb.expireTokens()).toBeGreaterThan(0);
+    const expired = await check(accessToken);
     expect(expired.status).toBe(401);
     expect(expired.json).toEqual({ success: false, message: 'You are not authorized' });
 
@@ -181,18 +159,16 @@ describe('token check and refresh', () => {
   });
 
   test('a new account has not accepted the terms until it does', async () => {
-    const pair = sb.ctx.tokens.issue(DEMO_ACCOUNTS.business.id);
-    expect((await check(pair.accessToken)).json.Response.user.term_condtion_accept).toBe(false);
-    const accept = await rawRequest('POST', `${sb.coreUrl}${C}v2/api/auth/acceptTerm`, {
-      token: pair.accessToken,
-      body: { version: '2', approveDate: new Date().toISOString() },
-    });
+    const { accessToken } = await sb.issueTokens(DEMO_ACCOUNTS.business.id);
+    expect((await check(accessToken)).json.Response.user.term_condtion_accept).toBe(false);
+    const accept = await post(
+      'v2/api/auth/acceptTerm',
+      { version: '2', approveDate: new Date().toISOString() },
+      accessToken,
+    );
     expect(accept.json).toMatchObject({ success: true });
-    expect((await check(pair.accessToken)).json.Response.user.term_condtion_accept).toBe(true);
-    const bad = await rawRequest('POST', `${sb.coreUrl}${C}v2/api/auth/acceptTerm`, {
-      token: pair.accessToken,
-      body: { version: '2', approveDate: 'yesterday' },
-    });
+    expect((await check(accessToken)).json.Response.user.term_condtion_accept).toBe(true);
+    const bad = await post('v2/api/auth/acceptTerm', { version: '2', approveDate: 'yesterday' }, accessToken);
     expect(bad.status).toBe(400);
   });
 });
@@ -200,23 +176,21 @@ describe('token check and refresh', () => {
 describe('social sign-in', () => {
   test('an unknown identity signs up with its verified number, then is known', async () => {
     const token = await socialToken('google', 'zoya.iqbal@example.com');
-    expect(
-      await ProfileAction.Goooglechecklogin({ token, loginType: 'google', device: 'android' }),
-    ).toMatchObject({
+    expect((await checkLogin({ token, loginType: 'google', device: 'android' })).json).toMatchObject({
       success: true,
       isUserLogin: 0,
     });
 
-    await ProfileAction.verifyOpt({ mobile: '+919811112222' });
-    const code = lastCode('+919811112222')!;
+    await verifyPhone({ mobile: '+919811112222' });
+    const code = (await lastCode('+919811112222'))!;
     expect(code).toMatch(/^\d{6}$/);
     expect(
-      await ProfileAction.verifyOpt({ mobile: '+919811112222', code, verificationCheck: true }),
+      (await verifyPhone({ mobile: '+919811112222', code, verificationCheck: true })).json,
     ).toMatchObject({
       success: true,
     });
 
-    const signUp = await ProfileAction.GoogaleApi({
+    const signUp = await post('v2/api/auth/signInWithGooglev2', {
       credential: token,
       accountType: 'USER',
       device: 'android',
@@ -224,53 +198,59 @@ describe('social sign-in', () => {
       email: 'zoya.iqbal@example.com',
       gender: 'female',
     });
-    expect(signUp).toMatchObject({
+    expect(signUp.json).toMatchObject({
       success: true,
       isMergePending: false,
       firstArtistLogin: false,
       user: { ACCOUNT_TYPE: 'USER', EMAIL: 'zoya.iqbal@example.com', MOBILE: '+919811112222' },
     });
-    const profile = await AuthAction.GetUserData(
-      signUp!.user!.id!,
-      undefined,
-      signUp!.authResponse!.accessToken,
+    const profile = await rawRequest(
+      'GET',
+      `${sb.coreUrl}${C}v2/api/userprofile/account/${signUp.json.user.id}`,
+      {
+        token: signUp.json.authResponse.accessToken,
+      },
     );
-    expect(profile?.Response).toMatchObject({ personal_info: { gender: 'female', first_name: 'Zoya' } });
+    expect(profile.json.Response).toMatchObject({ personal_info: { gender: 'female', first_name: 'Zoya' } });
 
     const again = await socialToken('google', 'zoya.iqbal@example.com');
-    expect(await ProfileAction.Goooglechecklogin({ token: again, loginType: 'google' })).toMatchObject({
+    expect((await checkLogin({ token: again, loginType: 'google' })).json).toMatchObject({
       isUserLogin: 1,
       isMergePending: false,
     });
-    const signIn = await ProfileAction.GoogaleApi({
+    const signIn = await post('v2/api/auth/signInWithGooglev2', {
       credential: again,
       accountType: 'USER',
       device: 'android',
     });
-    expect(signIn?.user?.id).toBe(signUp!.user!.id);
+    expect(signIn.json.user.id).toBe(signUp.json.user.id);
   });
 
   test('an identity with the e-mail of an account merges only when the person confirms', async () => {
     const customer = DEMO_ACCOUNTS.customer;
     const token = await socialToken('facebook', customer.email);
-    expect(await ProfileAction.Fbchecklogin({ loginType: 'facebook', token })).toMatchObject({
+    expect((await checkLogin({ loginType: 'facebook', token })).json).toMatchObject({
       success: true,
       isUserLogin: 1,
       isMergePending: true,
       user: { email: customer.email, mobile: customer.mobile },
     });
-    const asked = await ProfileAction.FacebookApi({ accountType: 'USER', credential: token });
-    expect(asked).toEqual({ success: true, message: expect.any(String), isMergePending: true });
+    const signInFacebook = (body: object) => post('v2/api/auth/signInWithFacebookv2', body);
+    const asked = await signInFacebook({ accountType: 'USER', credential: token });
+    expect([asked.status, asked.json]).toEqual([
+      200,
+      { success: true, message: expect.any(String), isMergePending: true },
+    ]);
 
-    const merged = await ProfileAction.FacebookApi({
+    const merged = await signInFacebook({
       accountType: 'USER',
       credential: token,
       email: customer.email,
       mobile: customer.mobile,
       isMergePending: true,
     });
-    expect(merged).toMatchObject({ success: true, user: { id: customer.id } });
-    expect(await ProfileAction.Fbchecklogin({ loginType: 'facebook', token })).toMatchObject({
+    expect(merged.json).toMatchObject({ success: true, user: { id: customer.id } });
+    expect((await checkLogin({ loginType: 'facebook', token })).json).toMatchObject({
       isUserLogin: 1,
       isMergePending: false,
     });
@@ -278,10 +258,10 @@ describe('social sign-in', () => {
 
   test('a typed e-mail never merges: only the one inside the token counts', async () => {
     const token = await socialToken('google', 'stranger@example.com');
-    await ProfileAction.verifyOpt({ mobile: '+919833334444' });
-    const code = lastCode('+919833334444')!;
-    await ProfileAction.verifyOpt({ mobile: '+919833334444', code, verificationCheck: true });
-    const reply = await ProfileAction.GoogaleApi({
+    await verifyPhone({ mobile: '+919833334444' });
+    const code = (await lastCode('+919833334444'))!;
+    await verifyPhone({ mobile: '+919833334444', code, verificationCheck: true });
+    const reply = await post('v2/api/auth/signInWithGooglev2', {
       credential: token,
       accountType: 'USER',
       email: DEMO_ACCOUNTS.customer.email,
@@ -289,65 +269,65 @@ describe('social sign-in', () => {
       isMergePending: true,
     });
     // A new account of its own, not the customer's.
-    expect(reply).toMatchObject({ success: true, user: { EMAIL: 'stranger@example.com' } });
-    expect(reply?.user?.id).not.toBe(DEMO_ACCOUNTS.customer.id);
+    expect(reply.json).toMatchObject({ success: true, user: { EMAIL: 'stranger@example.com' } });
+    expect(reply.json.user.id).not.toBe(DEMO_ACCOUNTS.customer.id);
   });
 
   test('the Apple check-login carries what the service holds of the identity', async () => {
     const token = await socialToken('apple', 'ravi@example.com', 'Ravi Kumar');
     expect(
-      await ProfileAction.Goooglechecklogin({ name: 'RaviKumar', email: '', loginType: 'apple', token }),
-    ).toMatchObject({ isUserLogin: 0, appleInfo: { name: 'Ravi Kumar', email: 'ravi@example.com' } });
+      (await checkLogin({ name: 'RaviKumar', email: '', loginType: 'apple', token })).json,
+    ).toMatchObject({
+      isUserLogin: 0,
+      appleInfo: { name: 'Ravi Kumar', email: 'ravi@example.com' },
+    });
   });
 
   test.each([
     ['a token of another provider', async () => socialToken('google', 'x@example.com')],
     ['a tampered token', async () => `${(await socialToken('apple', 'x@example.com')).slice(0, -2)}xx`],
     ['a made-up token', async () => 'apple.e30.c2ln'],
-  ])('%s is refused with a toast', async (_name, make) => {
-    const toasts = dangerToasts();
-    const reply = await ProfileAction.appleApi({ credential: await make(), accountType: 'USER' });
-    toasts.off();
-    expect(reply).toMatchObject({ success: false, status: 403 });
-    expect(toasts.seen).toHaveLength(1);
+  ])('%s is refused', async (_name, make) => {
+    const reply = await post('v2/api/auth/signInWithApplev2', {
+      credential: await make(),
+      accountType: 'USER',
+    });
+    expect(reply.status).toBe(403);
+    expect(reply.json).toMatchObject({ success: false, message: expect.any(String) });
   });
 
   test('a wrong verification code is a 400 reply and leaves the number unverified', async () => {
-    await ProfileAction.verifyOpt({ mobile: '+919811112222' });
-    const code = lastCode('+919811112222')!;
+    await verifyPhone({ mobile: '+919811112222' });
+    const code = (await lastCode('+919811112222'))!;
     const wrong = code === '999999' ? '888888' : '999999';
-    expect(
-      await ProfileAction.verifyOpt({ mobile: '+919811112222', code: wrong, verificationCheck: true }),
-    ).toEqual({
-      success: false,
-      message: 'Invalid OTP',
-      status: 400,
-    });
+    const reply = await verifyPhone({ mobile: '+919811112222', code: wrong, verificationCheck: true });
+    expect([reply.status, reply.json]).toEqual([400, { success: false, message: 'Invalid OTP' }]);
   });
 });
 
 describe('account update', () => {
   test('changes only the signed-in account', async () => {
     const me = DEMO_ACCOUNTS.customer;
-    store.dispatch({ type: ActionType.ISLOGGEDIN, payload: sb.ctx.tokens.issue(me.id).accessToken });
+    const { accessToken: token } = await sb.issueTokens(me.id);
+    const update = (body: object) => post('v2/api/auth/updateAccount', body, token);
+    const mobileOf = async (id: string) =>
+      (
+        (await rawRequest('GET', `${sb.coreUrl}/__sandbox/accounts`)).json as { id: string; mobile: string }[]
+      ).find((a) => a.id === id)?.mobile;
 
-    const other = await AuthAction.updateAccount({
+    const other = await update({
       _id: DEMO_ACCOUNTS.artist.id,
       MOBILE: '+919800000001',
       EMAIL: 'x@example.com',
     });
-    expect(other).toMatchObject({ success: false });
-    expect(sb.ctx.accounts.get(DEMO_ACCOUNTS.artist.id)?.mobile).toBe(DEMO_ACCOUNTS.artist.mobile);
+    expect([other.status, other.json.success]).toEqual([403, false]);
+    expect(await mobileOf(DEMO_ACCOUNTS.artist.id)).toBe(DEMO_ACCOUNTS.artist.mobile);
 
-    const taken = await AuthAction.updateAccount({
-      _id: me.id,
-      MOBILE: DEMO_ACCOUNTS.artist.mobile,
-      EMAIL: me.email,
-    });
-    expect(taken).toMatchObject({ success: false });
+    const taken = await update({ _id: me.id, MOBILE: DEMO_ACCOUNTS.artist.mobile, EMAIL: me.email });
+    expect([taken.status, taken.json.success]).toEqual([409, false]);
 
-    const mine = await AuthAction.updateAccount({ _id: me.id, MOBILE: '+919800000001', EMAIL: me.email });
-    expect(mine).toMatchObject({
+    const mine = await update({ _id: me.id, MOBILE: '+919800000001', EMAIL: me.email });
+    expect(mine.json).toMatchObject({
       success: true,
       user: { id: me.id, MOBILE: '+919800000001', EMAIL_VERIFIED: true },
       authResponse: { accessToken: expect.any(String) },
@@ -355,9 +335,7 @@ describe('account update', () => {
   });
 
   test('needs a token', async () => {
-    const reply = await rawRequest('POST', `${Endpoints.UPDATE_ACCOUNT}`, {
-      body: { _id: 'x', MOBILE: '', EMAIL: '' },
-    });
+    const reply = await post('v2/api/auth/updateAccount', { _id: 'x', MOBILE: '', EMAIL: '' });
     expect(reply.status).toBe(401);
   });
 });

@@ -1,21 +1,18 @@
 /**
  * The invisible captcha's check: POST /__sandbox/captcha/token {siteKey, baseUrl} answers {token}, a one-time
- * token for two minutes. Route modules check a request's `recaptcha_token` with `checkCaptchaToken` from
- * `data/captcha`.
+ * token for two minutes. Route modules check a request's `recaptcha_token` with `ctx.data.captcha.check`.
  */
 import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
-import { captcha, CAPTCHA_TOKEN_TTL_MS } from '../data/captcha';
-
-export { checkCaptchaToken } from '../data/captcha';
+import { CAPTCHA_TOKEN_TTL_MS } from '../data/captcha';
 
 const tokenRequest = z
   .object({ siteKey: z.string().optional(), baseUrl: z.string().optional() })
   .passthrough();
 
 export default function register(ctx: SandboxContext): void {
-  ctx.onReset(() => captcha.clear());
+  const { captcha } = ctx.data;
 
   ctx.control.post('/captcha/token', (req, res) => {
     const parsed = tokenRequest.safeParse(req.body ?? {});

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { fixtureArtistId } from '../fixtures/artists';
 import { fixtureUserId } from '../fixtures/enquiries';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 import { MAX_SHORTLIST } from './cart';
 
-const sb = useSandbox({ routes: ['cart.ts', 'coupons.ts'] });
+const sb = useSandboxInProcess({ routes: ['cart.ts', 'coupons.ts'] });
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.id;
 const USER_ID = DEMO_PROFILES.customerUserId;

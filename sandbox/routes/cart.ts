@@ -3,10 +3,10 @@ import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
 import type { Account } from '../core/accounts';
-import { enquiryData, installEnquiries, publicArtist } from '../data/enquiries';
-import { events, installEvents } from '../data/events';
-import { forbidden, ownsUserId } from '../data/parties';
-import { profiles } from '../data/profiles';
+import { installEnquiries, publicArtist } from '../data/enquiries';
+import { installEvents } from '../data/events';
+import { forbidden } from '../data/parties';
+import type { ProfileStore } from '../data/profiles';
 import { buildConfigData } from '../fixtures/config';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
@@ -23,9 +23,6 @@ type CartEntry = {
   artist_category: string;
   addedAt: string;
 };
-
-const shortlists = new Map<string, CartEntry[]>(); // by customer user_id, oldest first
-const favourites = new Map<string, { artist_id: string; addedAt: string }[]>();
 
 const id = z.union([z.string().min(1), z.number()]).transform(String);
 const money = z.union([z.string(), z.number()]);
@@ -67,58 +64,75 @@ const cartEnquiryBody = z.object({
 
 const refuse = (message: string) => ({ success: false, status: false, message });
 
-function listed(artistIds: string[]) {
-  return artistIds
-    .map((artistId) => profiles.artistById(artistId))
-    .filter((a) => a !== undefined)
-    .map((a) => publicArtist(a));
-}
+/** One sandbox's shortlists and favourites, with the summaries the app reads. */
+function createCartState(profiles: ProfileStore) {
+  const shortlists = new Map<string, CartEntry[]>(); // by customer user_id, oldest first
+  const favourites = new Map<string, { artist_id: string; addedAt: string }[]>();
 
-function shortlistSummary(userId: string) {
-  const entries = shortlists.get(userId) ?? [];
-  const artistData = listed(entries.map((e) => e.artist_id));
-  return [{ artistData, cart_artist_count: artistData.length, max_artist_count: MAX_SHORTLIST }];
-}
-
-function favouritesSummary(userId: string) {
-  const artistData = listed((favourites.get(userId) ?? []).map((f) => f.artist_id));
-  return [{ artistData, favourite_artist_count: artistData.length }];
-}
-
-function seed(now = Date.now()): void {
-  shortlists.clear();
-  favourites.clear();
-  const userId = DEMO_PROFILES.customerUserId;
-  const at = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
-  // A few catalogue artists beside the demo artist, so both lists have something to show.
-  const others = profiles
-    .artistsAll()
-    .filter((a) => a.artist_id !== DEMO_PROFILES.artistMainId && a.artist_id !== DEMO_PROFILES.artistSubId)
-    .slice(0, 3);
-  const main = profiles.artistById(DEMO_PROFILES.artistMainId);
-  const cart = [main, others[0]].filter((a) => a !== undefined);
-  shortlists.set(
-    userId,
-    cart.map((a, i) => ({
-      artist_id: a.artist_id,
-      travel_city: String(a.personal_info?.city ?? 'mum'),
-      budget: { min: '25000', max: '50000' },
-      event_category: 'wedding',
-      artist_category: a.artist_category?.[0] ?? 'singer',
-      addedAt: at(600 - i * 60),
-    })),
-  );
-  favourites.set(
-    userId,
-    [main, ...others]
+  function listed(artistIds: string[]) {
+    return artistIds
+      .map((artistId) => profiles.artistById(artistId))
       .filter((a) => a !== undefined)
-      .map((a, i) => ({ artist_id: a.artist_id, addedAt: at(900 - i * 60) })),
-  );
+      .map((a) => publicArtist(a));
+  }
+
+  function shortlistSummary(userId: string) {
+    const entries = shortlists.get(userId) ?? [];
+    const artistData = listed(entries.map((e) => e.artist_id));
+    return [{ artistData, cart_artist_count: artistData.length, max_artist_count: MAX_SHORTLIST }];
+  }
+
+  function favouritesSummary(userId: string) {
+    const artistData = listed((favourites.get(userId) ?? []).map((f) => f.artist_id));
+    return [{ artistData, favourite_artist_count: artistData.length }];
+  }
+
+  function seed(now = Date.now()): void {
+    shortlists.clear();
+    favourites.clear();
+    const userId = DEMO_PROFILES.customerUserId;
+    const at = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
+    // A few catalogue artists beside the demo artist, so both lists have something to show.
+    const others = profiles
+      .artistsAll()
+      .filter((a) => a.artist_id !== DEMO_PROFILES.artistMainId && a.artist_id !== DEMO_PROFILES.artistSubId)
+      .slice(0, 3);
+    const main = profiles.artistById(DEMO_PROFILES.artistMainId);
+    const cart = [main, others[0]].filter((a) => a !== undefined);
+    shortlists.set(
+      userId,
+      cart.map((a, i) => ({
+        artist_id: a.artist_id,
+        travel_city: String(a.personal_info?.city ?? 'mum'),
+        budget: { min: '25000', max: '50000' },
+        event_category: 'wedding',
+        artist_category: a.artist_category?.[0] ?? 'singer',
+        addedAt: at(600 - i * 60),
+      })),
+    );
+    favourites.set(
+      userId,
+      [main, ...others]
+        .filter((a) => a !== undefined)
+        .map((a, i) => ({ artist_id: a.artist_id, addedAt: at(900 - i * 60) })),
+    );
+  }
+
+  return { shortlists, favourites, listed, shortlistSummary, favouritesSummary, seed };
 }
 
 export default function register(ctx: SandboxContext): void {
   installEnquiries(ctx);
   installEvents(ctx);
+  const {
+    enquiryData,
+    events,
+    profiles,
+    parties: { ownsUserId },
+  } = ctx.data;
+  const { shortlists, favourites, shortlistSummary, favouritesSummary, seed } = ctx.state.of('cart', () =>
+    createCartState(profiles),
+  );
   ctx.onReset(() => seed());
   const auth = ctx.requireAuth;
   const config = buildConfigData('');

@@ -1,13 +1,17 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
-import { chat } from '../data/chat';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
+import type { ChatStore } from '../data/chat';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { fixtureAccountId, fixtureArtistId } from '../fixtures/artists';
 import { fixtureUserId } from '../fixtures/enquiries';
 import { fixtureEnquiryId } from '../fixtures/events';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
-const sb = useSandbox({ routes: ['chat.ts'] });
+const sb = useSandboxInProcess({ routes: ['chat.ts'] });
+let chat: ChatStore;
+beforeAll(() => {
+  ({ chat } = sb.ctx.data);
+});
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.id;
 const ARTIST = DEMO_ACCOUNTS.artist.id;
@@ -121,7 +125,7 @@ describe('the account comes from the token, never from the ids sent', () => {
   test('a malformed request gets 400 with a message', async () => {
     const reply = await send(CUSTOMER, 'GET', `notification/all/${CUSTOMER}?page=0&limit=10`);
     expect(reply.status).toBe(400);
-    expect(reply.json.message).toMatch(/page/);
+    expect(reply.json.message).toBe('Page must be at least 1');
   });
 });
 

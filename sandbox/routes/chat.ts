@@ -1,9 +1,8 @@
 import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
-import { chat, installChat } from '../data/chat';
-import { forbidden, isOwnId, ownsArtistId, ownsUserId } from '../data/parties';
-import { profiles } from '../data/profiles';
+import { installChat } from '../data/chat';
+import { forbidden } from '../data/parties';
 
 const BASE = '/chat/v2/api';
 
@@ -44,6 +43,11 @@ const notFound = (what: string) => ({ success: false, message: `${what} not foun
 
 export default function register(ctx: SandboxContext): void {
   installChat(ctx);
+  const {
+    chat,
+    profiles,
+    parties: { isOwnId, ownsArtistId, ownsUserId },
+  } = ctx.data;
   const auth = ctx.requireAuth;
 
   ctx.chat.post(`${BASE}/conversation/get`, auth, ctx.validate(listBody), (_req, res) => {

@@ -1,15 +1,19 @@
 /** @jest-environment node */
 import { io, type Socket } from 'socket.io-client';
 
-import { useSandbox } from '../../test/sandbox';
-import { chat } from '../data/chat';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
+import type { ChatStore } from '../data/chat';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 import { CHAT_EVENT_REQ, CHAT_EVENT_RES } from './chatSocket';
 
 type Message = { en: string; data: any };
 
-const sandbox = useSandbox();
+const sandbox = useSandboxInProcess();
+let chat: ChatStore;
+beforeAll(() => {
+  ({ chat } = sandbox.ctx.data);
+});
 const clients: Socket[] = [];
 
 afterEach(() => {
@@ -149,4 +153,42 @@ test('a reset disconnects every socket', async () => {
   const gone = new Promise<string>((resolve) => customer.once('disconnect', resolve));
   await sandbox.ctx.reset();
   expect(await gone).toBe('io server disconnect');
+});
+
+describe('a socket whose token expired after the handshake', () => {
+  const expireAll = () => rawRequest('POST', `${sandbox.coreUrl}/__sandbox/tokens/expire`, { body: {} });
+  const qmsg = (message: string) => ({
+    en: 'QMSG',
+    data: {
+      user_id: DEMO_PROFILES.customerUserId,
+      artist_id: DEMO_PROFILES.artistMainId,
+      message,
+      sender_id: DEMO_PROFILES.customerUserId,
+    },
+  });
+
+  test.each([
+    ['REGISTER', { en: 'REGISTER', data: { user_id: DEMO_PROFILES.customerUserId } }],
+    ['QMSG', qmsg('sent after expiry')],
+  ])('is told it is not authorized on %s, sends nothing and is disconnected', async (_kind, event) => {
+    const customer = connect(tokenOf(DEMO_ACCOUNTS.customer.id));
+    const artist = connect(tokenOf(DEMO_ACCOUNTS.artist.id));
+    await registered(artist, DEMO_PROFILES.artistMainId);
+    const heard: Message[] = [];
+    artist.on(CHAT_EVENT_RES, (m: Message) => heard.push(m));
+    expect((await registered(customer, DEMO_PROFILES.customerUserId)).data.success).toBe(true);
+
+    expect((await expireAll()).status).toBe(200);
+    const refused = answer(customer, 'ERROR');
+    const gone = new Promise<string>((resolve) => customer.once('disconnect', resolve));
+    customer.emit(CHAT_EVENT_REQ, event);
+
+    expect((await refused).data).toEqual({ success: false, message: 'You are not authorized' });
+    expect(await gone).toBe('io server disconnect');
+    const conversation = chat.findPair(DEMO_PROFILES.customerUserId, DEMO_PROFILES.artistMainId)!;
+    expect(chat.messages(conversation.conversation_id).map((m) => m.message)).not.toContain(
+      'sent after expiry',
+    );
+    expect(heard).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 /**
  * The chat service's Socket.IO side. A connection is accepted only with a live bearer token in its handshake
- * (`auth.token`); the account it stands for is the only one the socket may register or send for.
+ * (`auth.token`), and every event is checked against that token again; the account it stands for is the only
+ * one the socket may register or send for.
  *
  * Kinds on "CHAT_EVENT_REQ": "REGISTER" {user_id} joins the room of one of the account's own ids (answer
  * "REGISTER_RES"); "QMSG" {user_id, artist_id, message, sender_id} stores the message in the pair's
@@ -11,8 +12,7 @@ import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
 import type { Account } from '../core/accounts';
-import { chat, installChat } from '../data/chat';
-import { isOwnId } from '../data/parties';
+import { installChat } from '../data/chat';
 
 export const CHAT_EVENT_REQ = 'CHAT_EVENT_REQ';
 export const CHAT_EVENT_RES = 'CHAT_EVENT_RES';
@@ -27,19 +27,20 @@ const messageData = z.object({ user_id: id, artist_id: id, message: z.string(), 
 /** The room an id's messages go to. */
 export const roomOf = (ownId: string) => `party:${ownId}`;
 
-type SocketState = { accountId: string; registered: Set<string> };
+type SocketState = { accountId: string; token: string; registered: Set<string> };
 
 export default function register(ctx: SandboxContext): void {
   installChat(ctx);
   const io = ctx.io;
 
   io.use((socket, next) => {
-    const account = ctx.accountFromToken(ctx.socketToken(socket));
-    if (!account) {
+    const token = ctx.socketToken(socket);
+    const account = ctx.accountFromToken(token);
+    if (!account || !token) {
       next(new Error(NOT_AUTHORIZED));
       return;
     }
-    const state: SocketState = { accountId: account.id, registered: new Set() };
+    const state: SocketState = { accountId: account.id, token, registered: new Set() };
     socket.data.chat = state;
     next();
   });
@@ -80,10 +81,17 @@ function answer(socket: Socket, en: string, data: Record<string, unknown>): void
 }
 
 function handle(ctx: SandboxContext, socket: Socket, payload: unknown): void {
+  const {
+    chat,
+    parties: { isOwnId },
+  } = ctx.data;
   const state = socket.data.chat as SocketState | undefined;
-  const account: Account | undefined = state ? ctx.accounts.get(state.accountId) : undefined;
-  if (!state || !account) {
+  // The handshake's token must still be live for every event, not just at connection time: a socket whose
+  // token expired (or was revoked) is told so and dropped, and the client reconnects with a fresh one.
+  const account: Account | undefined = state ? ctx.accountFromToken(state.token) : undefined;
+  if (!state || !account || account.id !== state.accountId) {
     answer(socket, 'ERROR', { success: false, message: NOT_AUTHORIZED });
+    socket.disconnect(true);
     return;
   }
   const parsed = envelope.safeParse(payload);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
 
-const sb = useSandbox({ routes: ['config.ts'] });
+const sb = useSandboxInProcess({ routes: ['config.ts'] });
 const CONFIG = '/core-services/v2/api/artistprofile/registerconfig';
 const OTHER = '/core-services/v2/api/constant/getinfo';
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { fixtureUserId } from '../fixtures/enquiries';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
-const sb = useSandbox({ routes: ['coupons.ts'] });
+const sb = useSandboxInProcess({ routes: ['coupons.ts'] });
 
 const USER_ID = DEMO_PROFILES.customerUserId;
 const C = '/core-services/';

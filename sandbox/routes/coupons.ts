@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
-import { couponData, installCoupons } from '../data/coupons';
-import { forbidden, ownsUserId } from '../data/parties';
+import { installCoupons } from '../data/coupons';
+import { forbidden } from '../data/parties';
 
 const BASE = '/core-services';
 
@@ -13,6 +13,10 @@ const applyBody = z.object({ user_id: id, coupon_code: z.string().optional() });
 
 export default function register(ctx: SandboxContext): void {
   installCoupons(ctx);
+  const {
+    couponData,
+    parties: { ownsUserId },
+  } = ctx.data;
   const auth = ctx.requireAuth;
 
   ctx.core.get(`${BASE}/v2/api/event/avaiblecoupon`, auth, ctx.validate(listQuery, 'query'), (_req, res) => {

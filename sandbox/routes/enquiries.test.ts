@@ -1,14 +1,20 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
-import { enquiryData, type StoredEnquiry } from '../data/enquiries';
-import { payments } from '../data/payments';
-import { profiles } from '../data/profiles';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
+import type { EnquiryStore, StoredEnquiry } from '../data/enquiries';
+import type { PaymentStore } from '../data/payments';
+import type { ProfileStore } from '../data/profiles';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { fixtureArtistId } from '../fixtures/artists';
 import { fixtureUserId } from '../fixtures/enquiries';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
-const sb = useSandbox();
+const sb = useSandboxInProcess();
+let enquiryData: EnquiryStore;
+let payments: PaymentStore;
+let profiles: ProfileStore;
+beforeAll(() => {
+  ({ enquiryData, payments, profiles } = sb.ctx.data);
+});
 
 const C = '/core-services';
 const MAIN = DEMO_PROFILES.artistMainId;

@@ -1,16 +1,15 @@
-import type { Response } from 'express';
+import type { RequestHandler, Response } from 'express';
 import { z } from 'zod';
 
-import type { ArtistProfileRecord } from '../../src/wire/profile';
-import { cities as cityLabels } from '../../src/constants/catalogue';
+import type { ArtistProfileRecord } from '../wire/records';
+import { cities as cityLabels } from '../fixtures/catalogue';
 import type { Account } from '../core/accounts';
 import type { SandboxContext } from '../context';
+import { reply } from '../core/validate';
 import {
   BAD_PAGING,
-  enquiryData,
   FORBIDDEN,
   installEnquiries,
-  ownsArtist,
   pageOf,
   quoteFigures,
   readPaging,
@@ -18,8 +17,9 @@ import {
   type StoredEnquiry,
   type StoredQuotation,
 } from '../data/enquiries';
-import { installPayments, payments } from '../data/payments';
-import { profiles } from '../data/profiles';
+import type { Parties } from '../data/parties';
+import { installPayments } from '../data/payments';
+import type { ProfileStore } from '../data/profiles';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { buildConfigData } from '../fixtures/config';
 
@@ -36,7 +36,7 @@ const MAX_INVITED = 10;
 // ---------------------------------------------------------------------------------------------------------------
 // Who may see what
 
-function customerOf(account: Account): string | undefined {
+function customerOf(profiles: ProfileStore, account: Account): string | undefined {
   const id = profiles.userByAccount(account.id)?.user_id;
   return typeof id === 'string' && id ? id : undefined;
 }
@@ -46,8 +46,8 @@ function isOwner(account: Account, e: StoredEnquiry): boolean {
 }
 
 /** The account's artist profiles that the enquiry invites. */
-function invitedProfiles(account: Account, e: StoredEnquiry): string[] {
-  return e.artists.map((a) => a.artist_id).filter((id) => ownsArtist(account.id, id));
+function invitedProfiles(parties: Parties, account: Account, e: StoredEnquiry): string[] {
+  return e.artists.map((a) => a.artist_id).filter((id) => parties.ownsArtist(account.id, id));
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -70,7 +70,11 @@ function cityOf(location: unknown): string | undefined {
   return hit?.[0];
 }
 
-function matchArtists(body: Record<string, unknown>, city: string | undefined): string[] {
+function matchArtists(
+  profiles: ProfileStore,
+  body: Record<string, unknown>,
+  city: string | undefined,
+): string[] {
   const categories = textList(body.artist_category);
   const inCategory = profiles
     .artistsAll()
@@ -247,409 +251,381 @@ const updateSchema = z
 
 // ---------------------------------------------------------------------------------------------------------------
 
-export default function register(ctx: SandboxContext): void {
-  installEnquiries(ctx);
-  installPayments(ctx);
+const forbidden = (res: Response) => reply(res, 403, FORBIDDEN);
+const notFound = (res: Response) => reply(res, 404, NOT_FOUND);
 
-  const contacts: Record<string, unknown>[] = [];
-  ctx.onReset(() => {
-    contacts.length = 0;
-  });
+/** What the contact form received, for tests. */
+const contactsOf = (ctx: SandboxContext) => ctx.state.of<Record<string, unknown>[]>('contacts', () => []);
 
-  const forbidden = (res: Response) => ctx.reply(res, 403, FORBIDDEN);
-  const notFound = (res: Response) => ctx.reply(res, 404, NOT_FOUND);
+// ---------------------------------------------------------------------------------------------------------------
+// Handlers
 
-  // A new enquiry from the signed-in customer; it goes to the artists who fit it.
-  ctx.core.post(
-    `${CORE}//v1/api/enquiry/register/primary/v2`,
-    ctx.requireAuth,
-    ctx.validate(enquirySchema),
-    (req, res) => {
-      const account = ctx.account(res);
-      const userId = customerOf(account);
-      const body = req.body as z.infer<typeof enquirySchema>;
-      const claimed = body.user_information?.user_id;
-      if (!userId || (claimed !== undefined && String(claimed) !== userId)) return forbidden(res);
-      const city = cityOf(body.event_location);
-      const invited = matchArtists(body, city);
-      const user = profiles.userById(userId)?.personal_info ?? {};
-      const events = body.event_category ?? [];
-      const e = enquiryData.add({
-        title: titleOf(body.artist_category, events),
-        artist_category: body.artist_category,
-        genre_category: body.genre_category ?? [],
-        event_category: events,
-        event_type: events,
-        venue_type: body.venue_type ?? '',
-        event_location: { ...(body.event_location ?? {}), ...(city ? { city } : {}) },
-        event_date: body.event_date,
-        ...(body.budget ? { budget: { min: Number(body.budget.min), max: Number(body.budget.max) } } : {}),
-        performance_time: body.performance_time ?? null,
-        sound_required: body.sound_required ?? false,
-        ...(body.crowd_strength !== undefined ? { crowd_strength: body.crowd_strength } : {}),
-        enquiry_type: 'primary',
-        source: body.source ?? 'user',
-        languages: body.languages ?? [],
-        ...(body.gender !== undefined ? { gender: body.gender } : {}),
-        // The customer block is the account's own, with the note the customer typed.
-        user_information: {
-          first_name: user.first_name ?? account.first_name,
-          last_name: user.last_name ?? account.last_name,
-          email: user.email ?? account.email,
-          contact_no: user.mobile ?? account.mobile,
-          user_id: userId,
-          account_id: account.id,
-          profile_image_url: user.profile_image_url ?? '',
-          ...(typeof body.user_information?.message === 'string'
-            ? { message: body.user_information.message }
-            : {}),
-        },
+function registerEnquiry(ctx: SandboxContext): RequestHandler {
+  const { enquiryData, profiles } = ctx.data;
+  return (req, res) => {
+    const account = ctx.account(res);
+    const userId = customerOf(profiles, account);
+    const body = req.body as z.infer<typeof enquirySchema>;
+    const claimed = body.user_information?.user_id;
+    if (!userId || (claimed !== undefined && String(claimed) !== userId)) return forbidden(res);
+    const city = cityOf(body.event_location);
+    const invited = matchArtists(profiles, body, city);
+    const user = profiles.userById(userId)?.personal_info ?? {};
+    const events = body.event_category ?? [];
+    const e = enquiryData.add({
+      title: titleOf(body.artist_category, events),
+      artist_category: body.artist_category,
+      genre_category: body.genre_category ?? [],
+      event_category: events,
+      event_type: events,
+      venue_type: body.venue_type ?? '',
+      event_location: { ...(body.event_location ?? {}), ...(city ? { city } : {}) },
+      event_date: body.event_date,
+      ...(body.budget ? { budget: { min: Number(body.budget.min), max: Number(body.budget.max) } } : {}),
+      performance_time: body.performance_time ?? null,
+      sound_required: body.sound_required ?? false,
+      ...(body.crowd_strength !== undefined ? { crowd_strength: body.crowd_strength } : {}),
+      enquiry_type: 'primary',
+      source: body.source ?? 'user',
+      languages: body.languages ?? [],
+      ...(body.gender !== undefined ? { gender: body.gender } : {}),
+      // The customer block is the account's own, with the note the customer typed.
+      user_information: {
+        first_name: user.first_name ?? account.first_name,
+        last_name: user.last_name ?? account.last_name,
+        email: user.email ?? account.email,
+        contact_no: user.mobile ?? account.mobile,
         user_id: userId,
         account_id: account.id,
-        artists: invited.map((artist_id) => ({ artist_id, is_read_enq: false })),
-      });
-      if (!invited.length) {
-        // Kept for the team to find artists by hand: there is no enquiry record to show yet.
-        ctx.reply(res, 200, { success: true, message: 'Enquiry sent successfully to related artists' });
-        return;
-      }
-      ctx.reply(res, 200, {
-        success: true,
-        message: 'Enquiry sent successfully',
-        Response: enquiryData.customerView(e),
-      });
-    },
-  );
-
-  // More details for an enquiry already sent: it may reach further artists.
-  ctx.core.put(
-    `${CORE}/v2/api/enquiry/register/secondary//:id`,
-    ctx.requireAuth,
-    ctx.validate(secondarySchema),
-    (req, res) => {
-      const account = ctx.account(res);
-      const e = enquiryData.get(String(req.params.id));
-      if (!e) return notFound(res);
-      const body = req.body as z.infer<typeof secondarySchema>;
-      const claimed = body.user_information?.user_id;
-      if (!isOwner(account, e) || (claimed !== undefined && String(claimed) !== e.user_id))
-        return forbidden(res);
-      const patch: Partial<StoredEnquiry> = {
-        ...(body.event_category
-          ? { event_category: body.event_category, event_type: body.event_category }
+        profile_image_url: user.profile_image_url ?? '',
+        ...(typeof body.user_information?.message === 'string'
+          ? { message: body.user_information.message }
           : {}),
-        ...(body.genre_category ? { genre_category: body.genre_category } : {}),
-        ...(body.languages ? { languages: body.languages } : {}),
-        ...(body.gender !== undefined ? { gender: body.gender } : {}),
-        ...(body.sound_required !== undefined ? { sound_required: body.sound_required } : {}),
-        ...(body.performance_time !== undefined ? { performance_time: body.performance_time } : {}),
-        ...(body.crowd_strength !== undefined ? { crowd_strength: body.crowd_strength } : {}),
-        enquiry_type: 'secondary',
-      };
-      enquiryData.update(e._id, patch);
-      // The artists come from the service's own matching, never from the list the app sends back.
-      const more = matchArtists({ ...e, ...body, artist_category: e.artist_category }, e.event_location.city);
-      for (const artist_id of more) {
-        if (e.artists.length >= MAX_INVITED * 2) break;
-        if (!e.artists.some((a) => a.artist_id === artist_id))
-          e.artists.push({ artist_id, is_read_enq: false });
-      }
-      ctx.reply(res, 200, {
-        success: true,
-        message: 'Enquiry updated successfully',
-        Response: enquiryData.customerView(e),
-      });
-    },
-  );
+      },
+      user_id: userId,
+      account_id: account.id,
+      artists: invited.map((artist_id) => ({ artist_id, is_read_enq: false })),
+    });
+    if (!invited.length) {
+      // Kept for the team to find artists by hand: there is no enquiry record to show yet.
+      ctx.reply(res, 200, { success: true, message: 'Enquiry sent successfully to related artists' });
+      return;
+    }
+    ctx.reply(res, 200, {
+      success: true,
+      message: 'Enquiry sent successfully',
+      Response: enquiryData.customerView(e),
+    });
+  };
+}
 
-  // One enquiry, for its customer or for an artist it invites.
-  ctx.core.post(
-    `${CORE}/v2/api/enquiry/getviaid`,
-    ctx.requireAuth,
-    ctx.validate(z.object({ enquiry_id: z.string().min(1) }).loose()),
-    (req, res) => {
-      const account = ctx.account(res);
-      const e = enquiryData.get(String(req.body.enquiry_id));
-      if (!e) return notFound(res);
-      if (isOwner(account, e)) {
-        ctx.reply(res, 200, { success: true, message: OK, Response: [enquiryData.customerView(e)] });
-        return;
-      }
-      const own = invitedProfiles(account, e);
-      if (!own.length) return forbidden(res);
-      const active = profiles.activeArtist(account.id)?.artist_id;
-      const artistId = active && own.includes(active) ? active : own[0];
-      ctx.reply(res, 200, { success: true, message: OK, Response: [enquiryData.artistView(e, artistId)] });
-    },
-  );
+function addEnquiryDetails(ctx: SandboxContext): RequestHandler {
+  const { enquiryData, profiles } = ctx.data;
+  return (req, res) => {
+    const account = ctx.account(res);
+    const e = enquiryData.get(String(req.params.id));
+    if (!e) return notFound(res);
+    const body = req.body as z.infer<typeof secondarySchema>;
+    const claimed = body.user_information?.user_id;
+    if (!isOwner(account, e) || (claimed !== undefined && String(claimed) !== e.user_id))
+      return forbidden(res);
+    const patch: Partial<StoredEnquiry> = {
+      ...(body.event_category
+        ? { event_category: body.event_category, event_type: body.event_category }
+        : {}),
+      ...(body.genre_category ? { genre_category: body.genre_category } : {}),
+      ...(body.languages ? { languages: body.languages } : {}),
+      ...(body.gender !== undefined ? { gender: body.gender } : {}),
+      ...(body.sound_required !== undefined ? { sound_required: body.sound_required } : {}),
+      ...(body.performance_time !== undefined ? { performance_time: body.performance_time } : {}),
+      ...(body.crowd_strength !== undefined ? { crowd_strength: body.crowd_strength } : {}),
+      enquiry_type: 'secondary',
+    };
+    enquiryData.update(e._id, patch);
+    // The artists come from the service's own matching, never from the list the app sends back.
+    const more = matchArtists(
+      profiles,
+      { ...e, ...body, artist_category: e.artist_category },
+      e.event_location.city,
+    );
+    for (const artist_id of more) {
+      if (e.artists.length >= MAX_INVITED * 2) break;
+      if (!e.artists.some((a) => a.artist_id === artist_id))
+        e.artists.push({ artist_id, is_read_enq: false });
+    }
+    ctx.reply(res, 200, {
+      success: true,
+      message: 'Enquiry updated successfully',
+      Response: enquiryData.customerView(e),
+    });
+  };
+}
 
-  // The customer's enquiries with their quotations, upcoming or past, newest first.
-  ctx.core.post(
-    `${CORE}/v2/api/enquiry/getaggregated/:userId`,
-    ctx.requireAuth,
-    ctx.validate(z.object({ filter: z.enum(['upcoming', 'past']) }).loose()),
-    (req, res) => {
-      const userId = customerOf(ctx.account(res));
-      if (!userId || String(req.params.userId) !== userId) return forbidden(res);
-      const paging = readPaging(req.query as Record<string, unknown>);
-      if (!paging) return ctx.reply(res, 400, BAD_PAGING);
-      const today = new Date().toISOString().slice(0, 10);
-      const upcoming = req.body.filter === 'upcoming';
-      const own = enquiryData
-        .forUser(userId)
-        .filter((e) => e.event_date.slice(0, 10) >= today === upcoming)
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-      const rows = pageOf(own, paging).map((e) => enquiryData.customerView(e));
-      ctx.reply(res, 200, {
-        success: true,
-        message: OK,
-        Response: { direct: rows, result: rows, count: own.length },
-      });
-    },
-  );
+function readEnquiry(ctx: SandboxContext): RequestHandler {
+  const { enquiryData, parties, profiles } = ctx.data;
+  return (req, res) => {
+    const account = ctx.account(res);
+    const e = enquiryData.get(String(req.body.enquiry_id));
+    if (!e) return notFound(res);
+    if (isOwner(account, e)) {
+      ctx.reply(res, 200, { success: true, message: OK, Response: [enquiryData.customerView(e)] });
+      return;
+    }
+    const own = invitedProfiles(parties, account, e);
+    if (!own.length) return forbidden(res);
+    const active = profiles.activeArtist(account.id)?.artist_id;
+    const artistId = active && own.includes(active) ? active : own[0];
+    ctx.reply(res, 200, { success: true, message: OK, Response: [enquiryData.artistView(e, artistId)] });
+  };
+}
 
-  // The artist has opened the enquiry.
-  ctx.core.get(`${CORE}/v2/api/enquiry/updateReadDots`, ctx.requireAuth, (req, res) => {
+function listCustomerEnquiries(ctx: SandboxContext): RequestHandler {
+  const { enquiryData, profiles } = ctx.data;
+  return (req, res) => {
+    const userId = customerOf(profiles, ctx.account(res));
+    if (!userId || String(req.params.userId) !== userId) return forbidden(res);
+    const paging = readPaging(req.query as Record<string, unknown>);
+    if (!paging) return ctx.reply(res, 400, BAD_PAGING);
+    const today = new Date().toISOString().slice(0, 10);
+    const upcoming = req.body.filter === 'upcoming';
+    const own = enquiryData
+      .forUser(userId)
+      .filter((e) => e.event_date.slice(0, 10) >= today === upcoming)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const rows = pageOf(own, paging).map((e) => enquiryData.customerView(e));
+    ctx.reply(res, 200, {
+      success: true,
+      message: OK,
+      Response: { direct: rows, result: rows, count: own.length },
+    });
+  };
+}
+
+function markReadByArtist(ctx: SandboxContext): RequestHandler {
+  const { enquiryData, parties } = ctx.data;
+  return (req, res) => {
     const account = ctx.account(res);
     const e = enquiryData.get(String(req.query.enqid ?? ''));
     const artistId = String(req.query.artist_id ?? '');
     if (!e) return notFound(res);
-    if (!ownsArtist(account.id, artistId) || !enquiryData.entryOf(e, artistId)) return forbidden(res);
+    if (!parties.ownsArtist(account.id, artistId) || !enquiryData.entryOf(e, artistId)) return forbidden(res);
     enquiryData.markReadByArtist(e._id, artistId);
     ctx.reply(res, 200, { success: true, message: 'Enquiry marked as read' });
-  });
+  };
+}
 
-  // The artist declines an enquiry.
-  ctx.core.post(
-    `${CORE}/v2/api/enquiry/artist/mange/enquiry`,
-    ctx.requireAuth,
-    ctx.validate(artistDeclineSchema),
-    (req, res) => {
-      const account = ctx.account(res);
-      const body = req.body as z.infer<typeof artistDeclineSchema>;
-      const e = enquiryData.get(body.enquiryDbId || body.enquiryId || '');
-      if (!e) return notFound(res);
-      if (!ownsArtist(account.id, body.artistId) || !enquiryData.entryOf(e, body.artistId))
-        return forbidden(res);
-      if (e.transaction_details) {
-        return ctx.reply(res, 400, { success: false, message: 'This enquiry is already booked' });
-      }
-      const standing = enquiryData.appliedQuotation(e._id, body.artistId);
-      if (standing)
-        enquiryData.updateQuotation(standing._id, { artist_enquiry_status: 'withdraw', reason: 'Declined' });
-      enquiryData.setArtistStatus(e._id, body.artistId, 'DECLINE');
-      enquiryData.markReadByArtist(e._id, body.artistId);
-      ctx.reply(res, 200, { success: true, message: 'Enquiry declined successfully' });
-    },
-  );
+function declineByArtist(ctx: SandboxContext): RequestHandler {
+  const { enquiryData, parties } = ctx.data;
+  return (req, res) => {
+    const account = ctx.account(res);
+    const body = req.body as z.infer<typeof artistDeclineSchema>;
+    const e = enquiryData.get(body.enquiryDbId || body.enquiryId || '');
+    if (!e) return notFound(res);
+    if (!parties.ownsArtist(account.id, body.artistId) || !enquiryData.entryOf(e, body.artistId))
+      return forbidden(res);
+    if (e.transaction_details) {
+      return ctx.reply(res, 400, { success: false, message: 'This enquiry is already booked' });
+    }
+    const standing = enquiryData.appliedQuotation(e._id, body.artistId);
+    if (standing)
+      enquiryData.updateQuotation(standing._id, { artist_enquiry_status: 'withdraw', reason: 'Declined' });
+    enquiryData.setArtistStatus(e._id, body.artistId, 'DECLINE');
+    enquiryData.markReadByArtist(e._id, body.artistId);
+    ctx.reply(res, 200, { success: true, message: 'Enquiry declined successfully' });
+  };
+}
 
-  // The customer declines a quotation.
-  ctx.core.post(
-    `${CORE}/v2/api/enquiry/user/manage/quote`,
-    ctx.requireAuth,
-    ctx.validate(userDeclineSchema),
-    (req, res) => {
-      const account = ctx.account(res);
-      const body = req.body as z.infer<typeof userDeclineSchema>;
-      const e = enquiryData.get(body.enquiryId);
-      const q = enquiryData.quotation(body.quoteId);
-      if (!e || !q || q.enquiryDbId !== e._id) return notFound(res);
-      if (!isOwner(account, e)) return forbidden(res);
-      enquiryData.updateQuotation(q._id, { user_enquiry_status: 'DECLINE' });
-      ctx.reply(res, 200, { success: true, message: 'Quotation declined successfully' });
-    },
-  );
+function declineQuotation(ctx: SandboxContext): RequestHandler {
+  const { enquiryData } = ctx.data;
+  return (req, res) => {
+    const account = ctx.account(res);
+    const body = req.body as z.infer<typeof userDeclineSchema>;
+    const e = enquiryData.get(body.enquiryId);
+    const q = enquiryData.quotation(body.quoteId);
+    if (!e || !q || q.enquiryDbId !== e._id) return notFound(res);
+    if (!isOwner(account, e)) return forbidden(res);
+    enquiryData.updateQuotation(q._id, { user_enquiry_status: 'DECLINE' });
+    ctx.reply(res, 200, { success: true, message: 'Quotation declined successfully' });
+  };
+}
 
-  // The payment recorded on the enquiry after a charged payment.
-  ctx.core.put(
-    `${CORE}/v2/api/enquiry/update/:id`,
-    ctx.requireAuth,
-    ctx.validate(updateSchema),
-    (req, res) => {
-      const account = ctx.account(res);
-      const e = enquiryData.get(String(req.params.id));
-      if (!e) return notFound(res);
-      if (!isOwner(account, e)) return forbidden(res);
-      const body = req.body as z.infer<typeof updateSchema>;
-      // Only a charge this account really made for this enquiry can mark it paid.
-      const charge = payments.transaction(body.transaction_details.transaction_id);
-      if (
-        !charge ||
-        charge.account_id !== account.id ||
-        (charge.enquiry_id !== e.id && charge.enquiry_id !== e._id)
-      ) {
-        return ctx.reply(res, 400, {
-          success: false,
-          message: 'No payment of this enquiry has that transaction id',
-        });
-      }
-      const booked = body.artist_enquiry_details[0];
-      const quotes = enquiryData.quotationsOf(e._id).filter((q) => q.artist_enquiry_status === 'applied');
-      const matches = quotes.some(
-        (q) => profiles.artistById(q.artist_id)?.personal_info?.account_id === booked.artist_id,
-      );
-      if (!matches) {
-        return ctx.reply(res, 400, {
-          success: false,
-          message: 'The booked artist has no quotation on this enquiry',
-        });
-      }
-      const saved = enquiryData.recordPayment(e._id, {
-        transaction_details: body.transaction_details,
-        plan: (body.plan as never) ?? null,
-        artist_enquiry_details: body.artist_enquiry_details,
+function recordPayment(ctx: SandboxContext): RequestHandler {
+  const { enquiryData, payments, profiles } = ctx.data;
+  return (req, res) => {
+    const account = ctx.account(res);
+    const e = enquiryData.get(String(req.params.id));
+    if (!e) return notFound(res);
+    if (!isOwner(account, e)) return forbidden(res);
+    const body = req.body as z.infer<typeof updateSchema>;
+    // Only a charge this account really made for this enquiry can mark it paid.
+    const charge = payments.transaction(body.transaction_details.transaction_id);
+    if (
+      !charge ||
+      charge.account_id !== account.id ||
+      (charge.enquiry_id !== e.id && charge.enquiry_id !== e._id)
+    ) {
+      return ctx.reply(res, 400, {
+        success: false,
+        message: 'No payment of this enquiry has that transaction id',
       });
-      ctx.reply(res, 200, {
-        success: true,
-        message: 'Enquiry updated successfully',
-        Response: saved ? enquiryData.customerView(saved) : undefined,
+    }
+    const booked = body.artist_enquiry_details[0];
+    const quotes = enquiryData.quotationsOf(e._id).filter((q) => q.artist_enquiry_status === 'applied');
+    const matches = quotes.some(
+      (q) => profiles.artistById(q.artist_id)?.personal_info?.account_id === booked.artist_id,
+    );
+    if (!matches) {
+      return ctx.reply(res, 400, {
+        success: false,
+        message: 'The booked artist has no quotation on this enquiry',
       });
-    },
-  );
+    }
+    const saved = enquiryData.recordPayment(e._id, {
+      transaction_details: body.transaction_details,
+      plan: (body.plan as never) ?? null,
+      artist_enquiry_details: body.artist_enquiry_details,
+    });
+    ctx.reply(res, 200, {
+      success: true,
+      message: 'Enquiry updated successfully',
+      Response: saved ? enquiryData.customerView(saved) : undefined,
+    });
+  };
+}
 
-  // Every enquiry an artist profile is invited to (nothing in the app asks for it).
-  ctx.core.post(`${CORE}/v2/api/enquiry/getenquiry/:artistId`, ctx.requireAuth, (req, res) => {
+function listArtistEnquiries(ctx: SandboxContext): RequestHandler {
+  const { enquiryData, parties } = ctx.data;
+  return (req, res) => {
     const artistId = String(req.params.artistId);
-    if (!ownsArtist(ctx.account(res).id, artistId)) return forbidden(res);
+    if (!parties.ownsArtist(ctx.account(res).id, artistId)) return forbidden(res);
     const rows = enquiryData.forArtist(artistId).map((e) => enquiryData.artistView(e, artistId));
     ctx.reply(res, 200, { success: true, message: OK, Response: { result: rows, count: rows.length } });
-  });
+  };
+}
 
-  // A new quotation.
-  ctx.core.post(
-    `${CORE}/v2/api/artistenquiry/register`,
-    ctx.requireAuth,
-    ctx.validate(quotationSchema),
-    (req, res) => {
-      const account = ctx.account(res);
-      const body = req.body as QuotationBody;
-      const e = enquiryData.get(body.enquiry_id);
-      if (!e) return notFound(res);
-      const entry = enquiryData.entryOf(e, body.artist_id);
-      if (!ownsArtist(account.id, body.artist_id) || !entry) return forbidden(res);
-      if (e.transaction_details)
-        return ctx.reply(res, 400, { success: false, message: 'This enquiry is already booked' });
-      if (entry.artist_enquiry_status === 'DECLINE') {
-        return ctx.reply(res, 400, { success: false, message: 'You have declined this enquiry' });
-      }
-      if (enquiryData.appliedQuotation(e._id, body.artist_id)) {
-        return ctx.reply(res, 400, {
-          success: false,
-          message: 'You have already sent a quotation for this enquiry',
-        });
-      }
-      const q = enquiryData.addQuotation({
-        enquiry: e._id,
-        artist_id: body.artist_id,
-        ...quotationFields(body),
-        artist_enquiry_status: 'applied',
+function sendQuotation(ctx: SandboxContext): RequestHandler {
+  const { enquiryData, parties } = ctx.data;
+  return (req, res) => {
+    const account = ctx.account(res);
+    const body = req.body as QuotationBody;
+    const e = enquiryData.get(body.enquiry_id);
+    if (!e) return notFound(res);
+    const entry = enquiryData.entryOf(e, body.artist_id);
+    if (!parties.ownsArtist(account.id, body.artist_id) || !entry) return forbidden(res);
+    if (e.transaction_details)
+      return ctx.reply(res, 400, { success: false, message: 'This enquiry is already booked' });
+    if (entry.artist_enquiry_status === 'DECLINE') {
+      return ctx.reply(res, 400, { success: false, message: 'You have declined this enquiry' });
+    }
+    if (enquiryData.appliedQuotation(e._id, body.artist_id)) {
+      return ctx.reply(res, 400, {
+        success: false,
+        message: 'You have already sent a quotation for this enquiry',
       });
-      enquiryData.markReadByArtist(e._id, body.artist_id);
-      ctx.reply(res, 200, {
-        success: true,
-        message: 'Quotation sent successfully',
-        Response: enquiryData.quotationView(q),
-      });
-    },
-  );
+    }
+    const q = enquiryData.addQuotation({
+      enquiry: e._id,
+      artist_id: body.artist_id,
+      ...quotationFields(body),
+      artist_enquiry_status: 'applied',
+    });
+    enquiryData.markReadByArtist(e._id, body.artist_id);
+    ctx.reply(res, 200, {
+      success: true,
+      message: 'Quotation sent successfully',
+      Response: enquiryData.quotationView(q, 'artist'),
+    });
+  };
+}
 
-  // A changed quotation, sent again in place of the earlier one.
-  ctx.core.put(
-    `${CORE}/v2/api/artistenquiry/resend//:id`,
-    ctx.requireAuth,
-    ctx.validate(quotationSchema),
-    (req, res) => {
-      const account = ctx.account(res);
-      const body = req.body as QuotationBody;
-      const earlier = enquiryData.quotation(String(req.params.id));
-      if (!earlier) return ctx.reply(res, 404, { success: false, message: 'Quotation not found' });
-      if (!ownsArtist(account.id, earlier.artist_id) || body.artist_id !== earlier.artist_id)
-        return forbidden(res);
-      const e = enquiryData.get(earlier.enquiryDbId);
-      if (!e || (body.enquiry_id !== e.id && body.enquiry_id !== e._id)) {
-        return ctx.reply(res, 400, { success: false, message: 'The quotation belongs to another enquiry' });
-      }
-      if (e.transaction_details)
-        return ctx.reply(res, 400, { success: false, message: 'This enquiry is already booked' });
-      const q = enquiryData.updateQuotation(earlier._id, {
-        ...quotationFields(body),
-        artist_enquiry_status: 'applied',
-        user_enquiry_status: undefined,
-        reason: undefined,
-      });
-      ctx.reply(res, 200, {
-        success: true,
-        message: 'Quotation updated successfully',
-        Response: q && enquiryData.quotationView(q),
-      });
-    },
-  );
+function resendQuotation(ctx: SandboxContext): RequestHandler {
+  const { enquiryData, parties } = ctx.data;
+  return (req, res) => {
+    const account = ctx.account(res);
+    const body = req.body as QuotationBody;
+    const earlier = enquiryData.quotation(String(req.params.id));
+    if (!earlier) return ctx.reply(res, 404, { success: false, message: 'Quotation not found' });
+    if (!parties.ownsArtist(account.id, earlier.artist_id) || body.artist_id !== earlier.artist_id)
+      return forbidden(res);
+    const e = enquiryData.get(earlier.enquiryDbId);
+    if (!e || (body.enquiry_id !== e.id && body.enquiry_id !== e._id)) {
+      return ctx.reply(res, 400, { success: false, message: 'The quotation belongs to another enquiry' });
+    }
+    if (e.transaction_details)
+      return ctx.reply(res, 400, { success: false, message: 'This enquiry is already booked' });
+    const q = enquiryData.updateQuotation(earlier._id, {
+      ...quotationFields(body),
+      artist_enquiry_status: 'applied',
+      user_enquiry_status: undefined,
+      reason: undefined,
+    });
+    ctx.reply(res, 200, {
+      success: true,
+      message: 'Quotation updated successfully',
+      Response: q && enquiryData.quotationView(q, 'artist'),
+    });
+  };
+}
 
-  // Withdrawing a quotation: by its own id, or by the enquiry's record id (the applied list sends that).
-  ctx.core.patch(
-    `${CORE}/v2/api/artistenquiry/withdraw/:id`,
-    ctx.requireAuth,
-    ctx.validate(withdrawSchema),
-    (req, res) => {
-      const account = ctx.account(res);
-      const id = String(req.params.id);
-      let q: StoredQuotation | undefined = enquiryData.quotation(id);
-      if (!q) {
-        const e = enquiryData.get(id);
-        if (!e) return ctx.reply(res, 404, { success: false, message: 'Quotation not found' });
-        const own = invitedProfiles(account, e);
-        q = own.map((artistId) => enquiryData.appliedQuotation(e._id, artistId)).find(Boolean);
-        if (!own.length) return forbidden(res);
-        if (!q) return ctx.reply(res, 400, { success: false, message: 'There is no quotation to withdraw' });
-      }
-      if (!ownsArtist(account.id, q.artist_id)) return forbidden(res);
-      if (enquiryData.get(q.enquiryDbId)?.transaction_details) {
-        return ctx.reply(res, 400, { success: false, message: 'This enquiry is already booked' });
-      }
-      if (q.artist_enquiry_status !== 'applied') {
-        return ctx.reply(res, 400, { success: false, message: 'There is no quotation to withdraw' });
-      }
-      enquiryData.updateQuotation(q._id, {
-        artist_enquiry_status: 'withdraw',
-        reason: String(req.body.reason),
-      });
-      ctx.reply(res, 200, { success: true, message: 'Quotation withdrawn successfully' });
-    },
-  );
+function withdrawQuotation(ctx: SandboxContext): RequestHandler {
+  const { enquiryData, parties } = ctx.data;
+  return (req, res) => {
+    const account = ctx.account(res);
+    const id = String(req.params.id);
+    let q: StoredQuotation | undefined = enquiryData.quotation(id);
+    if (!q) {
+      const e = enquiryData.get(id);
+      if (!e) return ctx.reply(res, 404, { success: false, message: 'Quotation not found' });
+      const own = invitedProfiles(parties, account, e);
+      q = own.map((artistId) => enquiryData.appliedQuotation(e._id, artistId)).find(Boolean);
+      if (!own.length) return forbidden(res);
+      if (!q) return ctx.reply(res, 400, { success: false, message: 'There is no quotation to withdraw' });
+    }
+    if (!parties.ownsArtist(account.id, q.artist_id)) return forbidden(res);
+    if (enquiryData.get(q.enquiryDbId)?.transaction_details) {
+      return ctx.reply(res, 400, { success: false, message: 'This enquiry is already booked' });
+    }
+    if (q.artist_enquiry_status !== 'applied') {
+      return ctx.reply(res, 400, { success: false, message: 'There is no quotation to withdraw' });
+    }
+    enquiryData.updateQuotation(q._id, {
+      artist_enquiry_status: 'withdraw',
+      reason: String(req.body.reason),
+    });
+    ctx.reply(res, 200, { success: true, message: 'Quotation withdrawn successfully' });
+  };
+}
 
-  // The payment plan for some quotations of the customer's enquiry.
-  ctx.core.post(
-    `${CORE}/v2/api/userbag/enquiry_discount_api`,
-    ctx.requireAuth,
-    ctx.validate(planSchema),
-    (req, res) => {
-      const account = ctx.account(res);
-      const body = req.body as z.infer<typeof planSchema>;
-      const userId = customerOf(account);
-      const e = enquiryData.get(body.enquiry_id);
-      if (!e) return notFound(res);
-      if (!userId || String(body.user_id) !== userId || !isOwner(account, e)) return forbidden(res);
-      const ids = textList(body.artist_enquiry_id);
-      const quotes = ids.map((id) => enquiryData.quotation(id));
-      const usable = (q: StoredQuotation | undefined): q is StoredQuotation =>
-        Boolean(
-          q && q.enquiryDbId === e._id && q.artist_enquiry_status === 'applied' && !q.user_enquiry_status,
-        );
-      if (!quotes.every(usable)) {
-        return ctx.reply(res, 400, { success: false, message: 'These quotations cannot be paid for' });
-      }
-      const coupon =
-        typeof body.coupon_id === 'string' ? enquiryData.couponAmount(body.coupon_id, userId) : 0;
-      ctx.reply(res, 200, {
-        success: true,
-        message: OK,
-        Response: { result: enquiryData.plan(quotes, body.pay_minimum_fees, coupon) },
-      });
-    },
-  );
+function planPayment(ctx: SandboxContext): RequestHandler {
+  const { enquiryData, profiles } = ctx.data;
+  return (req, res) => {
+    const account = ctx.account(res);
+    const body = req.body as z.infer<typeof planSchema>;
+    const userId = customerOf(profiles, account);
+    const e = enquiryData.get(body.enquiry_id);
+    if (!e) return notFound(res);
+    if (!userId || String(body.user_id) !== userId || !isOwner(account, e)) return forbidden(res);
+    const ids = textList(body.artist_enquiry_id);
+    const quotes = ids.map((id) => enquiryData.quotation(id));
+    const usable = (q: StoredQuotation | undefined): q is StoredQuotation =>
+      Boolean(
+        q && q.enquiryDbId === e._id && q.artist_enquiry_status === 'applied' && !q.user_enquiry_status,
+      );
+    if (!quotes.every(usable)) {
+      return ctx.reply(res, 400, { success: false, message: 'These quotations cannot be paid for' });
+    }
+    const coupon = typeof body.coupon_id === 'string' ? enquiryData.couponAmount(body.coupon_id, userId) : 0;
+    ctx.reply(res, 200, {
+      success: true,
+      message: OK,
+      Response: { result: enquiryData.plan(quotes, body.pay_minimum_fees, coupon) },
+    });
+  };
+}
 
-  // The contact form of the home screen (guests may send it too).
-  ctx.core.get(`${CORE}/v2/api/contact/register`, (req, res) => {
+function receiveContact(ctx: SandboxContext): RequestHandler {
+  const contacts = contactsOf(ctx);
+  return (req, res) => {
     const q = req.query as Record<string, unknown>;
     const text = (key: string) => (typeof q[key] === 'string' ? (q[key] as string).trim() : '');
     if (!text('first_name') || !text('email') || !text('contact_no')) {
@@ -665,7 +641,114 @@ export default function register(ctx: SandboxContext): void {
     }
     contacts.push({ ...q, createdAt: new Date().toISOString() });
     ctx.reply(res, 200, { success: true, message: 'Enquiry registered successfully' });
+  };
+}
+
+export default function register(ctx: SandboxContext): void {
+  installEnquiries(ctx);
+  installPayments(ctx);
+
+  const contacts = contactsOf(ctx);
+  ctx.onReset(() => {
+    contacts.length = 0;
   });
+
+  // A new enquiry from the signed-in customer; it goes to the artists who fit it.
+  ctx.core.post(
+    `${CORE}//v1/api/enquiry/register/primary/v2`,
+    ctx.requireAuth,
+    ctx.validate(enquirySchema),
+    registerEnquiry(ctx),
+  );
+
+  // More details for an enquiry already sent: it may reach further artists.
+  ctx.core.put(
+    `${CORE}/v2/api/enquiry/register/secondary//:id`,
+    ctx.requireAuth,
+    ctx.validate(secondarySchema),
+    addEnquiryDetails(ctx),
+  );
+
+  // One enquiry, for its customer or for an artist it invites.
+  ctx.core.post(
+    `${CORE}/v2/api/enquiry/getviaid`,
+    ctx.requireAuth,
+    ctx.validate(z.object({ enquiry_id: z.string().min(1) }).loose()),
+    readEnquiry(ctx),
+  );
+
+  // The customer's enquiries with their quotations, upcoming or past, newest first.
+  ctx.core.post(
+    `${CORE}/v2/api/enquiry/getaggregated/:userId`,
+    ctx.requireAuth,
+    ctx.validate(z.object({ filter: z.enum(['upcoming', 'past']) }).loose()),
+    listCustomerEnquiries(ctx),
+  );
+
+  // The artist has opened the enquiry.
+  ctx.core.get(`${CORE}/v2/api/enquiry/updateReadDots`, ctx.requireAuth, markReadByArtist(ctx));
+
+  // The artist declines an enquiry.
+  ctx.core.post(
+    `${CORE}/v2/api/enquiry/artist/mange/enquiry`,
+    ctx.requireAuth,
+    ctx.validate(artistDeclineSchema),
+    declineByArtist(ctx),
+  );
+
+  // The customer declines a quotation.
+  ctx.core.post(
+    `${CORE}/v2/api/enquiry/user/manage/quote`,
+    ctx.requireAuth,
+    ctx.validate(userDeclineSchema),
+    declineQuotation(ctx),
+  );
+
+  // The payment recorded on the enquiry after a charged payment.
+  ctx.core.put(
+    `${CORE}/v2/api/enquiry/update/:id`,
+    ctx.requireAuth,
+    ctx.validate(updateSchema),
+    recordPayment(ctx),
+  );
+
+  // Every enquiry an artist profile is invited to (nothing in the app asks for it).
+  ctx.core.post(`${CORE}/v2/api/enquiry/getenquiry/:artistId`, ctx.requireAuth, listArtistEnquiries(ctx));
+
+  // A new quotation.
+  ctx.core.post(
+    `${CORE}/v2/api/artistenquiry/register`,
+    ctx.requireAuth,
+    ctx.validate(quotationSchema),
+    sendQuotation(ctx),
+  );
+
+  // A changed quotation, sent again in place of the earlier one.
+  ctx.core.put(
+    `${CORE}/v2/api/artistenquiry/resend//:id`,
+    ctx.requireAuth,
+    ctx.validate(quotationSchema),
+    resendQuotation(ctx),
+  );
+
+  // Withdrawing a quotation: by its own id, or by the enquiry's record id (the applied list sends that).
+  ctx.core.patch(
+    `${CORE}/v2/api/artistenquiry/withdraw/:id`,
+    ctx.requireAuth,
+    ctx.validate(withdrawSchema),
+    withdrawQuotation(ctx),
+  );
+
+  // The payment plan for some quotations of the customer's enquiry.
+  ctx.core.post(
+    `${CORE}/v2/api/userbag/enquiry_discount_api`,
+    ctx.requireAuth,
+    ctx.validate(planSchema),
+    planPayment(ctx),
+  );
+
+  // The contact form of the home screen (guests may send it too).
+  ctx.core.get(`${CORE}/v2/api/contact/register`, receiveContact(ctx));
 
   // What the contact form received, for tests.
   ctx.control.get('/contacts', (_req, res) => {

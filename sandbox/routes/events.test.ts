@@ -1,13 +1,17 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
-import { events } from '../data/events';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
+import type { EventStore } from '../data/events';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { fixtureAccountId, fixtureArtistId } from '../fixtures/artists';
 import { fixtureUserId } from '../fixtures/enquiries';
 import { fixtureEventId } from '../fixtures/events';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
-const sb = useSandbox({ routes: ['events.ts', 'coupons.ts'] });
+const sb = useSandboxInProcess({ routes: ['events.ts', 'coupons.ts'] });
+let events: EventStore;
+beforeAll(() => {
+  ({ events } = sb.ctx.data);
+});
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.id;
 const ARTIST = DEMO_ACCOUNTS.artist.id;

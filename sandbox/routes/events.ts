@@ -3,11 +3,9 @@ import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
 import type { Account } from '../core/accounts';
-import { chat } from '../data/chat';
-import { couponData, installCoupons } from '../data/coupons';
-import { enquiryData } from '../data/enquiries';
-import { events, installEvents, invoicePdf, type StoredEvent } from '../data/events';
-import { accountIdOfArtist, customerOf, forbidden, ownsArtistId, ownsUserId } from '../data/parties';
+import { installCoupons } from '../data/coupons';
+import { installEvents, invoicePdf, type StoredEvent } from '../data/events';
+import { forbidden } from '../data/parties';
 
 const BASE = '/core-services/v2/api';
 
@@ -22,10 +20,6 @@ const cancelBody = z.object({ user_id: id, event_id: id, artist_id: id });
 
 const refuse = (message: string) => ({ success: false, message });
 
-const isCustomerOf = (account: Account, e: StoredEvent) => ownsUserId(account, e.user_id);
-const isArtistOf = (account: Account, e: StoredEvent) =>
-  events.artistIds(e).some((a) => ownsArtistId(account, a));
-
 // What each status change needs before it, and what it tells the artist.
 const STEPS = {
   started: { from: 'created', title: 'Performance started', done: 'Performance started successfully' },
@@ -35,6 +29,14 @@ const STEPS = {
 export default function register(ctx: SandboxContext): void {
   installEvents(ctx);
   installCoupons(ctx);
+  const { chat, couponData, enquiryData, events } = ctx.data;
+  const { accountIdOfArtist, customerOf, ownsArtistId, ownsUserId } = ctx.data.parties;
+
+  const isCustomerOf = (account: Account, e: StoredEvent) => ownsUserId(account, e.user_id);
+  const isArtistOf = (account: Account, e: StoredEvent) =>
+    events.artistIds(e).some((a) => ownsArtistId(account, a));
+  // The customer's contact details are theirs; the booked artists read the first name and the event.
+  const audienceOf = (account: Account, e: StoredEvent) => (isCustomerOf(account, e) ? 'customer' : 'artist');
   const auth = ctx.requireAuth;
 
   const tellArtists = (e: StoredEvent, title: string, body: string) => {
@@ -76,7 +78,8 @@ export default function register(ctx: SandboxContext): void {
       const all = events.listFor(
         'user_id' in body ? { user_id: body.user_id } : { artist_id: body.artist_id },
       );
-      const upcoming = all.slice((page - 1) * limit, page * limit).map((e) => events.view(e));
+      const audience = 'user_id' in body ? 'customer' : 'artist';
+      const upcoming = all.slice((page - 1) * limit, page * limit).map((e) => events.view(e, audience));
       ctx.reply(res, 200, {
         success: true,
         message: 'Events fetched successfully',
@@ -88,13 +91,21 @@ export default function register(ctx: SandboxContext): void {
   ctx.core.get(`${BASE}/event/get/:eventId`, auth, (req, res) => {
     const e = partyEvent(ctx.account(res), String(req.params.eventId), res);
     if (!e) return;
-    ctx.reply(res, 200, { success: true, message: 'Event fetched successfully', Response: [events.view(e)] });
+    ctx.reply(res, 200, {
+      success: true,
+      message: 'Event fetched successfully',
+      Response: [events.view(e, audienceOf(ctx.account(res), e))],
+    });
   });
 
   ctx.core.get(`${BASE}/event/detail/:eventId`, auth, (req, res) => {
     const e = partyEvent(ctx.account(res), String(req.params.eventId), res);
     if (!e) return;
-    ctx.reply(res, 200, { success: true, message: 'Event fetched successfully', Response: events.view(e) });
+    ctx.reply(res, 200, {
+      success: true,
+      message: 'Event fetched successfully',
+      Response: events.view(e, audienceOf(ctx.account(res), e)),
+    });
   });
 
   ctx.core.patch(`${BASE}/event/status/:eventId`, auth, ctx.validate(statusBody), (req, res) => {
@@ -157,7 +168,7 @@ export default function register(ctx: SandboxContext): void {
       .status(200)
       .type('application/pdf')
       .set('Content-Disposition', `attachment; filename="invoice_${e.id}.pdf"`)
-      .send(invoicePdf(e));
+      .send(invoicePdf(events, e));
   };
 
   ctx.core.get(`${BASE}/invoiceV2/user/download/:eventId`, auth, (req, res) => {

@@ -4,13 +4,12 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import {
   BAD_PAGING,
-  enquiryData,
   FORBIDDEN,
   installEnquiries,
-  ownsArtist,
   pageOf,
   readPaging,
   textList,
+  type EnquiryStore,
   type StoredEnquiry,
 } from '../data/enquiries';
 
@@ -22,7 +21,7 @@ const newestFirst = (a: StoredEnquiry, b: StoredEnquiry) => b.createdAt.localeCo
 const today = () => new Date().toISOString().slice(0, 10);
 
 /** Open for the artist: not booked, not over, and no quotation of the artist's standing on it. */
-function pendingFor(artistId: string): StoredEnquiry[] {
+function pendingFor(enquiryData: EnquiryStore, artistId: string): StoredEnquiry[] {
   return enquiryData
     .forArtist(artistId)
     .filter((e) => !e.transaction_details && e.event_date.slice(0, 10) >= today())
@@ -31,7 +30,7 @@ function pendingFor(artistId: string): StoredEnquiry[] {
 }
 
 /** Every enquiry on which the artist has sent a quotation, withdrawn ones included. */
-function answeredBy(artistId: string): StoredEnquiry[] {
+function answeredBy(enquiryData: EnquiryStore, artistId: string): StoredEnquiry[] {
   const ids = new Set(enquiryData.quotationsBy(artistId).map((q) => q.enquiryDbId));
   return enquiryData
     .all()
@@ -41,6 +40,10 @@ function answeredBy(artistId: string): StoredEnquiry[] {
 
 export default function register(ctx: SandboxContext): void {
   installEnquiries(ctx);
+  const {
+    enquiryData,
+    parties: { ownsArtist },
+  } = ctx.data;
 
   function listReply(req: Request, res: Response, rows: StoredEnquiry[], artistId: string) {
     const paging = readPaging(req.query as Record<string, unknown>);
@@ -66,7 +69,9 @@ export default function register(ctx: SandboxContext): void {
     if (!named.length || !named.every((id) => ownsArtist(account.id, id)))
       return ctx.reply(res, 403, FORBIDDEN);
     const seen = new Set<string>();
-    const rows = named.flatMap(pendingFor).filter((e) => !seen.has(e._id) && seen.add(e._id));
+    const rows = named
+      .flatMap((id) => pendingFor(enquiryData, id))
+      .filter((e) => !seen.has(e._id) && seen.add(e._id));
     listReply(req, res, rows, named[0]);
   };
   ctx.core.post(
@@ -79,7 +84,7 @@ export default function register(ctx: SandboxContext): void {
   ctx.core.get('/core-services/v2/api/enquiry/applied/artist/:artistId', ctx.requireAuth, (req, res) => {
     const artistId = String(req.params.artistId);
     if (!ownsArtist(ctx.account(res).id, artistId)) return ctx.reply(res, 403, FORBIDDEN);
-    listReply(req, res, answeredBy(artistId), artistId);
+    listReply(req, res, answeredBy(enquiryData, artistId), artistId);
   });
 
   // The artist's answered enquiries by profile id (nothing in the app asks for them).
@@ -89,7 +94,7 @@ export default function register(ctx: SandboxContext): void {
     (req, res) => {
       const artistId = String(req.params.artistId);
       if (!ownsArtist(ctx.account(res).id, artistId)) return ctx.reply(res, 403, FORBIDDEN);
-      listReply(req, res, answeredBy(artistId), artistId);
+      listReply(req, res, answeredBy(enquiryData, artistId), artistId);
     },
   );
 }

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import type { PackageRecord } from '../../src/wire/package';
+import type { PackageRecord } from '../wire/records';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
-import { BAD_PAGING, FORBIDDEN, pageOf, readPaging, userIdOf } from '../data/enquiries';
+import { BAD_PAGING, FORBIDDEN, pageOf, readPaging } from '../data/enquiries';
 import { installProfiles } from '../data/profiles';
 import { buildPackageFixtures } from '../fixtures/packages';
 
@@ -25,8 +25,7 @@ type Booking = {
   createdAt: string;
 };
 
-let packages: PackageRecord[] = [];
-let bookings: Booking[] = [];
+type PackageState = { packages: PackageRecord[]; bookings: Booking[] };
 
 const pagingSchema = z
   .object({ limit: z.number().int().positive(), page: z.number().int().positive() })
@@ -46,9 +45,11 @@ const bookingSchema = z.object({
 
 export default function register(ctx: SandboxContext): void {
   installProfiles(ctx);
+  const { userIdOf } = ctx.data.parties;
+  const state = ctx.state.of<PackageState>('packages', () => ({ packages: [], bookings: [] }));
   ctx.onReset(() => {
-    packages = buildPackageFixtures(ctx.coreUrl);
-    bookings = [];
+    state.packages = buildPackageFixtures(ctx.coreUrl);
+    state.bookings = [];
   });
 
   // The home screen lists packages for guests as well.
@@ -61,7 +62,7 @@ export default function register(ctx: SandboxContext): void {
     ctx.reply(res, 200, {
       success: true,
       message: 'Data fetched successfully',
-      Response: { result: structuredClone(pageOf(packages, paging)), count: packages.length },
+      Response: { result: structuredClone(pageOf(state.packages, paging)), count: state.packages.length },
     });
   });
 
@@ -72,7 +73,7 @@ export default function register(ctx: SandboxContext): void {
       ctx.reply(res, 403, FORBIDDEN);
       return;
     }
-    const pkg = packages.find((p) => p._id === body.package_id);
+    const pkg = state.packages.find((p) => p._id === body.package_id);
     if (!pkg) {
       ctx.reply(res, 404, { success: false, message: 'Package not found' });
       return;
@@ -100,7 +101,7 @@ export default function register(ctx: SandboxContext): void {
       status: 'requested',
       createdAt: new Date().toISOString(),
     };
-    bookings.push(booking);
+    state.bookings.push(booking);
     ctx.reply(res, 200, {
       success: true,
       message: 'Package booked successfully, Encorix team will contact you soon',
@@ -114,7 +115,7 @@ export default function register(ctx: SandboxContext): void {
     ctx.reply(res, 200, {
       success: true,
       message: 'Data fetched successfully',
-      Response: bookings.filter((b) => b.user_id === userId),
+      Response: state.bookings.filter((b) => b.user_id === userId),
     });
   });
 }

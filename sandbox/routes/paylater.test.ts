@@ -1,11 +1,16 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
-import { enquiryData } from '../data/enquiries';
-import { events } from '../data/events';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
+import type { EnquiryStore } from '../data/enquiries';
+import type { EventStore } from '../data/events';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
-const sb = useSandbox({ routes: ['paylater.ts', 'payments.ts'] });
+const sb = useSandboxInProcess({ routes: ['paylater.ts', 'payments.ts'] });
+let enquiryData: EnquiryStore;
+let events: EventStore;
+beforeAll(() => {
+  ({ enquiryData, events } = sb.ctx.data);
+});
 
 const PATH = '/core-services/v2/api/userbag/enquiryOnCash';
 const USER_ID = DEMO_PROFILES.customerUserId;

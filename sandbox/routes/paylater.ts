@@ -1,10 +1,8 @@
 import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
-import { enquiryData } from '../data/enquiries';
 import { installEvents } from '../data/events';
-import { forbidden, ownsUserId } from '../data/parties';
-import { profiles } from '../data/profiles';
+import { forbidden } from '../data/parties';
 
 const id = z.union([z.string().min(1), z.number()]).transform(String);
 const payLaterBody = z.object({ enquiry_id: id, user_id: id, artist_enquiry_id: id });
@@ -12,6 +10,11 @@ const payLaterBody = z.object({ enquiry_id: id, user_id: id, artist_enquiry_id: 
 /** "Book now pay later": the quotation is booked with nothing paid yet, and the event owes its whole price. */
 export default function register(ctx: SandboxContext): void {
   installEvents(ctx);
+  const {
+    enquiryData,
+    profiles,
+    parties: { ownsUserId },
+  } = ctx.data;
 
   ctx.core.post(
     '/core-services/v2/api/userbag/enquiryOnCash',

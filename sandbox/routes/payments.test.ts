@@ -1,13 +1,17 @@
 /** @jest-environment node */
-import { rawRequest, useSandbox } from '../../test/sandbox';
-import { payments } from '../data/payments';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
+import type { PaymentStore } from '../data/payments';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { fixtureAccountId } from '../fixtures/artists';
 import { fixtureCustomerAccountId, fixtureUserId } from '../fixtures/enquiries';
 import { fixtureEnquiryDbId, fixtureEnquiryId, fixtureEventId, fixtureQuotationId } from '../fixtures/events';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
-const sb = useSandbox({ routes: ['payments.ts', 'coupons.ts'] });
+const sb = useSandboxInProcess({ routes: ['payments.ts', 'coupons.ts'] });
+let payments: PaymentStore;
+beforeAll(() => {
+  ({ payments } = sb.ctx.data);
+});
 
 const CUSTOMER = DEMO_ACCOUNTS.customer.id;
 const ARTIST = DEMO_ACCOUNTS.artist.id;

@@ -3,12 +3,11 @@ import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
 import type { Account } from '../core/accounts';
-import { couponData, installCoupons } from '../data/coupons';
-import { enquiryData, type StoredEnquiry } from '../data/enquiries';
-import { events, installEvents } from '../data/events';
-import { forbidden, ownsArtistId, ownsUserId } from '../data/parties';
-import { installPayments, payments, type StoredOrder } from '../data/payments';
-import { profiles } from '../data/profiles';
+import { installCoupons } from '../data/coupons';
+import type { EnquiryStore, StoredEnquiry } from '../data/enquiries';
+import { installEvents } from '../data/events';
+import { forbidden } from '../data/parties';
+import { installPayments, type StoredOrder } from '../data/payments';
 
 const BASE = '/core-services/v2/api';
 
@@ -83,7 +82,7 @@ function toAmount(value: unknown): number {
 const sameMoney = (a: number, b: number) => Math.abs(a - b) < 0.005;
 
 /** The standing quotation of each artist profile paid for. */
-function standingQuotations(enquiry: StoredEnquiry, artistIds: string[]) {
+function standingQuotations(enquiryData: EnquiryStore, enquiry: StoredEnquiry, artistIds: string[]) {
   const standing = enquiryData
     .quotationsOf(enquiry._id)
     .filter((q) => q.artist_enquiry_status === 'applied' && !q.user_enquiry_status);
@@ -108,6 +107,14 @@ export default function register(ctx: SandboxContext): void {
   installEvents(ctx);
   installCoupons(ctx);
   installPayments(ctx);
+  const {
+    couponData,
+    enquiryData,
+    events,
+    payments,
+    profiles,
+    parties: { ownsArtistId, ownsUserId },
+  } = ctx.data;
   const auth = ctx.requireAuth;
 
   ctx.core.post(`${BASE}/payments/create/order`, auth, ctx.validate(orderBody), (_req, res) => {
@@ -152,7 +159,7 @@ export default function register(ctx: SandboxContext): void {
     if (booked) return ctx.reply(res, 400, refuse('This enquiry is already booked'));
     const artistIds = (body.artistPaymentInfo ?? []).map((a) => a.selectedArtistId);
     if (!artistIds.length) return ctx.reply(res, 400, refuse('Please select a quotation to pay for'));
-    if (standingQuotations(enquiry, artistIds).some((q) => !q)) {
+    if (standingQuotations(enquiryData, enquiry, artistIds).some((q) => !q)) {
       return ctx.reply(res, 400, refuse('A selected quotation is no longer available'));
     }
     placeOrder({ artistIds });
@@ -223,7 +230,9 @@ export default function register(ctx: SandboxContext): void {
       if (order.eventId) {
         events.payRemaining(order.eventId, 'ONLINE', transaction._id);
       } else {
-        const quotations = standingQuotations(enquiry, order.artistIds ?? []).filter((q) => q !== undefined);
+        const quotations = standingQuotations(enquiryData, enquiry, order.artistIds ?? []).filter(
+          (q) => q !== undefined,
+        );
         const total = Number(order.totalPaymentAmount ?? order.amount);
         enquiryData.recordPayment(enquiry._id, {
           transaction_details: {

@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../context';
-import { chat, installChat } from '../data/chat';
-import { enquiryData, installEnquiries } from '../data/enquiries';
-import { forbidden, ownsArtistId, ownsUserId } from '../data/parties';
+import { installChat } from '../data/chat';
+import { installEnquiries } from '../data/enquiries';
+import { forbidden } from '../data/parties';
 
 /**
  * The tab bar's pending flags: whether a message, a quotation (customers) or an enquiry (artists) waits for
@@ -11,6 +11,11 @@ import { forbidden, ownsArtistId, ownsUserId } from '../data/parties';
 export default function register(ctx: SandboxContext): void {
   installChat(ctx);
   installEnquiries(ctx);
+  const {
+    chat,
+    enquiryData,
+    parties: { ownsArtistId, ownsUserId },
+  } = ctx.data;
 
   ctx.chat.get('/chat/v2/api/conversation/pending/:id', ctx.requireAuth, (req, res) => {
     const account = ctx.account(res);

@@ -1,33 +1,56 @@
 /** @jest-environment node */
-import { ApiClient } from '../../src/api/ApiClient';
-import { AuthAction } from '../../src/api/AuthAction';
-import { Endpoints } from '../../src/api/Endpoints';
-import { ProfileAction } from '../../src/api/ProfileAction';
-import { ActionType } from '../../src/state/ActionType';
-import { store } from '../../src/state/store';
-import { rawRequest, useSandbox } from '../../test/sandbox';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 import { MAX_UPLOAD_BYTES } from './profile';
 
-const sb = useSandbox();
+const sb = useSandboxInProcess();
 
 const customer = DEMO_ACCOUNTS.customer;
 const artist = DEMO_ACCOUNTS.artist;
 const newArtist = DEMO_ACCOUNTS.unverifiedArtist;
 
-/** Signs the app in as an account, as the post-sign-in routing would. */
+// The token the calls below carry, as a signed-in client would.
+let token: string | undefined;
+
+/** Signs in as an account: later calls carry its token. */
 function signInAs(accountId: string): string {
-  const { accessToken } = sb.ctx.tokens.issue(accountId);
-  store.dispatch({ type: ActionType.ISLOGGEDIN, payload: accessToken });
-  return accessToken;
+  token = sb.ctx.tokens.issue(accountId).accessToken;
+  return token;
 }
 
 beforeEach(() => {
-  store.dispatch({ type: ActionType.LOGOUT });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  token = undefined;
 });
-afterEach(() => jest.restoreAllMocks());
+
+type Reply = { status: number; success?: boolean; message?: string; Response?: any; [k: string]: any };
+
+/** One request to the core service over plain HTTP: the reply body with its status. */
+async function call(
+  method: string,
+  path: string,
+  options: { body?: object | string; headers?: Record<string, string>; as?: string } = {},
+): Promise<Reply> {
+  const reply = await rawRequest(method, `${sb.coreUrl}/core-services/${path}`, {
+    body: options.body,
+    headers: options.headers,
+    token: options.as ?? token,
+  });
+  return { ...(reply.json ?? {}), status: reply.status };
+}
+
+const api = {
+  account: (accountId: string, as?: string) => call('GET', `v2/api/userprofile/account/${accountId}`, { as }),
+  updateUser: (id: string, body: object) => call('PUT', `v2/api/userprofile/update//${id}`, { body }),
+  deleteUser: () => call('DELETE', 'v2/api/userprofile/delete'),
+  profile: (artistId: string) => call('GET', `v2/api/artistprofile/profile/${artistId}`),
+  subProfiles: (mainId: string) => call('GET', `v2/api/admin/getall/artistprofiles/${mainId}`),
+  switchTo: (artistId: string) =>
+    call('POST', 'v2/api/artistprofile/switch/profile', { body: { artist_id: artistId } }),
+  registerArtist: (body: object) => call('POST', 'v2/api/artistprofile/register', { body }),
+  registerSub: (body: object) => call('POST', 'v2/api/artistprofile/sub/register', { body }),
+  deleteArtist: (artistId: string) => call('DELETE', `v2/api/artistprofile/delete/${artistId}`),
+};
 
 const registration = (extra: Record<string, unknown> = {}) => ({
   stage_name: 'Kavya Sings',
@@ -54,18 +77,18 @@ describe('the account read', () => {
     ['an artist gets the active profile', artist.id, { artist_id: DEMO_PROFILES.artistMainId }],
   ])('%s', async (_name, accountId, expected) => {
     signInAs(accountId);
-    const reply = await AuthAction.GetUserData(accountId);
+    const reply = await api.account(accountId);
     expect(reply).toMatchObject({ success: true, Response: expected });
   });
 
   test('an account without a profile reads the text "null"', async () => {
     signInAs(newArtist.id);
-    expect((await AuthAction.GetUserData(newArtist.id))?.Response).toBe('null');
+    expect((await api.account(newArtist.id)).Response).toBe('null');
   });
 
   test("another account's id is refused", async () => {
     signInAs(customer.id);
-    expect(await AuthAction.GetUserData(artist.id)).toMatchObject({ success: false });
+    expect(await api.account(artist.id)).toMatchObject({ success: false });
     expect(sb.requests({ path: `account/${artist.id}` })[0].status).toBe(403);
   });
 });
@@ -73,7 +96,7 @@ describe('the account read', () => {
 describe('customer profile update and deletion', () => {
   test('changes the personal block at the double-slash address; mobile and e-mail stay', async () => {
     signInAs(customer.id);
-    const reply = await AuthAction.UpdateUserData(DEMO_PROFILES.customerUserId, {
+    const reply = await api.updateUser(DEMO_PROFILES.customerUserId, {
       personal_info: { gender: 'Female', address: 'Baner Road', city: 'Pune', email: 'new@example.com' },
     });
     expect(reply).toMatchObject({
@@ -89,7 +112,7 @@ describe('customer profile update and deletion', () => {
 
   test("another account's profile is refused", async () => {
     signInAs(artist.id);
-    const reply = await AuthAction.UpdateUserData(DEMO_PROFILES.customerUserId, {
+    const reply = await api.updateUser(DEMO_PROFILES.customerUserId, {
       personal_info: { address: 'x' },
     });
     expect(reply).toMatchObject({ success: false, status: 403 });
@@ -97,37 +120,42 @@ describe('customer profile update and deletion', () => {
 
   test('an artist updates the personal block of the active profile', async () => {
     signInAs(artist.id);
-    const reply = await AuthAction.UpdateUserData(DEMO_PROFILES.artistMainId, {
+    const reply = await api.updateUser(DEMO_PROFILES.artistMainId, {
       personal_info: { city: 'Delhi' },
     });
-    expect(reply?.Response?.personal_info).toMatchObject({ city: 'Delhi', account_id: artist.id });
+    expect(reply.Response?.personal_info).toMatchObject({ city: 'Delhi', account_id: artist.id });
   });
 
   test('the customer deletes the own account; the token is spent', async () => {
-    const token = signInAs(customer.id);
-    expect(await ProfileAction.DeleteUserAccount()).toMatchObject({ success: true });
+    const spent = signInAs(customer.id);
+    expect(await api.deleteUser()).toMatchObject({ success: true });
     expect(sb.ctx.accounts.get(customer.id)).toBeUndefined();
-    expect(await AuthAction.GetUserData(customer.id, undefined, token)).toBeUndefined();
+    expect((await api.account(customer.id, spent)).status).toBe(401);
     expect(sb.requests({ path: `account/${customer.id}` })[0].status).toBe(401);
   });
 });
 
 describe('picture upload', () => {
   const upload = (bytes: number, field = 'file') => {
-    const form = new FormData();
-    form.append(field, new Blob([new Uint8Array(bytes).fill(7)], { type: 'image/jpeg' }), 'photo.jpg');
-    return ApiClient.post(Endpoints.UPLOAD_IMAGE, form, undefined, { 'Content-Type': 'multipart/form-data' });
+    const boundary = 'form-boundary-7d1';
+    const body =
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="photo.jpg"\r\n` +
+      `Content-Type: image/jpeg\r\n\r\n${'\x07'.repeat(bytes)}\r\n--${boundary}--\r\n`;
+    return call('POST', 'v2/api/userprofile/uploadimage', {
+      body,
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    });
   };
 
   test('answers the address of a picture it draws; nothing is kept', async () => {
     signInAs(artist.id);
     const reply = await upload(2048);
-    expect(reply?.status).toBe(200);
-    expect(reply?.data).toMatchObject({
+    expect(reply).toMatchObject({
+      status: 200,
       success: true,
       Data: [expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//)],
     });
-    const picture = await rawRequest('GET', (reply!.data!.Data as string[])[0]);
+    const picture = await rawRequest('GET', (reply.Data as string[])[0]);
     expect(picture.status).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
   });
@@ -135,22 +163,22 @@ describe('picture upload', () => {
   test.each([
     ['a picture over the limit', () => upload(MAX_UPLOAD_BYTES + 1), 413],
     ['a form without a file part', () => upload(10, 'other'), 400],
-    ['a JSON body', () => ApiClient.post(Endpoints.UPLOAD_IMAGE, { file: 'x' }), 400],
+    ['a JSON body', () => call('POST', 'v2/api/userprofile/uploadimage', { body: { file: 'x' } }), 400],
   ])('%s is refused', async (_name, send, status) => {
     signInAs(artist.id);
-    expect((await send())?.status).toBe(status);
+    expect((await send()).status).toBe(status);
   });
 
   test('needs a token', async () => {
-    expect((await upload(10))?.status).toBe(401);
+    expect((await upload(10)).status).toBe(401);
   });
 });
 
 describe('artist profiles', () => {
   test('the owner reads the whole profile with its completion and sub-profiles', async () => {
     signInAs(artist.id);
-    const reply = await ProfileAction.GetProfile(DEMO_PROFILES.artistMainId);
-    expect(reply?.Response).toMatchObject({
+    const reply = await api.profile(DEMO_PROFILES.artistMainId);
+    expect(reply.Response).toMatchObject({
       artist_id: DEMO_PROFILES.artistMainId,
       profile_percentage: expect.any(Number),
       subAccount: [expect.objectContaining({ artist_id: DEMO_PROFILES.artistSubId })],
@@ -164,16 +192,16 @@ describe('artist profiles', () => {
     ['a guest', () => undefined],
   ])('%s reads it without the bank and identity papers', async (_name, who) => {
     who();
-    const reply = await ProfileAction.GetProfile(DEMO_PROFILES.artistMainId);
-    expect(reply?.success).toBe(true);
-    expect(reply?.Response?.stage_name).toBe('Arjun Live');
-    expect(reply?.Response).not.toHaveProperty('artist_payment_details');
+    const reply = await api.profile(DEMO_PROFILES.artistMainId);
+    expect(reply.success).toBe(true);
+    expect(reply.Response?.stage_name).toBe('Arjun Live');
+    expect(reply.Response).not.toHaveProperty('artist_payment_details');
   });
 
   test('sub-profiles list every profile of the account, the main one first; only for its owner', async () => {
     signInAs(artist.id);
-    const reply = await ProfileAction.getSubArtistProfile(DEMO_PROFILES.artistMainId);
-    expect(reply?.Response?.result).toEqual([
+    const reply = await api.subProfiles(DEMO_PROFILES.artistMainId);
+    expect(reply.Response?.result).toEqual([
       expect.objectContaining({
         artist_id: DEMO_PROFILES.artistMainId,
         isMainAccount: true,
@@ -186,23 +214,21 @@ describe('artist profiles', () => {
       }),
     ]);
     signInAs(customer.id);
-    expect(await ProfileAction.getSubArtistProfile(DEMO_PROFILES.artistMainId)).toMatchObject({
+    expect(await api.subProfiles(DEMO_PROFILES.artistMainId)).toMatchObject({
       status: 403,
     });
   });
 
   test('the switch changes the active profile and keeps the token', async () => {
-    const token = signInAs(artist.id);
-    const reply = await ProfileAction.switchArtistProfile({ artist_id: DEMO_PROFILES.artistSubId });
+    signInAs(artist.id);
+    const reply = await api.switchTo(DEMO_PROFILES.artistSubId);
     expect(reply).toMatchObject({ success: true, Response: { artist_id: DEMO_PROFILES.artistSubId } });
-    expect((await AuthAction.GetUserData(artist.id, undefined, token))?.Response?.artist_id).toBe(
-      DEMO_PROFILES.artistSubId,
-    );
+    expect((await api.account(artist.id)).Response?.artist_id).toBe(DEMO_PROFILES.artistSubId);
   });
 
   test("a switch to another account's profile is refused", async () => {
     signInAs(newArtist.id);
-    expect(await ProfileAction.switchArtistProfile({ artist_id: DEMO_PROFILES.artistMainId })).toMatchObject({
+    expect(await api.switchTo(DEMO_PROFILES.artistMainId)).toMatchObject({
       status: 403,
     });
   });
@@ -211,7 +237,7 @@ describe('artist profiles', () => {
 describe('artist registration and sub-profiles', () => {
   test('the first profile comes with a new token pair and becomes what the account read answers', async () => {
     signInAs(newArtist.id);
-    const reply = await AuthAction.RegisterArtistFinal(registration());
+    const reply = await api.registerArtist(registration());
     expect(reply).toMatchObject({
       success: true,
       accessToken: expect.any(String),
@@ -224,10 +250,10 @@ describe('artist registration and sub-profiles', () => {
       },
     });
     expect(reply.Response).not.toHaveProperty('recaptcha_token');
-    const read = await AuthAction.GetUserData(newArtist.id, undefined, reply.accessToken);
-    expect(read?.Response?.artist_id).toBe(reply.Response?.artist_id);
+    const read = await api.account(newArtist.id, reply.accessToken);
+    expect(read.Response?.artist_id).toBe(reply.Response?.artist_id);
 
-    expect(await AuthAction.RegisterArtistFinal(registration())).toMatchObject({ success: false });
+    expect(await api.registerArtist(registration())).toMatchObject({ success: false });
   });
 
   test.each([
@@ -236,16 +262,14 @@ describe('artist registration and sub-profiles', () => {
     ['without a category', registration({ artist_category: [] }), undefined],
   ])('a registration %s is refused', async (_name, body, message) => {
     signInAs(newArtist.id);
-    const reply = await AuthAction.RegisterArtistFinal(body);
+    const reply = await api.registerArtist(body);
     expect(reply.success).toBe(false);
     if (message) expect(reply.message).toBe(message);
   });
 
   test('a customer account cannot make an artist profile', async () => {
     signInAs(customer.id);
-    const reply = await AuthAction.RegisterArtistFinal(
-      registration({ personal_info: { account_id: customer.id } }),
-    );
+    const reply = await api.registerArtist(registration({ personal_info: { account_id: customer.id } }));
     expect(reply.success).toBe(false);
   });
 
@@ -257,7 +281,7 @@ describe('artist registration and sub-profiles', () => {
       is_sub_account: true,
       personal_info: { account_id: artist.id },
     });
-    const reply = await AuthAction.createArtistSubProfile(body);
+    const reply = await api.registerSub(body);
     expect(reply).toMatchObject({
       success: true,
       Response: {
@@ -266,16 +290,18 @@ describe('artist registration and sub-profiles', () => {
         artist_category: ['dancer'],
       },
     });
-    const list = await ProfileAction.getSubArtistProfile(DEMO_PROFILES.artistMainId);
-    expect(list?.Response?.result?.map((p) => p.artist_category?.[0])).toEqual(['singer', 'emcee', 'dancer']);
-    expect((await AuthAction.GetUserData(artist.id))?.Response?.artist_id).toBe(reply?.Response?.artist_id);
+    const list = await api.subProfiles(DEMO_PROFILES.artistMainId);
+    expect(list.Response?.result?.map((p: { artist_category?: string[] }) => p.artist_category?.[0])).toEqual(
+      ['singer', 'emcee', 'dancer'],
+    );
+    expect((await api.account(artist.id)).Response?.artist_id).toBe(reply.Response?.artist_id);
 
-    expect(await AuthAction.createArtistSubProfile(body)).toMatchObject({ success: false });
+    expect(await api.registerSub(body)).toMatchObject({ success: false });
   });
 
   test("a sub-profile under another account's profile is refused", async () => {
     signInAs(newArtist.id);
-    const reply = await AuthAction.createArtistSubProfile(
+    const reply = await api.registerSub(
       registration({ artist_id: DEMO_PROFILES.artistMainId, is_sub_account: true }),
     );
     expect(reply).toMatchObject({ success: false });
@@ -286,7 +312,7 @@ describe('artist registration and sub-profiles', () => {
 describe('artist account deletion', () => {
   test("another account's artist id is refused", async () => {
     signInAs(newArtist.id);
-    expect(await ProfileAction.DeleteArtistAccount(DEMO_PROFILES.artistMainId)).toMatchObject({
+    expect(await api.deleteArtist(DEMO_PROFILES.artistMainId)).toMatchObject({
       status: 403,
     });
     expect(sb.ctx.accounts.get(artist.id)).toBeDefined();
@@ -294,10 +320,10 @@ describe('artist account deletion', () => {
 
   test('the owner deletes the account with every profile', async () => {
     signInAs(artist.id);
-    expect(await ProfileAction.DeleteArtistAccount(DEMO_PROFILES.artistSubId)).toMatchObject({
+    expect(await api.deleteArtist(DEMO_PROFILES.artistSubId)).toMatchObject({
       success: true,
     });
     expect(sb.ctx.accounts.get(artist.id)).toBeUndefined();
-    expect(await ProfileAction.GetProfile(DEMO_PROFILES.artistMainId)).toMatchObject({ status: 404 });
+    expect(await api.profile(DEMO_PROFILES.artistMainId)).toMatchObject({ status: 404 });
   });
 });

@@ -5,15 +5,14 @@
  * account is refused with 403.
  */
 import { createHash } from 'node:crypto';
-import type { Request, Response } from 'express';
+import type { RequestHandler, Response } from 'express';
 import { z } from 'zod';
 
-import type { UserProfileRecord } from '../../src/wire/auth';
-import type { ArtistProfileRecord } from '../../src/wire/profile';
+import type { ArtistProfileRecord, UserProfileRecord } from '../wire/records';
 import type { SandboxContext } from '../context';
 import type { Account } from '../core/accounts';
 import { tilePath } from '../core/media';
-import { installProfiles, profilePercentage, profiles } from '../data/profiles';
+import { installProfiles, profilePercentage, type ProfileStore } from '../data/profiles';
 import { normaliseMobile } from './auth';
 
 const CORE = '/core-services/';
@@ -82,51 +81,83 @@ function multipartParts(raw: Buffer, contentType: string | undefined): Part[] | 
 
 const forbidden = { success: false, message: 'You are not allowed to change another account' };
 
-export default function register(ctx: SandboxContext): void {
-  installProfiles(ctx);
+const body = <T>(res: Response) => res.locals.body as T;
+const owns = (me: Account, record: ArtistProfileRecord) => record.personal_info?.account_id === me.id;
 
-  const body = <T>(res: Response) => res.locals.body as T;
-  const owns = (me: Account, record: ArtistProfileRecord) => record.personal_info?.account_id === me.id;
+/** The artist profile of `me` that `artistId` names; otherwise the refusal (404 or 403) is sent. */
+function ownArtist(
+  ctx: SandboxContext,
+  me: Account,
+  artistId: string,
+  res: Response,
+): ArtistProfileRecord | undefined {
+  const record = ctx.data.profiles.artistById(artistId);
+  if (!record) ctx.reply(res, 404, { success: false, message: 'Artist profile not found' });
+  else if (!owns(me, record)) ctx.reply(res, 403, forbidden);
+  else return record;
+  return undefined;
+}
 
-  /** The artist profile of `me` that `artistId` names; otherwise the refusal (404 or 403) is sent. */
-  const ownArtist = (me: Account, artistId: string, res: Response): ArtistProfileRecord | undefined => {
-    const record = profiles.artistById(artistId);
-    if (!record) ctx.reply(res, 404, { success: false, message: 'Artist profile not found' });
-    else if (!owns(me, record)) ctx.reply(res, 403, forbidden);
-    else return record;
-    return undefined;
+/** A profile as the service answers it: sub-profiles as entries, the completion figure, and the bank and
+ * identity papers only for the profile's own account. */
+function artistView(
+  profiles: ProfileStore,
+  record: ArtistProfileRecord,
+  owner: boolean,
+): ArtistProfileRecord {
+  const view = structuredClone(record);
+  view.profile_percentage = profilePercentage(record);
+  view.subAccount = (record.subAccount ?? []).flatMap((entry) => {
+    const sub = profiles.artistById(typeof entry === 'string' ? entry : entry.artist_id);
+    return sub
+      ? [
+          {
+            artist_id: sub.artist_id,
+            artist_category: sub.artist_category ?? [],
+            stage_name: sub.stage_name ?? '',
+          },
+        ]
+      : [];
+  });
+  if (owner) return view;
+  // Customers and guests see what the lists show: no papers, no e-mail or mobile.
+  const { email: _email, mobile: _mobile, ...person } = view.personal_info ?? {};
+  const { artist_payment_details: _papers, ...shown } = view;
+  return { ...shown, personal_info: person } as ArtistProfileRecord;
+}
+
+function deleteAccount(ctx: SandboxContext, accountId: string): void {
+  ctx.data.profiles.removeAccount(accountId);
+  ctx.tokens.revokeAccount(accountId);
+  ctx.accounts.remove(accountId);
+}
+
+/** The registration record as the service stores it: the account's own person, the service's own flags. */
+function registrationRecord(input: Record<string, unknown>, me: Account): Partial<ArtistProfileRecord> {
+  const { recaptcha_token: _t, accountType: _type, artist_id: _id, ...record } = input;
+  const person = (record.personal_info ?? {}) as Record<string, unknown>;
+  return {
+    ...(record as Partial<ArtistProfileRecord>),
+    personal_info: {
+      ...person,
+      account_id: me.id,
+      first_name: (person.first_name as string | undefined) ?? me.first_name,
+      last_name: (person.last_name as string | undefined) ?? me.last_name,
+      email: me.email,
+      mobile: me.mobile,
+    },
   };
+}
 
-  /** A profile as the service answers it: sub-profiles as entries, the completion figure, and the bank and
-   * identity papers only for the profile's own account. */
-  function artistView(record: ArtistProfileRecord, owner: boolean): ArtistProfileRecord {
-    const view = structuredClone(record);
-    view.profile_percentage = profilePercentage(record);
-    view.subAccount = (record.subAccount ?? []).flatMap((entry) => {
-      const sub = profiles.artistById(typeof entry === 'string' ? entry : entry.artist_id);
-      return sub
-        ? [
-            {
-              artist_id: sub.artist_id,
-              artist_category: sub.artist_category ?? [],
-              stage_name: sub.stage_name ?? '',
-            },
-          ]
-        : [];
-    });
-    if (!owner) delete view.artist_payment_details;
-    return view;
-  }
+const mayHaveArtistProfile = (me: Account) => me.ACCOUNT_TYPE !== 'USER';
+const namesOther = (input: z.infer<typeof artistRegistrationSchema>, me: Account) =>
+  Boolean(input.personal_info?.account_id && input.personal_info.account_id !== me.id);
 
-  function deleteAccount(accountId: string): void {
-    profiles.removeAccount(accountId);
-    ctx.tokens.revokeAccount(accountId);
-    ctx.accounts.remove(accountId);
-  }
+// ----- handlers -----
 
-  // ----- the account read: the customer's profile, or the artist's active profile -----
-
-  ctx.core.get(`${CORE}v2/api/userprofile/account/:accountId`, ctx.requireAuth, (req, res) => {
+function readAccount(ctx: SandboxContext): RequestHandler {
+  const { profiles } = ctx.data;
+  return (req, res) => {
     const me = ctx.account(res);
     if (req.params.accountId !== me.id) {
       return ctx.reply(res, 403, { success: false, message: 'You can only read your own account' });
@@ -136,17 +167,16 @@ export default function register(ctx: SandboxContext): void {
         ? profiles.userByAccount(me.id)
         : (() => {
             const artist = profiles.activeArtist(me.id);
-            return artist ? artistView(artist, true) : undefined;
+            return artist ? artistView(profiles, artist, true) : undefined;
           })();
     // The service answers the text "null" when the account has no profile yet.
     ctx.reply(res, 200, { success: true, message: 'Data fetched successfully', Response: record ?? 'null' });
-  });
+  };
+}
 
-  // ----- customer profile -----
-
-  // Sent right after the sign-up, before any sign-in: without a token the account must be new to profiles and the
-  // record must carry the account's own mobile and e-mail.
-  ctx.core.post(`${CORE}v1/api/userprofile/register/`, ctx.validate(userRegisterSchema), (req, res) => {
+function registerUserProfile(ctx: SandboxContext): RequestHandler {
+  const { profiles } = ctx.data;
+  return (req, res) => {
     const { personal_info } = body<z.infer<typeof userRegisterSchema>>(res);
     const bearer = ctx.bearerToken(req);
     const caller = bearer ? ctx.accountFromToken(bearer) : undefined;
@@ -174,65 +204,66 @@ export default function register(ctx: SandboxContext): void {
       },
     });
     ctx.reply(res, 200, { success: true, message: 'Profile created successfully', Response: record });
-  });
+  };
+}
 
-  ctx.core.put(`${CORE}v2/api/userprofile/update/`, ctx.requireAuth, (_req, res) => {
+function refuseUpdateWithoutId(ctx: SandboxContext): RequestHandler {
+  return (_req, res) => {
     ctx.reply(res, 400, { success: false, message: 'User id is required' });
-  });
+  };
+}
 
-  // The address holds a double slash before the id, as the app sends it.
-  ctx.core.put(
-    `${CORE}v2/api/userprofile/update//:id`,
-    ctx.requireAuth,
-    ctx.validate(userUpdateSchema),
-    (req, res) => {
-      const me = ctx.account(res);
-      const id = String(req.params.id);
-      const input = body<z.infer<typeof userUpdateSchema>>(res);
-      // Names, gender, address and city change here; the account's own fields do not.
-      const {
-        account_id: _a,
-        mobile: _m,
-        email: _e,
-        ...changes
-      } = input.personal_info as Record<string, unknown>;
+function updateProfile(ctx: SandboxContext): RequestHandler {
+  const { profiles } = ctx.data;
+  return (req, res) => {
+    const me = ctx.account(res);
+    const id = String(req.params.id);
+    const input = body<z.infer<typeof userUpdateSchema>>(res);
+    // Names, gender, address and city change here; the account's own fields do not.
+    const {
+      account_id: _a,
+      mobile: _m,
+      email: _e,
+      ...changes
+    } = input.personal_info as Record<string, unknown>;
 
-      const user: UserProfileRecord | undefined =
-        profiles.userById(id) ?? (id === me.id ? profiles.userByAccount(me.id) : undefined);
-      if (user?.user_id) {
-        if (user.personal_info?.account_id !== me.id) return ctx.reply(res, 403, forbidden);
-        const next = profiles.updateUser(user.user_id, {
-          personal_info: { ...user.personal_info, ...changes },
-        });
-        return ctx.reply(res, 200, {
-          success: true,
-          message: 'Profile updated successfully',
-          Response: next,
-        });
-      }
-      const artist = profiles.artistById(id) ?? (id === me.id ? profiles.activeArtist(me.id) : undefined);
-      if (artist) {
-        if (!owns(me, artist)) return ctx.reply(res, 403, forbidden);
-        const next = profiles.updateArtist(artist.artist_id, { personal_info: changes });
-        return ctx.reply(res, 200, {
-          success: true,
-          message: 'Profile updated successfully',
-          Response: artistView(next!, true),
-        });
-      }
-      if (ctx.accounts.get(id) && id !== me.id) return ctx.reply(res, 403, forbidden);
-      ctx.reply(res, 404, { success: false, message: 'Profile not found' });
-    },
-  );
+    const user: UserProfileRecord | undefined =
+      profiles.userById(id) ?? (id === me.id ? profiles.userByAccount(me.id) : undefined);
+    if (user?.user_id) {
+      if (user.personal_info?.account_id !== me.id) return ctx.reply(res, 403, forbidden);
+      const next = profiles.updateUser(user.user_id, {
+        personal_info: { ...user.personal_info, ...changes },
+      });
+      return ctx.reply(res, 200, {
+        success: true,
+        message: 'Profile updated successfully',
+        Response: next,
+      });
+    }
+    const artist = profiles.artistById(id) ?? (id === me.id ? profiles.activeArtist(me.id) : undefined);
+    if (artist) {
+      if (!owns(me, artist)) return ctx.reply(res, 403, forbidden);
+      const next = profiles.updateArtist(artist.artist_id, { personal_info: changes });
+      return ctx.reply(res, 200, {
+        success: true,
+        message: 'Profile updated successfully',
+        Response: artistView(profiles, next!, true),
+      });
+    }
+    if (ctx.accounts.get(id) && id !== me.id) return ctx.reply(res, 403, forbidden);
+    ctx.reply(res, 404, { success: false, message: 'Profile not found' });
+  };
+}
 
-  ctx.core.delete(`${CORE}v2/api/userprofile/delete`, ctx.requireAuth, (_req, res) => {
-    deleteAccount(ctx.account(res).id);
+function deleteOwnAccount(ctx: SandboxContext): RequestHandler {
+  return (_req, res) => {
+    deleteAccount(ctx, ctx.account(res).id);
     ctx.reply(res, 200, { success: true, message: 'Account deleted successfully' });
-  });
+  };
+}
 
-  // ----- picture upload: nothing is kept; the answer is a picture the sandbox draws itself -----
-
-  ctx.core.post(`${CORE}v2/api/userprofile/uploadimage`, ctx.requireAuth, (req: Request, res: Response) => {
+function uploadPicture(ctx: SandboxContext): RequestHandler {
+  return (req, res) => {
     const raw = res.locals.rawBody ?? Buffer.alloc(0);
     const parts = multipartParts(raw, req.headers['content-type']);
     if (!parts) return ctx.reply(res, 400, { success: false, message: 'Expected a multipart form' });
@@ -245,147 +276,193 @@ export default function register(ctx: SandboxContext): void {
     const digest = createHash('sha256').update(file.data).digest('hex');
     const url = `${ctx.coreUrl}${tilePath(digest.slice(0, 6), digest.slice(6, 12))}`;
     ctx.reply(res, 200, { success: true, message: 'Image uploaded successfully', Data: [url] });
-  });
+  };
+}
 
-  // ----- artist profiles -----
-
-  // Public: customers and guests read profiles too; only the owner sees the bank and identity papers.
-  ctx.core.get(`${CORE}v2/api/artistprofile/profile/:artistId`, (req, res) => {
+function readArtistProfile(ctx: SandboxContext): RequestHandler {
+  const { profiles } = ctx.data;
+  return (req, res) => {
     const record = profiles.artistById(String(req.params.artistId));
     if (!record) return ctx.reply(res, 404, { success: false, message: 'Artist profile not found' });
     const caller = ctx.accountFromToken(ctx.bearerToken(req));
     ctx.reply(res, 200, {
       success: true,
       message: 'Data fetched successfully',
-      Response: artistView(record, Boolean(caller && owns(caller, record))),
+      Response: artistView(profiles, record, Boolean(caller && owns(caller, record))),
     });
-  });
+  };
+}
 
-  ctx.core.get(`${CORE}v2/api/admin/getall/artistprofiles/:mainArtistId`, ctx.requireAuth, (req, res) => {
+function listSubProfiles(ctx: SandboxContext): RequestHandler {
+  const { profiles } = ctx.data;
+  return (req, res) => {
     const me = ctx.account(res);
-    if (!ownArtist(me, String(req.params.mainArtistId), res)) return;
+    if (!ownArtist(ctx, me, String(req.params.mainArtistId), res)) return;
     ctx.reply(res, 200, {
       success: true,
       message: 'Data fetched successfully',
       Response: { result: profiles.subProfiles(me.id) },
     });
-  });
+  };
+}
+
+function switchProfile(ctx: SandboxContext): RequestHandler {
+  const { profiles } = ctx.data;
+  return (_req, res) => {
+    const me = ctx.account(res);
+    const { artist_id } = body<z.infer<typeof switchSchema>>(res);
+    const record = ownArtist(ctx, me, artist_id, res);
+    if (!record) return;
+    profiles.setActiveArtist(me.id, artist_id);
+    ctx.reply(res, 200, {
+      success: true,
+      message: 'Profile switched successfully',
+      Response: artistView(profiles, record, true),
+    });
+  };
+}
+
+function deleteArtistAccount(ctx: SandboxContext): RequestHandler {
+  return (req, res) => {
+    const me = ctx.account(res);
+    if (!ownArtist(ctx, me, String(req.params.artistId), res)) return;
+    deleteAccount(ctx, me.id);
+    ctx.reply(res, 200, { success: true, message: 'Account deleted successfully' });
+  };
+}
+
+function registerArtist(ctx: SandboxContext): RequestHandler {
+  const { profiles } = ctx.data;
+  return (_req, res) => {
+    const me = ctx.account(res);
+    const input = body<z.infer<typeof artistRegistrationSchema>>(res);
+    if (!input.recaptcha_token?.trim())
+      return ctx.reply(res, 200, { success: false, message: 'INVALID_CAPTCHA' });
+    if (namesOther(input, me)) return ctx.reply(res, 403, forbidden);
+    if (!mayHaveArtistProfile(me)) {
+      return ctx.reply(res, 403, {
+        success: false,
+        message: 'Only artist accounts can create an artist profile',
+      });
+    }
+    if (profiles.mainArtistOf(me.id)) {
+      return ctx.reply(res, 409, { success: false, message: 'Artist profile already exists' });
+    }
+    const record = profiles.addArtist({
+      ...registrationRecord(input, me),
+      isMainAccount: true,
+      is_sub_account: false,
+    });
+    profiles.setActiveArtist(me.id, record.artist_id);
+    const { accessToken, refreshToken } = ctx.tokens.issue(me.id);
+    ctx.reply(res, 200, {
+      success: true,
+      message: 'Artist profile created successfully',
+      Response: artistView(profiles, record, true),
+      accessToken,
+      refreshToken,
+    });
+  };
+}
+
+function registerSubProfile(ctx: SandboxContext): RequestHandler {
+  const { profiles } = ctx.data;
+  return (_req, res) => {
+    const me = ctx.account(res);
+    const input = body<z.infer<typeof artistRegistrationSchema>>(res);
+    if (namesOther(input, me)) return ctx.reply(res, 403, forbidden);
+    const named = input.artist_id ? profiles.artistById(input.artist_id) : undefined;
+    if (named && !owns(me, named)) return ctx.reply(res, 403, forbidden);
+    const main = profiles.mainArtistOf(me.id);
+    if (!main) {
+      return ctx.reply(res, 400, { success: false, message: 'Create your main artist profile first' });
+    }
+    const category = input.artist_category[0];
+    if (profiles.artistsByAccount(me.id).some((a) => a.artist_category?.[0] === category)) {
+      return ctx.reply(res, 409, {
+        success: false,
+        message: 'You already have a profile in this category',
+      });
+    }
+    const record = profiles.addArtist({
+      ...registrationRecord(input, me),
+      isMainAccount: false,
+      mainAccount: main.artist_id,
+      is_sub_account: true,
+    });
+    profiles.setActiveArtist(me.id, record.artist_id);
+    ctx.reply(res, 200, {
+      success: true,
+      message: 'Sub profile created successfully',
+      Response: artistView(profiles, record, true),
+    });
+  };
+}
+
+export default function register(ctx: SandboxContext): void {
+  installProfiles(ctx);
+
+  // ----- the account read: the customer's profile, or the artist's active profile -----
+
+  ctx.core.get(`${CORE}v2/api/userprofile/account/:accountId`, ctx.requireAuth, readAccount(ctx));
+
+  // ----- customer profile -----
+
+  // Sent right after the sign-up, before any sign-in: without a token the account must be new to profiles and the
+  // record must carry the account's own mobile and e-mail.
+  ctx.core.post(
+    `${CORE}v1/api/userprofile/register/`,
+    ctx.validate(userRegisterSchema),
+    registerUserProfile(ctx),
+  );
+
+  ctx.core.put(`${CORE}v2/api/userprofile/update/`, ctx.requireAuth, refuseUpdateWithoutId(ctx));
+
+  // The address holds a double slash before the id, as the app sends it.
+  ctx.core.put(
+    `${CORE}v2/api/userprofile/update//:id`,
+    ctx.requireAuth,
+    ctx.validate(userUpdateSchema),
+    updateProfile(ctx),
+  );
+
+  ctx.core.delete(`${CORE}v2/api/userprofile/delete`, ctx.requireAuth, deleteOwnAccount(ctx));
+
+  // ----- picture upload: nothing is kept; the answer is a picture the sandbox draws itself -----
+
+  ctx.core.post(`${CORE}v2/api/userprofile/uploadimage`, ctx.requireAuth, uploadPicture(ctx));
+
+  // ----- artist profiles -----
+
+  // Public: customers and guests read profiles too; only the owner sees the bank and identity papers.
+  ctx.core.get(`${CORE}v2/api/artistprofile/profile/:artistId`, readArtistProfile(ctx));
+
+  ctx.core.get(
+    `${CORE}v2/api/admin/getall/artistprofiles/:mainArtistId`,
+    ctx.requireAuth,
+    listSubProfiles(ctx),
+  );
 
   ctx.core.post(
     `${CORE}v2/api/artistprofile/switch/profile`,
     ctx.requireAuth,
     ctx.validate(switchSchema),
-    (_req, res) => {
-      const me = ctx.account(res);
-      const { artist_id } = body<z.infer<typeof switchSchema>>(res);
-      const record = ownArtist(me, artist_id, res);
-      if (!record) return;
-      profiles.setActiveArtist(me.id, artist_id);
-      ctx.reply(res, 200, {
-        success: true,
-        message: 'Profile switched successfully',
-        Response: artistView(record, true),
-      });
-    },
+    switchProfile(ctx),
   );
 
-  ctx.core.delete(`${CORE}v2/api/artistprofile/delete/:artistId`, ctx.requireAuth, (req, res) => {
-    const me = ctx.account(res);
-    if (!ownArtist(me, String(req.params.artistId), res)) return;
-    deleteAccount(me.id);
-    ctx.reply(res, 200, { success: true, message: 'Account deleted successfully' });
-  });
-
-  /** The registration record as the service stores it: the account's own person, the service's own flags. */
-  function registrationRecord(input: Record<string, unknown>, me: Account): Partial<ArtistProfileRecord> {
-    const { recaptcha_token: _t, accountType: _type, artist_id: _id, ...record } = input;
-    const person = (record.personal_info ?? {}) as Record<string, unknown>;
-    return {
-      ...(record as Partial<ArtistProfileRecord>),
-      personal_info: {
-        ...person,
-        account_id: me.id,
-        first_name: (person.first_name as string | undefined) ?? me.first_name,
-        last_name: (person.last_name as string | undefined) ?? me.last_name,
-        email: me.email,
-        mobile: me.mobile,
-      },
-    };
-  }
-
-  const mayHaveArtistProfile = (me: Account) => me.ACCOUNT_TYPE !== 'USER';
-  const namesOther = (input: z.infer<typeof artistRegistrationSchema>, me: Account) =>
-    Boolean(input.personal_info?.account_id && input.personal_info.account_id !== me.id);
+  ctx.core.delete(`${CORE}v2/api/artistprofile/delete/:artistId`, ctx.requireAuth, deleteArtistAccount(ctx));
 
   ctx.core.post(
     `${CORE}v2/api/artistprofile/register`,
     ctx.requireAuth,
     ctx.validate(artistRegistrationSchema),
-    (_req, res) => {
-      const me = ctx.account(res);
-      const input = body<z.infer<typeof artistRegistrationSchema>>(res);
-      if (!input.recaptcha_token?.trim())
-        return ctx.reply(res, 200, { success: false, message: 'INVALID_CAPTCHA' });
-      if (namesOther(input, me)) return ctx.reply(res, 403, forbidden);
-      if (!mayHaveArtistProfile(me)) {
-        return ctx.reply(res, 403, {
-          success: false,
-          message: 'Only artist accounts can create an artist profile',
-        });
-      }
-      if (profiles.mainArtistOf(me.id)) {
-        return ctx.reply(res, 409, { success: false, message: 'Artist profile already exists' });
-      }
-      const record = profiles.addArtist({
-        ...registrationRecord(input, me),
-        isMainAccount: true,
-        is_sub_account: false,
-      });
-      profiles.setActiveArtist(me.id, record.artist_id);
-      const { accessToken, refreshToken } = ctx.tokens.issue(me.id);
-      ctx.reply(res, 200, {
-        success: true,
-        message: 'Artist profile created successfully',
-        Response: artistView(record, true),
-        accessToken,
-        refreshToken,
-      });
-    },
+    registerArtist(ctx),
   );
 
   ctx.core.post(
     `${CORE}v2/api/artistprofile/sub/register`,
     ctx.requireAuth,
     ctx.validate(artistRegistrationSchema),
-    (_req, res) => {
-      const me = ctx.account(res);
-      const input = body<z.infer<typeof artistRegistrationSchema>>(res);
-      if (namesOther(input, me)) return ctx.reply(res, 403, forbidden);
-      const named = input.artist_id ? profiles.artistById(input.artist_id) : undefined;
-      if (named && !owns(me, named)) return ctx.reply(res, 403, forbidden);
-      const main = profiles.mainArtistOf(me.id);
-      if (!main) {
-        return ctx.reply(res, 400, { success: false, message: 'Create your main artist profile first' });
-      }
-      const category = input.artist_category[0];
-      if (profiles.artistsByAccount(me.id).some((a) => a.artist_category?.[0] === category)) {
-        return ctx.reply(res, 409, {
-          success: false,
-          message: 'You already have a profile in this category',
-        });
-      }
-      const record = profiles.addArtist({
-        ...registrationRecord(input, me),
-        isMainAccount: false,
-        mainAccount: main.artist_id,
-        is_sub_account: true,
-      });
-      profiles.setActiveArtist(me.id, record.artist_id);
-      ctx.reply(res, 200, {
-        success: true,
-        message: 'Sub profile created successfully',
-        Response: artistView(record, true),
-      });
-    },
+    registerSubProfile(ctx),
   );
 }

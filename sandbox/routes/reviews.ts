@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
-import type { ArtistProfileRecord } from '../../src/wire/profile';
+import type { ArtistProfileRecord } from '../wire/records';
 import type { SandboxContext } from '../context';
 import { newId } from '../core/ids';
-import { BAD_PAGING, FORBIDDEN, pageOf, readPaging, userIdOf } from '../data/enquiries';
-import { profiles } from '../data/profiles';
+import { BAD_PAGING, FORBIDDEN, pageOf, readPaging } from '../data/enquiries';
+import type { ProfileStore } from '../data/profiles';
 import { installArtistFixtures } from '../fixtures/artists';
 import { buildReviewFixtures, type StoredReview } from '../fixtures/reviews';
 
@@ -14,11 +14,11 @@ import { buildReviewFixtures, type StoredReview } from '../fixtures/reviews';
 const CORE = '/core-services';
 const OK = 'Data fetched successfully';
 
-let reviews: StoredReview[] = [];
+type ReviewState = { reviews: StoredReview[] };
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
-function rate(artistId: string): void {
+function rate(profiles: ProfileStore, reviews: StoredReview[], artistId: string): void {
   const own = reviews.filter((r) => r.artist_id === artistId);
   const mean = (pick: (r: StoredReview) => number) =>
     own.length ? own.reduce((s, r) => s + pick(r), 0) / own.length : 0;
@@ -51,7 +51,7 @@ function reviewedArtist(artist: ArtistProfileRecord | undefined) {
   ];
 }
 
-function view(r: StoredReview) {
+function view(profiles: ProfileStore, r: StoredReview) {
   const { account_id: _account, summary: _summary, ...rest } = r;
   return { ...structuredClone(rest), aggregatedprofiles: reviewedArtist(profiles.artistById(r.artist_id)) };
 }
@@ -92,9 +92,15 @@ const reviewSchema = z
 
 export default function register(ctx: SandboxContext): void {
   installArtistFixtures(ctx);
+  const {
+    profiles,
+    parties: { userIdOf },
+  } = ctx.data;
+  const state = ctx.state.of<ReviewState>('reviews', () => ({ reviews: [] }));
   ctx.onReset(() => {
-    reviews = buildReviewFixtures(profiles.artistsAll().filter((a) => a.isMainAccount !== false));
-    for (const artist of profiles.artistsAll()) if (artist.isMainAccount !== false) rate(artist.artist_id);
+    state.reviews = buildReviewFixtures(profiles.artistsAll().filter((a) => a.isMainAccount !== false));
+    for (const artist of profiles.artistsAll())
+      if (artist.isMainAccount !== false) rate(profiles, state.reviews, artist.artist_id);
   });
 
   ctx.core.get(`${CORE}/v2/api/artistreview/getrecent`, (req, res) => {
@@ -103,8 +109,12 @@ export default function register(ctx: SandboxContext): void {
       ctx.reply(res, 400, BAD_PAGING);
       return;
     }
-    const list = [...reviews].filter((r) => profiles.artistById(r.artist_id)).sort(newest);
-    ctx.reply(res, 200, { success: true, message: OK, Response: pageOf(list, paging).map(view) });
+    const list = [...state.reviews].filter((r) => profiles.artistById(r.artist_id)).sort(newest);
+    ctx.reply(res, 200, {
+      success: true,
+      message: OK,
+      Response: pageOf(list, paging).map((r) => view(profiles, r)),
+    });
   });
 
   // The same list under both spellings of the address (with and without the leading slash of the path).
@@ -118,11 +128,11 @@ export default function register(ctx: SandboxContext): void {
         ctx.reply(res, 404, { success: false, message: 'Artist not found' });
         return;
       }
-      const list = reviews.filter((r) => r.artist_id === artistId).sort(newest);
+      const list = state.reviews.filter((r) => r.artist_id === artistId).sort(newest);
       ctx.reply(res, 200, {
         success: true,
         message: OK,
-        Response: { result: list.map(view), count: list.length },
+        Response: { result: list.map((r) => view(profiles, r)), count: list.length },
       });
     });
   }
@@ -152,7 +162,7 @@ export default function register(ctx: SandboxContext): void {
       }
       const eventId = String(body.event.event_id);
       if (
-        reviews.some(
+        state.reviews.some(
           (r) =>
             r.account_id === account.id && r.event.event_id === eventId && r.artist_id === body.artist_id,
         )
@@ -186,12 +196,12 @@ export default function register(ctx: SandboxContext): void {
           satisfaction: body.rating,
         },
       };
-      reviews.push(review);
-      rate(body.artist_id);
+      state.reviews.push(review);
+      rate(profiles, state.reviews, body.artist_id);
       ctx.reply(res, 200, {
         success: true,
         message: 'Review submitted successfully',
-        Response: view(review),
+        Response: view(profiles, review),
       });
     },
   );

@@ -13,7 +13,7 @@
  */
 import type { SandboxContext } from '../context';
 import type { AccountType, NewAccount } from '../core/accounts';
-import { installProfiles, profiles } from '../data/profiles';
+import { installProfiles } from '../data/profiles';
 import { DEMO_ACCOUNTS, exampleAccount } from '../fixtures/accounts';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
@@ -56,6 +56,7 @@ const person = (a: SignInAccount) => ({
 
 export default function register(ctx: SandboxContext): void {
   installProfiles(ctx);
+  const { profiles } = ctx.data;
 
   ctx.onReset(() => {
     const { customerNoProfile, artistEmptyLists, artistNoGenres, artistNoProfile } = SIGNIN_ACCOUNTS;

@@ -1,24 +1,27 @@
 /** @jest-environment node */
-import { AuthAction } from '../../src/api/AuthAction';
-import type { SignUpRequest } from '../../src/wire/auth';
-import { ActionType } from '../../src/state/ActionType';
-import { store } from '../../src/state/store';
-import { useSandbox } from '../../test/sandbox';
-import { captcha } from '../data/captcha';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { EMAIL_TAKEN, MOBILE_TAKEN } from './signup';
 
-const sb = useSandbox();
+const sb = useSandboxInProcess();
+const CORE = '/core-services/';
 
 beforeEach(() => {
-  store.dispatch({ type: ActionType.LOGOUT });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const token = () => captcha.issue().token;
+const token = () => sb.ctx.data.captcha.issue().token;
 
-const form = (change: Partial<SignUpRequest> = {}): SignUpRequest => ({
+/** A request to the core service: the reply's status and its JSON body. */
+async function call(method: string, path: string, body?: object, bearer?: string) {
+  const reply = await rawRequest(method, `${sb.coreUrl}${CORE}${path}`, { body, token: bearer });
+  return { status: reply.status, body: reply.json };
+}
+
+type Form = Record<string, unknown>;
+
+const form = (change: Form = {}): Form => ({
   mobile: '+919812345678',
   recaptcha_token: token(),
   error: null,
@@ -28,6 +31,10 @@ const form = (change: Partial<SignUpRequest> = {}): SignUpRequest => ({
   name: 'Asha Rao',
   ...change,
 });
+
+const signUp = (change?: Form) => call('POST', 'v3/api/auth/signup', form(change));
+const postProfile = (accountId: string, email?: string) =>
+  call('POST', 'v1/api/userprofile/register/', profile(accountId, email));
 
 const profile = (accountId: string, email = 'asha.rao@example.com') => ({
   personal_info: {
@@ -43,47 +50,51 @@ const profile = (accountId: string, email = 'asha.rao@example.com') => ({
 });
 
 const lastCode = (to: string) => sb.outbox(to).at(-1)?.code;
+const signInWithCode = (code: string) =>
+  call('POST', 'v2/api/auth/loginWithOTP', { mobile: '+919812345678', code, otp: code });
 
 test('creates the account, sends the sign-in code, takes the customer profile, then signs in', async () => {
-  const reply = await AuthAction.Register(form());
-  expect(reply).toMatchObject({ success: true, Response: { id: expect.any(String) } });
-  const accountId = reply!.Response!.id;
+  const reply = await signUp();
+  expect(reply).toMatchObject({ status: 200, body: { success: true, Response: { id: expect.any(String) } } });
+  const accountId = reply.body.Response.id as string;
   expect(sb.outbox('+919812345678')).toHaveLength(1);
 
-  expect(await AuthAction.PostUserData(profile(accountId))).toMatchObject({ success: true });
+  expect((await postProfile(accountId)).body).toMatchObject({ success: true });
 
-  const code = lastCode('+919812345678')!;
-  const signIn = await AuthAction.LoginWithOTPArtist({ mobile: '+919812345678', code, otp: code });
-  expect(signIn?.user).toMatchObject({ id: accountId, ACCOUNT_TYPE: 'USER', NAME: 'Asha Rao' });
-  const user = await AuthAction.GetUserData(accountId, undefined, signIn!.authResponse!.accessToken);
-  expect(user?.Response).toMatchObject({
+  const signIn = await signInWithCode(lastCode('+919812345678')!);
+  expect(signIn.body.user).toMatchObject({ id: accountId, ACCOUNT_TYPE: 'USER', NAME: 'Asha Rao' });
+  const user = await call(
+    'GET',
+    `v2/api/userprofile/account/${accountId}`,
+    undefined,
+    signIn.body.authResponse.accessToken,
+  );
+  expect(user.body.Response).toMatchObject({
     user_id: expect.any(String),
     personal_info: { account_id: accountId, gender: 'female', first_name: 'Asha', last_name: 'Rao' },
   });
 });
 
 test('an artist account signs in without a profile yet', async () => {
-  const reply = await AuthAction.Register(
-    form({ accountType: 'ARTIST', name: 'Kiran Das', deviceType: undefined, email: 'kiran@example.com' }),
-  );
-  expect(reply?.success).toBe(true);
-  const code = lastCode('+919812345678')!;
-  const signIn = await AuthAction.LoginWithOTPArtist({ mobile: '+919812345678', code, otp: code });
-  expect(signIn?.user).toMatchObject({ ACCOUNT_TYPE: 'ARTIST', NAME: 'Kiran Das' });
+  const reply = await signUp({
+    accountType: 'ARTIST',
+    name: 'Kiran Das',
+    deviceType: undefined,
+    email: 'kiran@example.com',
+  });
+  expect(reply.body.success).toBe(true);
+  const signIn = await signInWithCode(lastCode('+919812345678')!);
+  expect(signIn.body.user).toMatchObject({ ACCOUNT_TYPE: 'ARTIST', NAME: 'Kiran Das' });
 });
 
 test('a profile that does not match the new account, or a second one, is refused', async () => {
-  const { Response } = (await AuthAction.Register(form()))!;
-  expect(await AuthAction.PostUserData(profile(Response!.id, 'someone@example.com'))).toMatchObject({
-    success: false,
-  });
-  expect(await AuthAction.PostUserData(profile(DEMO_ACCOUNTS.customer.id))).toMatchObject({
-    success: false,
-  });
-  expect(await AuthAction.PostUserData(profile(Response!.id))).toMatchObject({ success: true });
-  expect(await AuthAction.PostUserData(profile(Response!.id))).toMatchObject({
-    success: false,
-    message: 'Profile already exists',
+  const accountId = (await signUp()).body.Response.id as string;
+  expect((await postProfile(accountId, 'someone@example.com')).body).toMatchObject({ success: false });
+  expect((await postProfile(DEMO_ACCOUNTS.customer.id)).body).toMatchObject({ success: false });
+  expect((await postProfile(accountId)).body).toMatchObject({ success: true });
+  expect(await postProfile(accountId)).toMatchObject({
+    status: 409,
+    body: { success: false, message: 'Profile already exists' },
   });
 });
 
@@ -98,9 +109,8 @@ describe('refusals', () => {
     ],
   ])('%s: 400 with a message per field, and no account or code', async (_name, change, data) => {
     const before = sb.outbox().length;
-    const reply = await AuthAction.Register(form(change));
-    expect(reply).toEqual({ success: false, message: Object.values(data)[0], data });
-    expect(sb.requests({ path: 'auth/signup' }).at(-1)?.status).toBe(400);
+    const reply = await signUp(change);
+    expect(reply).toEqual({ status: 400, body: { success: false, message: Object.values(data)[0], data } });
     expect(sb.outbox()).toHaveLength(before);
   });
 
@@ -109,22 +119,27 @@ describe('refusals', () => {
     ['an empty one', ''],
     ['one the captcha never issued', 'captcha'],
   ])('%s: INVALID_CAPTCHA and nothing created', async (_name, recaptcha_token) => {
-    const reply = await AuthAction.Register(form({ recaptcha_token }));
-    expect(reply).toEqual({ success: false, message: 'INVALID_CAPTCHA' });
+    const reply = await signUp({ recaptcha_token });
+    expect(reply.body).toEqual({ success: false, message: 'INVALID_CAPTCHA' });
     expect(sb.ctx.accounts.findByMobile('+919812345678')).toBeUndefined();
   });
 
   test('a token is good for one sign-up only', async () => {
     const once = token();
-    expect((await AuthAction.Register(form({ recaptcha_token: once })))?.success).toBe(true);
-    const again = await AuthAction.Register(
-      form({ recaptcha_token: once, mobile: '+919812345679', email: 'other@example.com' }),
-    );
-    expect(again?.message).toBe('INVALID_CAPTCHA');
+    expect((await signUp({ recaptcha_token: once })).body.success).toBe(true);
+    const again = await signUp({
+      recaptcha_token: once,
+      mobile: '+919812345679',
+      email: 'other@example.com',
+    });
+    expect(again.body.message).toBe('INVALID_CAPTCHA');
   });
 
   test('a malformed mobile is refused under its field', async () => {
-    const reply = await AuthAction.Register(form({ mobile: '+91123' }));
-    expect(reply).toMatchObject({ success: false, data: { mobile: 'Phone number is not valid' } });
+    const reply = await signUp({ mobile: '+91123' });
+    expect(reply).toMatchObject({
+      status: 400,
+      body: { success: false, data: { mobile: 'Phone number is not valid' } },
+    });
   });
 });

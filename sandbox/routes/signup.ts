@@ -13,7 +13,6 @@ import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
 import type { AccountType } from '../core/accounts';
-import { checkCaptchaToken } from '../data/captcha';
 import { normaliseMobile, sendSignInCode } from './auth';
 
 const CORE = '/core-services/';
@@ -43,7 +42,7 @@ function nameParts(name: string): { first_name: string; last_name: string } {
 export default function register(ctx: SandboxContext): void {
   const signUp = (_req: Request, res: Response) => {
     const input = res.locals.body as SignUp;
-    if (!checkCaptchaToken(input.recaptcha_token)) {
+    if (!ctx.data.captcha.check(input.recaptcha_token)) {
       return ctx.reply(res, 200, { success: false, message: 'INVALID_CAPTCHA' });
     }
     const mobile = normaliseMobile(input.mobile);

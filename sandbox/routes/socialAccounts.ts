@@ -17,7 +17,7 @@ import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
 import type { NewAccount } from '../core/accounts';
-import { installProfiles, profiles } from '../data/profiles';
+import { installProfiles } from '../data/profiles';
 import { DEMO_ACCOUNTS, exampleAccount } from '../fixtures/accounts';
 import { seedSocialLink } from './auth';
 
@@ -70,9 +70,10 @@ const listQuery = z.object({ provider: z.enum(PROVIDERS).optional() });
 
 export default function register(ctx: SandboxContext): void {
   installProfiles(ctx);
+  const { profiles } = ctx.data;
 
   for (const provider of PROVIDERS) {
-    seedSocialLink(provider, SOCIAL_PEOPLE.linkedCustomer.email, SOCIAL_ACCOUNTS.linkedCustomer.id);
+    seedSocialLink(ctx, provider, SOCIAL_PEOPLE.linkedCustomer.email, SOCIAL_ACCOUNTS.linkedCustomer.id);
   }
 
   ctx.onReset(() => {

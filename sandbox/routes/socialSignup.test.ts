@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { ProfileAction } from '../../src/api/ProfileAction';
-import { rawRequest, useSandbox } from '../../test/sandbox';
+import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
 import { phoneVerifications } from './socialSignup';
 
-const sb = useSandbox();
+const sb = useSandboxInProcess();
 
 const MOBILE = '+919811115555';
 
@@ -17,8 +16,14 @@ async function googleToken(email: string) {
   return reply.json.token as string;
 }
 
+/** A core service request: its JSON body, with the status beside it. */
+async function post(path: string, body: object) {
+  const reply = await rawRequest('POST', `${sb.coreUrl}/core-services/v2/api/auth/${path}`, { body });
+  return { ...reply.json, status: reply.status };
+}
+
 const signUp = async (email: string, mobile = MOBILE) =>
-  ProfileAction.GoogaleApi({
+  post('signInWithGooglev2', {
     credential: await googleToken(email),
     accountType: 'ARTIST',
     device: 'android',
@@ -26,9 +31,9 @@ const signUp = async (email: string, mobile = MOBILE) =>
     email,
   });
 
-const sendCode = () => ProfileAction.verifyOpt({ mobile: MOBILE });
+const sendCode = () => post('sendverificationeotp', { mobile: MOBILE });
 const checkCode = (code: string) =>
-  ProfileAction.verifyOpt({ mobile: MOBILE, code, verificationCheck: true });
+  post('sendverificationeotp', { mobile: MOBILE, code, verificationCheck: true });
 const lastCode = () => sb.outbox(MOBILE).at(-1)?.code as string;
 
 const accountsWith = (mobile: string) => sb.ctx.accounts.list().filter((a) => a.mobile === mobile);
@@ -68,7 +73,7 @@ describe('a social sign-up needs a number this sandbox verified', () => {
   test('a verification does not outlive a reset', async () => {
     await sendCode();
     await checkCode(lastCode());
-    await sb.ctx.reset();
+    await sb.reset();
     expect(await signUp('tara@example.com')).toMatchObject({
       success: false,
       message: 'Please verify your Number',
@@ -82,7 +87,7 @@ describe('a social sign-up needs a number this sandbox verified', () => {
     expect(set.json).toEqual({ numbers: ['9811115555'] });
     expect(await signUp('tara@example.com')).toMatchObject({ success: true });
 
-    await sb.ctx.reset();
+    await sb.reset();
     expect((await rawRequest('GET', `${sb.coreUrl}/__sandbox/otp-exempt`)).json).toEqual({ numbers: [] });
     expect(await signUp('uma@example.com', '+919811116666')).toMatchObject({ success: false });
   });

@@ -38,13 +38,12 @@ function exemptFromEnv(): string[] {
     .filter((n: string) => TEN_DIGITS.test(n));
 }
 
-const stores = new WeakMap<SandboxContext, PhoneVerifications>();
-
 /** The verifications of one sandbox, cleared on each of its resets. */
 export function phoneVerifications(ctx: SandboxContext): PhoneVerifications {
-  const known = stores.get(ctx);
-  if (known) return known;
+  return ctx.state.of(phoneVerifications, () => createPhoneVerifications(ctx));
+}
 
+function createPhoneVerifications(ctx: SandboxContext): PhoneVerifications {
   const verified = new Map<string, number>(); // "+91..." -> expiry time
   let exempt = new Set(exemptFromEnv());
   const digits = (mobile: string) => mobile.replace(/^\+91/, '');
@@ -71,7 +70,6 @@ export function phoneVerifications(ctx: SandboxContext): PhoneVerifications {
       exempt = new Set(numbers);
     },
   };
-  stores.set(ctx, store);
   ctx.onReset(() => {
     verified.clear();
     exempt = new Set(exemptFromEnv());

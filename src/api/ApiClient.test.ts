@@ -12,8 +12,8 @@ const PROBE = 'v2/api/probe/echo';
 const probe = `${Endpoints.CORE_API_PATH}${PROBE}`;
 const probePath = `/core-services/${PROBE}`;
 
-function lastRequest() {
-  const all = sb.requests();
+async function lastRequest() {
+  const all = await sb.requests();
   expect(all.length).toBeGreaterThan(0);
   return all[all.length - 1];
 }
@@ -51,7 +51,7 @@ describe('query strings', () => {
 
   test('the sandbox receives the encoded pairs and reads back the original values', async () => {
     await ApiClient.get(probe, undefined, { q: 'rock & roll=fun', tags: ['a b', 'c'], page: 2 });
-    const entry = lastRequest();
+    const entry = await lastRequest();
     expect(entry.url).toBe(`${probePath}?q=rock%20%26%20roll%3Dfun&tags=a%20b,c&page=2`);
     expect(entry.query).toEqual({ q: 'rock & roll=fun', tags: 'a b,c', page: '2' });
   });
@@ -158,7 +158,7 @@ describe('addresses and headers as the services receive them', () => {
     },
   ])('$name', async ({ call, method, url, headers, absent, body }) => {
     await call();
-    const entry = lastRequest();
+    const entry = await lastRequest();
     expect(entry.method).toBe(method);
     expect(entry.url).toBe(url);
     expect(entry.headers).toMatchObject(headers);
@@ -169,16 +169,16 @@ describe('addresses and headers as the services receive them', () => {
   test('without any token no Authorization header is sent, "Bearer false" never', async () => {
     setToken(false);
     await ApiClient.get(probe, false);
-    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect((await lastRequest()).headers.authorization).toBeUndefined();
     await ApiClient.put(probe, {}, 'A1', '');
-    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect((await lastRequest()).headers.authorization).toBeUndefined();
     await ApiClient.check(probe);
-    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect((await lastRequest()).headers.authorization).toBeUndefined();
   });
 
   test('postform sends one part per field, in key order, with only the Authorization header', async () => {
     await ApiClient.postform(probe, { first: 'one', second: 2 }, 'caller-token');
-    const entry = lastRequest();
+    const entry = await lastRequest();
     expect(entry.headers.authorization).toBe('Bearer caller-token');
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(entry.headers.accept).toBeUndefined();
@@ -217,26 +217,22 @@ describe('reply interception', () => {
     expect(toasts.seen).toEqual([]);
   });
 
-  test('401 signs out in the store once, without navigating or a toast, and resolves no body', async () => {
-    const toasts = watchToasts();
+  test("a 401 on a caller's own token is the service's answer: no refresh, no sign-out, no navigation", async () => {
     const reset = jest.spyOn(NavigationService, 'reset');
     const navigate = jest.spyOn(NavigationService, 'navigate');
     const replace = jest.spyOn(NavigationService, 'replace');
-    const dispatch = jest.spyOn(store, 'dispatch');
     store.dispatch({ type: ActionType.REFRESHTOKEN, payload: 'refresh-1' });
-    dispatch.mockClear();
 
     const reply = await ApiClient.get(`${Endpoints.CORE_API_PATH}v2/api/auth/isTokenValid`, 'expired-token');
 
-    expect(reply).toEqual({ status: 401, data: undefined });
-    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([{ type: ActionType.LOGOUT }]);
-    expect(store.getState().AuthReducer.token).toBe(false);
-    expect(store.getState().AuthReducer.refreshToken).toBe(false);
+    expect(reply?.status).toBe(401);
+    expect(reply?.reported).toBeUndefined();
+    expect(store.getState().AuthReducer.token).toBe('store-token');
+    expect(store.getState().AuthReducer.refreshToken).toBe('refresh-1');
+    expect(await sb.requests({ path: 'refreshtoken' })).toEqual([]);
     expect(reset).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
-    toasts.stop();
-    expect(toasts.seen).toEqual([]);
     jest.restoreAllMocks();
   });
 

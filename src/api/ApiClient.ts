@@ -1,4 +1,5 @@
 import {
+  AxiosHeaders,
   create,
   isAxiosError,
   type AxiosRequestConfig,
@@ -6,10 +7,11 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { ActionType } from '../state/ActionType';
-import { store } from '../state/store';
 import { ToastError } from '../services/ToastError';
-import type { ClientReply, ServerReply } from '../wire/reply';
+import type { ClientReply, Query as QueryPairs, ServerReply, Token } from '../wire/reply';
+import { pathId, queryString } from './paths';
+
+export { pathId, queryString, queryValue } from './paths';
 
 export const OFFLINE_TEXT =
   'Your internet appears to be offline. Please check your internet connection and try again';
@@ -21,39 +23,39 @@ export const API_URL = '';
 export const UNREADABLE_STATUS = 502;
 
 type Headers = Record<string, string>;
-type Query = Record<string, unknown> | null | undefined;
+type Query = QueryPairs | null | undefined;
+
+/** How a shared session refresh ended. */
+export type RefreshOutcome = 'refreshed' | 'refused' | 'noReply';
+
+/** What the client is told at start-up: where the signed-in token lives and what to do when it is refused. */
+export interface ApiClientSetup {
+  /** The signed-in account's access token at this moment, if any. */
+  getToken(): string | undefined;
+  /**
+   * Renews the session after a 401 on a request that carried a token. Shared: every request waiting gets the
+   * same outcome. Without it a 401 is handed back as it came.
+   */
+  refresh?(): Promise<RefreshOutcome>;
+  /** Signs out in the store (the screen stays) and tells the user the session ended. */
+  endSession?(): void;
+  /**
+   * What became of a token the session no longer holds: replaced by a refresh of the same session, or dropped
+   * when the session ended (a request carrying it must never go out again under someone else's token).
+   */
+  pastToken?(token: string): 'replaced' | 'ended' | undefined;
+}
+
+const NOT_CONFIGURED: ApiClientSetup = { getToken: () => undefined };
+let setup: ApiClientSetup = NOT_CONFIGURED;
+
+/** Called once at start-up (and by tests that act as a signed-in app); until then requests carry no token. */
+export function configureApiClient(next: ApiClientSetup): void {
+  setup = next;
+}
 
 // ---------------------------------------------------------------------------------------------------------------
 // Addresses
-
-function plainText(value: unknown): string {
-  // A nested record goes as a placeholder that carries none of its fields.
-  if (value !== null && typeof value === 'object') return '[object Object]';
-  return String(value);
-}
-
-export function queryValue(value: unknown): string {
-  if (Array.isArray(value)) {
-    // List items are encoded one by one; the "," between them stays literal.
-    return value.map((item) => (item == null ? '' : queryValue(item))).join(',');
-  }
-  return encodeURIComponent(plainText(value));
-}
-
-/**
- * "?" and one key=value pair per key, in key order, or "" for an empty or missing query. Every key and value is
- * percent-encoded so that user text cannot add or change parameters; plain ids and numbers go out unchanged.
- */
-export function queryString(query: Query): string {
-  if (!query || typeof query !== 'object') return '';
-  const pairs = Object.keys(query).map((key) => `${encodeURIComponent(key)}=${queryValue(query[key])}`);
-  return pairs.length ? `?${pairs.join('&')}` : '';
-}
-
-/** An id or segment to put into a path: percent-encoded, so plain ids go out exactly as they are. */
-export function pathId(id: unknown): string {
-  return encodeURIComponent(plainText(id));
-}
 
 function hasId(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '' && id !== false;
@@ -78,14 +80,67 @@ export function describeRequest(config?: AxiosRequestConfig): string {
 // ---------------------------------------------------------------------------------------------------------------
 // The HTTP instance and its interception
 
-function storeToken(): string | undefined {
-  const token = store.getState().AuthReducer?.token;
+function currentToken(): string | undefined {
+  const token = setup.getToken();
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-/** The caller's token when it passes one (not nothing, null, false or ""), else the store's at this moment. */
+/** The caller's token when it passes one (not nothing, null, false or ""), else the session's at this moment. */
 function pickToken(token: unknown): string | undefined {
-  return typeof token === 'string' && token !== '' ? token : storeToken();
+  return typeof token === 'string' && token !== '' ? token : currentToken();
+}
+
+type SentConfig = InternalAxiosRequestConfig & { resent?: boolean };
+
+/** The bearer token a request went out with, if it carried one. */
+function sentToken(config?: InternalAxiosRequestConfig): string | undefined {
+  const value = config ? AxiosHeaders.from(config.headers).get('Authorization') : undefined;
+  const match = typeof value === 'string' ? /^Bearer (.+)$/.exec(value) : null;
+  return match ? match[1] : undefined;
+}
+
+function resend(config: SentConfig, token: string): Promise<AxiosResponse | undefined> {
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('Authorization', `Bearer ${token}`);
+  const again: SentConfig = { ...config, headers, resent: true };
+  return http.request(again);
+}
+
+/** The 401 as callers see it once the session could not be mended: no body, and the user has been told. */
+function sessionRefused(response: AxiosResponse): AxiosResponse & { reported: true } {
+  return { ...response, data: undefined, reported: true };
+}
+
+/**
+ * A 401 on a request that carried a token. One refresh for the whole app: the request waits for it and is sent
+ * once more with the new token; a refused refresh ends the session; a refresh with no reply changes nothing.
+ */
+async function recoverFrom401(
+  response: AxiosResponse,
+  config: SentConfig,
+  token: string,
+  data: unknown,
+): Promise<AxiosResponse | undefined> {
+  const now = currentToken();
+  if (config.resent) {
+    // Refused even with the renewed token: the session is over.
+    setup.endSession?.();
+    return sessionRefused(response);
+  }
+  const past = setup.pastToken?.(token);
+  // Sent before the session ended: the user has been told already.
+  if (past === 'ended') return sessionRefused(response);
+  // Sent with a token that a refresh has replaced meanwhile: once more with the current one.
+  if (past === 'replaced') return now ? resend(config, now) : sessionRefused(response);
+  if (!now || now !== token || !setup.refresh) {
+    // Not the session's token (a caller's own, or nobody is signed in): the service's answer, nothing more.
+    return { ...response, data };
+  }
+  const outcome = await setup.refresh();
+  const renewed = currentToken();
+  if (outcome === 'refreshed' && renewed) return resend(config, renewed);
+  // Refused: the refresh has signed out and said so. No reply: the offline toast has been shown.
+  return sessionRefused(response);
 }
 
 function isRecord(value: unknown): value is ServerReply {
@@ -124,28 +179,33 @@ http.interceptors.response.use(
     return response;
   },
   (error: unknown) => {
-    const response = isAxiosError(error) ? error.response : undefined;
     const config = isAxiosError(error) ? (error.config as InternalAxiosRequestConfig | undefined) : undefined;
+    // A 2xx can only fail when its body was cut off: no reply came, as far as the caller can tell.
+    const started = isAxiosError(error) ? error.response : undefined;
+    const response = started && (started.status < 200 || started.status > 299) ? started : undefined;
     if (!response) {
       logFailure('no reply', config);
       ToastError(OFFLINE_TEXT);
       return undefined;
     }
     logFailure(response.status, config);
-    if (response.status === 401) {
-      // Signed out in the store only; the screen stays where it is.
-      store.dispatch({ type: ActionType.LOGOUT });
-      return { ...response, data: undefined };
-    }
     const data = expectsJson(config) && !isRecord(response.data) ? undefined : response.data;
+    if (response.status === 401 && config) {
+      const token = sentToken(config);
+      // Without a token (the sign-in steps) a 401 is the service's answer, not the end of a session.
+      if (token) return recoverFrom401(response, config, token, data);
+    }
     return { ...response, data };
   },
 );
 
-async function send(config: AxiosRequestConfig): Promise<ClientReply | undefined> {
+async function send<T extends ServerReply>(config: AxiosRequestConfig): Promise<ClientReply<T> | undefined> {
   try {
-    const response = (await http.request(config)) as AxiosResponse<ServerReply> | undefined;
-    return response ? { status: response.status, data: response.data } : undefined;
+    const response = (await http.request(config)) as (AxiosResponse<T> & { reported?: boolean }) | undefined;
+    if (!response) return undefined;
+    const reply: ClientReply<T> = { status: response.status, data: response.data };
+    if (response.reported) reply.reported = true;
+    return reply;
   } catch {
     // The interceptor turns every failure into a value; this only guards against a fault of our own.
     logFailure('no reply', config);
@@ -200,13 +260,13 @@ function withBody(headers: Headers, body: unknown): Headers {
 
 /** POST or PATCH: the JSON set with the caller's extra headers laid over it; a form goes as multipart. */
 function sendingBody(method: 'post' | 'patch') {
-  return (
+  return <T extends ServerReply = ServerReply>(
     address: string,
     body?: unknown,
-    token?: unknown,
+    token?: Token,
     extraHeaders?: Record<string, unknown> | null,
-  ): Promise<ClientReply | undefined> =>
-    send({
+  ): Promise<ClientReply<T> | undefined> =>
+    send<T>({
       method,
       url: API_URL + address,
       data: body,
@@ -218,8 +278,12 @@ function sendingBody(method: 'post' | 'patch') {
 // Operations: all resolve a `ClientReply`, or nothing when no reply arrived; none rejects.
 
 export const ApiClient = {
-  get(address: string, token?: unknown, query?: Query): Promise<ClientReply | undefined> {
-    return send({
+  get<T extends ServerReply = ServerReply>(
+    address: string,
+    token?: Token,
+    query?: Query,
+  ): Promise<ClientReply<T> | undefined> {
+    return send<T>({
       method: 'get',
       url: API_URL + address + queryString(query),
       headers: jsonHeaders(pickToken(token)),
@@ -230,8 +294,18 @@ export const ApiClient = {
 
   patch: sendingBody('patch'),
 
-  put(address: string, body?: unknown, id?: unknown, token?: unknown): Promise<ClientReply | undefined> {
-    return send({
+  /** GET with no Authorization header at all, whatever the session holds (the token refresh). */
+  getWithoutToken<T extends ServerReply = ServerReply>(address: string): Promise<ClientReply<T> | undefined> {
+    return send<T>({ method: 'get', url: API_URL + address, headers: jsonHeaders(undefined) });
+  },
+
+  put<T extends ServerReply = ServerReply>(
+    address: string,
+    body?: unknown,
+    id?: unknown,
+    token?: Token,
+  ): Promise<ClientReply<T> | undefined> {
+    return send<T>({
       method: 'put',
       url: API_URL + withId(address, id),
       data: body,
@@ -239,11 +313,14 @@ export const ApiClient = {
     });
   },
 
-  Deleteuser(address: string, token?: unknown): Promise<ClientReply | undefined> {
-    return send({ method: 'delete', url: API_URL + address, headers: jsonHeaders(pickToken(token)) });
+  Deleteuser<T extends ServerReply = ServerReply>(
+    address: string,
+    token?: Token,
+  ): Promise<ClientReply<T> | undefined> {
+    return send<T>({ method: 'delete', url: API_URL + address, headers: jsonHeaders(pickToken(token)) });
   },
 
-  Delete(address: string, id?: unknown, token?: unknown): Promise<ClientReply | undefined> {
+  Delete(address: string, id?: unknown, token?: Token): Promise<ClientReply | undefined> {
     return send({
       method: 'delete',
       url: API_URL + withId(address, id),
@@ -251,7 +328,7 @@ export const ApiClient = {
     });
   },
 
-  deleteRequest(address: string, body?: unknown, token?: unknown): Promise<ClientReply | undefined> {
+  deleteRequest(address: string, body?: unknown, token?: Token): Promise<ClientReply | undefined> {
     return send({
       method: 'delete',
       url: API_URL + address,
@@ -263,7 +340,7 @@ export const ApiClient = {
   postform(
     address: string,
     fields: Record<string, unknown>,
-    token?: unknown,
+    token?: Token,
   ): Promise<ClientReply | undefined> {
     const form = new FormData();
     for (const key of Object.keys(fields ?? {})) {
@@ -275,11 +352,24 @@ export const ApiClient = {
   },
 
   /** GET with only the Authorization header, and only the caller's token. */
-  check(address: string, token?: unknown): Promise<ClientReply | undefined> {
+  check(address: string, token?: Token): Promise<ClientReply | undefined> {
     return send({
       method: 'get',
       url: API_URL + address,
       headers: authOnly(typeof token === 'string' ? token : undefined),
     });
+  },
+
+  /** GET of a file with the bearer header: the body comes back as bytes, whatever the status. */
+  async download(address: string, token?: Token): Promise<ClientReply<Uint8Array> | undefined> {
+    const reply = await send({
+      method: 'get',
+      url: API_URL + address,
+      responseType: 'arraybuffer',
+      headers: authOnly(pickToken(token)),
+    });
+    if (!reply) return undefined;
+    const body = reply.data as ArrayBuffer | Uint8Array | undefined;
+    return { ...reply, data: body ? new Uint8Array(body) : undefined };
   },
 };

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { enquiryData } from '../../sandbox/data/enquiries';
-import { profiles } from '../../sandbox/data/profiles';
 import { fixtureArtistId } from '../../sandbox/fixtures/artists';
 import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
@@ -27,7 +25,8 @@ import type { ReviewRequest } from '../wire/review';
 const sb = useActionSandbox();
 
 /** An enquiry of the demo customer that is still open. */
-const openEnquiry = () => enquiryData.forUser(USER_ID).find((e) => !e.transaction_details)!;
+const openEnquiry = async () =>
+  (await sb.state.enquiries.forUser(USER_ID)).find((e) => !e.transaction_details)!;
 
 const filter = {
   event_category: [],
@@ -318,9 +317,9 @@ const ROWS: WireRow[] = [
   {
     name: 'sendSecondaryEnquiry',
     as: CUSTOMER,
-    call: (t) => ArtistsAction.sendSecondaryEnquiry(openEnquiry().id, secondary, t),
+    call: async (t) => ArtistsAction.sendSecondaryEnquiry((await openEnquiry()).id, secondary, t),
     method: 'PUT',
-    url: () => `${C}v2/api/enquiry/register/secondary//${openEnquiry().id}`,
+    url: async () => `${C}v2/api/enquiry/register/secondary//${(await openEnquiry()).id}`,
     body: secondaryText,
     handling: 'nothing',
   },
@@ -383,7 +382,7 @@ describe('ArtistsAction reply handling', () => {
   );
 
   test('an upload refused as too large (413) shows only our own message', async () => {
-    const token = signIn(sb, ARTIST);
+    const token = await signIn(sb, ARTIST);
     const toasts = watchToasts();
     await fault(sb, {
       path: `${C}v2/api/userprofile/uploadimage`,
@@ -399,7 +398,7 @@ describe('ArtistsAction reply handling', () => {
   });
 
   test('an upload answers the stored picture address', async () => {
-    const reply = await ArtistsAction.uploadImage(pictureForm(), signIn(sb, ARTIST), {
+    const reply = await ArtistsAction.uploadImage(pictureForm(), await signIn(sb, ARTIST), {
       'Content-Type': 'multipart/form-data',
     });
     expect(reply?.success).toBe(true);
@@ -422,7 +421,7 @@ describe('ArtistsAction behaviour', () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
       jest.spyOn(console, m).mockImplementation(() => {}),
     );
-    const token = signIn(sb, ARTIST);
+    const token = await signIn(sb, ARTIST);
     const record = {
       artist_id: MAIN,
       stage_name: 'Arjun Live',
@@ -444,9 +443,9 @@ describe('ArtistsAction behaviour', () => {
     ['an id with a blank and a slash', 'A 1/2', `${C}v2/api/artistprofile/profile/A%201%2F2`],
     ['a plain id', 'A1b2', `${C}v2/api/artistprofile/profile/A1b2`],
   ])('getClickedArtist with %s puts it into the path percent-encoded', async (_case, id, url) => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     await ArtistsAction.getClickedArtist(id);
-    const entries = sb.requests({ path: '/artistprofile/profile/' });
+    const entries = await sb.requests({ path: '/artistprofile/profile/' });
     expect(entries[entries.length - 1].url).toBe(url);
   });
 
@@ -462,7 +461,7 @@ describe('ArtistsAction behaviour', () => {
   });
 
   test('the artist may not save another artist profile: 403, shown as a danger toast', async () => {
-    const token = signIn(sb, ARTIST);
+    const token = await signIn(sb, ARTIST);
     const other = fixtureArtistId(0);
     const toasts = watchToasts();
     const reply = await ArtistsAction.updateArtistData(
@@ -473,11 +472,11 @@ describe('ArtistsAction behaviour', () => {
     toasts.stop();
     expect(reply?.status).toBe(403);
     expect(toasts.seen).toEqual([{ kind: 'danger', message: expect.any(String) }]);
-    expect(profiles.artistById(other)?.stage_name).not.toBe('Taken over');
+    expect((await sb.state.profiles.artistById(other))?.stage_name).not.toBe('Taken over');
   });
 
   test('a primary enquiry reaches matching artists and its reply is the new enquiry', async () => {
-    const reply = await ArtistsAction.sendPrimaryEnquiry(enquiry, signIn(sb, CUSTOMER));
+    const reply = await ArtistsAction.sendPrimaryEnquiry(enquiry, await signIn(sb, CUSTOMER));
     expect(reply?.success).toBe(true);
     const created = reply!.Response!;
     expect(created.id).toEqual(expect.any(String));
@@ -485,11 +484,11 @@ describe('ArtistsAction behaviour', () => {
     expect(artists.length).toBeGreaterThan(0);
     expect(artists.every((a) => a.artist_category.includes('singer'))).toBe(true);
     expect(artists.map((a) => a.artist_id)).toContain(MAIN);
-    expect(enquiryData.get(created.id)?.user_id).toBe(USER_ID);
+    expect((await sb.state.enquiries.get(created.id))?.user_id).toBe(USER_ID);
   });
 
   test('paging of the popular list: page 2 follows page 1 without overlap', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const first = await ArtistsAction.getArtists({ limit: 10, page: 1, isPremium: true });
     const second = await ArtistsAction.getArtists({ limit: 10, page: 2, isPremium: true });
     const ids = (r: typeof first) => (r?.Response ?? []).map((a) => a.artist_id);
@@ -499,11 +498,11 @@ describe('ArtistsAction behaviour', () => {
   });
 
   test("the store token is used when the caller passes none, the caller's when it passes one", async () => {
-    const storeToken = signIn(sb, CUSTOMER);
-    const own = sb.ctx.tokens.issue(ARTIST).accessToken;
+    const storeToken = await signIn(sb, CUSTOMER);
+    const own = (await sb.issueTokens(ARTIST)).accessToken;
     await ArtistsAction.getClickedArtist(MAIN);
     await ArtistsAction.getClickedArtist(MAIN, {}, own);
-    const [a, b] = sb.requests({ path: `/artistprofile/profile/${MAIN}` });
+    const [a, b] = await sb.requests({ path: `/artistprofile/profile/${MAIN}` });
     expect(a.headers.authorization).toBe(`Bearer ${storeToken}`);
     expect(b.headers.authorization).toBe(`Bearer ${own}`);
     store.dispatch({ type: ActionType.LOGOUT });

@@ -1,7 +1,8 @@
 import { ToastService } from '../services/ToastService';
 import { ActionType } from '../state/ActionType';
 import type { AppThunk } from '../state/store';
-import { ApiClient, pathId, queryValue } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import { encodeQueryText, pathId, queryString } from './paths';
 import { Endpoints } from './Endpoints';
 import { handleReply } from './replyHandling';
 import type {
@@ -23,39 +24,13 @@ import type {
 } from '../wire/artist';
 import type { EnquiryRecord, EnquiryRequest } from '../wire/enquiry';
 import type { ReviewListReply, ReviewRecord, ReviewRequest } from '../wire/review';
-import type { ServerReply } from '../wire/reply';
+import type { Query, ServerReply, Token } from '../wire/reply';
 
-type Token = string | false | null | undefined;
-type Query = Record<string, unknown>;
-
-const nothing = { nothingOnNoReply: true };
+const nothing = { nothingOnNoReply: true } as const;
 
 export const UPLOAD_TOO_LARGE_TEXT = 'Please select a lower MB image';
 
-function decodeOrKeep(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-/**
- * A query text that a caller built itself ("?limit=10&page=2", "enqid=…&artist_id=…"), with every key and value
- * percent-encoded: plain ids and numbers stay as they are, while a blank, "#" or "%" in a value can no longer
- * break the address. Pairs already encoded come out the same.
- */
-export function encodeQueryText(text: string | null | undefined): string {
-  if (!text) return '';
-  const mark = text.startsWith('?') ? '?' : '';
-  const body = mark ? text.slice(1) : text;
-  const pairs = body.split('&').map((pair) => {
-    const eq = pair.indexOf('=');
-    if (eq < 0) return encodeURIComponent(decodeOrKeep(pair));
-    return `${encodeURIComponent(decodeOrKeep(pair.slice(0, eq)))}=${encodeURIComponent(decodeOrKeep(pair.slice(eq + 1)))}`;
-  });
-  return mark + pairs.join('&');
-}
+export { encodeQueryText } from './paths';
 
 /**
  * The artist family of the core and search services: artist lists and profiles, search, reviews and ratings, the
@@ -66,9 +41,11 @@ export class ArtistsAction {
     query: PopularArtistsQuery | Query,
     token?: Token,
   ): Promise<ServerReply<ArtistProfileRecord[]> | undefined> {
-    return ApiClient.get(Endpoints.POPULAR_ARTIST_PROFILE, token, query).then((r) =>
-      handleReply(r, 'standard'),
-    );
+    return ApiClient.get<ServerReply<ArtistProfileRecord[]>>(
+      Endpoints.POPULAR_ARTIST_PROFILE,
+      token,
+      query,
+    ).then((r) => handleReply(r, 'standard'));
   }
 
   /** Store setter: the premium or the non-premium list of the home screens. */
@@ -86,9 +63,11 @@ export class ArtistsAction {
     query?: Query,
     token?: Token,
   ): Promise<ServerReply<ArtistProfileRecord> | undefined> {
-    return ApiClient.get(Endpoints.CLICKED_ARTIST + pathId(artistId), token, query).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+    return ApiClient.get<ServerReply<ArtistProfileRecord>>(
+      Endpoints.CLICKED_ARTIST + pathId(artistId),
+      token,
+      query,
+    ).then((r) => handleReply(r, 'standard', nothing));
   }
 
   static getSimilarArtists(
@@ -96,19 +75,23 @@ export class ArtistsAction {
     query: SimilarArtistsQuery | Query,
     token?: Token,
   ): Promise<ServerReply<ArtistProfileRecord[]> | undefined> {
-    return ApiClient.get(Endpoints.GET_SIMILAR_ARTISTS + pathId(artistId), token, query).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+    return ApiClient.get<ServerReply<ArtistProfileRecord[]>>(
+      Endpoints.GET_SIMILAR_ARTISTS + pathId(artistId),
+      token,
+      query,
+    ).then((r) => handleReply(r, 'standard', nothing));
   }
 
   static getArtistData(
     accountId: string,
     query?: Query,
     token?: Token,
-  ): Promise<ServerReply<ArtistProfileRecord> | undefined> {
-    return ApiClient.get(Endpoints.GET_ARTIST_DATA + pathId(accountId), token, query).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+  ): Promise<ServerReply<ArtistProfileRecord | 'null'> | undefined> {
+    return ApiClient.get<ServerReply<ArtistProfileRecord | 'null'>>(
+      Endpoints.GET_ARTIST_DATA + pathId(accountId),
+      token,
+      query,
+    ).then((r) => handleReply(r, 'standard', nothing));
   }
 
   /** Saves the whole record (an object, or its JSON text); the record is never written to the console. */
@@ -117,9 +100,12 @@ export class ArtistsAction {
     artistId: string,
     token?: Token,
   ): Promise<ServerReply<ArtistProfileRecord> | undefined> {
-    return ApiClient.put(Endpoints.UPDATE_ARTIST_DATA, body, artistId, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+    return ApiClient.put<ServerReply<ArtistProfileRecord>>(
+      Endpoints.UPDATE_ARTIST_DATA,
+      body,
+      artistId,
+      token,
+    ).then((r) => handleReply(r, 'standard', nothing));
   }
 
   /** A picture that is too large (413) gets our own message instead of the server's. */
@@ -128,12 +114,13 @@ export class ArtistsAction {
     token?: Token,
     extraHeaders?: Record<string, unknown>,
   ): Promise<UploadReply | undefined> {
-    const reply = await ApiClient.post(Endpoints.UPLOAD_IMAGE, form, token, extraHeaders);
+    const reply = await ApiClient.post<UploadReply>(Endpoints.UPLOAD_IMAGE, form, token, extraHeaders);
     if (reply?.status === 413) {
       ToastService.danger({ message: UPLOAD_TOO_LARGE_TEXT });
-      return { ...(reply.data ?? {}), status: 413 } as UploadReply;
+      const refused: UploadReply = { ...reply.data, status: 413 };
+      return refused;
     }
-    return handleReply<UploadReply>(reply, 'standard', nothing);
+    return handleReply(reply, 'standard', nothing);
   }
 
   static filterArtistProfile(
@@ -142,9 +129,9 @@ export class ArtistsAction {
     page: number | string,
     token?: Token,
   ): Promise<ArtistPage | undefined> {
-    const address = `${Endpoints.FILTER_ARTIST}?limit=${queryValue(limit)}&page=${queryValue(page)}`;
-    return ApiClient.post(address, filter, token).then((r) =>
-      handleReply<ArtistPage>(r, 'standard', nothing),
+    const address = Endpoints.FILTER_ARTIST + queryString({ limit, page });
+    return ApiClient.post<ArtistPage>(address, filter, token).then((r) =>
+      handleReply(r, 'standard', nothing),
     );
   }
 
@@ -154,9 +141,11 @@ export class ArtistsAction {
     body: ArtistFilter,
     token?: Token,
   ): Promise<ArtistListReply | undefined> {
-    return ApiClient.post(Endpoints.GET_ALL_ARTISTS + encodeQueryText(queryText), body, token).then((r) =>
-      handleReply<ArtistListReply>(r, 'standard'),
-    );
+    return ApiClient.post<ArtistListReply>(
+      Endpoints.GET_ALL_ARTISTS + encodeQueryText(queryText),
+      body,
+      token,
+    ).then((r) => handleReply(r, 'standard'));
   }
 
   static getAllArtistsByEvent(
@@ -164,55 +153,67 @@ export class ArtistsAction {
     body: { event_category: string[] } | ArtistFilter,
     token?: Token,
   ): Promise<GroupedArtistsReply | undefined> {
-    return ApiClient.post(Endpoints.GET_ALL_ARTISTSBYEVENT + encodeQueryText(queryText), body, token).then(
-      (r) => handleReply<GroupedArtistsReply>(r, 'standard'),
-    );
+    return ApiClient.post<GroupedArtistsReply>(
+      Endpoints.GET_ALL_ARTISTSBYEVENT + encodeQueryText(queryText),
+      body,
+      token,
+    ).then((r) => handleReply(r, 'standard'));
   }
 
   static getRecentSearches(
     body: ArtistSearchRequest,
     token?: Token,
   ): Promise<ServerReply<ArtistProfileRecord[]> | undefined> {
-    return ApiClient.post(Endpoints.SEARCHES, body, token).then((r) => handleReply(r, 'standard', nothing));
+    return ApiClient.post<ServerReply<ArtistProfileRecord[]>>(Endpoints.SEARCHES, body, token).then((r) =>
+      handleReply(r, 'standard', nothing),
+    );
   }
 
   static getArtistRecentReviews(
     query: Query,
     token?: Token,
   ): Promise<ServerReply<ReviewRecord[]> | undefined> {
-    return ApiClient.get(Endpoints.ARTIST_RECENT_REVIEWS, token, query).then((r) =>
-      handleReply(r, 'standard'),
+    return ApiClient.get<ServerReply<ReviewRecord[]>>(Endpoints.ARTIST_RECENT_REVIEWS, token, query).then(
+      (r) => handleReply(r, 'standard'),
     );
   }
 
   static getArtistReviews(artistId: string, token?: Token): Promise<ReviewListReply | undefined> {
-    return ApiClient.get(Endpoints.ARTIST_REVIEWS + pathId(artistId), token).then((r) =>
-      handleReply<ReviewListReply>(r, 'standard'),
+    return ApiClient.get<ReviewListReply>(Endpoints.ARTIST_REVIEWS + pathId(artistId), token).then((r) =>
+      handleReply(r, 'standard'),
     );
   }
 
-  static addArtistRatings(body: ReviewRequest, token?: Token): Promise<ServerReply | undefined> {
-    return ApiClient.post(Endpoints.ADD_ARTIST_RATINGS, body, token).then((r) => handleReply(r, 'standard'));
+  static addArtistRatings(body: ReviewRequest, token?: Token): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.post<ServerReply<unknown>>(Endpoints.ADD_ARTIST_RATINGS, body, token).then((r) =>
+      handleReply(r, 'standard'),
+    );
   }
 
   static PrivacyPolicy(): Promise<ServerReply<PolicyRecord> | undefined> {
-    return ApiClient.get(Endpoints.GET_PRIVACY_POLICY).then((r) => handleReply(r, 'standard'));
+    return ApiClient.get<ServerReply<PolicyRecord>>(Endpoints.GET_PRIVACY_POLICY).then((r) =>
+      handleReply(r, 'standard'),
+    );
   }
 
-  static AcceptTerm(body: AcceptTermRequest, token?: Token): Promise<ServerReply | undefined> {
-    return ApiClient.post(Endpoints.ACCEPT_TERM, body, token).then((r) => handleReply(r, 'standard'));
+  static AcceptTerm(body: AcceptTermRequest, token?: Token): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.post<ServerReply<unknown>>(Endpoints.ACCEPT_TERM, body, token).then((r) =>
+      handleReply(r, 'standard'),
+    );
   }
 
   /** The contact form goes as query pairs (lists joined by ","; nested records carry none of their fields). */
-  static sendEnquiry(query: ContactEnquiry, token?: Token): Promise<ServerReply | undefined> {
-    return ApiClient.get(Endpoints.CONTACT_REGISTER, token, query).then((r) => handleReply(r, 'standard'));
+  static sendEnquiry(query: ContactEnquiry, token?: Token): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.get<ServerReply<unknown>>(Endpoints.CONTACT_REGISTER, token, query).then((r) =>
+      handleReply(r, 'standard'),
+    );
   }
 
   static sendPrimaryEnquiry(
     body: EnquiryRequest,
     token?: Token,
   ): Promise<ServerReply<EnquiryRecord> | undefined> {
-    return ApiClient.post(Endpoints.PRIMARY_ENQUIRY, body, token).then((r) =>
+    return ApiClient.post<ServerReply<EnquiryRecord>>(Endpoints.PRIMARY_ENQUIRY, body, token).then((r) =>
       handleReply(r, 'standard', nothing),
     );
   }
@@ -222,25 +223,28 @@ export class ArtistsAction {
     body: EnquiryRequest,
     token?: Token,
   ): Promise<ServerReply<EnquiryRecord> | undefined> {
-    return ApiClient.put(Endpoints.SECONDARY_ENQUIRY, body, enquiryId, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+    return ApiClient.put<ServerReply<EnquiryRecord>>(
+      Endpoints.SECONDARY_ENQUIRY,
+      body,
+      enquiryId,
+      token,
+    ).then((r) => handleReply(r, 'standard', nothing));
   }
 
   static checkArtistAvailability(
     body: AvailabilityQuery,
     token?: Token,
   ): Promise<AvailabilityReply | undefined> {
-    return ApiClient.post(Endpoints.CHECK_ARTIST_AVAILABILITY, body, token).then((r) =>
-      handleReply<AvailabilityReply>(r, 'standard', nothing),
+    return ApiClient.post<AvailabilityReply>(Endpoints.CHECK_ARTIST_AVAILABILITY, body, token).then((r) =>
+      handleReply(r, 'standard', nothing),
     );
   }
 
   static addArtistAvailability(
     body: AvailabilityAddRequest,
     token?: Token,
-  ): Promise<ServerReply | undefined> {
-    return ApiClient.post(Endpoints.ADD_ARTIST_AVAILABILITY, body, token).then((r) =>
+  ): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.post<ServerReply<unknown>>(Endpoints.ADD_ARTIST_AVAILABILITY, body, token).then((r) =>
       handleReply(r, 'standard', nothing),
     );
   }
@@ -250,8 +254,10 @@ export class ArtistsAction {
     limit: number | string,
     page: number | string,
     token?: Token,
-  ): Promise<ServerReply | undefined> {
-    const address = `${Endpoints.ARTIST_ENQUIRIES}${pathId(artistId)}?limit=${queryValue(limit)}&page=${queryValue(page)}`;
-    return ApiClient.post(address, {}, token).then((r) => handleReply(r, 'standard', nothing));
+  ): Promise<ServerReply<unknown> | undefined> {
+    const address = Endpoints.ARTIST_ENQUIRIES + pathId(artistId) + queryString({ limit, page });
+    return ApiClient.post<ServerReply<unknown>>(address, {}, token).then((r) =>
+      handleReply(r, 'standard', nothing),
+    );
   }
 }

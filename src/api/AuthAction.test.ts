@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { NavigationService } from '../navigation/NavigationService';
+import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
 import { ActionType } from '../state/ActionType';
+import { onSignedOut } from '../state/signOut';
 import { store } from '../state/store';
 import {
   C,
@@ -102,7 +103,7 @@ const WIRE: HeaderRow[] = [
     method: 'GET',
     url: `${C}v2/api/auth/refreshtoken/refresh-1`,
     headers: 'json',
-    auth: 'store',
+    auth: 'none',
   },
   {
     name: 'Register',
@@ -302,9 +303,7 @@ describe('configuration loads', () => {
 describe('sign-out', () => {
   test('Logout writes "LOGOUT", clears the sign-in, keeps the other slices, then resets to AuthStack', () => {
     const order: string[] = [];
-    jest.spyOn(NavigationService, 'reset').mockImplementation((name) => {
-      order.push(`reset ${name}`);
-    });
+    const off = onSignedOut(() => order.push('signed out'));
     store.dispatch({ type: ActionType.TABPRESS, payload: 'Chat' });
     store.dispatch({ type: ActionType.QUOTESDOT, payload: true });
     const step = AuthAction.Logout('ignored');
@@ -314,7 +313,9 @@ describe('sign-out', () => {
       return store.dispatch(action);
     }) as typeof store.dispatch;
     step(dispatch, store.getState);
-    expect(order).toEqual(['dispatch LOGOUT', 'reset AuthStack']);
+    off();
+    // The root's listener sends the navigation back to AuthStack.
+    expect(order).toEqual(['dispatch LOGOUT', 'signed out']);
     const state = store.getState();
     expect(state.AuthReducer.token).toBe(false);
     expect(state.AuthReducer.quotesDot).toBe(true);
@@ -322,24 +323,26 @@ describe('sign-out', () => {
   });
 
   test('Delete signs out the same way without the console line', () => {
-    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+    const signedOut = jest.fn();
+    const off = onSignedOut(signedOut);
     store.dispatch(AuthAction.Delete());
+    off();
     expect(consoleLog()).not.toHaveBeenCalledWith('LOGOUT');
-    expect(reset).toHaveBeenCalledWith('AuthStack');
+    expect(signedOut).toHaveBeenCalledTimes(1);
     expect(store.getState().AuthReducer.token).toBe(false);
   });
 });
 
 describe('failures', () => {
-  test('without a reply RegisterArtistFinal toasts and resolves an empty record; the sub-profile resolves nothing', async () => {
+  test('without a reply RegisterArtistFinal resolves an empty record and the sub-profile nothing, each with one message', async () => {
     const toasts = watchToasts();
     await fault(sb, { path: `${C}v2/api/artistprofile/register`, kind: 'noreply' });
     await expect(AuthAction.RegisterArtistFinal(registration)).resolves.toEqual({});
     await fault(sb, { path: `${C}v2/api/artistprofile/sub/register`, kind: 'noreply' });
     await expect(AuthAction.createArtistSubProfile(registration)).resolves.toBeUndefined();
     toasts.stop();
-    expect(toasts.seen.map((t) => t.kind)).toEqual(['system', 'danger', 'system', 'danger']);
-    expect(toasts.seen[1].message).toBe(new NoReplyError().message);
+    // The offline toast alone: no second "No reply from the server".
+    expect(toasts.seen.map((t) => t.kind)).toEqual(['system', 'system']);
   });
 
   test('GetUserData resolves nothing without a reply; the other account calls fail', async () => {
@@ -353,11 +356,46 @@ describe('failures', () => {
     await expect(AuthAction.UpdateUserData('U1', {})).rejects.toBeInstanceOf(NoReplyError);
   });
 
-  test('the account family toasts a 400 reply too', async () => {
+  test.each([
+    ['an unknown address', 'nobody@example.com'],
+    ['a known address with the wrong password', DEMO_ACCOUNTS.customer.email],
+  ])('the account family toasts a 400 reply too: %s', async (_case, email) => {
     const toasts = watchToasts();
-    const reply = await AuthAction.Login({ email: 'nobody@example.com', password: 'wrong' });
+    const reply = await AuthAction.Login({ email, password: 'wrong' });
     toasts.stop();
     expect(reply).toEqual({ success: false, message: 'Invalid email or password', status: 400 });
     expect(toasts.seen).toEqual([{ kind: 'danger', message: 'Invalid email or password' }]);
+  });
+});
+
+describe('sign-in replies as the screens get them', () => {
+  test('a wrong code resolves the bare refusal and toasts it once', async () => {
+    const mobile = DEMO_ACCOUNTS.customer.mobile;
+    await AuthAction.SendOTP({ mobile, type: 'LOGIN', recaptcha_token: 'captcha' });
+    const code = (await sb.outbox(mobile)).at(-1)!.code!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    const toasts = watchToasts();
+    const reply = await AuthAction.LoginWithOTPArtist({ mobile, code: wrong, otp: wrong });
+    toasts.stop();
+    expect(reply).toEqual({ success: false, message: 'Invalid OTP' });
+    expect(toasts.seen).toEqual([{ kind: 'danger', message: 'Invalid OTP' }]);
+  });
+
+  test('an unverified address and its verification mail show no toast', async () => {
+    const kavya = DEMO_ACCOUNTS.unverifiedArtist;
+    const toasts = watchToasts();
+    await expect(AuthAction.Login({ email: kavya.email, password: kavya.password })).resolves.toEqual({
+      success: false,
+      message: 'Please verify your email first',
+    });
+    await expect(AuthAction.SendEmailVerification({ email: kavya.email })).resolves.toMatchObject({
+      message: 'INVALID_CAPTCHA',
+    });
+    const { token: recaptcha_token } = await sb.state.captcha.issue();
+    await expect(
+      AuthAction.SendEmailVerification({ email: kavya.email, recaptcha_token }),
+    ).resolves.toMatchObject({ success: true });
+    toasts.stop();
+    expect(toasts.seen).toEqual([]);
   });
 });

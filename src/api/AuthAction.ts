@@ -1,9 +1,9 @@
-import { NavigationService } from '../navigation/NavigationService';
-import { ResponseToastError } from '../services/ResponseToastError';
 import { ActionType } from '../state/ActionType';
+import { announceSignedOut } from '../state/signOut';
 import type { AppThunk } from '../state/store';
-import { ApiClient, pathId } from './ApiClient';
+import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
+import { pathId } from './paths';
 import { handleReply, NoReplyError } from './replyHandling';
 import type {
   AccountUpdateRequest,
@@ -17,11 +17,17 @@ import type {
   SignUpRequest,
   UserProfileRequest,
   VerificationEmailRequest,
+  configData,
+  otherConfigData,
+  UserProfileRecord,
 } from '../wire/auth';
 import type { ArtistProfileRecord } from '../wire/profile';
-import type { ServerReply } from '../wire/reply';
+import type { Query, ServerReply, Token } from '../wire/reply';
 
-type Query = Record<string, unknown>;
+const nothing = { nothingOnNoReply: true } as const;
+
+/** The text the service puts in `Response` where it has no record. */
+type NoRecord = 'null';
 
 function setter<P>(type: string, payload: P): AppThunk {
   return (dispatch) => {
@@ -29,9 +35,9 @@ function setter<P>(type: string, payload: P): AppThunk {
   };
 }
 
-function configLoader(address: string, type: string): AppThunk<Promise<void>> {
+function configLoader<R>(address: string, type: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const reply = await ApiClient.get(address, undefined, {});
+    const reply = await ApiClient.get<ServerReply<R>>(address, undefined, {});
     if (!reply) throw new NoReplyError();
     const record = reply.data?.Response;
     if (reply.status === 200 && record !== undefined && record !== null) dispatch({ type, payload: record });
@@ -41,119 +47,119 @@ function configLoader(address: string, type: string): AppThunk<Promise<void>> {
 function signOut(): AppThunk {
   return (dispatch) => {
     dispatch({ type: ActionType.LOGOUT });
-    NavigationService.reset('AuthStack');
+    // The root sends the navigation back to the start.
+    announceSignedOut();
   };
 }
 
 /** The account family: sign-in, one-time codes, registration, verification, the user record and the configuration. */
 export class AuthAction {
-  static SendOTP(body: OtpRequest): Promise<ServerReply | undefined> {
-    return ApiClient.post(Endpoints.SENDOTP, body).then((r) => handleReply(r, 'loud'));
+  static SendOTP(body: OtpRequest): Promise<ServerReply<unknown>> {
+    return ApiClient.post<ServerReply<unknown>>(Endpoints.SENDOTP, body).then((r) => handleReply(r, 'loud'));
   }
 
   static LoginWithOTPArtist(body: OtpSignInRequest): Promise<SignInReply | undefined> {
-    return ApiClient.post(Endpoints.LOGIN_WITH_OTP_ARTIST, body).then((r) =>
-      handleReply<SignInReply>(r, 'loudBare'),
+    return ApiClient.post<SignInReply>(Endpoints.LOGIN_WITH_OTP_ARTIST, body).then((r) =>
+      handleReply(r, 'loudBare'),
     );
   }
 
   static LoginWithOTP(body: OtpSignInRequest): Promise<SignInReply | undefined> {
-    return ApiClient.post(Endpoints.LOGINWITHOTP, body).then((r) => handleReply<SignInReply>(r, 'loudBare'));
+    return ApiClient.post<SignInReply>(Endpoints.LOGINWITHOTP, body).then((r) => handleReply(r, 'loudBare'));
   }
 
-  static Login(body: EmailSignInRequest): Promise<SignInReply | undefined> {
-    return ApiClient.post(Endpoints.LOGIN, body).then((r) => handleReply<SignInReply>(r, 'loud'));
+  static Login(body: EmailSignInRequest): Promise<SignInReply> {
+    return ApiClient.post<SignInReply>(Endpoints.LOGIN, body).then((r) => handleReply(r, 'loud'));
   }
 
-  static refreshtoken(refreshToken: string): Promise<RefreshReply | undefined> {
-    return ApiClient.get(Endpoints.REFRESH_TOKEN + pathId(refreshToken)).then((r) =>
-      handleReply<RefreshReply>(r, 'loud'),
+  /** Sent without a bearer token: the refresh token in the address is the credential. */
+  static refreshtoken(refreshToken: string): Promise<RefreshReply> {
+    return ApiClient.getWithoutToken<RefreshReply>(Endpoints.REFRESH_TOKEN + pathId(refreshToken)).then((r) =>
+      handleReply(r, 'loud'),
     );
   }
 
   static Register(body: SignUpRequest): Promise<SignUpReply | undefined> {
-    return ApiClient.post(Endpoints.REGISTER, body).then((r) => handleReply<SignUpReply>(r, 'loudBare'));
+    return ApiClient.post<SignUpReply>(Endpoints.REGISTER, body).then((r) => handleReply(r, 'loudBare'));
   }
 
   static SignupArtist(body: SignUpRequest): Promise<SignUpReply | undefined> {
-    return ApiClient.post(Endpoints.ARTIST_SIGNUP, body).then((r) => handleReply<SignUpReply>(r, 'loudBare'));
+    return ApiClient.post<SignUpReply>(Endpoints.ARTIST_SIGNUP, body).then((r) => handleReply(r, 'loudBare'));
   }
 
-  static PostUserData(body: UserProfileRequest): Promise<ServerReply | undefined> {
-    return ApiClient.post(Endpoints.USER_REG_PROFILE, body).then((r) => handleReply(r, 'loudBare'));
-  }
-
-  static updateAccount(body: AccountUpdateRequest): Promise<SignInReply | undefined> {
-    return ApiClient.post(Endpoints.UPDATE_ACCOUNT, body).then((r) =>
-      handleReply<SignInReply>(r, 'loudBare'),
+  static PostUserData(body: UserProfileRequest): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.post<ServerReply<unknown>>(Endpoints.USER_REG_PROFILE, body).then((r) =>
+      handleReply(r, 'loudBare'),
     );
   }
 
-  /** Without a reply: the error toast and an empty record, so the last registration step stays put. */
-  static async RegisterArtistFinal(body: Record<string, unknown>): Promise<ArtistRegisterReply> {
-    try {
-      const reply = await ApiClient.post(Endpoints.ARTIST_REGISTER_FINAL, body);
-      return (await handleReply<ArtistRegisterReply>(reply, 'loudBare')) ?? {};
-    } catch (error) {
-      ResponseToastError(error);
-      return {};
-    }
+  static updateAccount(body: AccountUpdateRequest): Promise<SignInReply | undefined> {
+    return ApiClient.post<SignInReply>(Endpoints.UPDATE_ACCOUNT, body).then((r) =>
+      handleReply(r, 'loudBare'),
+    );
   }
 
-  /** Without a reply: the error toast and nothing. */
-  static async createArtistSubProfile(
+  /**
+   * Without a reply an empty record, so the last registration step stays put; the offline toast is the one
+   * message then.
+   */
+  static async RegisterArtistFinal(body: Record<string, unknown>): Promise<ArtistRegisterReply> {
+    const reply = await ApiClient.post<ArtistRegisterReply>(Endpoints.ARTIST_REGISTER_FINAL, body);
+    return (await handleReply(reply, 'loudBare', nothing)) ?? {};
+  }
+
+  /** Without a reply nothing; the offline toast is the one message then. */
+  static createArtistSubProfile(
     body: Record<string, unknown>,
   ): Promise<ServerReply<ArtistProfileRecord> | undefined> {
-    try {
-      const reply = await ApiClient.post(Endpoints.CREATE_SUB_ARTIST_PROFILE, body);
-      return await handleReply<ServerReply<ArtistProfileRecord>>(reply, 'loudBare');
-    } catch (error) {
-      ResponseToastError(error);
-      return undefined;
-    }
+    return ApiClient.post<ServerReply<ArtistProfileRecord>>(Endpoints.CREATE_SUB_ARTIST_PROFILE, body).then(
+      (r) => handleReply(r, 'loudBare', nothing),
+    );
   }
 
   static SendEmailVerification(
     body: VerificationEmailRequest,
-    token?: string | false,
-  ): Promise<ServerReply | undefined> {
-    return ApiClient.post(Endpoints.SENDVERIFYEMAIL, body, token).then((r) => handleReply(r, 'loudBare'));
+    token?: Token,
+  ): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.post<ServerReply<unknown>>(Endpoints.SENDVERIFYEMAIL, body, token).then((r) =>
+      handleReply(r, 'loudBare'),
+    );
   }
 
   static GetUserData(
     accountId: string,
     query?: Query,
-    token?: string | false,
-  ): Promise<ServerReply | undefined> {
-    return ApiClient.get(Endpoints.GETUSER + pathId(accountId), token, query).then((r) =>
-      handleReply(r, 'loudBare', { nothingOnNoReply: true }),
-    );
+    token?: Token,
+  ): Promise<ServerReply<UserProfileRecord | NoRecord> | undefined> {
+    return ApiClient.get<ServerReply<UserProfileRecord | NoRecord>>(
+      Endpoints.GETUSER + pathId(accountId),
+      token,
+      query,
+    ).then((r) => handleReply(r, 'loudBare', nothing));
   }
 
   static UpdateUserData(
     accountId: string,
     body: unknown,
-    token?: string | false,
-  ): Promise<ServerReply | undefined> {
-    return ApiClient.put(Endpoints.UPDATEUSER, body, accountId, token).then((r) =>
-      handleReply(r, 'standard'),
+    token?: Token,
+  ): Promise<ServerReply<UserProfileRecord>> {
+    return ApiClient.put<ServerReply<UserProfileRecord>>(Endpoints.UPDATEUSER, body, accountId, token).then(
+      (r) => handleReply(r, 'standard'),
     );
   }
 
   static SocialSignIn(address: string, body: unknown): Promise<SignInReply | undefined> {
-    return ApiClient.post(address, body).then((r) =>
-      handleReply<SignInReply>(r, 'silent', { nothingOnNoReply: true }),
-    );
+    return ApiClient.post<SignInReply>(address, body).then((r) => handleReply(r, 'silent', nothing));
   }
 
   // Configuration loads: store steps that fetch, then dispatch. No reply makes the step fail.
 
   static GetConfigData(): AppThunk<Promise<void>> {
-    return configLoader(Endpoints.CONFIGDATA, ActionType.CONFIGDATA);
+    return configLoader<configData>(Endpoints.CONFIGDATA, ActionType.CONFIGDATA);
   }
 
   static GetOtherConfigData(): AppThunk<Promise<void>> {
-    return configLoader(Endpoints.OTHERCONFIGDATA, ActionType.OTHERCONFIGDATA);
+    return configLoader<otherConfigData>(Endpoints.OTHERCONFIGDATA, ActionType.OTHERCONFIGDATA);
   }
 
   // Store setters.

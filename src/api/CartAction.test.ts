@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { enquiryData } from '../../sandbox/data/enquiries';
 import { fixtureArtistId } from '../../sandbox/fixtures/artists';
 import { fixtureEnquiryDbId } from '../../sandbox/fixtures/events';
 import { ActionType } from '../state/ActionType';
@@ -195,7 +194,7 @@ describe('store setters', () => {
 
 describe('shortlist refresh', () => {
   test('after an add, cartData holds the refreshed summary', async () => {
-    const token = signIn(sb, CUSTOMER);
+    const token = await signIn(sb, CUSTOMER);
     await expect(CartAction.addToCartShrotlist(shortlist(NEW_ARTIST), token)).resolves.toMatchObject({
       success: true,
     });
@@ -205,7 +204,7 @@ describe('shortlist refresh', () => {
   });
 
   test('a removal shows busy around the call, toasts, and refreshes cartData', async () => {
-    const token = signIn(sb, CUSTOMER);
+    const token = await signIn(sb, CUSTOMER);
     const busy: boolean[] = [];
     await withToasts(async (toasts) => {
       await CartAction.removeArtistFromCart((b) => busy.push(b), MAIN, USER_ID, token, dispatch);
@@ -221,7 +220,7 @@ describe('shortlist refresh', () => {
     { name: 'failed (500)', status: 500, toasts: [{ kind: 'danger', message: 'Down' }] },
     { name: 'a 200 without the service saying so', status: 200, toasts: [] },
   ])('a removal $name reports no success and refreshes nothing', async ({ status, toasts: expected }) => {
-    const token = signIn(sb, CUSTOMER);
+    const token = await signIn(sb, CUSTOMER);
     const body = status === 200 ? { success: true, message: 'Down' } : { success: false, message: 'Down' };
     await fault(sb, { method: 'POST', path: `${C}/v2/api/cart/removev2`, kind: 'status', status, body });
     const busy: boolean[] = [];
@@ -230,13 +229,13 @@ describe('shortlist refresh', () => {
       expect(busy).toEqual([true, false]);
       expect(toasts.seen).toEqual(expected);
       await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(sb.requests({ path: 'cart/getv2' })).toHaveLength(0);
+      expect(await sb.requests({ path: 'cart/getv2' })).toHaveLength(0);
       expect(auth().cartData).toBe('before');
     });
   });
 
   test('a removal without a reply fails after clearing busy', async () => {
-    const token = signIn(sb, CUSTOMER);
+    const token = await signIn(sb, CUSTOMER);
     await fault(sb, { method: 'POST', path: `${C}/v2/api/cart/removev2`, kind: 'noreply' });
     const busy: boolean[] = [];
     await expect(
@@ -246,7 +245,7 @@ describe('shortlist refresh', () => {
   });
 
   test('a summary reply without Response leaves cartData alone', async () => {
-    const token = signIn(sb, CUSTOMER);
+    const token = await signIn(sb, CUSTOMER);
     await fault(sb, {
       method: 'GET',
       path: `${C}v2/api/cart/getv2/${USER_ID}`,
@@ -259,7 +258,7 @@ describe('shortlist refresh', () => {
   });
 
   test('the shortlist-only add reports success only when the service confirms it', async () => {
-    const token = signIn(sb, CUSTOMER);
+    const token = await signIn(sb, CUSTOMER);
     await withToasts(async (toasts) => {
       // Without a city, budget and event the service refuses it.
       await CartAction.addArtistToCartShort(noBusy, NEW_ARTIST, USER_ID, token, dispatch);
@@ -272,8 +271,8 @@ describe('shortlist refresh', () => {
 
 describe('favourites refresh', () => {
   test('an add sends the given token and refreshes favouriteData without waiting for it', async () => {
-    signIn(sb, CUSTOMER);
-    const given = sb.ctx.tokens.issue(CUSTOMER).accessToken;
+    await signIn(sb, CUSTOMER);
+    const given = (await sb.issueTokens(CUSTOMER)).accessToken;
     await fault(sb, {
       method: 'GET',
       path: `${C}v2/api/favourite/get/${USER_ID}`,
@@ -288,15 +287,15 @@ describe('favourites refresh', () => {
     );
     expect(reply).toMatchObject({ success: true, status: true });
     expect(CartAction.isConfirmed(reply)).toBe(true);
-    expect(sb.requests({ path: 'favourite/add' })[0].headers.authorization).toBe(`Bearer ${given}`);
+    expect((await sb.requests({ path: 'favourite/add' }))[0].headers.authorization).toBe(`Bearer ${given}`);
     // Resolved before the slow refresh came back.
     expect(auth().favouriteData).toBe('before');
     await eventually(() => expect(artistIdsOf(auth().favouriteData)).toContain(NEW_ARTIST));
-    expect(sb.requests({ path: 'favourite/get' })[0].headers.authorization).toBe(`Bearer ${given}`);
+    expect((await sb.requests({ path: 'favourite/get' }))[0].headers.authorization).toBe(`Bearer ${given}`);
   });
 
   test('a removal with the user id and dispatcher refreshes favouriteData', async () => {
-    const token = signIn(sb, CUSTOMER);
+    const token = await signIn(sb, CUSTOMER);
     const reply = await CartAction.removeFromFav(
       { user_id: USER_ID, artist_id: MAIN },
       USER_ID,
@@ -309,15 +308,15 @@ describe('favourites refresh', () => {
   });
 
   test('a removal with the body alone (the favourites list) refreshes nothing', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     await CartAction.removeFromFav({ user_id: USER_ID, artist_id: MAIN });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(sb.requests({ path: 'favourite/get' })).toHaveLength(0);
+    expect(await sb.requests({ path: 'favourite/get' })).toHaveLength(0);
     expect(auth().favouriteData).toBe('before');
   });
 
   test('a failed removal is no confirmation and refreshes nothing', async () => {
-    const token = signIn(sb, CUSTOMER);
+    const token = await signIn(sb, CUSTOMER);
     await fault(sb, {
       method: 'POST',
       path: `${C}v2/api/favourite/remove`,
@@ -333,7 +332,7 @@ describe('favourites refresh', () => {
     );
     expect(CartAction.isConfirmed(reply)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(sb.requests({ path: 'favourite/get' })).toHaveLength(0);
+    expect(await sb.requests({ path: 'favourite/get' })).toHaveLength(0);
   });
 
   test.each([
@@ -351,12 +350,12 @@ describe('favourites refresh', () => {
 
 describe('shortlist enquiry', () => {
   test('one enquiry goes to each shortlisted artist', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const reply = await CartAction.bookCartArtists(cartEnquiry);
     expect(reply).toMatchObject({ success: true, result: { unsended_enquiry: [] } });
     const sent = reply.result!.sended_enquiry as { artist_id: string; enquiry_id: string }[];
     expect(sent.map((s) => s.artist_id)).toContain(MAIN);
-    expect(enquiryData.get(sent[0].enquiry_id)).toMatchObject({
+    expect(await sb.state.enquiries.get(sent[0].enquiry_id)).toMatchObject({
       user_id: USER_ID,
       event_date: cartEnquiry.event_date,
       enquiry_type: 'cart',
@@ -364,8 +363,8 @@ describe('shortlist enquiry', () => {
   });
 
   test('an artist already booked that day is named with a reason, the others get the enquiry', async () => {
-    signIn(sb, CUSTOMER);
-    const bookedDay = enquiryData.get(fixtureEnquiryDbId(1))!.event_date.slice(0, 10);
+    await signIn(sb, CUSTOMER);
+    const bookedDay = (await sb.state.enquiries.get(fixtureEnquiryDbId(1)))!.event_date.slice(0, 10);
     const reply = await CartAction.bookCartArtists({
       ...cartEnquiry,
       event_date: `${bookedDay}T11:00:00.000Z`,

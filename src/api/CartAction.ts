@@ -1,7 +1,8 @@
 import { ToastService } from '../services/ToastService';
 import { ActionType } from '../state/ActionType';
 import type { AppDispatch, AppThunk } from '../state/store';
-import { ApiClient, pathId } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import { pathId } from './paths';
 import { Endpoints } from './Endpoints';
 import { handleReply } from './replyHandling';
 import type {
@@ -13,9 +14,8 @@ import type {
   ShortlistRemoval,
   ShortlistRequest,
 } from '../wire/cart';
-import type { ClientReply, ServerReply } from '../wire/reply';
+import type { ClientReply, ServerReply, Token } from '../wire/reply';
 
-type Token = string | null | false | undefined;
 export type BusySetter = (busy: boolean) => void;
 /** The store's dispatch (`useAppDispatch()` in a screen). */
 export type Dispatcher = AppDispatch;
@@ -25,7 +25,7 @@ export type FavouritesReply = ServerReply<FavouritesRecord>;
 export type CartEnquiryReply = ServerReply & { result?: CartEnquiryResult };
 
 /** The server said yes: an HTTP 200 reply whose own `status` is truthy. */
-function confirmedBy(reply: ClientReply | undefined, body: ServerReply | undefined): boolean {
+function confirmedBy(reply: ClientReply | undefined, body: ServerReply<unknown> | undefined): boolean {
   return reply?.status === 200 && Boolean(body?.status) && body?.success !== false;
 }
 
@@ -43,34 +43,37 @@ export class CartAction {
    * Whether a resolved reply is the server's confirmation. On a 200 reply `status` is the server's own flag;
    * on any other the client has set it to the HTTP status (a number), which is no confirmation.
    */
-  static isConfirmed(reply: ServerReply | undefined): boolean {
+  static isConfirmed(reply: ServerReply<unknown> | undefined): boolean {
     return Boolean(reply?.status) && typeof reply?.status !== 'number' && reply?.success !== false;
   }
 
   static async getCartNew(userId: string | number, token?: Token): Promise<ShortlistReply> {
-    const reply = await ApiClient.get(Endpoints.GET_CART_V2 + pathId(userId), token);
-    return (await handleReply(reply, 'standard')) as ShortlistReply;
+    const reply = await ApiClient.get<ShortlistReply>(Endpoints.GET_CART_V2 + pathId(userId), token);
+    return handleReply(reply, 'standard');
   }
 
   /** The body comes from the caller, as an object or as its JSON text. */
-  static async addToCartShrotlist(body: ShortlistRequest | string, token?: Token): Promise<ServerReply> {
-    const reply = await ApiClient.post(Endpoints.ADD_TO_CART_SHORT, body, token);
-    return (await handleReply(reply, 'standard')) as ServerReply;
+  static async addToCartShrotlist(
+    body: ShortlistRequest | string,
+    token?: Token,
+  ): Promise<ServerReply<unknown>> {
+    const reply = await ApiClient.post<ServerReply<unknown>>(Endpoints.ADD_TO_CART_SHORT, body, token);
+    return handleReply(reply, 'standard');
   }
 
-  static async removeFromCart(body: ShortlistRemoval, token?: Token): Promise<ServerReply> {
-    const reply = await ApiClient.post(Endpoints.REMOVE_FROM_CART, body, token);
-    return (await handleReply(reply, 'standard')) as ServerReply;
+  static async removeFromCart(body: ShortlistRemoval, token?: Token): Promise<ServerReply<unknown>> {
+    const reply = await ApiClient.post<ServerReply<unknown>>(Endpoints.REMOVE_FROM_CART, body, token);
+    return handleReply(reply, 'standard');
   }
 
   static async bookCartArtists(body: CartEnquiryRequest, token?: Token): Promise<CartEnquiryReply> {
-    const reply = await ApiClient.post(Endpoints.BOOK_CART_ENQUIRY, body, token);
-    return (await handleReply(reply, 'standard')) as CartEnquiryReply;
+    const reply = await ApiClient.post<CartEnquiryReply>(Endpoints.BOOK_CART_ENQUIRY, body, token);
+    return handleReply(reply, 'standard');
   }
 
   static async getFavNew(userId: string | number, token?: Token): Promise<FavouritesReply> {
-    const reply = await ApiClient.get(Endpoints.GET_FVOURITE + pathId(userId), token);
-    return (await handleReply(reply, 'standard')) as FavouritesReply;
+    const reply = await ApiClient.get<FavouritesReply>(Endpoints.GET_FVOURITE + pathId(userId), token);
+    return handleReply(reply, 'standard');
   }
 
   /**
@@ -82,8 +85,8 @@ export class CartAction {
     userId?: string | number,
     token?: Token,
     dispatch?: Dispatcher,
-  ): Promise<ServerReply | undefined> {
-    const reply = await ApiClient.post(Endpoints.ADD_FVOURITE, body, token);
+  ): Promise<ServerReply<unknown> | undefined> {
+    const reply = await ApiClient.post<ServerReply<unknown>>(Endpoints.ADD_FVOURITE, body, token);
     const result = await handleReply(reply, 'standard', { nothingOnNoReply: true });
     if (reply?.status === 200) CartAction.refreshFavouritesLater(userId, dispatch, token);
     return result;
@@ -95,21 +98,21 @@ export class CartAction {
     userId?: string | number,
     token?: Token,
     dispatch?: Dispatcher,
-  ): Promise<ServerReply> {
-    const reply = await ApiClient.post(Endpoints.REMOVE_FVOURITE, body, token);
-    const result = (await handleReply(reply, 'standard')) as ServerReply;
+  ): Promise<ServerReply<unknown>> {
+    const reply = await ApiClient.post<ServerReply<unknown>>(Endpoints.REMOVE_FVOURITE, body, token);
+    const result = await handleReply(reply, 'standard');
     if (confirmedBy(reply, result)) CartAction.refreshFavouritesLater(userId, dispatch, token);
     return result;
   }
 
-  static async addToCart(body: unknown, token?: Token): Promise<ServerReply> {
-    const reply = await ApiClient.post(Endpoints.ADD_TO_CART, body, token);
-    return (await handleReply(reply, 'standard')) as ServerReply;
+  static async addToCart(body: unknown, token?: Token): Promise<ServerReply<unknown>> {
+    const reply = await ApiClient.post<ServerReply<unknown>>(Endpoints.ADD_TO_CART, body, token);
+    return handleReply(reply, 'standard');
   }
 
-  static async getCart(userId: string | number, token?: Token): Promise<ServerReply> {
-    const reply = await ApiClient.get(Endpoints.GET_CART + '/' + pathId(userId), token);
-    return (await handleReply(reply, 'standard')) as ServerReply;
+  static async getCart(userId: string | number, token?: Token): Promise<ServerReply<unknown>> {
+    const reply = await ApiClient.get<ServerReply<unknown>>(Endpoints.GET_CART + '/' + pathId(userId), token);
+    return handleReply(reply, 'standard');
   }
 
   /** Store setter: the shortlist summary becomes `cartData`. */
@@ -163,7 +166,7 @@ export class CartAction {
     userId: string,
     token: Token,
     dispatch: Dispatcher,
-  ): Promise<ServerReply> {
+  ): Promise<ServerReply<unknown>> {
     const { result } = await CartAction.changeShortlist(
       Endpoints.REMOVE_FROM_CART,
       'Artist removed from cart',
@@ -183,7 +186,7 @@ export class CartAction {
     userId: string,
     token: Token,
     dispatch: Dispatcher,
-  ): Promise<ServerReply> {
+  ): Promise<ServerReply<unknown>> {
     const { result, confirmed } = await CartAction.changeShortlist(
       Endpoints.ADD_TO_CART_SHORT,
       'Artist added to cart',
@@ -209,13 +212,17 @@ export class CartAction {
     userId: string,
     token: Token,
     dispatch: Dispatcher,
-  ): Promise<{ result: ServerReply; confirmed: boolean }> {
+  ): Promise<{ result: ServerReply<unknown>; confirmed: boolean }> {
     setBusy(true);
     let reply: ClientReply | undefined;
-    let result: ServerReply;
+    let result: ServerReply<unknown>;
     try {
-      reply = await ApiClient.post(address, { artist_id: artistId, user_id: userId }, token);
-      result = (await handleReply(reply, 'standard')) as ServerReply;
+      reply = await ApiClient.post<ServerReply<unknown>>(
+        address,
+        { artist_id: artistId, user_id: userId },
+        token,
+      );
+      result = await handleReply(reply, 'standard');
     } finally {
       setBusy(false);
     }

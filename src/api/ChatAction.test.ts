@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { chat, MESSAGE_PAGE } from '../../sandbox/data/chat';
+import { MESSAGE_PAGE } from '../../sandbox/data/chat';
 import { fixtureArtistId } from '../../sandbox/fixtures/artists';
 import { fixtureEnquiryId } from '../../sandbox/fixtures/events';
 import {
@@ -23,7 +23,8 @@ const sb = useActionSandbox();
 const STRANGER = fixtureArtistId(10);
 
 /** The seeded conversation of the demo pair with more than one history page. */
-const longConversation = () => chat.findPair(USER_ID, MAIN, fixtureEnquiryId(1))!.conversation_id;
+const longConversation = async () =>
+  (await sb.state.chat.findPair(USER_ID, MAIN, fixtureEnquiryId(1)))!.conversation_id;
 
 const registration = {
   artist: { artist_id: STRANGER, personal_info: { first_name: 'Meera' } },
@@ -57,9 +58,9 @@ const WIRE: WireRow[] = [
   {
     name: 'GetAllChats',
     as: ARTIST,
-    call: (token) =>
+    call: async (token) =>
       ChatAction.GetAllChats(
-        { conversation_id: longConversation(), userType: 'ARTIST', user_id: USER_ID },
+        { conversation_id: await longConversation(), userType: 'ARTIST', user_id: USER_ID },
         token,
       ),
     method: 'POST',
@@ -117,9 +118,9 @@ const WIRE: WireRow[] = [
   {
     name: 'GetSingleChat',
     as: CUSTOMER,
-    call: (token) => ChatAction.GetSingleChat(longConversation(), { limit: 5 }, token),
+    call: async (token) => ChatAction.GetSingleChat(await longConversation(), { limit: 5 }, token),
     method: 'GET',
-    url: () => `${H}v2/api/conversation/get/detail/${longConversation()}?limit=5`,
+    url: async () => `${H}v2/api/conversation/get/detail/${await longConversation()}?limit=5`,
     body: '',
     handling: 'standard',
     service: 'chat',
@@ -137,7 +138,7 @@ describe('reply handling', () => {
   );
 
   test('GetChatList never toasts and resolves nothing without a reply', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const path = `${H}v2/api/conversation/get`;
     const refusal = { success: false, message: 'Down' };
     await withToasts(async (toasts) => {
@@ -160,12 +161,12 @@ describe('paging', () => {
     { as: ARTIST, page: 1 },
     { as: ARTIST, page: 2 },
   ])('notifications of $as, page $page of 10', async ({ as, page }) => {
-    signIn(sb, as);
+    await signIn(sb, as);
     const reply = await ChatAction.NotificationData(as, page, 10);
-    expect(sb.requests({ service: 'chat' }).at(-1)?.url).toBe(
+    expect((await sb.requests({ service: 'chat' })).at(-1)?.url).toBe(
       `${H}v2/api/notification/all/${as}?page=${page}&limit=10`,
     );
-    const all = chat.notificationsOf(as);
+    const all = await sb.state.chat.notificationsOf(as);
     expect(all.length).toBeGreaterThan(10);
     expect(reply.Response?.notifications.map((n) => n.title)).toEqual(
       all.slice((page - 1) * 10, page * 10).map((n) => n.title),
@@ -173,8 +174,8 @@ describe('paging', () => {
   });
 
   test('the unread count is the bell number, for the customer id or the account id', async () => {
-    signIn(sb, CUSTOMER);
-    const unread = chat.notificationsOf(CUSTOMER).filter((n) => !n.is_read).length;
+    await signIn(sb, CUSTOMER);
+    const unread = (await sb.state.chat.notificationsOf(CUSTOMER)).filter((n) => !n.is_read).length;
     await expect(ChatAction.NotificationCount(USER_ID)).resolves.toMatchObject({
       Response: { count: unread },
     });
@@ -186,9 +187,9 @@ describe('paging', () => {
 
 describe('conversations', () => {
   test('a history answers at most 50 messages, a full page telling that older ones exist', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const reply = await ChatAction.GetAllChats({
-      conversation_id: longConversation(),
+      conversation_id: await longConversation(),
       userType: 'USER',
       user_id: USER_ID,
     });
@@ -196,7 +197,7 @@ describe('conversations', () => {
   });
 
   test('the list shows each conversation with its latest message first, and reading clears the unread mark', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const list = (await ChatAction.GetChatList({ user_id: USER_ID }))!.Response!;
     const unread = list.find((c) => !c.user.is_read)!;
     expect(unread.message).toHaveLength(1);
@@ -212,7 +213,7 @@ describe('conversations', () => {
   });
 
   test('a pair without a conversation answers null; registering it once gives the same conversation to both', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const lookup = { user_id: USER_ID, artist_id: STRANGER, enquiry_id: 'E-shortlist-1' };
     await expect(ChatAction.GetPairConversation(lookup)).resolves.toMatchObject({
       Response: { conversation: null },

@@ -1,5 +1,6 @@
-import { ApiClient, pathId } from './ApiClient';
+import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
+import { pageQuery, pathId } from './paths';
 import { handleReply } from './replyHandling';
 import type {
   ChatMessage,
@@ -9,10 +10,9 @@ import type {
   ConversationRegistration,
   NotificationRecord,
   PairLookupBody,
+  PendingDotsReply,
 } from '../wire/chat';
-import type { ServerReply } from '../wire/reply';
-
-type Token = string | null | false | undefined;
+import type { Query, ServerReply, Token } from '../wire/reply';
 
 export type ConversationListReply = ServerReply<ConversationRecord[]>;
 export type MessagesReply = ServerReply<{ result: ChatMessage[] }>;
@@ -20,67 +20,83 @@ export type ConversationReply = ServerReply<{ conversation: ConversationRecord |
 export type NotificationsReply = ServerReply<{ notifications: NotificationRecord[] }>;
 export type NotificationCountReply = ServerReply<{ count: number }>;
 
-const paging = (page: number, limit: number) =>
-  '?page=' + encodeURIComponent(String(page)) + '&limit=' + encodeURIComponent(String(limit));
+const nothing = { nothingOnNoReply: true } as const;
 
-/** The chat service's web API: conversations, their messages, and the notifications. */
+/** The pending-flags address, built from the chat base as the tab bar always has. */
+export function pendingDotsAddress(id: string): string {
+  return `${Endpoints.CHAT_API_PATH}v2/api/conversation/pending/${pathId(id)}`;
+}
+
+/** The chat service's web API: conversations, their messages, the notifications and the pending flags. */
 export class ChatAction {
   /** Never toasts; resolves nothing when no reply arrives. */
-  static async GetChatList(
-    body: ConversationListBody,
-    token?: Token,
-  ): Promise<ConversationListReply | undefined> {
-    const reply = await ApiClient.post(Endpoints.GET_ALL_CHAT_LIST, body, token);
-    return (await handleReply(reply, 'silent', { nothingOnNoReply: true })) as
-      ConversationListReply | undefined;
+  static GetChatList(body: ConversationListBody, token?: Token): Promise<ConversationListReply | undefined> {
+    return ApiClient.post<ConversationListReply>(Endpoints.GET_ALL_CHAT_LIST, body, token).then((r) =>
+      handleReply(r, 'silent', nothing),
+    );
   }
 
   /** At most 50 messages; a full 50 means older ones exist. */
-  static async GetAllChats(body: ConversationMessagesBody, token?: Token): Promise<MessagesReply> {
-    const reply = await ApiClient.post(Endpoints.GET_CHAT_LIST, body, token);
-    return (await handleReply(reply, 'standard')) as MessagesReply;
+  static GetAllChats(body: ConversationMessagesBody, token?: Token): Promise<MessagesReply> {
+    return ApiClient.post<MessagesReply>(Endpoints.GET_CHAT_LIST, body, token).then((r) =>
+      handleReply(r, 'standard'),
+    );
   }
 
-  static async GetPairConversation(
+  static GetPairConversation(
     body: PairLookupBody | ConversationRegistration,
     token?: Token,
   ): Promise<ConversationReply> {
-    const reply = await ApiClient.post(Endpoints.GET_PAIR_COVERSATION, body, token);
-    return (await handleReply(reply, 'standard')) as ConversationReply;
+    return ApiClient.post<ConversationReply>(Endpoints.GET_PAIR_COVERSATION, body, token).then((r) =>
+      handleReply(r, 'standard'),
+    );
   }
 
   /** With the stored token. */
-  static async RegisterConversation(body: ConversationRegistration): Promise<ConversationReply> {
-    const reply = await ApiClient.post(Endpoints.REGISTER_COVERSATION, body);
-    return (await handleReply(reply, 'standard')) as ConversationReply;
+  static RegisterConversation(body: ConversationRegistration): Promise<ConversationReply> {
+    return ApiClient.post<ConversationReply>(Endpoints.REGISTER_COVERSATION, body).then((r) =>
+      handleReply(r, 'standard'),
+    );
   }
 
-  static async NotificationData(
+  static NotificationData(
     id: string | number,
     page: number,
     limit: number,
     token?: Token,
   ): Promise<NotificationsReply> {
-    const reply = await ApiClient.get(Endpoints.NOTIFICATION + pathId(id) + paging(page, limit), token);
-    return (await handleReply(reply, 'standard')) as NotificationsReply;
+    return ApiClient.get<NotificationsReply>(
+      Endpoints.NOTIFICATION + pathId(id) + pageQuery(page, limit),
+      token,
+    ).then((r) => handleReply(r, 'standard'));
   }
 
   /** Resolves nothing when no reply arrives. */
-  static async NotificationCount(
-    id: string | number,
-    token?: Token,
-  ): Promise<NotificationCountReply | undefined> {
-    const reply = await ApiClient.get(Endpoints.NOTIFICATION_COUNT + pathId(id), token);
-    return (await handleReply(reply, 'standard', { nothingOnNoReply: true })) as
-      NotificationCountReply | undefined;
+  static NotificationCount(id: string | number, token?: Token): Promise<NotificationCountReply | undefined> {
+    return ApiClient.get<NotificationCountReply>(Endpoints.NOTIFICATION_COUNT + pathId(id), token).then((r) =>
+      handleReply(r, 'standard', nothing),
+    );
   }
 
-  static async GetSingleChat(
+  static GetSingleChat(
     conversationId: string,
-    query?: Record<string, unknown>,
+    query?: Query,
     token?: Token,
-  ): Promise<ServerReply> {
-    const reply = await ApiClient.get(Endpoints.GET_SINGLE_CHAT + pathId(conversationId), token, query);
-    return (await handleReply(reply, 'standard')) as ServerReply;
+  ): Promise<ServerReply<ConversationRecord>> {
+    return ApiClient.get<ServerReply<ConversationRecord>>(
+      Endpoints.GET_SINGLE_CHAT + pathId(conversationId),
+      token,
+      query,
+    ).then((r) => handleReply(r, 'standard'));
+  }
+
+  /**
+   * The tab bar's pending flags for one account. Never toasts and resolves nothing when no reply arrives;
+   * an expired token is renewed like any other request's.
+   */
+  static PendingDots(id: string, token?: Token): Promise<PendingDotsReply | undefined> {
+    return ApiClient.get<PendingDotsReply>(pendingDotsAddress(id), token).then((r) =>
+      handleReply(r, 'silent', nothing),
+    );
   }
 }

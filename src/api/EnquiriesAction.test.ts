@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { enquiryData, type StoredEnquiry, type StoredQuotation } from '../../sandbox/data/enquiries';
-import { payments } from '../../sandbox/data/payments';
-import { profiles } from '../../sandbox/data/profiles';
+import { type StoredEnquiry, type StoredQuotation } from '../../sandbox/data/enquiries';
 import {
   ARTIST,
   C,
@@ -22,22 +20,32 @@ const today = () => new Date().toISOString().slice(0, 10);
 const open = (e: StoredEnquiry) => !e.transaction_details && e.event_date.slice(0, 10) >= today();
 
 /** An open enquiry that invites the demo artist, who has not answered it. */
-const unanswered = () =>
-  enquiryData.forArtist(MAIN).find((e) => open(e) && !enquiryData.entryOf(e, MAIN)?.artist_enquiry_status)!;
+const unanswered = async (): Promise<StoredEnquiry> =>
+  (await sb.state.enquiries.forArtist(MAIN)).find(
+    (e) => open(e) && !e.artists.find((a) => a.artist_id === MAIN)?.artist_enquiry_status,
+  )!;
 
 /** The demo artist's standing quotation on an open enquiry. */
-const standingQuote = (): StoredQuotation =>
-  enquiryData
-    .quotationsBy(MAIN)
-    .find((q) => q.artist_enquiry_status === 'applied' && open(enquiryData.get(q.enquiryDbId)!))!;
+const standingQuote = async (): Promise<StoredQuotation> => {
+  const applied = (await sb.state.enquiries.quotationsBy(MAIN)).filter(
+    (q) => q.artist_enquiry_status === 'applied',
+  );
+  const enquiries = await Promise.all(applied.map((q) => sb.state.enquiries.get(q.enquiryDbId)));
+  return applied.find((_q, i) => open(enquiries[i]!))!;
+};
 
 /** A standing quotation on one of the demo customer's open enquiries. */
-const customerQuote = (): StoredQuotation =>
-  enquiryData
-    .forUser(USER_ID)
-    .filter(open)
-    .flatMap((e) => enquiryData.quotationsOf(e._id))
-    .find((q) => q.artist_enquiry_status === 'applied' && !q.user_enquiry_status)!;
+const customerQuote = async (): Promise<StoredQuotation> => {
+  const quotes = await Promise.all(
+    (await sb.state.enquiries.forUser(USER_ID))
+      .filter(open)
+      .map((e) => sb.state.enquiries.quotationsOf(e._id)),
+  );
+  return quotes.flat().find((q) => q.artist_enquiry_status === 'applied' && !q.user_enquiry_status)!;
+};
+
+const enquiryOf = async (q: StoredQuotation): Promise<StoredEnquiry> =>
+  (await sb.state.enquiries.get(q.enquiryDbId))!;
 
 function quotation(e: StoredEnquiry): QuotationRequest {
   return {
@@ -75,50 +83,52 @@ let charge: string | undefined;
 beforeEach(() => {
   charge = undefined;
 });
-const chargeOf = (q: StoredQuotation) =>
-  (charge ??= payments.addTransaction({
-    account_id: CUSTOMER,
-    user_id: USER_ID,
-    amount: q.quote_to_client,
-    payment_mode: 'ONLINE',
-    enquiry_id: q.enquiry_id,
-  })._id);
+const chargeOf = async (q: StoredQuotation) =>
+  (charge ??= (
+    await sb.state.payments.addTransaction({
+      account_id: CUSTOMER,
+      user_id: USER_ID,
+      amount: q.quote_to_client,
+      payment_mode: 'ONLINE',
+      enquiry_id: q.enquiry_id,
+    })
+  )._id);
 
-const booked = (q: StoredQuotation) => ({
+const booked = async (q: StoredQuotation) => ({
   artist_qoute: q.artist_qoute,
   gst: q.gst,
   encorix_platform_fee: q.encorix_platform_fee,
   gst_platform_fee: q.gst_platform_fee,
   artist_earning: q.artist_earning,
   quote_to_client: q.quote_to_client,
-  artist_id: String(profiles.artistById(q.artist_id)?.personal_info?.account_id),
+  artist_id: String((await sb.state.profiles.artistById(q.artist_id))?.personal_info?.account_id),
 });
 
 // Bodies that name records found at run time.
-const BODIES: Record<string, () => string> = {
-  EnquiryDetailbyEnquiryId: () => `{"enquiry_id":"${customerQuote().enquiry_id}"}`,
-  CreateQuotation: () => quotationText(unanswered()),
-  artistEnquiriResend: () => quotationText(enquiryData.get(standingQuote().enquiryDbId)!),
-  RejectQuotationArtist: () => {
-    const e = unanswered();
+const BODIES: Record<string, () => Promise<string>> = {
+  EnquiryDetailbyEnquiryId: async () => `{"enquiry_id":"${(await customerQuote()).enquiry_id}"}`,
+  CreateQuotation: async () => quotationText(await unanswered()),
+  artistEnquiriResend: async () => quotationText(await enquiryOf(await standingQuote())),
+  RejectQuotationArtist: async () => {
+    const e = await unanswered();
     return `{"artistId":"${MAIN}","enquiryId":"${e.id}","enquiryDbId":"${e._id}","artist_enquiry_status":"DECLINE"}`;
   },
-  RejectQuotationUser: () => {
-    const q = customerQuote();
+  RejectQuotationUser: async () => {
+    const q = await customerQuote();
     return `{"enquiryId":"${q.enquiryDbId}","quoteId":"${q._id}","user_enquiry_status":"DECLINE"}`;
   },
-  getUserBagEnquiry: () => {
-    const q = customerQuote();
+  getUserBagEnquiry: async () => {
+    const q = await customerQuote();
     return (
       `{"enquiry_id":"${q.enquiry_id}","user_id":"${USER_ID}","plan_id":null,"artist_enquiry_id":["${q._id}"],` +
       '"pay_minimum_fees":true,"coupon_id":""}'
     );
   },
-  enquiryUpdate: () => {
-    const q = customerQuote();
-    const b = booked(q);
+  enquiryUpdate: async () => {
+    const q = await customerQuote();
+    const b = await booked(q);
     return (
-      `{"transaction_details":{"transaction_id":"${chargeOf(q)}","amount":${q.quote_to_client},"currency":"INR"},` +
+      `{"transaction_details":{"transaction_id":"${await chargeOf(q)}","amount":${q.quote_to_client},"currency":"INR"},` +
       '"plan":null,' +
       `"artist_enquiry_details":[{"artist_qoute":${b.artist_qoute},"gst":${b.gst},` +
       `"encorix_platform_fee":${b.encorix_platform_fee},"gst_platform_fee":${b.gst_platform_fee},` +
@@ -131,7 +141,8 @@ const ROWS: WireRow[] = [
   {
     name: 'EnquiryDetailbyEnquiryId',
     as: CUSTOMER,
-    call: (t) => EnquiriesAction.EnquiryDetailbyEnquiryId({ enquiry_id: customerQuote().enquiry_id }, t),
+    call: async (t) =>
+      EnquiriesAction.EnquiryDetailbyEnquiryId({ enquiry_id: (await customerQuote()).enquiry_id }, t),
     method: 'POST',
     url: () => `${C}v2/api/enquiry/getviaid`,
     body: BODIES.EnquiryDetailbyEnquiryId,
@@ -149,16 +160,17 @@ const ROWS: WireRow[] = [
   {
     name: 'updateEnquiryReadDot',
     as: ARTIST,
-    call: () => EnquiriesAction.updateEnquiryReadDot(`enqid=${unanswered()._id}&artist_id=${MAIN}`),
+    call: async () =>
+      EnquiriesAction.updateEnquiryReadDot(`enqid=${(await unanswered())._id}&artist_id=${MAIN}`),
     method: 'GET',
-    url: () => `${C}v2/api/enquiry/updateReadDots?enqid=${unanswered()._id}&artist_id=${MAIN}`,
+    url: async () => `${C}v2/api/enquiry/updateReadDots?enqid=${(await unanswered())._id}&artist_id=${MAIN}`,
     body: '',
     handling: 'standard',
   },
   {
     name: 'CreateQuotation',
     as: ARTIST,
-    call: (t) => EnquiriesAction.CreateQuotation(quotation(unanswered()), t),
+    call: async (t) => EnquiriesAction.CreateQuotation(quotation(await unanswered()), t),
     method: 'POST',
     url: () => `${C}v2/api/artistenquiry/register`,
     body: BODIES.CreateQuotation,
@@ -167,34 +179,34 @@ const ROWS: WireRow[] = [
   {
     name: 'artistEnquiriResend',
     as: ARTIST,
-    call: (t) => {
-      const q = standingQuote();
-      return EnquiriesAction.artistEnquiriResend(q._id, quotation(enquiryData.get(q.enquiryDbId)!), t);
+    call: async (t) => {
+      const q = await standingQuote();
+      return EnquiriesAction.artistEnquiriResend(q._id, quotation(await enquiryOf(q)), t);
     },
     method: 'PUT',
-    url: () => `${C}v2/api/artistenquiry/resend//${standingQuote()._id}`,
+    url: async () => `${C}v2/api/artistenquiry/resend//${(await standingQuote())._id}`,
     body: BODIES.artistEnquiriResend,
     handling: 'standard',
   },
   {
     name: 'WithdrawQuote',
     as: ARTIST,
-    call: (t) =>
+    call: async (t) =>
       EnquiriesAction.WithdrawQuote(
         { artist_enquiry_status: 'withdraw', reason: 'cancelled for no reason' },
-        standingQuote().enquiryDbId,
+        (await standingQuote()).enquiryDbId,
         t,
       ),
     method: 'PATCH',
-    url: () => `${C}v2/api/artistenquiry/withdraw/${standingQuote().enquiryDbId}`,
+    url: async () => `${C}v2/api/artistenquiry/withdraw/${(await standingQuote()).enquiryDbId}`,
     body: '{"artist_enquiry_status":"withdraw","reason":"cancelled for no reason"}',
     handling: 'standard',
   },
   {
     name: 'RejectQuotationArtist',
     as: ARTIST,
-    call: (t) => {
-      const e = unanswered();
+    call: async (t) => {
+      const e = await unanswered();
       return EnquiriesAction.RejectQuotationArtist(
         { artistId: MAIN, enquiryId: e.id, enquiryDbId: e._id, artist_enquiry_status: 'DECLINE' },
         t,
@@ -208,8 +220,8 @@ const ROWS: WireRow[] = [
   {
     name: 'RejectQuotationUser',
     as: CUSTOMER,
-    call: (t) => {
-      const q = customerQuote();
+    call: async (t) => {
+      const q = await customerQuote();
       return EnquiriesAction.RejectQuotationUser(
         { enquiryId: q.enquiryDbId, quoteId: q._id, user_enquiry_status: 'DECLINE' },
         t,
@@ -233,8 +245,8 @@ const ROWS: WireRow[] = [
   {
     name: 'getUserBagEnquiry',
     as: CUSTOMER,
-    call: () => {
-      const q = customerQuote();
+    call: async () => {
+      const q = await customerQuote();
       return EnquiriesAction.getUserBagEnquiry({
         enquiry_id: q.enquiry_id,
         user_id: USER_ID,
@@ -252,19 +264,23 @@ const ROWS: WireRow[] = [
   {
     name: 'enquiryUpdate',
     as: CUSTOMER,
-    call: () => {
-      const q = customerQuote();
+    call: async () => {
+      const q = await customerQuote();
       return EnquiriesAction.enquiryUpdate(
         {
-          transaction_details: { transaction_id: chargeOf(q), amount: q.quote_to_client, currency: 'INR' },
+          transaction_details: {
+            transaction_id: await chargeOf(q),
+            amount: q.quote_to_client,
+            currency: 'INR',
+          },
           plan: null,
-          artist_enquiry_details: [booked(q)],
+          artist_enquiry_details: [await booked(q)],
         },
         q.enquiry_id,
       );
     },
     method: 'PUT',
-    url: () => `${C}v2/api/enquiry/update/${customerQuote().enquiry_id}`,
+    url: async () => `${C}v2/api/enquiry/update/${(await customerQuote()).enquiry_id}`,
     body: BODIES.enquiryUpdate,
     handling: 'standard',
   },

@@ -1,5 +1,5 @@
-import { ApiClient, pathId, queryValue } from './ApiClient';
-import { encodeQueryText } from './ArtistsAction';
+import { ApiClient } from './ApiClient';
+import { encodeQueryText, pageQuery, pathId } from './paths';
 import { Endpoints } from './Endpoints';
 import { handleReply } from './replyHandling';
 import type { CallRequest } from '../wire/chat';
@@ -17,9 +17,7 @@ import type {
   UserEnquiryListBody,
   UserEnquiryPage,
 } from '../wire/enquiry';
-import type { ServerReply } from '../wire/reply';
-
-type Token = string | false | null | undefined;
+import type { ServerReply, Token } from '../wire/reply';
 
 /**
  * The enquiry family: an enquiry's details, the customer's enquiry list, the artist's quotation and the customer's
@@ -31,8 +29,8 @@ export class EnquiriesAction {
     body: EnquiryLookup,
     token?: Token,
   ): Promise<EnquiryDetailReply | undefined> {
-    return ApiClient.post(Endpoints.ENQUIRY_BY_ID, body, token).then((r) =>
-      handleReply<EnquiryDetailReply>(r, 'standard'),
+    return ApiClient.post<EnquiryDetailReply>(Endpoints.ENQUIRY_BY_ID, body, token).then((r) =>
+      handleReply(r, 'standard'),
     );
   }
 
@@ -42,19 +40,22 @@ export class EnquiriesAction {
     paging: EnquiryPaging,
     body: UserEnquiryListBody,
   ): Promise<UserEnquiryPage | undefined> {
-    const address = `${Endpoints.GET_ALL_ENQUIRIES_OF_USER}${pathId(userId)}?page=${queryValue(paging.page)}&limit=${queryValue(paging.limit)}`;
-    return ApiClient.post(address, body).then((r) => handleReply<UserEnquiryPage>(r, 'standard'));
+    const address =
+      Endpoints.GET_ALL_ENQUIRIES_OF_USER + pathId(userId) + pageQuery(paging.page, paging.limit);
+    return ApiClient.post<UserEnquiryPage>(address, body).then((r) => handleReply(r, 'standard'));
   }
 
   /** `queryText`: "enqid=" + the enquiry's `_id` + "&artist_id=" + the artist's `artist_id`. */
-  static updateEnquiryReadDot(queryText: string): Promise<ServerReply | undefined> {
-    return ApiClient.get(`${Endpoints.UPDATE_ENQUIRY_READ_DOT}?${encodeQueryText(queryText)}`).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static updateEnquiryReadDot(queryText: string): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.get<ServerReply<unknown>>(
+      `${Endpoints.UPDATE_ENQUIRY_READ_DOT}?${encodeQueryText(queryText)}`,
+    ).then((r) => handleReply(r, 'standard'));
   }
 
-  static CreateQuotation(body: QuotationRequest, token?: Token): Promise<ServerReply | undefined> {
-    return ApiClient.post(Endpoints.CREATE_QUOTATION, body, token).then((r) => handleReply(r, 'standard'));
+  static CreateQuotation(body: QuotationRequest, token?: Token): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.post<ServerReply<unknown>>(Endpoints.CREATE_QUOTATION, body, token).then((r) =>
+      handleReply(r, 'standard'),
+    );
   }
 
   /** The client adds "/" and the id to a constant that already ends in "/". */
@@ -62,50 +63,65 @@ export class EnquiriesAction {
     artistEnquiryId: string,
     body: QuotationRequest,
     token?: Token,
-  ): Promise<ServerReply | undefined> {
-    return ApiClient.put(Endpoints.ARTIST_ENQUIRIES_RESEND, body, artistEnquiryId, token).then((r) =>
+  ): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.put<ServerReply<unknown>>(
+      Endpoints.ARTIST_ENQUIRIES_RESEND,
+      body,
+      artistEnquiryId,
+      token,
+    ).then((r) => handleReply(r, 'standard'));
+  }
+
+  static WithdrawQuote(
+    body: QuoteWithdrawal,
+    id: string,
+    token?: Token,
+  ): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.patch<ServerReply<unknown>>(Endpoints.WITHDRAW_QUOTE_NEW + pathId(id), body, token).then(
+      (r) => handleReply(r, 'standard'),
+    );
+  }
+
+  static RejectQuotationArtist(
+    body: ArtistDecline,
+    token?: Token,
+  ): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.post<ServerReply<unknown>>(Endpoints.REJECT_QUOTATION_ARTIST, body, token).then((r) =>
       handleReply(r, 'standard'),
     );
   }
 
-  static WithdrawQuote(body: QuoteWithdrawal, id: string, token?: Token): Promise<ServerReply | undefined> {
-    return ApiClient.patch(Endpoints.WITHDRAW_QUOTE_NEW + pathId(id), body, token).then((r) =>
+  static RejectQuotationUser(body: UserDecline, token?: Token): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.post<ServerReply<unknown>>(Endpoints.REJECT_QUOTATION_USER, body, token).then((r) =>
       handleReply(r, 'standard'),
     );
   }
 
-  static RejectQuotationArtist(body: ArtistDecline, token?: Token): Promise<ServerReply | undefined> {
-    return ApiClient.post(Endpoints.REJECT_QUOTATION_ARTIST, body, token).then((r) =>
+  static makeCall(body: CallRequest, token?: Token): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.post<ServerReply<unknown>>(Endpoints.CALLAPI, body, token).then((r) =>
       handleReply(r, 'standard'),
     );
-  }
-
-  static RejectQuotationUser(body: UserDecline, token?: Token): Promise<ServerReply | undefined> {
-    return ApiClient.post(Endpoints.REJECT_QUOTATION_USER, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
-  }
-
-  static makeCall(body: CallRequest, token?: Token): Promise<ServerReply | undefined> {
-    return ApiClient.post(Endpoints.CALLAPI, body, token).then((r) => handleReply(r, 'standard'));
   }
 
   static getUserBagEnquiry(body: PaymentPlanRequest): Promise<PaymentPlanReply | undefined> {
-    return ApiClient.post(Endpoints.GET_USER_BAG, body).then((r) =>
-      handleReply<PaymentPlanReply>(r, 'standard'),
+    return ApiClient.post<PaymentPlanReply>(Endpoints.GET_USER_BAG, body).then((r) =>
+      handleReply(r, 'standard'),
     );
   }
 
   /** The id goes directly after the constant, which ends in "/". */
-  static enquiryUpdate(body: EnquiryUpdateRequest, enquiryId: string): Promise<ServerReply | undefined> {
-    return ApiClient.put(Endpoints.UPDATE_ENQUIRY + pathId(enquiryId), body).then((r) =>
+  static enquiryUpdate(
+    body: EnquiryUpdateRequest,
+    enquiryId: string,
+  ): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.put<ServerReply<unknown>>(Endpoints.UPDATE_ENQUIRY + pathId(enquiryId), body).then((r) =>
       handleReply(r, 'standard'),
     );
   }
 
-  static getAllEnquiriesByArtistId(artistId: string): Promise<ServerReply | undefined> {
-    return ApiClient.post(Endpoints.GET_ARTIST_ALL_ENQUIRIES + pathId(artistId)).then((r) =>
-      handleReply(r, 'standard'),
+  static getAllEnquiriesByArtistId(artistId: string): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.post<ServerReply<unknown>>(Endpoints.GET_ARTIST_ALL_ENQUIRIES + pathId(artistId)).then(
+      (r) => handleReply(r, 'standard'),
     );
   }
 }

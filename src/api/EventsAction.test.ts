@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { couponData } from '../../sandbox/data/coupons';
-import { events } from '../../sandbox/data/events';
 import { fixtureEventId } from '../../sandbox/fixtures/events';
 import {
   ARTIST,
@@ -17,6 +15,7 @@ import {
   type WireRow,
 } from './actionWire.testutil';
 import { EventsAction } from './EventsAction';
+import { NoReplyError } from './replyHandling';
 
 const sb = useActionSandbox();
 
@@ -82,9 +81,9 @@ describe('wire', () => {
   describeWire(sb, WIRE);
 
   test('an id with characters of its own is percent-encoded in the path', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     await EventsAction.setEventAction('a/b c', { status: 'started' });
-    expect(sb.requests({ method: 'PATCH' })[0].url).toBe(`${C}v2/api/event/status/a%2Fb%20c`);
+    expect((await sb.requests({ method: 'PATCH' }))[0].url).toBe(`${C}v2/api/event/status/a%2Fb%20c`);
   });
 });
 
@@ -95,7 +94,7 @@ describe('reply handling', () => {
   );
 
   test('getEventDetails: standard, but no reply resolves an empty reply after the offline toast only', async () => {
-    signIn(sb, ARTIST);
+    await signIn(sb, ARTIST);
     const path = `${C}v2/api/event/detail/${fixtureEventId(5)}`;
     await withToasts(async (toasts) => {
       await fault(sb, {
@@ -123,13 +122,13 @@ describe('reply handling', () => {
 });
 
 describe('paging', () => {
-  const listed = (side: string) =>
-    events.listFor(side === 'customer' ? { user_id: USER_ID } : { artist_id: MAIN }).length;
+  const listed = async (side: string) =>
+    (await sb.state.events.listFor(side === 'customer' ? { user_id: USER_ID } : { artist_id: MAIN })).length;
 
-  test('the fixtures fill more than one page on both sides', () => {
-    expect(listed('customer')).toBeGreaterThan(10);
-    expect(listed('artist')).toBeGreaterThan(5);
-    expect(listed('artist')).toBeLessThanOrEqual(10);
+  test('the fixtures fill more than one page on both sides', async () => {
+    expect(await listed('customer')).toBeGreaterThan(10);
+    expect(await listed('artist')).toBeGreaterThan(5);
+    expect(await listed('artist')).toBeLessThanOrEqual(10);
   });
 
   test.each([
@@ -139,30 +138,30 @@ describe('paging', () => {
     { side: 'artist', page: 2, limit: 5 },
     { side: 'artist', page: 3, limit: 5 },
   ])('$side page $page of $limit goes to ?page=$page&limit=$limit', async ({ side, page, limit }) => {
-    signIn(sb, side === 'customer' ? CUSTOMER : ARTIST);
+    await signIn(sb, side === 'customer' ? CUSTOMER : ARTIST);
     const body = side === 'customer' ? { user_id: USER_ID } : { artist_id: MAIN };
     const reply = await EventsAction.getGigList({ page, limit }, body);
-    expect(sb.requests({ path: 'event/getall' }).at(-1)?.url).toBe(
+    expect((await sb.requests({ path: 'event/getall' })).at(-1)?.url).toBe(
       `${C}v2/api/event/getall?page=${page}&limit=${limit}`,
     );
     expect(reply.success).toBe(true);
-    const expected = Math.min(limit, Math.max(0, listed(side) - (page - 1) * limit));
+    const expected = Math.min(limit, Math.max(0, (await listed(side)) - (page - 1) * limit));
     expect(reply.Response?.upcoming).toHaveLength(expected);
   });
 
   test('the pages of a list do not overlap and leave out cancelled bookings', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const first = await EventsAction.getGigList({ page: 1, limit: 10 }, { user_id: USER_ID });
     const second = await EventsAction.getGigList({ page: 2, limit: 10 }, { user_id: USER_ID });
     const ids = [...first.Response!.upcoming, ...second.Response!.upcoming].map((e) => e.id);
-    expect(new Set(ids).size).toBe(listed('customer'));
+    expect(new Set(ids).size).toBe(await listed('customer'));
     expect(ids).not.toContain(fixtureEventId(7));
   });
 });
 
 describe('performance status and cancellation', () => {
   test('an event paid in full moves created -> started -> ended, and no other way', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const id = fixtureEventId(1);
     await withToasts(async (toasts) => {
       await expect(EventsAction.setEventAction(id, { status: 'ended' })).resolves.toMatchObject({
@@ -175,7 +174,7 @@ describe('performance status and cancellation', () => {
       await expect(EventsAction.setEventAction(id, { status: 'ended' })).resolves.toMatchObject({
         success: true,
       });
-      expect(events.get(id)?.status).toBe('ended');
+      expect((await sb.state.events.get(id))?.status).toBe('ended');
       // A refusal (400) is for the screen to tell; the class shows nothing.
       expect(toasts.seen).toEqual([]);
     });
@@ -186,39 +185,133 @@ describe('performance status and cancellation', () => {
     { name: 'a booking paid later and not yet paid', n: 3, as: CUSTOMER, status: 400 },
     { name: 'the artist (only the customer starts it)', n: 1, as: ARTIST, status: 403 },
   ])('starting is refused with $name', async ({ n, as, status }) => {
-    signIn(sb, as);
+    await signIn(sb, as);
     await expect(
       EventsAction.setEventAction(fixtureEventId(n), { status: 'started' }),
     ).resolves.toMatchObject({
       success: false,
       status,
     });
-    expect(events.get(fixtureEventId(n))?.status).toBe('created');
+    expect((await sb.state.events.get(fixtureEventId(n)))?.status).toBe('created');
   });
 
   test('a cancellation turns the refund into a coupon of the customer', async () => {
-    signIn(sb, CUSTOMER);
-    const e = events.get(fixtureEventId(1))!;
-    const { refund, refund_amount } = events.cancellationSummary(e);
+    await signIn(sb, CUSTOMER);
+    const e = (await sb.state.events.get(fixtureEventId(1)))!;
+    const { refund, refund_amount } = await sb.state.events.cancellationSummary(e);
     expect(refund).toBe(25); // ten days ahead
     const reply = await EventsAction.cancelBooking({ user_id: USER_ID, event_id: e.id, artist_id: MAIN });
     expect(reply).toMatchObject({ success: true, Response: { refund, refund_amount } });
-    expect(events.get(e.id)?.is_cancel).toBe(true);
-    expect(couponData.availableFor(USER_ID).find((c) => c.event_id === e.id)?.coupon_amount).toBe(
-      refund_amount,
-    );
+    expect((await sb.state.events.get(e.id))?.is_cancel).toBe(true);
+    expect(
+      (await sb.state.coupons.availableFor(USER_ID)).find((c) => c.event_id === e.id)?.coupon_amount,
+    ).toBe(refund_amount);
   });
 
   test.each([
     { name: 'a booking a day away', n: 8, message: 'Cancellation for this booking is not allowed.' },
     { name: 'a booking already cancelled', n: 7, message: 'This booking is already cancelled' },
   ])('cancelling $name is refused', async ({ n, message }) => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const reply = await EventsAction.cancelBooking({
       user_id: USER_ID,
       event_id: fixtureEventId(n),
       artist_id: MAIN,
     });
     expect(reply).toEqual({ success: false, message, status: 400 });
+  });
+});
+
+describe('bookings and invoices', () => {
+  const INVOICE = (n: number) => `${C}v2/api/invoiceV2/user/download/${fixtureEventId(n)}`;
+
+  test('getBookings reads the signed-in customer bookings, cancelled and not cancellable ones too', async () => {
+    const token = await signIn(sb, CUSTOMER);
+    const reply = await EventsAction.getBookings();
+    const [entry] = await await sb.requests({ path: 'event/mine' });
+    expect({ method: entry.method, url: entry.url }).toEqual({ method: 'GET', url: `${C}v2/api/event/mine` });
+    expect(entry.headers.authorization).toBe(`Bearer ${token}`);
+    const byId = new Map((reply?.Response ?? []).map((e) => [e.id, e]));
+    expect(byId.get(fixtureEventId(1))).toMatchObject({ is_cancel: false, is_cancelable: true });
+    expect(byId.get(fixtureEventId(8))).toMatchObject({ is_cancel: false, is_cancelable: false });
+    expect(byId.get(fixtureEventId(7))).toMatchObject({ is_cancel: true });
+  });
+
+  test('getBookings is quiet: a refusal resolves with its status, no reply resolves nothing', async () => {
+    await signIn(sb, CUSTOMER);
+    const path = `${C}v2/api/event/mine`;
+    await withToasts(async (toasts) => {
+      await fault(sb, {
+        method: 'GET',
+        path,
+        kind: 'status',
+        status: 500,
+        body: { success: false, message: 'Down' },
+      });
+      await expect(EventsAction.getBookings()).resolves.toEqual({
+        success: false,
+        message: 'Down',
+        status: 500,
+      });
+      expect(toasts.seen).toEqual([]);
+      await fault(sb, { method: 'GET', path, kind: 'noreply' });
+      await expect(EventsAction.getBookings()).resolves.toBeUndefined();
+      expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
+    });
+  });
+
+  test('downloadInvoice resolves the PDF bytes, sent with the bearer token', async () => {
+    const token = await signIn(sb, CUSTOMER);
+    const reply = await EventsAction.downloadInvoice(fixtureEventId(1));
+    const entry = (await await sb.requests({ path: 'invoiceV2' })).at(-1)!;
+    expect({ method: entry.method, url: entry.url, status: entry.status }).toEqual({
+      method: 'GET',
+      url: INVOICE(1),
+      status: 200,
+    });
+    expect(entry.headers.authorization).toBe(`Bearer ${token}`);
+    expect(reply.success).toBe(true);
+    expect(Buffer.from(reply.Response!).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  });
+
+  test.each([
+    {
+      name: 'a refusal shows the service message',
+      rule: {
+        kind: 'status' as const,
+        status: 404,
+        body: { success: false, message: 'There is no invoice yet' },
+      },
+      reply: { success: false, message: 'There is no invoice yet', status: 404 },
+      toast: 'There is no invoice yet',
+    },
+    {
+      name: 'a refusal with status 400 is shown too',
+      rule: { kind: 'status' as const, status: 400, body: { success: false, message: 'Bad booking' } },
+      reply: { success: false, message: 'Bad booking', status: 400 },
+      toast: 'Bad booking',
+    },
+    {
+      name: 'a 200 that is not a PDF is no invoice',
+      rule: { kind: 'status' as const, status: 200, body: { success: true } },
+      reply: { status: 502 },
+      toast: 'Something went wrong. Please try again.',
+    },
+  ])('downloadInvoice: $name', async ({ rule, reply, toast }) => {
+    await signIn(sb, CUSTOMER);
+    await withToasts(async (toasts) => {
+      await fault(sb, { method: 'GET', path: INVOICE(2), ...rule });
+      await expect(EventsAction.downloadInvoice(fixtureEventId(2))).resolves.toEqual(reply);
+      expect(toasts.seen).toEqual([{ kind: 'danger', message: toast }]);
+    });
+  });
+
+  test('downloadInvoice with no reply fails after the offline toast', async () => {
+    await signIn(sb, CUSTOMER);
+    await withToasts(async (toasts) => {
+      await fault(sb, { method: 'GET', path: INVOICE(2), kind: 'noreply' });
+      await expect(EventsAction.downloadInvoice(fixtureEventId(2))).rejects.toBeInstanceOf(NoReplyError);
+      expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
+    });
   });
 });

@@ -56,9 +56,9 @@ describe('JobsAction on the wire', () => {
   describeWire(sb, ROWS);
 
   test('getAppliedList puts a non-empty query after a further "?"', async () => {
-    signIn(sb, ARTIST);
+    await signIn(sb, ARTIST);
     await JobsAction.getAppliedList(MAIN, { page: 1, limit: 10 }, { sort: 'new' });
-    const [entry] = sb.requests({ path: '/enquiry/applied/artist/' });
+    const [entry] = await sb.requests({ path: '/enquiry/applied/artist/' });
     expect(entry.url).toBe(`/core-services/v2/api/enquiry/applied/artist/${MAIN}?page=1&limit=10?sort=new`);
   });
 });
@@ -69,7 +69,7 @@ describe('JobsAction reply handling', () => {
 
 describe('JobsAction lists', () => {
   test('the pending list pages by ten and its pages do not overlap', async () => {
-    signIn(sb, ARTIST);
+    await signIn(sb, ARTIST);
     const first = await JobsAction.getJobsList('', { page: 1, limit: 10 }, { artist_id: MAIN });
     const second = await JobsAction.getJobsList('', { page: 2, limit: 10 }, { artist_id: MAIN });
     const ids = (r: typeof first) => (r?.Response?.result ?? []).map((e) => e._id);
@@ -81,7 +81,7 @@ describe('JobsAction lists', () => {
   });
 
   test('the applied list holds withdrawn quotations too, so a full page may show fewer rows', async () => {
-    signIn(sb, ARTIST);
+    await signIn(sb, ARTIST);
     const reply = await JobsAction.getAppliedList(MAIN, { page: 1, limit: 100 }, {});
     const statuses = reply!.Response!.result.flatMap((e) =>
       (e.artist_enquiry ?? []).map((q) => q.artist_enquiry_status),
@@ -91,7 +91,7 @@ describe('JobsAction lists', () => {
   });
 
   test("another artist's lists are refused (403) without a toast", async () => {
-    signIn(sb, DEMO_ACCOUNTS.unverifiedArtist.id);
+    await signIn(sb, DEMO_ACCOUNTS.unverifiedArtist.id);
     const reply = await JobsAction.getJobsList('', { page: 1, limit: 10 }, { artist_id: MAIN });
     expect(reply?.status).toBe(403);
   });

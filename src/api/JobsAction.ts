@@ -1,14 +1,12 @@
-import { ApiClient, pathId, queryValue } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import { pageQuery, pathId } from './paths';
 import { Endpoints } from './Endpoints';
 import { handleReply } from './replyHandling';
 import type { EnquiryListReply, EnquiryPaging } from '../wire/enquiry';
-import type { ServerReply } from '../wire/reply';
-
-type Token = string | false | null | undefined;
-type Query = Record<string, unknown>;
+import type { Query, ServerReply, Token } from '../wire/reply';
 
 function paging({ page, limit }: EnquiryPaging): string {
-  return `?page=${queryValue(page)}&limit=${queryValue(limit)}`;
+  return pageQuery(page, limit);
 }
 
 /**
@@ -23,11 +21,11 @@ export class JobsAction {
     body: { artist_id: string | string[] } | Record<string, unknown>,
     token?: Token,
   ): Promise<EnquiryListReply | undefined> {
-    return ApiClient.post(
+    return ApiClient.post<EnquiryListReply>(
       Endpoints.GET_ENQUIRIES_LIST + pathId(segment ?? '') + paging(page),
       body,
       token,
-    ).then((r) => handleReply<EnquiryListReply>(r, 'silent'));
+    ).then((r) => handleReply(r, 'silent'));
   }
 
   /** A non-empty query goes after a further "?", as the client appends it. */
@@ -37,9 +35,11 @@ export class JobsAction {
     query?: Query,
     token?: Token,
   ): Promise<EnquiryListReply | undefined> {
-    return ApiClient.get(Endpoints.GET_APPPLIED_LIST + pathId(artistId) + paging(page), token, query).then(
-      (r) => handleReply<EnquiryListReply>(r, 'silent'),
-    );
+    return ApiClient.get<EnquiryListReply>(
+      Endpoints.GET_APPPLIED_LIST + pathId(artistId) + paging(page),
+      token,
+      query,
+    ).then((r) => handleReply(r, 'silent'));
   }
 
   static getAppliedJobsList(
@@ -47,9 +47,11 @@ export class JobsAction {
     id: string,
     body?: unknown,
     token?: Token,
-  ): Promise<ServerReply | undefined> {
-    return ApiClient.post(Endpoints.GET_APPLIED_JOBS_LIST + pathId(id) + paging(page), body, token).then(
-      (r) => handleReply(r, 'standard'),
-    );
+  ): Promise<ServerReply<unknown> | undefined> {
+    return ApiClient.post<ServerReply<unknown>>(
+      Endpoints.GET_APPLIED_JOBS_LIST + pathId(id) + paging(page),
+      body,
+      token,
+    ).then((r) => handleReply(r, 'standard'));
   }
 }

@@ -88,13 +88,13 @@ describe('PackagesAction bookings', () => {
     ['the package with both add-ons', 23497, 200],
     ['a price no choice of add-ons makes', 100, 400],
   ])('a booking at %s (%d) is answered %d', async (_case, price, status) => {
-    const token = signIn(sb, CUSTOMER);
+    const token = await signIn(sb, CUSTOMER);
     const reply = await PackagesAction.Bookpackage({ ...booking, package_price: price }, token);
     expect(reply?.status ?? 200).toBe(status);
   });
 
   test("a booking for another customer's id is refused (403) and not listed", async () => {
-    const token = signIn(sb, CUSTOMER);
+    const token = await signIn(sb, CUSTOMER);
     const reply = await PackagesAction.Bookpackage({ ...booking, user_id: 'someone-else' }, token);
     expect(reply?.status).toBe(403);
     const mine = await PackagesAction.GetPackage(token, {});

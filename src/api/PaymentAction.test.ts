@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import { couponData } from '../../sandbox/data/coupons';
-import { enquiryData, type StoredQuotation } from '../../sandbox/data/enquiries';
-import { events } from '../../sandbox/data/events';
-import { payments } from '../../sandbox/data/payments';
+import { type StoredQuotation } from '../../sandbox/data/enquiries';
 import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
 import {
   fixtureEnquiryDbId,
@@ -33,12 +30,12 @@ const ID = '[0-9a-f]{24}';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A standing quotation of the demo customer on an enquiry not booked yet. */
-function openQuotation(): StoredQuotation {
-  for (const e of enquiryData.forUser(USER_ID)) {
-    if (e.transaction_details || events.byEnquiry(e._id)) continue;
-    const q = enquiryData
-      .quotationsOf(e._id)
-      .find((x) => x.artist_enquiry_status === 'applied' && !x.user_enquiry_status);
+async function openQuotation(): Promise<StoredQuotation> {
+  for (const e of await sb.state.enquiries.forUser(USER_ID)) {
+    if (e.transaction_details || (await sb.state.events.byEnquiry(e._id))) continue;
+    const q = (await sb.state.enquiries.quotationsOf(e._id)).find(
+      (x) => x.artist_enquiry_status === 'applied' && !x.user_enquiry_status,
+    );
     if (q) return q;
   }
   throw new Error('The fixtures hold no open quotation of the demo customer');
@@ -74,9 +71,9 @@ const pendingOrder: OptionPaymentOrder = {
 };
 
 /** A product-form order the gateway has been paid for. */
-function paidProductOrder(quotationId = fixtureQuotationId(2), amount = 24500) {
-  const q = enquiryData.quotation(quotationId)!;
-  const order = payments.createOrder({
+async function paidProductOrder(quotationId = fixtureQuotationId(2), amount = 24500) {
+  const q = (await sb.state.enquiries.quotation(quotationId))!;
+  const order = await sb.state.payments.createOrder({
     form: 'product',
     account_id: CUSTOMER,
     user_id: USER_ID,
@@ -84,9 +81,9 @@ function paidProductOrder(quotationId = fixtureQuotationId(2), amount = 24500) {
     enquiryDbId: q.enquiryDbId,
     quotationId,
     isFullPayment: false,
-    eventId: events.byQuotation(quotationId)?.id,
+    eventId: (await sb.state.events.byQuotation(quotationId))?.id,
   });
-  payments.completeCheckout(order.order_id);
+  await sb.state.payments.completeCheckout(order.order_id);
   return order;
 }
 
@@ -114,7 +111,8 @@ const WIRE: WireRow[] = [
   {
     name: 'ProcessPayment (product form)',
     as: CUSTOMER,
-    call: (token) => PaymentAction.ProcessPayment(productOrder(openQuotation()._id, 12000), token),
+    call: async (token) =>
+      PaymentAction.ProcessPayment(productOrder((await openQuotation())._id, 12000), token),
     method: 'POST',
     url: () => `${C}v2/api/payments/create/order`,
     body: new RegExp(
@@ -128,8 +126,8 @@ const WIRE: WireRow[] = [
   {
     name: 'paymentLinkDone',
     as: CUSTOMER,
-    call: () => {
-      const order = payments.createOrder({
+    call: async () => {
+      const order = await sb.state.payments.createOrder({
         form: 'option',
         account_id: CUSTOMER,
         user_id: USER_ID,
@@ -148,9 +146,9 @@ const WIRE: WireRow[] = [
   {
     name: 'PaymentCharge',
     as: CUSTOMER,
-    call: (token) =>
+    call: async (token) =>
       PaymentAction.PaymentCharge(
-        { order_id: paidProductOrder().order_id, user_id: USER_ID, coupon_code: 'WELCOME500' },
+        { order_id: (await paidProductOrder()).order_id, user_id: USER_ID, coupon_code: 'WELCOME500' },
         token,
       ),
     method: 'POST',
@@ -191,8 +189,8 @@ const WIRE: WireRow[] = [
   {
     name: 'VerifyPaymentOtp',
     as: ARTIST,
-    call: (token) => {
-      const { code } = payments.issueCashCode(fixtureEventId(3), 25000);
+    call: async (token) => {
+      const { code } = await sb.state.payments.issueCashCode(fixtureEventId(3), 25000);
       return PaymentAction.VerifyPaymentOtp({ code, enquiry_id: fixtureEnquiryId(3) }, token);
     },
     method: 'POST',
@@ -213,7 +211,7 @@ describe('reply handling', () => {
   );
 
   test('validateCoupon toasts only a refused code (400), once', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const path = `${C}/v2/api/event/applycoupon`;
     await withToasts(async (toasts) => {
       await expect(PaymentAction.validateCoupon({ user_id: USER_ID, coupon_code: 'NOPE' })).resolves.toEqual({
@@ -245,7 +243,7 @@ describe('reply handling', () => {
   });
 
   test('a created order (201) resolves its body unchanged, without a status', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const option = await PaymentAction.ProcessPayment(pendingOrder);
     expect(option).not.toHaveProperty('status');
     expect(option).toMatchObject({
@@ -254,7 +252,7 @@ describe('reply handling', () => {
       orderId: expect.any(String),
     });
 
-    const product = await PaymentAction.ProcessPayment(productOrder(openQuotation()._id, 12000));
+    const product = await PaymentAction.ProcessPayment(productOrder((await openQuotation())._id, 12000));
     expect(product).not.toHaveProperty('status');
     expect(product.Response).toMatchObject({
       payment_session_id: expect.any(String),
@@ -263,9 +261,9 @@ describe('reply handling', () => {
   });
 
   test('paymentLinkDone sends the stored token even when the caller holds another', async () => {
-    const stored = signIn(sb, CUSTOMER);
-    const other = sb.ctx.tokens.issue(ARTIST).accessToken;
-    const order = payments.createOrder({
+    const stored = await signIn(sb, CUSTOMER);
+    const other = (await sb.issueTokens(ARTIST)).accessToken;
+    const order = await sb.state.payments.createOrder({
       form: 'option',
       account_id: CUSTOMER,
       user_id: USER_ID,
@@ -276,15 +274,17 @@ describe('reply handling', () => {
       { orderId: order.order_id },
       other,
     );
-    expect(sb.requests({ path: 'order/done/payment' })[0].headers.authorization).toBe(`Bearer ${stored}`);
+    expect((await sb.requests({ path: 'order/done/payment' }))[0].headers.authorization).toBe(
+      `Bearer ${stored}`,
+    );
   });
 });
 
 describe('the gateway road', () => {
   test('an advance paid through the checkout books the event; before the checkout it is not confirmed', async () => {
-    signIn(sb, CUSTOMER);
-    const q = openQuotation();
-    const enquiry = enquiryData.get(q.enquiryDbId)!;
+    await signIn(sb, CUSTOMER);
+    const q = await openQuotation();
+    const enquiry = (await sb.state.enquiries.get(q.enquiryDbId))!;
     const reply = await PaymentAction.ProcessPayment({
       userId: USER_ID,
       userAccountId: CUSTOMER,
@@ -304,46 +304,49 @@ describe('the gateway road', () => {
       success: false,
       status: false,
     });
-    expect(events.byEnquiry(enquiry._id)).toBeUndefined();
+    expect(await sb.state.events.byEnquiry(enquiry._id)).toBeUndefined();
 
     await checkout(orderId);
     await expect(PaymentAction.paymentLinkDone({ orderId })).resolves.toMatchObject({
       success: true,
       status: true,
     });
-    const booked = events.byEnquiry(enquiry._id)!;
+    const booked = (await sb.state.events.byEnquiry(enquiry._id))!;
     expect(booked).toMatchObject({ status: 'created', remaining: 7000, quotationIds: [q._id] });
-    expect(enquiryData.get(enquiry._id)?.event_id).toBe(booked.id);
+    expect((await sb.state.enquiries.get(enquiry._id))?.event_id).toBe(booked.id);
 
     // Confirming again books nothing twice.
     await PaymentAction.paymentLinkDone({ orderId });
-    expect(events.all().filter((e) => e.enquiryDbId === enquiry._id)).toHaveLength(1);
+    expect((await sb.state.events.all()).filter((e) => e.enquiryDbId === enquiry._id)).toHaveLength(1);
   });
 
   test('a failed checkout is never confirmed', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const { orderId } = await PaymentAction.ProcessPayment(pendingOrder);
     await checkout(orderId!, 'FAILED');
     await expect(PaymentAction.paymentLinkDone({ orderId: orderId! })).resolves.toMatchObject({
       status: false,
     });
-    expect(events.get(fixtureEventId(2))?.remaining).toBe(24500);
+    expect((await sb.state.events.get(fixtureEventId(2)))?.remaining).toBe(24500);
   });
 
   test('the pending amount paid online settles the booking', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const { orderId } = await PaymentAction.ProcessPayment(pendingOrder);
     await checkout(orderId!);
     await PaymentAction.paymentLinkDone({ orderId: orderId! });
-    expect(events.view(events.get(fixtureEventId(2))!).paymentInfo[0].mainPaymentInfo).toMatchObject({
+    expect(
+      (await sb.state.events.view((await sb.state.events.get(fixtureEventId(2)))!)).paymentInfo[0]
+        .mainPaymentInfo,
+    ).toMatchObject({
       paymentStatus: 'COMPLETED',
       remainingAmount: 0,
     });
   });
 
   test('a charge spends its coupon and returns the transaction; an unpaid order is refused', async () => {
-    signIn(sb, CUSTOMER);
-    const unpaid = payments.createOrder({
+    await signIn(sb, CUSTOMER);
+    const unpaid = await sb.state.payments.createOrder({
       form: 'product',
       account_id: CUSTOMER,
       user_id: USER_ID,
@@ -359,7 +362,7 @@ describe('the gateway road', () => {
       status: 400,
     });
 
-    const order = paidProductOrder();
+    const order = await paidProductOrder();
     const reply = await PaymentAction.PaymentCharge({
       order_id: order.order_id,
       user_id: USER_ID,
@@ -369,12 +372,14 @@ describe('the gateway road', () => {
       success: true,
       Response: { transaction: { _id: expect.stringMatching(/^[0-9a-f]{24}$/) } },
     });
-    expect(couponData.availableFor(USER_ID).map((c) => c.coupon_code)).not.toContain('WELCOME500');
-    expect(events.get(fixtureEventId(2))?.remaining).toBe(0);
+    expect((await sb.state.coupons.availableFor(USER_ID)).map((c) => c.coupon_code)).not.toContain(
+      'WELCOME500',
+    );
+    expect((await sb.state.events.get(fixtureEventId(2)))?.remaining).toBe(0);
   });
 
   test('a cash code goes to the customer and, typed by the booked artist, settles the booking', async () => {
-    signIn(sb, CUSTOMER);
+    await signIn(sb, CUSTOMER);
     const sent = await PaymentAction.SendPaymentOtp({
       artist_enquiry_id: fixtureQuotationId(3),
       totalAmount: 25000,
@@ -384,9 +389,9 @@ describe('the gateway road', () => {
     });
     const code = sent.Response!.cash_otp;
     expect(code).toMatch(/^\d{4}$/);
-    expect(sb.outbox(DEMO_ACCOUNTS.customer.mobile).at(-1)).toMatchObject({ channel: 'sms', code });
+    expect((await sb.outbox(DEMO_ACCOUNTS.customer.mobile)).at(-1)).toMatchObject({ channel: 'sms', code });
 
-    signIn(sb, ARTIST);
+    await signIn(sb, ARTIST);
     const wrong = code === '1111' ? '2222' : '1111';
     await expect(
       PaymentAction.VerifyPaymentOtp({ code: wrong, enquiry_id: fixtureEnquiryId(3) }),
@@ -400,11 +405,55 @@ describe('the gateway road', () => {
     ).resolves.toMatchObject({
       success: true,
     });
-    const settled = events.view(events.get(fixtureEventId(3))!);
+    const settled = await sb.state.events.view((await sb.state.events.get(fixtureEventId(3)))!);
     expect(settled).toMatchObject({ is_paid: true, enquiry_plan: { remaining_amount: 0 } });
     expect(settled.paymentInfo[0].mainPaymentInfo).toMatchObject({
       paymentStatus: 'COMPLETED',
       paymentType: 'CASH',
+    });
+  });
+});
+
+describe('coupon list', () => {
+  test('getCoupons asks for the customer coupons by user_id, newest first, spent ones left out', async () => {
+    const token = await signIn(sb, CUSTOMER);
+    const reply = await PaymentAction.getCoupons(USER_ID);
+    const entry = (await await sb.requests({ path: 'avaiblecoupon' })).at(-1)!;
+    expect({ method: entry.method, url: entry.url }).toEqual({
+      method: 'GET',
+      url: `${C}v2/api/event/avaiblecoupon?user_id=${USER_ID}`,
+    });
+    expect(entry.headers.authorization).toBe(`Bearer ${token}`);
+    const codes = (reply?.Response ?? []).map((c) => c.coupon_code);
+    expect(codes).toEqual(expect.arrayContaining(['WELCOME500', 'FESTIVE1000']));
+    expect(codes).not.toContain('SUMMER300');
+    for (const coupon of reply?.Response ?? []) {
+      expect(coupon).toEqual(
+        expect.objectContaining({ coupon_id: expect.any(String), coupon_amount: expect.any(Number) }),
+      );
+    }
+  });
+
+  test('getCoupons is quiet: a refusal resolves with its status, no reply resolves nothing', async () => {
+    await signIn(sb, CUSTOMER);
+    const path = `${C}v2/api/event/avaiblecoupon`;
+    await withToasts(async (toasts) => {
+      await fault(sb, {
+        method: 'GET',
+        path,
+        kind: 'status',
+        status: 500,
+        body: { success: false, message: 'Down' },
+      });
+      await expect(PaymentAction.getCoupons(USER_ID)).resolves.toEqual({
+        success: false,
+        message: 'Down',
+        status: 500,
+      });
+      expect(toasts.seen).toEqual([]);
+      await fault(sb, { method: 'GET', path, kind: 'noreply' });
+      await expect(PaymentAction.getCoupons(USER_ID)).resolves.toBeUndefined();
+      expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
     });
   });
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { rawRequest } from '../../test/sandbox';
 import { store } from '../state/store';
 import {
   ARTIST,
@@ -258,12 +259,16 @@ test.each(WIRE)('$name without a reply: $noReply', async ({ call, url, noReply }
   else await expect(result).rejects.toBeInstanceOf(NoReplyError);
 });
 
-test('Token resolves the body of a 401 reply, which the sign-out leaves empty, without a toast', async () => {
+test('Token resolves the body of a 401 reply for a token that is not the session one, without a toast', async () => {
   const toasts = watchToasts();
-  await expect(ProfileAction.Token('push-1', 'expired-token')).resolves.toBeUndefined();
+  const before = store.getState().AuthReducer.token;
+  await expect(ProfileAction.Token('push-1', 'expired-token')).resolves.toEqual({
+    success: false,
+    message: 'You are not authorized',
+  });
   toasts.stop();
   expect(toasts.seen).toEqual([]);
-  expect(store.getState().AuthReducer.token).toBe(false);
+  expect(store.getState().AuthReducer.token).toBe(before);
 });
 
 test('GetRegisterconfig returns the record and leaves configData in the store unchanged', async () => {
@@ -286,4 +291,27 @@ test('appleApi writes nothing of its body to the console', async () => {
   const printed = JSON.stringify(consoleLog().mock.calls);
   expect(printed).not.toContain('apple-identity-token');
   expect(printed).not.toContain('a@example.com');
+});
+
+describe('Apple sign-in refusals', () => {
+  const socialToken = async (provider: 'google' | 'apple', email: string) => {
+    const reply = await rawRequest('POST', `${sb.coreUrl}/__sandbox/social/token`, {
+      body: { provider, email, name: 'Zoya Iqbal' },
+    });
+    expect(reply.status).toBe(200);
+    return reply.json.token as string;
+  };
+
+  test.each([
+    ['a token of another provider', async () => socialToken('google', 'x@example.com')],
+    ['a tampered token', async () => `${(await socialToken('apple', 'x@example.com')).slice(0, -2)}xx`],
+    ['a made-up token', async () => 'apple.e30.c2ln'],
+  ])('%s resolves the 403 refusal with one toast', async (_name, make) => {
+    const credential = await make();
+    const toasts = watchToasts();
+    const reply = await ProfileAction.appleApi({ credential, accountType: 'USER' });
+    toasts.stop();
+    expect(reply).toMatchObject({ success: false, status: 403 });
+    expect(toasts.seen).toEqual([{ kind: 'danger', message: reply?.message }]);
+  });
 });

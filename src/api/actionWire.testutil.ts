@@ -6,12 +6,16 @@
 import type { LogEntry } from '../../sandbox/core/log';
 import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
 import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
-import { rawRequest, useSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { AppConstants } from '../constants/AppConstants';
 import { SHOW_SYSTEM_TOAST, toastEvents } from '../services/toastEvents';
 import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
 import { NoReplyError } from './replyHandling';
+import { connectSession } from './sessionRefresh';
+
+// The client reads the token from the app's store, as it does once the app has started.
+connectSession(store);
 
 type Sandbox = ReturnType<typeof useSandbox>;
 
@@ -69,14 +73,15 @@ export async function withToasts(work: (toasts: { seen: Toast[] }) => Promise<vo
   }
 }
 
-export async function fault(sb: Sandbox, rule: Record<string, unknown>): Promise<void> {
-  const reply = await rawRequest('POST', `${sb.coreUrl}/__sandbox/faults`, { body: { times: 1, ...rule } });
-  if (reply.status !== 200) throw new Error(`fault not set: ${reply.text}`);
+/** One failing request (unless `times` says more) through the control API. */
+export async function fault(sb: Sandbox, rule: { path: string } & Record<string, unknown>): Promise<void> {
+  // The control API checks the rule's fields itself and refuses a wrong one.
+  await sb.fault({ times: 1, ...rule } as Parameters<Sandbox['fault']>[0]);
 }
 
 /** Signs the store in with a fresh token of the account; the token is returned for rows that pass their own. */
-export function signIn(sb: Sandbox, accountId: string): string {
-  const token = sb.ctx.tokens.issue(accountId).accessToken;
+export async function signIn(sb: Sandbox, accountId: string): Promise<string> {
+  const { accessToken: token } = await sb.issueTokens(accountId);
   store.dispatch({ type: ActionType.ISLOGGEDIN, payload: token });
   return token;
 }
@@ -84,8 +89,8 @@ export function signIn(sb: Sandbox, accountId: string): string {
 /** Signs the store in as the account before every test; gives the token of the running test. */
 export function signInEach(sb: Sandbox, accountId: string): () => string {
   let token = '';
-  beforeEach(() => {
-    token = signIn(sb, accountId);
+  beforeEach(async () => {
+    token = await signIn(sb, accountId);
   });
   return () => token;
 }
@@ -106,32 +111,32 @@ export type WireRow = {
   call: (token: string) => Promise<unknown>;
   method: string;
   /** The request target exactly as the service received it: path and query, double slashes kept. */
-  url: () => string;
+  url: () => string | Promise<string>;
   /**
    * The raw body text; "" for none. A RegExp for bodies with a generated part (multipart); a function for bodies
    * that name records found at run time (taken the moment before the call).
    */
-  body: string | RegExp | (() => string);
+  body: string | RegExp | (() => string | Promise<string>);
   handling: Handling;
   service?: 'core' | 'chat';
   /** The status the sandbox answers the call with (200 unless said). */
   status?: number;
 };
 
-function lastRequest(sb: Sandbox, service: 'core' | 'chat'): LogEntry | undefined {
-  const entries = sb.requests({ service });
+async function lastRequest(sb: Sandbox, service: 'core' | 'chat'): Promise<LogEntry | undefined> {
+  const entries = await sb.requests({ service });
   return entries[entries.length - 1];
 }
 
 /** One test per row: method, address, body text and bearer token, as the service received them. */
 export function describeWire(sb: Sandbox, rows: WireRow[]): void {
   test.each(rows)('$name sends $method', async (row) => {
-    const token = signIn(sb, row.as);
+    const token = await signIn(sb, row.as);
     // Taken before the call: a call may change the records the address names.
-    const url = row.url();
-    const body = typeof row.body === 'function' ? row.body() : row.body;
+    const url = await row.url();
+    const body = typeof row.body === 'function' ? await row.body() : row.body;
     await row.call(token);
-    const entry = lastRequest(sb, row.service ?? 'core');
+    const entry = await lastRequest(sb, row.service ?? 'core');
     expect(entry).toBeDefined();
     expect({ method: entry!.method, url: entry!.url }).toEqual({ method: row.method, url });
     if (body instanceof RegExp) expect(entry!.bodyText).toMatch(body);
@@ -146,8 +151,8 @@ const REFUSAL = { success: false, message: 'The service refused this' };
 /** One test per row: a 500, a 400 and no reply at all, each as the method's handling says. */
 export function describeHandling(sb: Sandbox, rows: WireRow[]): void {
   test.each(rows)('$name: $handling handling', async (row) => {
-    const token = signIn(sb, row.as);
-    const base = { method: row.method, path: row.url() };
+    const token = await signIn(sb, row.as);
+    const base = { method: row.method, path: await row.url() };
     await withToasts(async (toasts) => {
       await fault(sb, { ...base, kind: 'status', status: 500, body: REFUSAL });
       await expect(row.call(token)).resolves.toEqual({ ...REFUSAL, status: 500 });
@@ -177,24 +182,25 @@ export type HeaderRow = {
   url: string;
   /** The JSON set (with Accept) or the PUT set (without). */
   headers: 'json' | 'put';
-  /** Whose token goes out: the store's, or "caller-token", which the call passes. */
-  auth: 'store' | 'caller';
+  /** Whose token goes out: the store's, "caller-token", which the call passes, or none at all. */
+  auth: 'store' | 'caller' | 'none';
   body?: string;
 };
 
 /** One test per row: exactly one request, with its method, address, header set, token and body text. */
 export function describeHeaders(sb: Sandbox, rows: HeaderRow[], storeToken: () => string): void {
   test.each(rows)('$name: $method $url', async ({ call, method, url, headers, auth, body }) => {
-    sb.ctx.log.clear();
+    await sb.clearRequests();
     await call().catch(() => undefined);
-    const received = sb.requests();
+    const received = await sb.requests();
     expect(received).toHaveLength(1);
     const [entry] = received;
     expect(entry.method).toBe(method);
     expect(entry.url).toBe(url);
     expect(entry.headers['content-type']).toBe('application/json');
     expect(entry.headers.accept).toBe(headers === 'json' ? 'application/json' : undefined);
-    expect(entry.headers.authorization).toBe(`Bearer ${auth === 'store' ? storeToken() : 'caller-token'}`);
+    const sent = { store: `Bearer ${storeToken()}`, caller: 'Bearer caller-token', none: undefined }[auth];
+    expect(entry.headers.authorization).toBe(sent);
     expect(entry.bodyText).toBe(body ?? '');
   });
 }

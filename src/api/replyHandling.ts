@@ -1,4 +1,5 @@
 import { ResponseToastError } from '../services/ResponseToastError';
+import { ToastService } from '../services/ToastService';
 import type { ClientReply, ReplyMode, ServerReply } from '../wire/reply';
 
 /** What a failing action method throws when no reply arrived (the client has shown its offline toast). */
@@ -9,11 +10,30 @@ export class NoReplyError extends Error {
   }
 }
 
+/** Shown when a failed reply came but its body could not be read, so the user is never left without a word. */
+export const UNREADABLE_REPLY_TEXT = 'Something went wrong. Please try again.';
+
 export interface HandleOptions {
   /** Resolve nothing instead of failing when no reply arrived. */
   nothingOnNoReply?: boolean;
   /** Resolve a 201 reply unchanged, like a 200 one. */
   ok201?: boolean;
+}
+
+type NothingOnNoReply = { nothingOnNoReply: true };
+
+/**
+ * What a method of a given mode resolves: the body, or nothing where the mode allows it (no reply under
+ * `nothingOnNoReply`; "loud, bare" after a 401 or an unreadable reply).
+ */
+export type Handled<T, M extends ReplyMode, O> = O extends NothingOnNoReply
+  ? T | undefined
+  : M extends 'loudBare'
+    ? T | undefined
+    : T;
+
+function shouldToast(mode: ReplyMode, status: number): boolean {
+  return mode === 'loud' || mode === 'loudBare' || (mode === 'standard' && status !== 400);
 }
 
 /**
@@ -24,21 +44,26 @@ export interface HandleOptions {
  * - loudBare: as loud, but the body is resolved without `status` (nothing after 401);
  * - silent: never toasts; 200 resolves the body, every other status the body with `status`.
  * No reply: throws `NoReplyError`, or resolves nothing with `nothingOnNoReply`.
+ * A failed reply whose body could not be read still shows one message where its mode would show the body,
+ * unless the client has already said something about it.
  */
-export async function handleReply<T extends ServerReply = ServerReply>(
-  reply: ClientReply | undefined,
-  mode: ReplyMode,
-  opts?: HandleOptions,
-): Promise<T | undefined> {
+export async function handleReply<
+  T extends ServerReply,
+  M extends ReplyMode,
+  O extends HandleOptions | undefined = undefined,
+>(reply: ClientReply<T> | undefined, mode: M, opts?: O): Promise<Handled<T, M, O>> {
+  type Out = Handled<T, M, O>;
   if (!reply) {
-    if (opts?.nothingOnNoReply) return undefined;
+    if (opts?.nothingOnNoReply) return undefined as Out;
     throw new NoReplyError();
   }
   const { status, data } = reply;
-  if (status === 200 || (opts?.ok201 && status === 201)) return data as T | undefined;
+  if (status === 200 || (opts?.ok201 && status === 201)) return data as Out;
 
-  const toast = mode === 'loud' || mode === 'loudBare' || (mode === 'standard' && status !== 400);
-  if (toast && data) ResponseToastError(data);
-  if (mode === 'loudBare') return data as T | undefined;
-  return { ...(data ?? {}), status } as T;
+  if (shouldToast(mode, status)) {
+    if (data) ResponseToastError(data);
+    else if (!reply.reported) ToastService.danger({ message: UNREADABLE_REPLY_TEXT });
+  }
+  if (mode === 'loudBare') return data as Out;
+  return { ...(data ?? {}), status } as Out;
 }

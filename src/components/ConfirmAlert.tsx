@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { FONTS } from '../constants/fonts';
 import { Palette } from '../constants/Palette';
 import { RED_GRADIENT } from './GradientButton';
 import SmallModal from './SmallModal';
@@ -31,10 +32,17 @@ export default function ConfirmAlert({
   const close = () => setVisible(false);
 
   return (
-    <SmallModal visible={!!visible} setVisible={setVisible} style={styles.host}>
+    <SmallModal
+      visible={!!visible}
+      setVisible={setVisible}
+      style={styles.host}
+      accessibilityLabel={title || 'Confirm'}
+    >
       <View style={styles.layer}>
         <View style={styles.card} testID="confirm-alert">
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
           <View style={styles.divider} />
           <Text style={styles.description}>{description}</Text>
           <View style={styles.buttons}>
@@ -82,7 +90,7 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: Palette.dialogBackdrop,
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
@@ -93,10 +101,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  title: { fontFamily: 'Outfit-SemiBold', fontSize: 18, color: Palette.white, textAlign: 'center' },
+  title: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 18, color: Palette.white, textAlign: 'center' },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: Palette.borderColor, marginVertical: 14 },
   description: {
-    fontFamily: 'Outfit-Light',
+    fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 14,
     lineHeight: 22,
     color: Palette.white,
@@ -113,5 +121,5 @@ const styles = StyleSheet.create({
   },
   filled: { height: 50, borderRadius: 6, overflow: 'hidden' },
   filledTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: 'Outfit-Medium', fontSize: 15, color: Palette.white },
+  buttonText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
 });

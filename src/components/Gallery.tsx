@@ -12,6 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { FONTS } from '../constants/fonts';
+import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 
 export type GalleryEntry = { url: string; key: string };
@@ -100,11 +102,20 @@ export default function Gallery({ route, navigation }: GalleryProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.lightBlue },
   page: { height: '100%', justifyContent: 'center', alignItems: 'center' },
-  failed: { color: Palette.white, fontFamily: 'Outfit-Regular', fontSize: 14 },
+  failed: { color: Palette.white, fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14 },
   indicator: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
   dots: { flexDirection: 'row', gap: 6, marginBottom: 6 },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#ffffff66' },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: Palette.pagerDotOff },
   dotActive: { backgroundColor: Palette.white, width: 9, height: 9, borderRadius: 5 },
-  count: { color: Palette.white, fontFamily: 'Outfit-Regular', fontSize: 13 },
-  back: { position: 'absolute', left: 20, top: 70, padding: 4 },
+  count: { color: Palette.white, fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13 },
+  // The chevron sits 20 from the left and 70 from the top; its touch area reaches right and down.
+  back: {
+    position: 'absolute',
+    left: 20,
+    top: 70,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+  },
 });

@@ -8,9 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FONTS } from '../constants/fonts';
+import { Palette } from '../constants/Palette';
+
 export const LOADING_LABEL = 'Please Wait...';
 
-export const RED_GRADIENT = ['#EB202B', '#AF1C24'] as const;
+export const RED_GRADIENT = [Palette.darkRed, Palette.gradientRedEnd] as const;
 
 export type GradientButtonProps = {
   callback?: () => void;
@@ -64,5 +67,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  label: { fontFamily: 'Outfit-Medium', fontSize: 15, color: '#ffffff', textAlign: 'center' },
+  label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 import { WebView } from '../platform/webview';
 
@@ -41,6 +42,6 @@ export default function InAppBrowser({ route, navigation }: InAppBrowserProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
   bar: { height: 50, marginTop: 10, marginLeft: 10, justifyContent: 'center' },
-  close: { width: 40, height: 40, justifyContent: 'center' },
+  close: { width: MIN_TOUCH, height: MIN_TOUCH, justifyContent: 'center' },
   page: { flex: 1 },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { FONTS } from '../constants/fonts';
+import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 import { fetchNetworkState, isOnline, openSystemSettings, subscribeNetworkState } from '../platform/network';
 import SmallModal from './SmallModal';
@@ -18,12 +20,20 @@ export default function NetWork(_props: Record<string, unknown>) {
   };
 
   return (
-    <SmallModal visible={shown} style={styles.host}>
+    <SmallModal visible={shown} style={styles.host} accessibilityLabel="No Internet Connection">
       <View style={styles.layer}>
         <View style={styles.card} testID="offline-dialog">
           <Text style={styles.lead}>Something went wrong... </Text>
-          <Text style={styles.title}>No Internet Connection</Text>
-          <Image source={WIFI} style={styles.picture} accessibilityIgnoresInvertColors />
+          <Text style={styles.title} accessibilityRole="header">
+            No Internet Connection
+          </Text>
+          <Image
+            source={WIFI}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
           <TouchableOpacity accessibilityRole="button" onPress={tryAgain} style={styles.retry}>
             <Text style={styles.retryText}>Try again</Text>
           </TouchableOpacity>
@@ -44,7 +54,7 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: Palette.dialogBackdrop,
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
@@ -55,8 +65,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  lead: { fontFamily: 'Outfit-Regular', fontSize: 15, color: Palette.white, marginBottom: 8 },
-  title: { fontFamily: 'Outfit-Light', fontSize: 25, color: Palette.white, textAlign: 'center' },
+  lead: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 15, color: Palette.white, marginBottom: 8 },
+  title: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 25, color: Palette.white, textAlign: 'center' },
   picture: { width: 100, height: 100, marginVertical: 20 },
   retry: {
     width: '80%',
@@ -66,7 +76,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { fontFamily: 'Outfit-Medium', fontSize: 15, color: Palette.white },
-  settings: { marginTop: 14, padding: 6 },
-  settingsText: { fontFamily: 'Outfit-Regular', fontSize: 14, color: Palette.linkTextColor },
+  retryText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
+  settings: {
+    marginTop: 8,
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  settingsText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.linkTextColor },
 });

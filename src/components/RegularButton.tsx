@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FONTS } from '../constants/fonts';
 import { Palette } from '../constants/Palette';
 import { LOADING_LABEL } from './GradientButton';
 
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: Palette.white,
   },
-  label: { fontFamily: 'Outfit-Medium', fontSize: 15, color: Palette.black, textAlign: 'center' },
+  label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.black, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FONTS } from '../constants/fonts';
 import { Palette } from '../constants/Palette';
 
 export type SelectDropdownHandle<T = unknown> = {
@@ -180,6 +181,7 @@ function SelectDropdownInner<T>(
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: !!disabled, expanded: open }}
+        aria-haspopup="menu"
         disabled={disabled}
         onPress={openList}
         style={[styles.button, dropdownIconPosition === 'left' && styles.iconLeft, buttonStyle]}
@@ -195,8 +197,18 @@ function SelectDropdownInner<T>(
         {icon}
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="none" onRequestClose={closeList}>
-        <Pressable style={styles.scrim} onPress={closeList} accessibilityLabel="Close list" />
-        <View style={[styles.list, listPosition, { height: listHeight }, dropdownStyle]}>
+        <Pressable
+          style={styles.scrim}
+          onPress={closeList}
+          accessibilityRole="button"
+          accessibilityLabel="Close list"
+        />
+        <View
+          style={[styles.list, listPosition, { height: listHeight }, dropdownStyle]}
+          role="menu"
+          testID={testID ? `${testID}-list` : undefined}
+          accessibilityLabel={accessibilityLabel ?? defaultButtonText}
+        >
           <FlatList
             data={data as T[]}
             keyExtractor={(_, i) => String(i)}
@@ -266,14 +278,14 @@ const styles = StyleSheet.create({
   },
   iconLeft: { flexDirection: 'row-reverse' },
   custom: { flex: 1 },
-  buttonText: { flex: 1, fontFamily: 'Outfit-Regular', fontSize: 15, color: Palette.white },
+  buttonText: { flex: 1, fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 15, color: Palette.white },
   scrim: { ...StyleSheet.absoluteFill },
   list: {
     backgroundColor: Palette.white,
     borderRadius: 6,
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -285,5 +297,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.extraLightGray,
   },
-  rowText: { fontFamily: 'Outfit-Regular', fontSize: 15, color: Palette.black },
+  rowText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 15, color: Palette.black },
 });

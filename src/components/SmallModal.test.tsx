@@ -24,7 +24,7 @@ test('draws nothing while not visible', () => {
   );
   expect(screen.queryByText('Booked!')).toBeNull();
   // The party picture belongs to the dialog: without the dialog it would hang over the screen.
-  expect(screen.queryByTestId('party-rings')).toBeNull();
+  expect(screen.queryByTestId('party-rings', { includeHiddenElements: true })).toBeNull();
 });
 
 test.each([
@@ -36,5 +36,6 @@ test.each([
       <Text>Booked!</Text>
     </SmallModal>,
   );
-  expect(!!screen.queryByTestId('party-rings')).toBe(shown);
+  // Decorative: hidden from screen readers, so the query has to include hidden elements.
+  expect(!!screen.queryByTestId('party-rings', { includeHiddenElements: true })).toBe(shown);
 });

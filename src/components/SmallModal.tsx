@@ -11,6 +11,8 @@ export type SmallModalProps = {
   backgroundImgVisible?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** The dialog's name for screen readers, e.g. its title. */
+  accessibilityLabel?: string;
 };
 
 const ignoreBackKey = () => {};
@@ -25,6 +27,7 @@ export default function SmallModal({
   backgroundImgVisible,
   children,
   testID,
+  accessibilityLabel = 'Dialog',
 }: SmallModalProps) {
   const window = Dimensions.get('window');
   return (
@@ -35,14 +38,17 @@ export default function SmallModal({
       onRequestClose={ignoreBackKey}
       statusBarTranslucent
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={style}>{children}</View>
       </View>
       {backgroundImgVisible ? (
         <View
           pointerEvents="none"
           style={[styles.party, { width: window.width, height: window.height * 0.35 }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
         >
           <Image source={PARTY_RINGS} testID="party-rings" resizeMode="cover" style={styles.partyPicture} />
         </View>

@@ -14,12 +14,16 @@ export default function Spinner({ visible }: SpinnerProps) {
     <View
       style={styles.overlay}
       testID="spinner"
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       accessibilityState={{ busy: true }}
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={Palette.darkRed} />
+      {/* The overlay is the one progress bar screen readers meet. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <ActivityIndicator size="large" color={Palette.darkRed} />
+      </View>
     </View>
   );
 }

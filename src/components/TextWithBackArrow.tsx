@@ -11,9 +11,10 @@ import {
 } from 'react-native';
 
 import { CommonImages } from '../constants/CommonImages';
+import { FONTS } from '../constants/fonts';
+import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 import { getVideoId } from '../services/utils';
-import { useAppSelector } from '../state/hooks';
 import VideoModal from './VideoModal';
 
 const QUESTION_ICON = require('./images/blue-question-icon.png');
@@ -25,6 +26,8 @@ export type TextWithBackArrowProps = {
   logoEnabled?: boolean;
   rightLogoEnabled?: boolean;
   leftLogoEnabled?: boolean;
+  /** The link of the help video the Help pill plays (`video_for_artist_register` of the config). */
+  helpVideoLink?: string;
 };
 
 /** The header row: back arrow with the title, the logo in the middle, and the Help pill on request. */
@@ -35,16 +38,22 @@ export default function TextWithBackArrow({
   logoEnabled = true,
   rightLogoEnabled = false,
   leftLogoEnabled = true,
+  helpVideoLink,
 }: TextWithBackArrowProps) {
-  const otherConfigData = useAppSelector((state) => state.AuthReducer.otherConfigData);
   const [helpOpen, setHelpOpen] = useState(false);
-  const helpLink = otherConfigData ? otherConfigData.video_for_artist_register : undefined;
 
   return (
     <View style={[styles.row, style]}>
       {logoEnabled ? (
         <View style={styles.logoLayer} pointerEvents="none">
-          <Image source={CommonImages.logo} style={styles.logo} resizeMode="contain" testID="header-logo" />
+          <Image
+            source={CommonImages.logo}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="header-logo"
+            accessibilityRole="image"
+            accessibilityLabel="Encorix"
+          />
         </View>
       ) : null}
       {leftLogoEnabled ? (
@@ -62,13 +71,30 @@ export default function TextWithBackArrow({
         <View />
       )}
       {rightLogoEnabled ? (
-        <TouchableOpacity accessibilityRole="button" onPress={() => setHelpOpen(true)} style={styles.help}>
-          <Text style={styles.helpText}>Help</Text>
-          <Image source={QUESTION_ICON} style={styles.helpIcon} />
+        // The pill keeps its drawn size; the touch area around it is full height.
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Help"
+          onPress={() => setHelpOpen(true)}
+          style={styles.helpTouch}
+          testID="header-help"
+        >
+          <View style={styles.help} testID="header-help-pill">
+            <Text style={styles.helpText}>Help</Text>
+            <Image source={QUESTION_ICON} style={styles.helpIcon} />
+          </View>
         </TouchableOpacity>
       ) : null}
-      <Modal visible={helpOpen} transparent animationType="fade" onRequestClose={() => setHelpOpen(false)}>
-        {helpOpen ? <VideoModal videoId={getVideoId(helpLink)} onClose={() => setHelpOpen(false)} /> : null}
+      <Modal
+        visible={helpOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setHelpOpen(false)}
+        accessibilityLabel="Help video"
+      >
+        {helpOpen ? (
+          <VideoModal videoId={getVideoId(helpVideoLink)} onClose={() => setHelpOpen(false)} />
+        ) : null}
       </Modal>
     </View>
   );
@@ -84,9 +110,10 @@ const styles = StyleSheet.create({
   },
   logoLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 50, height: 50 },
-  back: { width: '40%', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  back: { width: '40%', minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 25, height: 25 },
-  title: { fontFamily: 'Outfit-Light', fontSize: 15, color: Palette.white, marginLeft: 6 },
+  title: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 15, color: Palette.white, marginLeft: 6 },
+  helpTouch: { minWidth: 60, minHeight: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
   help: {
     width: 60,
     height: 23,
@@ -97,6 +124,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 3,
   },
-  helpText: { fontFamily: 'Outfit-Regular', fontSize: 12, color: Palette.black },
+  helpText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 12, color: Palette.black },
   helpIcon: { width: 17, height: 17 },
 });

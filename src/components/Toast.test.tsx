@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { Palette } from '../constants/Palette';
 import { ToastError } from '../services/ToastError';
 import { ToastService } from '../services/ToastService';
 import Toast from './Toast';
@@ -134,7 +135,7 @@ describe('Toast', () => {
     act(() => ToastService[kind]({ message: 'Hello' }));
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: fill, borderRadius: 4 });
     expect(screen.getByText('Hello')).toHaveStyle({
-      color: '#ffffff',
+      color: Palette.white,
       fontSize: 15,
       fontFamily: 'Oswald-Regular',
       textAlign: 'center',

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConstants } from '../constants/AppConstants';
+import { FONTS } from '../constants/fonts';
+import { Palette } from '../constants/Palette';
 import { SHOW_SYSTEM_TOAST, toastEvents, type ToastKind } from '../services/toastEvents';
 
 const FULL_TIME = 5000;
@@ -10,10 +12,10 @@ const SYSTEM_TOAST_TIME = 3500;
 
 // "error" comes from failures caught in screens; it shares the danger red so both read as failures.
 export const TOAST_FILLS: Record<ToastKind, string> = {
-  success: '#28a745',
-  danger: '#dc3545',
-  info: '#343a40',
-  error: '#dc3545',
+  success: Palette.toastSuccess,
+  danger: Palette.toastDanger,
+  info: Palette.toastInfo,
+  error: Palette.toastDanger,
 };
 
 /** The one toast host: draws the banner (and, off Android, the system toast) above every screen. */
@@ -115,9 +117,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   text: {
-    color: '#ffffff',
+    color: Palette.white,
     fontSize: 15,
-    fontFamily: 'Oswald-Regular',
+    fontFamily: FONTS.OSWALD_RAGULAR,
     textAlign: 'center',
   },
   systemWrap: {
@@ -130,13 +132,13 @@ const styles = StyleSheet.create({
   },
   systemPill: {
     maxWidth: '85%',
-    backgroundColor: 'rgba(60, 60, 60, 0.92)',
+    backgroundColor: Palette.systemToast,
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 16,
   },
   systemText: {
-    color: '#ffffff',
+    color: Palette.white,
     fontSize: 14,
     textAlign: 'center',
   },

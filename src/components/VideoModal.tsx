@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH } from '../constants/globalStyles';
+import { Palette } from '../constants/Palette';
 import { YouTubePlayer, type PlaybackState, type PlayerHandle } from '../platform/video';
 
 /** Where the viewer stopped, stored under the video's id. */
@@ -88,14 +90,20 @@ function VideoDialog({ videoId, onClose }: VideoModalProps) {
   }, [videoId, completed, resumed]);
 
   return (
-    <View style={styles.backdrop} testID="video-modal">
+    <View
+      style={styles.backdrop}
+      testID="video-modal"
+      role="dialog"
+      aria-modal
+      accessibilityLabel="Video player"
+    >
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Close video"
         onPress={() => onClose?.()}
         style={styles.close}
       >
-        <Ionicons name="close" size={30} color="#ffffff" />
+        <Ionicons name="close" size={30} color={Palette.white} />
       </TouchableOpacity>
       <YouTubePlayer
         ref={player}
@@ -111,6 +119,15 @@ function VideoDialog({ videoId, onClose }: VideoModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000dd', justifyContent: 'center' },
-  close: { position: 'absolute', top: 50, right: 16, padding: 6, zIndex: 2 },
+  backdrop: { flex: 1, backgroundColor: Palette.videoBackdrop, justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 50,
+    right: 16,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
 });

@@ -1,4 +1,4 @@
-import { buildConfig, config, DEFAULT_SETTINGS } from '.';
+import { buildConfig, config, DEFAULT_SETTINGS, SAME_ORIGIN } from '.';
 
 describe('config', () => {
   it('reads the service origins from the environment at run time (not inlined at build)', () => {
@@ -56,6 +56,47 @@ describe('config', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+
+  it.each([
+    [
+      'served from a loopback port',
+      'http://127.0.0.1:4502',
+      'http://127.0.0.1:4502',
+      'http://127.0.0.1:4503',
+    ],
+    ['served without a port', 'http://localhost', 'http://localhost', 'http://localhost:81'],
+    [
+      'served over https',
+      'https://app.example.com',
+      'https://app.example.com',
+      'https://app.example.com:444',
+    ],
+    [
+      'served over plain http off loopback',
+      'http://app.example.com:8080',
+      'https://app.example.com:8080',
+      'https://app.example.com:8081',
+    ],
+    ['on a device (no page address)', undefined, DEFAULT_SETTINGS.apiOrigin, DEFAULT_SETTINGS.chatOrigin],
+  ])('"same-origin" uses the page address, chat on the next port: %s', (_case, page, api, chat) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const c = buildConfig({ EXPO_PUBLIC_API_ORIGIN: SAME_ORIGIN }, page);
+      expect([c.apiOrigin, c.chatOrigin]).toEqual([api, chat]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('keeps an explicit chat origin beside "same-origin", and ignores the page address otherwise', () => {
+    expect(
+      buildConfig(
+        { EXPO_PUBLIC_API_ORIGIN: SAME_ORIGIN, EXPO_PUBLIC_CHAT_ORIGIN: 'http://127.0.0.1:5001' },
+        'http://127.0.0.1:5000',
+      ).chatOrigin,
+    ).toBe('http://127.0.0.1:5001');
+    expect(buildConfig({}, 'http://127.0.0.1:5000').apiOrigin).toBe(DEFAULT_SETTINGS.apiOrigin);
   });
 
   it.each(['api.encorix.in', 'ftp://api.encorix.in', 'https://', 'https://user@host.com'])(

@@ -1,4 +1,11 @@
-import { secureAddress, serviceOrigin, withPort } from './origin';
+import { parseAddress, secureAddress, serviceOrigin, withPort } from './origin';
+
+/**
+ * The service-origin value that means "the address this web page was served from", with chat on the next
+ * port. One web build then works wherever it is served (each end-to-end worker serves it on its own ports).
+ * A device has no page address and keeps the built-in host.
+ */
+export const SAME_ORIGIN = 'same-origin';
 
 /** Settings that a build can override through `EXPO_PUBLIC_*` variables. */
 export interface SettingsEnv {
@@ -59,13 +66,32 @@ function text(value: string | undefined): string | undefined {
   return v ? v : undefined;
 }
 
-export function buildConfig(env: SettingsEnv): AppSettings {
+/** The page's own origin on web (`location.origin`), when it is an http(s) address. */
+export function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//i.test(origin) ? origin : undefined;
+}
+
+function nextPort(origin: string): number {
+  const a = parseAddress(origin);
+  const port = a?.port ? Number(a.port) : a?.scheme === 'http' ? 80 : 443;
+  return port + 1;
+}
+
+export function buildConfig(env: SettingsEnv, servedFrom?: string): AppSettings {
   const d = DEFAULT_SETTINGS;
-  const apiOrigin = serviceOrigin(text(env.EXPO_PUBLIC_API_ORIGIN) ?? d.apiOrigin, 'EXPO_PUBLIC_API_ORIGIN');
-  const chatOrigin = serviceOrigin(
-    text(env.EXPO_PUBLIC_CHAT_ORIGIN) ?? withPort(apiOrigin, 4001),
-    'EXPO_PUBLIC_CHAT_ORIGIN',
+  const apiValue = text(env.EXPO_PUBLIC_API_ORIGIN);
+  const sameOrigin = apiValue === SAME_ORIGIN;
+  const apiOrigin = serviceOrigin(
+    sameOrigin ? (servedFrom ?? d.apiOrigin) : (apiValue ?? d.apiOrigin),
+    'EXPO_PUBLIC_API_ORIGIN',
   );
+  const chatValue = text(env.EXPO_PUBLIC_CHAT_ORIGIN);
+  let chatOrigin: string;
+  if (chatValue && chatValue !== SAME_ORIGIN)
+    chatOrigin = serviceOrigin(chatValue, 'EXPO_PUBLIC_CHAT_ORIGIN');
+  else if (!sameOrigin) chatOrigin = withPort(apiOrigin, 4001);
+  else chatOrigin = servedFrom ? withPort(apiOrigin, nextPort(apiOrigin)) : d.chatOrigin;
   const address = (value: string | undefined, fallback: string, name: string) =>
     secureAddress(text(value) ?? fallback, name);
   return {
@@ -94,19 +120,28 @@ export function buildConfig(env: SettingsEnv): AppSettings {
 }
 
 // Each variable is named literally: Metro only inlines `process.env.EXPO_PUBLIC_X` written out in full.
-export const config: AppSettings = buildConfig({
-  EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN,
-  EXPO_PUBLIC_CHAT_ORIGIN: process.env.EXPO_PUBLIC_CHAT_ORIGIN,
-  EXPO_PUBLIC_ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
-  EXPO_PUBLIC_PUSHER_INSTANCE_ID: process.env.EXPO_PUBLIC_PUSHER_INSTANCE_ID,
-  EXPO_PUBLIC_CAPTCHA_SITE_KEY: process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY,
-  EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
-  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
-  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
-  EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY,
-  EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
-  EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
-  EXPO_PUBLIC_PLACEHOLDER_PROFILE_URL: process.env.EXPO_PUBLIC_PLACEHOLDER_PROFILE_URL,
-  EXPO_PUBLIC_DEFAULT_PROMO_VIDEO_ID: process.env.EXPO_PUBLIC_DEFAULT_PROMO_VIDEO_ID,
-  EXPO_PUBLIC_OTP_EXEMPT_NUMBERS: process.env.EXPO_PUBLIC_OTP_EXEMPT_NUMBERS,
-});
+export const config: AppSettings = buildConfig(
+  {
+    EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN,
+    EXPO_PUBLIC_CHAT_ORIGIN: process.env.EXPO_PUBLIC_CHAT_ORIGIN,
+    EXPO_PUBLIC_ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+    EXPO_PUBLIC_PUSHER_INSTANCE_ID: process.env.EXPO_PUBLIC_PUSHER_INSTANCE_ID,
+    EXPO_PUBLIC_CAPTCHA_SITE_KEY: process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY,
+    EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+    EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY,
+    EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+    EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+    EXPO_PUBLIC_PLACEHOLDER_PROFILE_URL: process.env.EXPO_PUBLIC_PLACEHOLDER_PROFILE_URL,
+    EXPO_PUBLIC_DEFAULT_PROMO_VIDEO_ID: process.env.EXPO_PUBLIC_DEFAULT_PROMO_VIDEO_ID,
+    EXPO_PUBLIC_OTP_EXEMPT_NUMBERS: process.env.EXPO_PUBLIC_OTP_EXEMPT_NUMBERS,
+  },
+  pageOrigin(),
+);
+
+/** The legal pages of the product's web site, which the app shows in its web view. */
+export const LEGAL_PAGES = {
+  terms: `${config.siteUrl}/terms_app`,
+  privacy: `${config.siteUrl}/privacy_app`,
+} as const;

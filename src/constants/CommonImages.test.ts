@@ -48,6 +48,26 @@ describe('CommonImages', () => {
 
   test('every picture in the folder is named in the table', () => {
     const named = new Set(entries.map(([, source]) => path.basename(fileOf(source))));
-    expect(readdirSync(imageDir).filter((f) => !named.has(f))).toEqual([]);
+    const pictures = readdirSync(imageDir).filter((f) => /\.(png|webp|jpe?g)$/i.test(f));
+    expect(pictures.filter((f) => !named.has(f))).toEqual([]);
+  });
+
+  test('the logo is square, so a square box shows it whole and its word-mark at full width', () => {
+    const { width, height } = pictureSize(readFileSync(fileOf(CommonImages.logo)), '.png');
+    expect(width).toBe(height);
+  });
+
+  test('the credits of the drawn pictures ship beside them', () => {
+    const credits = readFileSync(path.join(imageDir, 'LICENSES.md'), 'utf8');
+    [
+      'Fluent Emoji',
+      'Microsoft Corporation',
+      'Noto Emoji',
+      'Google Inc',
+      'Material Design Icons',
+      'Pictogrammers',
+    ].forEach((name) => expect(credits).toContain(name));
+    expect(credits).toContain('MIT');
+    expect(credits).toContain('Apache License');
   });
 });

@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { FONTS } from './fonts';
 import { Palette } from './Palette';
 
 const { width } = Dimensions.get('window');
@@ -8,7 +9,7 @@ const dateFrame = {
   flexDirection: 'row',
   flex: 1,
   height: 50,
-  backgroundColor: '#1A2838',
+  backgroundColor: Palette.darkLightBlue,
   borderRadius: 6,
   marginTop: 9,
 } as const;
@@ -17,7 +18,7 @@ export const DateFieldStyles = StyleSheet.create({
   dateContainer: { ...dateFrame, width: width - 200 },
   dateContainer2: { ...dateFrame, width: width - 42 },
   textStyle: {
-    fontFamily: 'Outfit-Light',
+    fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 15,
     color: Palette.white,
   },
@@ -42,7 +43,7 @@ export const DateFieldStyles = StyleSheet.create({
   },
   textInput: {
     flex: 1,
-    fontFamily: 'Outfit-Regular',
+    fontFamily: FONTS.OUTFIT_RAGULAR,
     fontSize: 15,
     color: Palette.white,
   },

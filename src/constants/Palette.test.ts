@@ -27,3 +27,38 @@ describe('Palette', () => {
     expect(new Set([Palette.darkRed, Palette.redColor, Color.redColor])).toEqual(new Set(['#EB202B']));
   });
 });
+
+// WCAG relative luminance and contrast, with a translucent colour laid over its background first.
+function luminance([r, g, b]: number[]): number {
+  const lin = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+function channels(color: string, over?: number[]): number[] {
+  const n = argb(color);
+  const rgb = [(n >>> 16) & 255, (n >>> 8) & 255, n & 255];
+  const alpha = ((n >>> 24) & 255) / 255;
+  return over ? rgb.map((v, i) => v * alpha + over[i] * (1 - alpha)) : rgb;
+}
+function contrast(text: string, background: string): number {
+  const bg = channels(background);
+  const [a, b] = [luminance(channels(text, bg)), luminance(bg)].sort((x, y) => y - x);
+  return (a + 0.05) / (b + 0.05);
+}
+
+describe('placeholder text that is the only label', () => {
+  test.each([
+    ['darkLightBlue', Palette.darkLightBlue],
+    ['lightBlue', Palette.lightBlue],
+    ['darkBlue', Palette.darkBlue],
+    ['extraDarkBlue', Palette.extraDarkBlue],
+  ])('reads at 4.5:1 or more on %s', (_name, field) => {
+    expect(contrast(Palette.placeholderLabel, field)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('the form placeholder colour alone would not (so it is not used for a lone label)', () => {
+    expect(contrast(Palette.placeholderTextColor, Palette.lightBlue)).toBeLessThan(4.5);
+  });
+});

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FONT_FILES } from './fonts';
+import { FONT_FILES, FONT_SIZE, FONTS } from './fonts';
 
 const fontDir = path.resolve(__dirname, '../assets/fonts');
 
@@ -66,5 +66,23 @@ describe('FONT_FILES', () => {
     expect(readFileSync(path.join(fontDir, `${family}-OFL.txt`), 'utf8')).toContain(
       'SIL OPEN FONT LICENSE Version 1.1',
     );
+  });
+});
+
+describe('FONTS and FONT_SIZE', () => {
+  test('every face a style sheet can name is carried, except the two faces the app has no file for', () => {
+    const missing = Object.values(FONTS).filter((face) => !(face in FONT_FILES));
+    expect(missing.sort()).toEqual(['Oswald-Bold', 'Outfit-ExtraBold']);
+  });
+
+  test.each([
+    ['_10', 10],
+    ['_17', 17],
+    ['_30', 30],
+  ] as const)('%s is size %d, and the table runs from _10 to _30 only', (key, size) => {
+    expect(FONT_SIZE[key]).toBe(size);
+    expect(Object.keys(FONT_SIZE)).toHaveLength(21);
+    expect(FONT_SIZE).not.toHaveProperty('_9');
+    expect(FONT_SIZE).not.toHaveProperty('_31');
   });
 });

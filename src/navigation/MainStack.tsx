@@ -1,14 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import ChatStack from './ChatStack';
-import EnquiryStack from './EnquiryStack';
-import EventStack from './EventStack';
-import HomeStack from './HomeStack';
 import { bottomTabNavigation } from './bottomTabNavigation';
 import { copyOf, tabScreenOptions } from './options';
 import { tabRouter } from './routers';
 import { screens } from './screens';
+import { ChatStack, EnquiryStack, EventStack, HomeStack } from './stacks';
 import type { MainTabParamList, RootStackScreenProps } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -3,18 +3,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { Palette } from '../constants/Palette';
-import AuthStack from './AuthStack';
-import BusinessStack from './BusinessStack';
 import MainStack from './MainStack';
+import { silenceIntendedDuplicateWarning } from './knownWarnings';
 import { handleUnhandledAction, NavigationService } from './NavigationService';
-import ArtistProfileSettingStack from './artist/ArtistProfileSettingStack';
-import ArtistRegisterStack from './artist/ArtistRegisterStack';
 import ArtistStack from './artist/ArtistStack';
-import CalendarStack from './artist/CalendarStack';
 import { stackScreenOptions } from './options';
 import { stackRouter } from './routers';
 import { screens } from './screens';
+import {
+  ArtistProfileSettingStack,
+  ArtistRegisterStack,
+  AuthStack,
+  BusinessStack,
+  CalendarStack,
+} from './stacks';
 import type { RootStackParamList } from './types';
+
+if (__DEV__) silenceIntendedDuplicateWarning();
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = NavigationService.navigationRef;

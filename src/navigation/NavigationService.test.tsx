@@ -1,5 +1,8 @@
 import { NavigationService } from './NavigationService';
-import { focusedPath, ref, renderNavigation, routesAt, step } from './testNavigation';
+import { focusedPath, probeAllScreens, ref, renderNavigation, routesAt, step } from './testNavigation';
+
+// The calls are the subject here, not the screens: probes keep the splash from asking the services.
+probeAllScreens();
 
 describe('NavigationService', () => {
   it('does nothing, and raises nothing, before the navigator is drawn', () => {

@@ -1,17 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { ActionType } from '../state/ActionType';
 import { memoryStorage, testStore } from '../state/testStorage';
 import { NavigationService } from './NavigationService';
 import { requestPendingDots, type PendingDots } from './pendingDots';
-import { focusedPath, renderNavigation, settle, step } from './testNavigation';
+import { focusedPath, probeAllScreens, renderNavigation, settle, step } from './testNavigation';
 
 jest.mock('./pendingDots', () => ({
   ...jest.requireActual('./pendingDots'),
   requestPendingDots: jest.fn(),
 }));
 const request = requestPendingDots as jest.MockedFunction<typeof requestPendingDots>;
+
+// The bar is the subject here: probes keep the splash from asking the services.
+probeAllScreens();
 
 const customer = { user_id: 'u-1', personal_info: { first_name: 'Priya' } };
 const artist = { id: 'acc-2', ACCOUNT_TYPE: 'ARTIST', artist: { artist_id: 'a-1' } };
@@ -27,7 +30,9 @@ async function signedIn(user: object, side: 'MainStack' | 'ArtistStack', t = tes
   return view;
 }
 
-const labelColour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+// What is drawn, including the Enquiry item under the centre button, which assistive technology skips.
+const drawn = { includeHiddenElements: true };
+const labelColour = (label: string) => StyleSheet.flatten(screen.getByText(label, drawn).props.style).color;
 
 beforeEach(() => {
   request.mockReset();
@@ -42,10 +47,38 @@ describe('items', () => {
     'the %s bar shows its five labels and dims the focused one',
     async (_form, user, side, labels) => {
       await signedIn(user, side);
-      for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+      for (const label of labels) expect(screen.getByText(label, drawn)).toBeTruthy();
       expect(labelColour('Home')).toBe('rgba(255,255,255,0.43)');
       expect(labelColour('Chat')).toBe('#ffffff');
       expect(screen.getByTestId('tabbar-centre')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['customer', customer, 'MainStack', ['Home', 'Quotes', 'Events', 'Chat'], 'Enquiry'],
+    ['artist', artist, 'ArtistStack', ['Home', 'Gigs', 'Jobs', 'Chat'], 'Enquiries'],
+  ] as const)(
+    'the %s bar is one tab list whose tabs mark the selected one; the centre button stands beside it',
+    async (_form, user, side, tabs, centre) => {
+      await signedIn(user, side);
+      // A container, not one accessibility element (that would merge its tabs into one on iOS).
+      const list = screen.getByTestId('tabbar-tabs');
+      expect(list.props.role).toBe('tablist');
+      const inList = within(list).getAllByRole('tab');
+      expect(inList.map((tab) => within(tab).getByText(/./).props.children)).toEqual(tabs);
+      expect(inList.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+        true,
+        false,
+        false,
+        false,
+      ]);
+      expect(within(list).queryByRole('button')).toBeNull();
+      expect(screen.getByRole('button', { name: centre })).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('tabbar-item-Chat'));
+      await settle();
+      const after = within(screen.getByTestId('tabbar-tabs')).getAllByRole('tab');
+      expect(after.map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, false, false, true]);
     },
   );
 
@@ -88,7 +121,7 @@ describe('items', () => {
     async (_form, user, side, path) => {
       const { store } = await signedIn(user, side);
       expect(screen.queryByRole('tab', { name: /Enquir/ })).toBeNull();
-      fireEvent.press(screen.getByTestId('tabbar-item-Enquiry'));
+      fireEvent.press(screen.getByTestId('tabbar-item-Enquiry', drawn));
       await settle();
       expect(focusedPath()[1]).not.toBe('Enquiry');
 
@@ -128,7 +161,7 @@ describe('pending dots', () => {
     request.mockResolvedValue(dots);
     const { store } = await signedIn(user, side);
     for (const route of ['Quotes', 'Chat', 'Enquiry']) {
-      expect(screen.queryByTestId(`tabbar-dot-${route}`) !== null).toBe(
+      expect(screen.queryByTestId(`tabbar-dot-${route}`, drawn) !== null).toBe(
         (shown as readonly string[]).includes(route),
       );
     }

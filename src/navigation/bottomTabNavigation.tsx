@@ -14,6 +14,7 @@ import {
 
 import { AuthAction } from '../api/AuthAction';
 import { EventsAction } from '../api/EventsAction';
+import { FONTS } from '../constants/fonts';
 import { useKeyboard } from '../hooks/useKeyboard';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { pendingDotsId, requestPendingDots } from './pendingDots';
@@ -149,41 +150,54 @@ export function AppTabBar({ state, descriptors, navigation, stackName }: AppTabB
         { transform: [{ translateY: slide }] },
       ]}
     >
-      {items.map((item) => {
-        const tint = item.label === focusedLabel ? FOCUSED_TINT : TINT;
-        const content = (
-          <>
-            {dotShown(item.dot) ? <View testID={`tabbar-dot-${item.route}`} style={styles.dot} /> : null}
-            {item.picture ? (
-              <Image
-                source={item.picture.source}
-                style={{ width: item.picture.width, height: item.picture.height, tintColor: tint }}
-                resizeMode="contain"
-              />
-            ) : null}
-            <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
-          </>
-        );
-        if (item.route === CENTRE_ROUTE) {
-          return (
-            <View key={item.route} testID={`tabbar-item-${item.route}`} style={styles.item}>
-              {content}
-            </View>
+      {/* The tabs form one tab list; the centre button beside it is what opens the Enquiry tab. */}
+      <View testID="tabbar-tabs" role="tablist" style={styles.tabs}>
+        {items.map((item) => {
+          const tint = item.label === focusedLabel ? FOCUSED_TINT : TINT;
+          const content = (
+            <>
+              {dotShown(item.dot) ? <View testID={`tabbar-dot-${item.route}`} style={styles.dot} /> : null}
+              {item.picture ? (
+                <Image
+                  source={item.picture.source}
+                  style={{ width: item.picture.width, height: item.picture.height, tintColor: tint }}
+                  resizeMode="contain"
+                />
+              ) : null}
+              <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
+            </>
           );
-        }
-        return (
-          <Pressable
-            key={item.route}
-            testID={`tabbar-item-${item.route}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: item.label === focusedLabel }}
-            onPress={() => navigateToTab(item.route)}
-            style={styles.item}
-          >
-            {content}
-          </Pressable>
-        );
-      })}
+          if (item.route === CENTRE_ROUTE) {
+            return (
+              // Shows the label under the centre button only; hidden from assistive technology, which reaches
+              // the tab through the centre button of the same name.
+              <View
+                key={item.route}
+                testID={`tabbar-item-${item.route}`}
+                style={styles.item}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                {content}
+              </View>
+            );
+          }
+          return (
+            <Pressable
+              key={item.route}
+              testID={`tabbar-item-${item.route}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: item.label === focusedLabel }}
+              // The web build reads the selection from this one.
+              aria-selected={item.label === focusedLabel}
+              onPress={() => navigateToTab(item.route)}
+              style={styles.item}
+            >
+              {content}
+            </Pressable>
+          );
+        })}
+      </View>
       {hidden ? null : (
         <Pressable
           testID="tabbar-centre"
@@ -213,8 +227,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: '#090909',
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: {
     flex: 1,
+    minWidth: 44,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 10,
@@ -227,7 +243,7 @@ const styles = StyleSheet.create({
     marginBottom: 2,
   },
   label: {
-    fontFamily: 'Outfit-Medium',
+    fontFamily: FONTS.OUTFIT_MEDIUM,
     fontSize: 12,
     marginTop: 2,
     textAlign: 'center',

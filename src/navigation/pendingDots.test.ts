@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
 import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
-import { chat } from '../../sandbox/data/chat';
 import { useSandbox } from '../../test/sandbox';
+import { watchToasts } from '../api/actionWire.testutil';
 import { pendingDotsAddress, pendingDotsId, requestPendingDots } from './pendingDots';
 
 const sb = useSandbox();
 const userId = DEMO_PROFILES.customerUserId;
 const artistId = DEMO_PROFILES.artistMainId;
 
-const tokenOf = (accountId: string): string => sb.ctx.tokens.issue(accountId).accessToken;
+const tokenOf = async (accountId: string): Promise<string> => (await sb.issueTokens(accountId)).accessToken;
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -19,11 +19,11 @@ afterEach(() => log.mockRestore());
 
 describe('pending flags request', () => {
   it('asks the chat service for the account id with the bearer token', async () => {
-    const token = tokenOf(DEMO_ACCOUNTS.customer.id);
+    const token = await tokenOf(DEMO_ACCOUNTS.customer.id);
     const dots = await requestPendingDots(userId, token);
 
     expect(dots).toEqual({ chat: expect.any(Boolean), quote: expect.any(Boolean), enquiry: false });
-    const [entry] = sb.requests({ path: '/conversation/pending/' });
+    const [entry] = await sb.requests({ path: '/conversation/pending/' });
     expect(entry.service).toBe('chat');
     expect(entry.method).toBe('GET');
     expect(entry.url).toBe(`/chat/v2/api/conversation/pending/${userId}`);
@@ -32,13 +32,13 @@ describe('pending flags request', () => {
   });
 
   it('reports a message waiting once the other side writes', async () => {
-    const token = tokenOf(DEMO_ACCOUNTS.customer.id);
-    const mine = chat.conversationsOf({ user_id: userId });
+    const token = await tokenOf(DEMO_ACCOUNTS.customer.id);
+    const mine = await sb.state.chat.conversationsOf({ user_id: userId });
     expect(mine.length).toBeGreaterThan(0);
-    for (const c of mine) chat.markRead(c.conversation_id, 'user');
+    for (const c of mine) await sb.state.chat.markRead(c.conversation_id, 'user');
     expect((await requestPendingDots(userId, token))?.chat).toBe(false);
 
-    chat.addMessage(mine[0].conversation_id, {
+    await sb.state.chat.addMessage(mine[0].conversation_id, {
       message: 'See you at eight',
       sender_id: mine[0].artist.artist_id,
     });
@@ -46,12 +46,12 @@ describe('pending flags request', () => {
   });
 
   it("answers an artist's id with the enquiry flag and no quote flag", async () => {
-    const dots = await requestPendingDots(artistId, tokenOf(DEMO_ACCOUNTS.artist.id));
+    const dots = await requestPendingDots(artistId, await tokenOf(DEMO_ACCOUNTS.artist.id));
     expect(dots).toEqual({ chat: expect.any(Boolean), quote: false, enquiry: expect.any(Boolean) });
   });
 
   it.each([
-    ['no token', (): string | undefined => undefined, userId, undefined],
+    ['no token', async (): Promise<string | undefined> => undefined, userId, undefined],
     ['another account', () => tokenOf(DEMO_ACCOUNTS.artist.id), userId, undefined],
     ['a server error', () => tokenOf(DEMO_ACCOUNTS.customer.id), userId, { kind: 'status', status: 500 }],
     ['a reply that is not JSON', () => tokenOf(DEMO_ACCOUNTS.customer.id), userId, { kind: 'badjson' }],
@@ -61,14 +61,19 @@ describe('pending flags request', () => {
       userId,
       { kind: 'status', status: 200, body: { success: true } },
     ],
-  ] as const)('%s resolves nothing and writes only an "error--" line', async (_case, token, id, fault) => {
-    if (fault) sb.ctx.faults.add({ path: `/chat/v2/api/conversation/pending/${id}`, ...fault });
-    const sent = token();
-    await expect(requestPendingDots(id, sent)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toBe('error--');
-    if (sent) expect(JSON.stringify(log.mock.calls)).not.toContain(sent);
-  });
+  ] as const)(
+    '%s resolves nothing, shows no toast and writes an "error--" line',
+    async (_case, token, id, fault) => {
+      if (fault) await sb.fault({ path: `/chat/v2/api/conversation/pending/${id}`, ...fault });
+      const sent = await token();
+      const toasts = watchToasts();
+      await expect(requestPendingDots(id, sent)).resolves.toBeUndefined();
+      toasts.stop();
+      expect(toasts.seen).toEqual([]);
+      expect(log.mock.calls.map((call) => call[0])).toContain('error--');
+      if (sent) expect(JSON.stringify(log.mock.calls)).not.toContain(sent);
+    },
+  );
 });
 
 describe('pending flags id', () => {

@@ -1,20 +1,10 @@
-import axios from 'axios';
-
-import { Endpoints } from '../api/Endpoints';
+import { ChatAction, pendingDotsAddress } from '../api/ChatAction';
 import type { userData } from '../wire/auth';
+import type { PendingDotsReply } from '../wire/chat';
+import type { Token } from '../wire/reply';
 
-/** The chat service's pending flags for one account. */
-export interface PendingDotsReply {
-  Response?: {
-    /** A conversation has an unread message. */
-    isPendingMessage?: unknown;
-    /** A quotation awaits the customer. */
-    is_quote?: unknown;
-    /** An enquiry awaits the artist. */
-    is_enquiry?: unknown;
-  };
-  [key: string]: unknown;
-}
+export type { PendingDotsReply } from '../wire/chat';
+export { pendingDotsAddress };
 
 export interface PendingDots {
   chat: boolean;
@@ -34,36 +24,22 @@ export function pendingDotsId(user: userData | undefined | null): string | undef
   return typeof artistId === 'string' && artistId !== '' ? artistId : undefined;
 }
 
-export function pendingDotsAddress(id: string): string {
-  return `${Endpoints.CHAT_API_PATH}v2/api/conversation/pending/${encodeURIComponent(id)}`;
+function flagsOf(reply: PendingDotsReply | undefined): PendingDots | undefined {
+  const flags = reply && typeof reply.status !== 'number' ? reply.Response : undefined;
+  if (!flags || typeof flags !== 'object') return undefined;
+  return {
+    chat: Boolean(flags.isPendingMessage),
+    quote: Boolean(flags.is_quote),
+    enquiry: Boolean(flags.is_enquiry),
+  };
 }
 
 /**
- * Asks the chat service which dots to show. Sent directly rather than through the API client, so a failure
- * shows no toast and signs nobody out: it is only written to the console and resolves nothing.
+ * Asks the chat service which dots to show. A failure shows no toast: it is only written to the console and
+ * resolves nothing, and the dots stay as they were. A 401 renews the session like any other request.
  */
-export async function requestPendingDots(
-  id: string,
-  token: string | false | null | undefined,
-): Promise<PendingDots | undefined> {
-  try {
-    const reply = await axios.get<PendingDotsReply | string>(pendingDotsAddress(id), {
-      headers: typeof token === 'string' && token ? { Authorization: `Bearer ${token}` } : {},
-      responseType: 'json',
-    });
-    const flags = typeof reply.data === 'object' && reply.data !== null ? reply.data.Response : undefined;
-    if (!flags || typeof flags !== 'object') {
-      console.log('error--', 'pending flags reply without Response');
-      return undefined;
-    }
-    return {
-      chat: Boolean(flags.isPendingMessage),
-      quote: Boolean(flags.is_quote),
-      enquiry: Boolean(flags.is_enquiry),
-    };
-  } catch (error) {
-    // Only the message: the error record also holds the request headers, bearer token included.
-    console.log('error--', error instanceof Error ? error.message : 'pending flags request failed');
-    return undefined;
-  }
+export async function requestPendingDots(id: string, token: Token): Promise<PendingDots | undefined> {
+  const dots = flagsOf(await ChatAction.PendingDots(id, token));
+  if (!dots) console.log('error--', 'pending flags not read');
+  return dots;
 }

@@ -1,76 +1,68 @@
-import type { ComponentType } from 'react';
-
-import Gallery from '../components/Gallery';
-import InAppBrowser from '../components/InAppBrowser';
-import ArtistRegister from '../screens/auth/ArtistRegister';
-import BusinessRegister from '../screens/auth/BusinessRegister';
-import LoginWithEmail from '../screens/auth/LoginWithEmail';
-import MainRegister from '../screens/auth/MainRegister';
-import OTP from '../screens/auth/OTP';
-import PhoneOrSocialLogin from '../screens/auth/PhoneOrSocialLogin';
-import Register from '../screens/auth/Register';
-import SocialLogin from '../screens/auth/SocialLogin';
 import Splash from '../screens/auth/Splash';
-import UserRegister from '../screens/auth/UserRegister';
-import Welcome from '../screens/auth/Welcome';
+import { lazyArea, lazyScreen, type ScreenComponent } from './lazyScreen';
 import StandIn from './StandIn';
 import type { ScreenRouteName } from './types';
 
-// Screens receive `route` and `navigation` from their navigator; each screen types its own props.
-export type ScreenComponent = ComponentType<any>;
+export type { ScreenComponent };
+
+const signIn = lazyArea(() => import('./areas/signIn'));
+const enquiry = lazyArea(() => import('./areas/enquiry'));
 
 /**
- * The component behind every screen route, by route name. A route registered in two navigators shows the
- * same screen in both. Some names differ from their screen's: `Quotes` is the quotes list `EnquiryList`,
- * `artistHome` the customer home `Home`, `Chat1` the conversation list `Chat`. Entries still on `StandIn`
- * are screens not built yet.
+ * The component behind every screen route, by route name, one line each. Every screen but the splash is
+ * fetched the first time it is drawn (`lazyScreen` over a dynamic `import()`), so the first bundle holds
+ * only what the splash and the restore need. The web build loads at start whatever two chunks share, so
+ * screens that share heavy code (forms, their checks) come from one area chunk (`lazyArea`). A route
+ * registered in two navigators shows the same screen in both. Some names differ from their screen's:
+ * `Quotes` is the quotes list `EnquiryList`, `artistHome` the customer home `Home`, `Chat1` the
+ * conversation list `Chat`. Entries still on `StandIn` are screens not built yet.
  */
 export const screens: Record<ScreenRouteName, ScreenComponent> = {
   // sign-in stack
   Splash,
-  Welcome,
-  PhoneOrSocialLogin,
+  Welcome: signIn('Welcome'),
+  PhoneOrSocialLogin: signIn('PhoneOrSocialLogin'),
   DummyHome: StandIn,
   DummyResult: StandIn,
-  OTP,
-  MainRegister,
-  ArtistRegister,
-  UserRegister,
-  SocialLogin,
-  BusinessRegister,
-  Register,
-  LoginWithEmail,
+  OTP: signIn('OTP'),
+  MainRegister: signIn('MainRegister'),
+  ArtistRegister: signIn('ArtistRegister'),
+  UserRegister: signIn('UserRegister'),
+  SocialLogin: signIn('SocialLogin'),
+  BusinessRegister: signIn('BusinessRegister'),
+  Register: signIn('Register'),
+  LoginWithEmail: signIn('LoginWithEmail'),
 
   // customer tabs and their stacks
-  artistHome: StandIn,
-  artistEnquiry: StandIn,
+  artistHome: lazyScreen(() => import('../screens/discovery/Home')),
+  artistEnquiry: lazyScreen(() => import('../screens/discovery/ArtistEnquiry')),
   Quotes: StandIn,
-  EnquiryArtist: StandIn,
-  EnquiryShareMoreDetails: StandIn,
-  EnquiryCategoryAndDate: StandIn,
-  EnquiryLocation: StandIn,
-  EnquiryBudget: StandIn,
-  ShowEnquiryDetails: StandIn,
-  EnquiryResult: StandIn,
-  EnquiryCalendar: StandIn,
+  EnquiryArtist: enquiry('EnquiryArtist'),
+  EnquiryShareMoreDetails: enquiry('EnquiryShareMoreDetails'),
+  EnquiryCategoryAndDate: enquiry('EnquiryCategoryAndDate'),
+  EnquiryLocation: enquiry('EnquiryLocation'),
+  EnquiryBudget: enquiry('EnquiryBudget'),
+  ShowEnquiryDetails: enquiry('ShowEnquiryDetails'),
+  EnquiryResult: lazyScreen(() => import('../screens/discovery/EnquiryResult')),
+  EnquiryCalendar: enquiry('EnquiryCalendar'),
   EventsList: StandIn,
   EventsOpened: StandIn,
   Chat: StandIn,
   ChatDetails: StandIn,
 
   // root stack
-  Profile: StandIn,
-  Search: StandIn,
+  Profile: lazyScreen(() => import('../screens/discovery/Profile')),
+  Search: lazyScreen(() => import('../screens/discovery/Search')),
   Packages: StandIn,
   PackageHome: StandIn,
   PackageFee: StandIn,
   PackageDetails: StandIn,
-  TeamsAndCondition: StandIn,
+  TeamsAndCondition: lazyScreen(() => import('../screens/booking/account/TeamsAndCondition')),
   ArtistProfile: StandIn,
-  UserProfile: StandIn,
-  PrivacyPolicy: StandIn,
-  Howitworks: StandIn,
-  Filter: StandIn,
+  UserProfile: lazyScreen(() => import('../screens/booking/account/UserProfile')),
+  PrivacyPolicy: lazyScreen(() => import('../screens/booking/account/PrivacyPolicy')),
+  Howitworks: lazyScreen(() => import('../screens/discovery/Howitworks')),
+  Filter: lazyScreen(() => import('../screens/discovery/Filter')),
   ArtistEnquiryForm: StandIn,
   Quotation: StandIn,
   FullDetails: StandIn,
@@ -78,29 +70,29 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   QuotationDetailed: StandIn,
   PaymentOptions: StandIn,
   PaymentFull: StandIn,
-  ArtistList: StandIn,
-  EventArtistList: StandIn,
-  InAppBrowser,
+  ArtistList: lazyScreen(() => import('../screens/discovery/ArtistList')),
+  EventArtistList: lazyScreen(() => import('../screens/discovery/EventArtistList')),
+  InAppBrowser: lazyScreen(() => import('../components/InAppBrowser')),
   EventConfirmation: StandIn,
   ArtistTracking: StandIn,
   ArtistPayment: StandIn,
   PerformanceCompleted: StandIn,
   ArtistReview: StandIn,
-  Gallery,
+  Gallery: lazyScreen(() => import('../components/Gallery')),
   Notification: StandIn,
   GigsOpened: StandIn,
   CancelEvent: StandIn,
-  Settings: StandIn,
-  UserEditProfile: StandIn,
+  Settings: lazyScreen(() => import('../screens/booking/account/Settings')),
+  UserEditProfile: lazyScreen(() => import('../screens/booking/account/UserEditProfile')),
   EnableLocation: StandIn,
   EnterOtp: StandIn,
   SubmitRating: StandIn,
   NotifyUser: StandIn,
   Transactions: StandIn,
-  MyBookings: StandIn,
+  MyBookings: lazyScreen(() => import('../screens/booking/account/MyBookings')),
   HelpCenter: StandIn,
-  CancelBooking: StandIn,
-  MyCoupons: StandIn,
+  CancelBooking: lazyScreen(() => import('../screens/booking/account/CancelBooking')),
+  MyCoupons: lazyScreen(() => import('../screens/booking/account/MyCoupons')),
   CartList: StandIn,
   FavList: StandIn,
   EnquirySummary: StandIn,
@@ -156,6 +148,6 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   ArtistTermsAndCondition: StandIn,
 
   // availability calendar
-  CalendarHome: StandIn,
-  CalendarDateSelected: StandIn,
+  CalendarHome: lazyScreen(() => import('../screens/artist/calendar/CalendarHome')),
+  CalendarDateSelected: lazyScreen(() => import('../screens/artist/calendar/CalendarDateSelected')),
 };

@@ -222,6 +222,8 @@ export type RootStackParamList = {
     | {
         appliedFilter?: ArtistFilter;
         onGoBack?: (filter: ArtistFilter) => void;
+        /** Plain-data stand-in for `onGoBack`: the key of the opener's registered return handler. */
+        returnKey?: string;
         isPopular?: boolean;
         isPremium?: boolean;
       }
@@ -256,7 +258,13 @@ export type RootStackParamList = {
   MyBookings: undefined;
   HelpCenter: undefined;
   CancelBooking: { item: EventRecord };
-  MyCoupons: { addCoupon?: boolean; onGoBack?: (coupon: unknown) => void } | undefined;
+  MyCoupons:
+    | {
+        addCoupon?: boolean;
+        /** The chosen coupon: its amount and code, and its id when it was picked from the list. */
+        onGoBack?: (couponAmount: number, couponCode: string, couponId?: string) => void;
+      }
+    | undefined;
   CartList: undefined;
   FavList: undefined;
   EnquirySummary: {

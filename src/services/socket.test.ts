@@ -9,8 +9,8 @@ import { CHAT_EVENT_RES, onSocketConnect, registerOnConnect, socket, type Socket
 
 const sandbox = useSandbox();
 
-const signIn = (accountId: string) => {
-  const { accessToken } = sandbox.ctx.tokens.issue(accountId);
+const signIn = async (accountId: string) => {
+  const { accessToken } = await sandbox.issueTokens(accountId);
   store.dispatch({ type: ActionType.ISLOGGEDIN, payload: accessToken });
   return accessToken;
 };
@@ -29,10 +29,12 @@ function nextAnswer(en: string): Promise<SocketMessage> {
 const connected = () =>
   new Promise<void>((resolve) => (socket.connected ? resolve() : socket.once('connect', () => resolve())));
 
-const serverSockets = () => [...sandbox.ctx.io.of('/').sockets.values()];
+const serverSockets = () => sandbox.sockets();
 
-const registersSent = () =>
-  sandbox.requests({ path: 'CHAT_EVENT_REQ' }).filter((r) => (r.json as SocketMessage).en === 'REGISTER');
+const registersSent = async () =>
+  (await sandbox.requests({ path: 'CHAT_EVENT_REQ' })).filter(
+    (r) => (r.json as SocketMessage).en === 'REGISTER',
+  );
 
 afterEach(() => {
   store.dispatch({ type: ActionType.LOGOUT });
@@ -51,18 +53,18 @@ test('stays unconnected while nobody is signed in', () => {
 test('connects with the bearer token in its handshake and registers the account', async () => {
   registerOnConnect('customer-home', DEMO_PROFILES.customerUserId);
   const answer = nextAnswer('REGISTER_RES');
-  const token = signIn(DEMO_ACCOUNTS.customer.id);
+  const token = await signIn(DEMO_ACCOUNTS.customer.id);
   expect((await answer).data).toMatchObject({ success: true });
-  const [server] = serverSockets();
-  expect(server.handshake.auth).toEqual({ token });
-  expect(server.rooms.has(roomOf(DEMO_PROFILES.customerUserId))).toBe(true);
-  expect(registersSent().map((r) => r.json)).toEqual([
+  const [server] = await serverSockets();
+  expect(server.auth).toEqual({ token });
+  expect(server.rooms).toContain(roomOf(DEMO_PROFILES.customerUserId));
+  expect((await registersSent()).map((r) => r.json)).toEqual([
     { en: 'REGISTER', data: { user_id: DEMO_PROFILES.customerUserId } },
   ]);
 });
 
 test('a handler attached while the socket is already connected registers at once', async () => {
-  signIn(DEMO_ACCOUNTS.artist.id);
+  await signIn(DEMO_ACCOUNTS.artist.id);
   await connected();
   const handler = jest.fn();
   onSocketConnect(handler)();
@@ -75,55 +77,55 @@ test('a handler attached while the socket is already connected registers at once
 test('after a dropped connection it reconnects by itself and registers again', async () => {
   registerOnConnect('customer-home', DEMO_PROFILES.customerUserId);
   const first = nextAnswer('REGISTER_RES');
-  signIn(DEMO_ACCOUNTS.customer.id);
+  await signIn(DEMO_ACCOUNTS.customer.id);
   await first;
   const again = nextAnswer('REGISTER_RES');
   // Closing the transport looks to the client like a lost network, not a deliberate disconnect.
-  for (const server of serverSockets()) server.conn.close();
+  expect(await sandbox.dropSockets()).toBe(1);
   expect((await again).data).toMatchObject({ success: true });
   expect(socket.connected).toBe(true);
-  expect(registersSent()).toHaveLength(2);
-  expect(serverSockets()[0].rooms.has(roomOf(DEMO_PROFILES.customerUserId))).toBe(true);
+  expect(await registersSent()).toHaveLength(2);
+  expect((await serverSockets())[0].rooms).toContain(roomOf(DEMO_PROFILES.customerUserId));
 }, 15000);
 
 test('a registration for another account is refused', async () => {
   registerOnConnect('customer-home', DEMO_PROFILES.artistMainId);
   const answer = nextAnswer('REGISTER_RES');
-  signIn(DEMO_ACCOUNTS.customer.id);
+  await signIn(DEMO_ACCOUNTS.customer.id);
   expect((await answer).data).toEqual({ success: false, message: 'You are not authorized' });
-  expect(serverSockets()[0].rooms.has(roomOf(DEMO_PROFILES.artistMainId))).toBe(false);
+  expect((await serverSockets())[0].rooms).not.toContain(roomOf(DEMO_PROFILES.artistMainId));
 });
 
 test('sign-out disconnects and drops the registration; the next sign-in connects with its own token', async () => {
   registerOnConnect('customer-home', DEMO_PROFILES.customerUserId);
   const first = nextAnswer('REGISTER_RES');
-  signIn(DEMO_ACCOUNTS.customer.id);
+  await signIn(DEMO_ACCOUNTS.customer.id);
   await first;
 
   store.dispatch({ type: ActionType.LOGOUT });
   expect(socket.connected).toBe(false);
-  await until(() => serverSockets().length === 0);
+  await until(async () => (await serverSockets()).length === 0);
 
-  const artistToken = signIn(DEMO_ACCOUNTS.artist.id);
+  const artistToken = await signIn(DEMO_ACCOUNTS.artist.id);
   await connected();
-  await until(() => serverSockets().length === 1);
-  expect(serverSockets()[0].handshake.auth).toEqual({ token: artistToken });
+  await until(async () => (await serverSockets()).length === 1);
+  expect((await serverSockets())[0].auth).toEqual({ token: artistToken });
   // Only the customer's single registration was ever sent: the old handler did not follow to the artist.
   await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(registersSent()).toHaveLength(1);
+  expect(await registersSent()).toHaveLength(1);
 });
 
 test('a new token while connected (refresh) reconnects with it', async () => {
-  signIn(DEMO_ACCOUNTS.customer.id);
+  await signIn(DEMO_ACCOUNTS.customer.id);
   await connected();
-  const fresh = signIn(DEMO_ACCOUNTS.customer.id);
-  await until(() => serverSockets().some((s) => (s.handshake.auth as { token?: string }).token === fresh));
-  await until(() => serverSockets().length === 1);
+  const fresh = await signIn(DEMO_ACCOUNTS.customer.id);
+  await until(async () => (await serverSockets()).some((s) => s.auth.token === fresh));
+  await until(async () => (await serverSockets()).length === 1);
 });
 
-async function until(done: () => boolean, ms = 5000): Promise<void> {
+async function until(done: () => Promise<boolean>, ms = 5000): Promise<void> {
   const started = Date.now();
-  while (!done()) {
+  while (!(await done())) {
     if (Date.now() - started > ms) throw new Error('timed out');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }

@@ -1,10 +1,9 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { Endpoints } from '../api/Endpoints';
+import { config } from '../config';
 import { store } from '../state/store';
 
-/** The envelope of both socket events. */
-export type SocketMessage<D = Record<string, unknown>> = { en: string; data: D };
+export type { SocketMessage } from '../wire/chat';
 
 export const CHAT_EVENT_REQ = 'CHAT_EVENT_REQ';
 export const CHAT_EVENT_RES = 'CHAT_EVENT_RES';
@@ -101,7 +100,7 @@ export function createChatSocket(
 }
 
 // The app's one chat connection, created as the app loads.
-const chat = createChatSocket(Endpoints.CHAT_API, store);
+const chat = createChatSocket(`${config.chatOrigin.replace(/\/+$/, '')}/`, store);
 
 export const socket = chat.socket;
 export const onSocketConnect = chat.onSocketConnect;

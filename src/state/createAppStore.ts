@@ -16,6 +16,7 @@ import type { SecureStorage } from '../platform/secureStorage';
 import type { AppAction } from './ActionType';
 import { createPersistStorage, type KeyValueStorage } from './persistStorage';
 import { ArtistsReducer } from './reducers/ArtistsReducer';
+import { fittingSlices } from './savedShape';
 import { AuthReducer } from './reducers/AuthReducer';
 import { ChatReducer } from './reducers/ChatReducer';
 import { EnquiryReducer } from './reducers/EnquiryReducer';
@@ -58,7 +59,10 @@ export function createAppStore({ storage, secure, beforeRestore }: StoreDeps) {
     // The restore gate waits for the saved state however long it takes.
     timeout: 0,
     stateReconciler: (inbound, original, reduced, config) => {
-      const saved = { ...inbound };
+      // A slice saved in a shape the app cannot use starts from its initial record; the others restore.
+      const { fitting, dropped } = fittingSlices(inbound as Record<string, unknown>);
+      if (dropped.length) console.warn(`Saved state not restored for: ${dropped.join(', ')}`);
+      const saved = fitting as typeof inbound;
       for (const key of changedBeforeRestore) delete saved[key];
       return autoMergeLevel1(saved, original, reduced, config);
     },

@@ -2,7 +2,9 @@ import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { ActionType } from './ActionType';
 import { SECURE_KEYS } from './persistStorage';
 import { initialAuthState } from './reducers/AuthReducer';
+import { initialArtistsState } from './reducers/ArtistsReducer';
 import { initialChatState } from './reducers/ChatReducer';
+import { initialEnquiryState } from './reducers/EnquiryReducer';
 import { initialEventsState } from './reducers/EventsReducer';
 import { encodeSaved, memoryStorage, ROOT_ENTRY, savedEntry, testStore } from './testStorage';
 
@@ -186,6 +188,63 @@ describe('saved state', () => {
       }
     },
   );
+
+  describe('a saved slice of the wrong shape starts fresh while the other slices restore', () => {
+    const good = {
+      AuthReducer: {
+        ...initialAuthState,
+        loginType: 'GOOGLE',
+        userData: { user_id: 'u1' },
+        configData: { dynamic_value: {} },
+        cartData: [{ artistData: [], cart_artist_count: 0, max_artist_count: 5 }],
+        favouriteData: [{ artistData: [], favourite_artist_count: 0 }],
+        quotesDot: true,
+      },
+      Events: { isLoading: false, tabPress: 'Quotes' },
+      Artists: { isLoading: false, premiumArtistsList: [{ artist_id: 'p' }], nonPremiumArtistsList: [] },
+      Enquiry: { isLoading: false, enquiryData: { id: 'e1', artists: [] } },
+      Chat: { chatList: [{ conversation_id: 'c1' }] },
+    };
+    const initial = {
+      AuthReducer: initialAuthState,
+      Events: initialEventsState,
+      Artists: initialArtistsState,
+      Enquiry: initialEnquiryState,
+      Chat: initialChatState,
+    };
+
+    it('slices of every kind the app writes restore whole', async () => {
+      const t = testStore(memoryStorage({ [ROOT_ENTRY]: encodeSaved(good) }));
+      await t.restored;
+      expect(t.store.getState().AuthReducer).toEqual(good.AuthReducer);
+      expect(t.store.getState().Chat).toEqual(good.Chat);
+    });
+
+    it.each([
+      ['AuthReducer', { ...good.AuthReducer, userData: 'Priya' }],
+      ['AuthReducer', { ...good.AuthReducer, configData: 'loaded' }],
+      ['Events', { isLoading: false, tabPress: 42 }],
+      ['Artists', { ...good.Artists, premiumArtistsList: { artist_id: 'p' } }],
+      ['Enquiry', 'the last enquiry'],
+      ['Chat', { chatList: null }],
+      ['AuthReducer', { ...good.AuthReducer, quotesDot: 'yes' }],
+    ] as const)('%s saved as %j', async (broken, value) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const storage = memoryStorage({ [ROOT_ENTRY]: encodeSaved({ ...good, [broken]: value }) });
+        const t = testStore(storage);
+        await t.restored;
+        const state = t.store.getState() as unknown as Record<string, unknown>;
+        const restored = { ...good, Events: { ...good.Events, dashboard: false } } as Record<string, unknown>;
+        for (const key of Object.keys(good)) {
+          expect(state[key]).toEqual(key === broken ? initial[key as keyof typeof initial] : restored[key]);
+        }
+        expect(warn).toHaveBeenCalledWith(`Saved state not restored for: ${broken}`);
+      } finally {
+        warn.mockRestore();
+      }
+    });
+  });
 
   it('a storage that fails to read starts from the initial state', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -35,7 +35,18 @@ const UNSAVED_FIELDS = new Set([
 ]);
 
 type Slice = Record<string, unknown>;
-type Entry = Partial<Record<SliceKey, Slice>> & { _persist?: string };
+// A saved slice that is not a record is kept as it came: the restore checks every slice's shape and starts that
+// one fresh, so one damaged slice does not cost the others.
+type Entry = Partial<Record<SliceKey, Slice | unknown>> & { _persist?: string };
+
+function parseSlice(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 
 function isRecord(value: unknown): value is Slice {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -59,10 +70,7 @@ function decodeEntry(raw: string): Entry | undefined {
     const entry: Entry = {};
     for (const key of SLICE_KEYS) {
       if (!(key in outer)) continue;
-      const text = outer[key];
-      const slice: unknown = typeof text === 'string' ? JSON.parse(text) : undefined;
-      if (!isRecord(slice)) return undefined;
-      entry[key] = slice;
+      entry[key] = parseSlice(outer[key]);
     }
     if (typeof outer._persist === 'string' && isRecord(JSON.parse(outer._persist))) {
       entry._persist = outer._persist;
@@ -137,12 +145,12 @@ export function createPersistStorage({ base, secure, beforeRead }: PersistStorag
         return null;
       }
       const auth = entry.AuthReducer;
-      if (auth) {
+      if (isRecord(auth)) {
         for (const field of SECRET_FIELDS) {
           auth[field] = auth[field] === KEPT_SECURELY ? await readSecret(field) : false;
         }
       }
-      if (entry.Events) entry.Events.dashboard = false;
+      if (isRecord(entry.Events)) entry.Events.dashboard = false;
       return encodeEntry(entry);
     },
 

@@ -1,3 +1,5 @@
+import type { ServerReply } from './reply';
+
 /** One chat message. */
 export interface ChatMessage {
   message: string;
@@ -68,3 +70,18 @@ export interface CallRequest {
   artist_id: string;
   from: 'user' | 'artist';
 }
+
+/** The chat service's pending flags for one account. */
+export interface PendingDotsReply extends ServerReply {
+  Response?: {
+    /** A conversation has an unread message. */
+    isPendingMessage?: unknown;
+    /** A quotation awaits the customer. */
+    is_quote?: unknown;
+    /** An enquiry awaits the artist. */
+    is_enquiry?: unknown;
+  };
+}
+
+/** The envelope of both chat socket events ("CHAT_EVENT_REQ", "CHAT_EVENT_RES"). */
+export type SocketMessage<D = Record<string, unknown>> = { en: string; data: D };

@@ -1,7 +1,7 @@
 /**
  * The JSON body of every core, search and chat service call, with the keys the app reads. Some replies carry
  * further top-level keys (`user`, `authResponse`, `accessToken`, `Data`, `result`, `paymentSessionId`...); the
- * records of those families extend this one.
+ * records of those families extend this one. `R` is the form of `Response` for the endpoint at hand.
  */
 export interface ServerReply<R = any> {
   success?: boolean;
@@ -22,7 +22,20 @@ export interface ClientReply<T = ServerReply> {
   status: number;
   /** The parsed body; absent after HTTP 401 and when the body was not a JSON record. */
   data?: T;
+  /**
+   * The client has already told the user about this reply (the session ended, or the refresh found no
+   * network), so the action layer adds no message of its own.
+   */
+  reported?: boolean;
 }
 
 /** The ways in which action methods turn a `ClientReply` into their result. */
 export type ReplyMode = 'standard' | 'loud' | 'loudBare' | 'silent';
+
+/**
+ * A bearer token as callers pass it: a text, or one of the "none" values (the store's token is used then).
+ */
+export type Token = string | false | null | undefined;
+
+/** Query pairs of a GET address, in key order. */
+export type Query = Record<string, unknown>;

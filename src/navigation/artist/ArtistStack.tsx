@@ -5,11 +5,8 @@ import { artistTabBar } from '../bottomTabNavigation';
 import { copyOf, tabScreenOptions } from '../options';
 import { tabRouter } from '../routers';
 import { screens } from '../screens';
+import { ArtistChatStack, ArtistEnquiryStack, GigStack, JobStack } from '../stacks';
 import type { ArtistTabParamList, RootStackScreenProps } from '../types';
-import ArtistChatStack from './ArtistChatStack';
-import ArtistEnquiryStack from './ArtistEnquiryStack';
-import GigStack from './GigStack';
-import JobStack from './JobStack';
 
 const Tab = createBottomTabNavigator<ArtistTabParamList>();
 

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { checkCaptchaToken } from '../../../sandbox/data/captcha';
 import { useSandbox } from '../../../test/sandbox';
 import { CAPTCHA_TOKEN_LIFETIME_MS, createInvisibleCaptcha, requestCaptchaToken } from './index';
 
 const sandbox = useSandbox();
+const checkCaptchaToken = (token: unknown) => sandbox.state.captcha.check(token);
 const settings = { siteKey: 'placeholder-captcha-site-key-00000000000', baseUrl: 'https://www.encorix.in' };
 
 async function until(done: () => boolean, ms = 5000): Promise<void> {
@@ -24,22 +24,22 @@ afterEach(() => {
 test('the sandbox issues a token that a service accepts exactly once', async () => {
   const token = await requestCaptchaToken(settings);
   expect(token.length).toBeGreaterThanOrEqual(40);
-  expect(checkCaptchaToken(token)).toBe(true);
-  expect(checkCaptchaToken(token)).toBe(false);
+  expect(await checkCaptchaToken(token)).toBe(true);
+  expect(await checkCaptchaToken(token)).toBe(false);
 });
 
 test.each([
   ['an unknown token', 'cap_not-issued'],
   ['no token', undefined],
   ['a token that is not text', 12345],
-])('%s is refused', (_name, token) => {
-  expect(checkCaptchaToken(token)).toBe(false);
+])('%s is refused', async (_name, token) => {
+  expect(await checkCaptchaToken(token)).toBe(false);
 });
 
 test('a reset forgets the tokens issued before it', async () => {
   const token = await requestCaptchaToken(settings);
-  await sandbox.ctx.reset();
-  expect(checkCaptchaToken(token)).toBe(false);
+  await sandbox.reset();
+  expect(await checkCaptchaToken(token)).toBe(false);
 });
 
 test('open answers a fresh token through onVerify each time, and onExpire two minutes after the last', async () => {
@@ -57,7 +57,7 @@ test('open answers a fresh token through onVerify each time, and onExpire two mi
   expect(onExpire).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(onExpire).toHaveBeenCalledTimes(1);
-  expect(checkCaptchaToken(onVerify.mock.calls[1][0])).toBe(true);
+  expect(await checkCaptchaToken(onVerify.mock.calls[1][0])).toBe(true);
   captcha.dispose();
 });
 

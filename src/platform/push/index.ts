@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
-import { Platform } from 'react-native';
 
 import { config } from '../../config';
+import { permissionAnswers, type FcmAnswer } from './answers';
+
+export { setPushAnswers, type FcmAnswer, type PushAnswers } from './answers';
 
 // Stand-ins for OneSignal, Firebase Cloud Messaging and Pusher Beams. The device gets one id per install;
 // Beams interests are recorded by the sandbox, which is where the platform's push service would keep them.
+// The permission answers come from settings (see answers.ts), so a build or a test picks "granted" or
+// "denied" instead of a browser prompt that nobody answers.
 
 const DEVICE_ID_KEY = 'encorix.push.deviceId';
 
@@ -29,16 +33,19 @@ export function getDeviceId(): Promise<string> {
   return deviceIdPromise;
 }
 
-async function askPermission(): Promise<boolean> {
-  const notification = (globalThis as { Notification?: { requestPermission?: () => Promise<string> } })
-    .Notification;
-  if (Platform.OS === 'web' && notification?.requestPermission) {
-    return (await notification.requestPermission().catch(() => 'denied')) === 'granted';
-  }
-  return true;
-}
+/** What OneSignal reports about this device. */
+export type OneSignalDeviceState = {
+  hasNotificationPermission: boolean;
+  /** OneSignal's id of this device; empty until it has one. */
+  userId: string;
+  pushToken: string;
+  isSubscribed: boolean;
+};
+
+type ForegroundEvent = { getNotification(): unknown; complete(notification: unknown): void };
 
 let oneSignalAppId: string | undefined;
+let oneSignalPrompted = false;
 
 export const OneSignal = {
   setAppId(appId: string): void {
@@ -48,23 +55,78 @@ export const OneSignal = {
     return oneSignalAppId;
   },
   promptForPushNotificationsWithUserResponse(callback?: (accepted: boolean) => void): Promise<boolean> {
-    return askPermission().then((accepted) => {
-      callback?.(accepted);
-      return accepted;
-    });
+    oneSignalPrompted = true;
+    const accepted = permissionAnswers().oneSignal;
+    callback?.(accepted);
+    return Promise.resolve(accepted);
   },
-  async getDeviceState(): Promise<{ userId: string; pushToken: string; isSubscribed: boolean }> {
+  /** Whether the prompt has been asked for in this run. */
+  prompted(): boolean {
+    return oneSignalPrompted;
+  },
+  async getDeviceState(): Promise<OneSignalDeviceState> {
+    const granted = oneSignalPrompted && permissionAnswers().oneSignal;
+    if (!granted) return { hasNotificationPermission: false, userId: '', pushToken: '', isSubscribed: false };
     const id = await getDeviceId();
-    return { userId: id, pushToken: `onesignal-${id}`, isSubscribed: true };
+    return { hasNotificationPermission: true, userId: id, pushToken: `onesignal-${id}`, isSubscribed: true };
+  },
+  setNotificationWillShowInForegroundHandler(handler: (event: ForegroundEvent) => void): void {
+    foregroundHandler = handler;
+  },
+  setNotificationOpenedHandler(handler: (opened: unknown) => void): void {
+    openedHandler = handler;
   },
 };
 
+let foregroundHandler: ((event: ForegroundEvent) => void) | undefined;
+let openedHandler: ((opened: unknown) => void) | undefined;
+
+/** Hands a notification to the registered handlers, as the SDK does when one arrives (tests, demos). */
+export function deliverNotification(notification: unknown, opened = false): unknown {
+  let shown: unknown;
+  foregroundHandler?.({ getNotification: () => notification, complete: (n) => (shown = n) });
+  if (opened) openedHandler?.({ notification });
+  return shown;
+}
+
+export const AuthorizationStatus = {
+  NOT_DETERMINED: -1,
+  DENIED: 0,
+  AUTHORIZED: 1,
+  PROVISIONAL: 2,
+} as const;
+
+const FCM_STATUS: Record<FcmAnswer, number> = {
+  granted: AuthorizationStatus.AUTHORIZED,
+  provisional: AuthorizationStatus.PROVISIONAL,
+  denied: AuthorizationStatus.DENIED,
+};
+
 export const messaging = {
-  requestPermission: askPermission,
+  /** Resolves one of `AuthorizationStatus`. */
+  async requestPermission(): Promise<number> {
+    return FCM_STATUS[permissionAnswers().fcm];
+  },
   async getToken(): Promise<string> {
+    if (permissionAnswers().fcmTokenFails) throw new Error('The device token could not be fetched');
     return `fcm-${await getDeviceId()}`;
   },
 };
+
+let pushReady = false;
+
+/**
+ * The push set-up of one app run, before any screen shows: OneSignal's application id, its permission
+ * prompt, and handlers that show foreground notifications unchanged and run nothing when one is opened.
+ */
+export function setUpPush(): void {
+  if (pushReady) return;
+  pushReady = true;
+  OneSignal.setAppId(config.oneSignalAppId);
+  OneSignal.promptForPushNotificationsWithUserResponse().catch(() => undefined);
+  OneSignal.setNotificationWillShowInForegroundHandler((event) => event.complete(event.getNotification()));
+  OneSignal.setNotificationOpenedHandler(() => undefined);
+}
 
 export type PushNotification = { title?: string; body?: string; data?: unknown };
 

@@ -71,7 +71,14 @@ function ChooserSheet({ provider }: { provider: ChooserProvider }) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => answerChooser(null)}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="social-chooser">
+        <View
+          style={styles.sheet}
+          role="dialog"
+          aria-modal
+          aria-label={`Sign in with ${providerName}`}
+          accessibilityViewIsModal
+          testID="social-chooser"
+        >
           <Text style={styles.title}>Sign in with {providerName}</Text>
           <Text style={styles.subtitle}>Choose an account to continue to Encorix</Text>
 
@@ -88,6 +95,7 @@ function ChooserSheet({ provider }: { provider: ChooserProvider }) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 keyboardType="email-address"
+                autoComplete="email"
                 style={styles.input}
               />
               <Text style={styles.label}>Name</Text>
@@ -98,6 +106,8 @@ function ChooserSheet({ provider }: { provider: ChooserProvider }) {
                   setName(v);
                   setProblem(undefined);
                 }}
+                autoComplete="name"
+                onSubmitEditing={useTyped}
                 style={styles.input}
               />
               {problem ? <Text style={styles.problem}>{problem}</Text> : null}
@@ -164,6 +174,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
+    minHeight: 44,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dadce0',
   },
@@ -201,6 +212,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primaryText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
-  cancel: { alignSelf: 'flex-end', paddingVertical: 12, paddingHorizontal: 8 },
+  cancel: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   cancelText: { fontSize: 15, color: '#1a73e8' },
 });

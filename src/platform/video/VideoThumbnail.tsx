@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Palette } from '../../constants/Palette';
+
 const PLACEHOLDER = require('./video-placeholder.png');
 
 export type VideoThumbnailProps = {
@@ -28,7 +30,7 @@ export function VideoThumbnail({ videoId, onPlay, style, testID }: VideoThumbnai
           onPress={onPlay}
           style={styles.play}
         >
-          <Ionicons name="play-circle" size={44} color="#ffffff" />
+          <Ionicons name="play-circle" size={44} color={Palette.white} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -36,6 +38,12 @@ export function VideoThumbnail({ videoId, onPlay, style, testID }: VideoThumbnai
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 240, height: 135, borderRadius: 8, overflow: 'hidden', backgroundColor: '#1A2838' },
+  tile: {
+    width: 240,
+    height: 135,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Palette.darkLightBlue,
+  },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

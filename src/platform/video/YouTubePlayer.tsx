@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { FONTS } from '../../constants/fonts';
+import { Palette } from '../../constants/Palette';
 import { PlaybackClock, videoDuration, type PlaybackState } from './clock';
 import { formatTime } from './format';
 
@@ -120,7 +122,7 @@ export const YouTubePlayer = forwardRef<PlayerHandle, YouTubePlayerProps>(functi
           onPress={() => skip(-SKIP_SECONDS)}
           style={styles.control}
         >
-          <Ionicons name="play-back" size={26} color="#ffffff" />
+          <Ionicons name="play-back" size={26} color={Palette.white} />
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -128,7 +130,7 @@ export const YouTubePlayer = forwardRef<PlayerHandle, YouTubePlayerProps>(functi
           onPress={toggle}
           style={styles.control}
         >
-          <Ionicons name={state === 'playing' ? 'pause' : 'play'} size={40} color="#ffffff" />
+          <Ionicons name={state === 'playing' ? 'pause' : 'play'} size={40} color={Palette.white} />
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -136,7 +138,7 @@ export const YouTubePlayer = forwardRef<PlayerHandle, YouTubePlayerProps>(functi
           onPress={() => skip(SKIP_SECONDS)}
           style={styles.control}
         >
-          <Ionicons name="play-forward" size={26} color="#ffffff" />
+          <Ionicons name="play-forward" size={26} color={Palette.white} />
         </TouchableOpacity>
       </View>
       <View style={styles.bar}>
@@ -152,12 +154,17 @@ export const YouTubePlayer = forwardRef<PlayerHandle, YouTubePlayerProps>(functi
 });
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', backgroundColor: '#000000', justifyContent: 'center', overflow: 'hidden' },
-  unavailable: { color: '#ffffff', textAlign: 'center', fontFamily: 'Outfit-Regular', fontSize: 14 },
+  frame: {
+    width: '100%',
+    backgroundColor: Palette.videoScreen,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  unavailable: { color: Palette.white, textAlign: 'center', fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14 },
   controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   control: { padding: 12 },
   bar: { position: 'absolute', left: 12, right: 12, bottom: 10 },
-  time: { color: '#ffffff', fontSize: 12, marginBottom: 4, fontFamily: 'Outfit-Regular' },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#ffffff55', overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: '#EB202B' },
+  time: { color: Palette.white, fontSize: 12, marginBottom: 4, fontFamily: FONTS.OUTFIT_RAGULAR },
+  track: { height: 4, borderRadius: 2, backgroundColor: Palette.progressTrack, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: Palette.darkRed },
 });

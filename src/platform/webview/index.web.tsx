@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '../../constants/Palette';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
@@ -12,7 +13,7 @@ export function WebView({ uri, style, testID, title }: WebViewProps) {
       {createElement('iframe', {
         src: uri,
         title: title ?? 'Web page',
-        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#ffffff' },
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: Palette.white },
         referrerPolicy: 'no-referrer-when-downgrade',
       })}
     </View>

@@ -12,7 +12,7 @@ import { useSignUpScreen } from './forms/useSignUpScreen';
 /** An artist's sign-up: name, e-mail and mobile; the profile is made later by the artist registration. */
 export default function ArtistRegister({ navigation, route }: AuthStackScreenProps<'ArtistRegister'>) {
   const { fields, screen } = useSignUpScreen<ArtistValues>(
-    () => artistSchema,
+    artistSchema,
     // The Last Name has no value until typed.
     { firstName: '', email: '', phone: route.params?.mobile ?? '' },
     {

@@ -12,7 +12,7 @@ import { useSignUpScreen } from './forms/useSignUpScreen';
 /** A business's sign-up: owner, company e-mail, company name, GSTIN and the mobile the code goes to. */
 export default function BusinessRegister({ navigation, route }: AuthStackScreenProps<'BusinessRegister'>) {
   const { fields, screen } = useSignUpScreen<BusinessValues>(
-    () => businessSchema,
+    businessSchema,
     { ownerName: '', companyEmail: '', companyName: '', gstin: '', phone: route.params?.mobile ?? '' },
     {
       request: businessSignUpRequest,

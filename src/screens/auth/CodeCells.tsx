@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '../../constants/Palette';
+import { FONTS } from '../../constants/fonts';
 
 export const CODE_LENGTH = 6;
 
@@ -47,7 +48,7 @@ export default function CodeCells({ value, onChange, label, testID }: CodeCellsP
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         maxLength={CODE_LENGTH}
         caretHidden
         style={styles.hidden}
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellActive: { borderColor: Palette.black, borderWidth: 1 },
-  digit: { fontFamily: 'Outfit-Medium', fontSize: 20, color: Palette.black },
+  digit: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 20, color: Palette.black },
   // Over the cells, so a tap anywhere on them lands in the field; drawn invisible.
   hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
 });

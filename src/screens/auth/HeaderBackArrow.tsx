@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonImages } from '../../constants/CommonImages';
+import { MIN_TOUCH } from '../../constants/globalStyles';
 import EncorixLogo from './EncorixLogo';
 
 export interface HeaderBackArrowProps {
@@ -19,8 +20,8 @@ export default function HeaderBackArrow({ callback, hideBackArrow = false }: Hea
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={callback}
-            hitSlop={12}
             style={styles.back}
+            testID="header-back"
           >
             <Image source={CommonImages.white_back_arrow} style={styles.arrow} />
           </Pressable>
@@ -34,7 +35,16 @@ export default function HeaderBackArrow({ callback, hideBackArrow = false }: Hea
 const styles = StyleSheet.create({
   band: { width: '100%', height: 200 },
   row: { height: 200, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 21, top: 0, bottom: 0, justifyContent: 'center' },
+  // A 44-wide target whose arrow sits 21 from the edge.
+  back: {
+    position: 'absolute',
+    left: 21 - (MIN_TOUCH - 23) / 2,
+    top: 0,
+    bottom: 0,
+    width: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrow: { width: 23, height: 23 },
   logo: { width: 64, height: 64 },
 });

@@ -2,6 +2,7 @@ import React, { type Ref } from 'react';
 import { Text, TextInput, type TextInputProps } from 'react-native';
 
 import { globalStyles } from '../../constants/globalStyles';
+import { Palette } from '../../constants/Palette';
 import { signInStyles as styles } from './signInStyles';
 
 export type LabelledInputProps = {
@@ -20,7 +21,7 @@ export default function LabelledInput({ label, message, errorTestID, ...inputPro
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        placeholderTextColor="#8a8f98"
+        placeholderTextColor={Palette.placeholderLabel}
         returnKeyType="done"
         {...inputProps}
         style={styles.input}

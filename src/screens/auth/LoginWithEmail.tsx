@@ -4,10 +4,10 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { AuthAction } from '../../api/AuthAction';
-import { NoReplyError } from '../../api/replyHandling';
 import type { SignInReply } from '../../wire/auth';
 import type { ServerReply } from '../../wire/reply';
 import GradientButton from '../../components/GradientButton';
+import { FONTS } from '../../constants/fonts';
 import { Palette } from '../../constants/Palette';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { ToastService } from '../../services/ToastService';
@@ -24,8 +24,7 @@ import SignInLinks from './SignInLinks';
 import SignInScreen from './SignInScreen';
 import { completeSignIn, INVALID_CAPTCHA } from './signInSteps';
 import { useCaptcha } from './useCaptcha';
-import { useLive } from '../../hooks/useLive';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { useRequest } from '../../hooks/useRequest';
 
 /**
  * Sign-in with e-mail and password. An address the service has not verified yet gets the offer of a
@@ -41,11 +40,9 @@ export default function LoginWithEmail({ navigation }: AuthStackScreenProps<'Log
   const { errors } = formState;
   const [ticked, setTicked] = useState(false);
   const [notVerified, setNotVerified] = useState(false);
-  const [loading, setLoading] = useState(false);
   // One request at a time, from any of the screen's buttons.
-  const { task, running, run: exclusive } = useOneAtATime<'signIn' | 'mail'>();
-  const busy = task !== null;
-  const live = useLive();
+  const { isBusy, run } = useRequest<'signIn' | 'mail'>();
+  const busy = isBusy();
   // The e-mail of the last sign-in attempt: the one the verification mail is for.
   const lastEmail = useRef('');
   // A mail waits for the captcha's next token; `retry` allows one more try if the service refuses that one.
@@ -56,73 +53,68 @@ export default function LoginWithEmail({ navigation }: AuthStackScreenProps<'Log
       const wanted = mailWanted.current;
       if (wanted) {
         mailWanted.current = null;
-        void sendMail(wanted.retry);
+        sendMail(wanted.retry);
       }
     },
   });
 
-  const signIn = (values: EmailLoginValues) =>
-    exclusive('signIn', async () => {
-      lastEmail.current = values.email;
-      let reply: SignInReply | undefined;
-      setLoading(true);
-      try {
-        reply = await AuthAction.Login({ email: values.email, password: values.password });
-      } catch (error) {
-        // No reply: the client's offline toast has said so already.
-        if (!(error instanceof NoReplyError)) {
-          ToastService.danger({ message: error instanceof Error ? error.message : String(error) });
-        }
-        return;
-      } finally {
-        if (live.current) setLoading(false);
-      }
-      if (!reply || !live.current) return;
-      if (reply.message === NOT_VERIFIED_MESSAGE) {
-        setNotVerified(true);
-        openCaptcha();
-        return;
-      }
-      if (reply.success !== true) {
-        ToastService.danger({ message: reply.message });
-        return;
-      }
-      await completeSignIn(reply, dispatch, true);
-    });
+  const onSignInReply = async (reply: SignInReply) => {
+    if (reply.message === NOT_VERIFIED_MESSAGE) {
+      setNotVerified(true);
+      openCaptcha();
+      return;
+    }
+    if (reply.success !== true) {
+      ToastService.danger({ message: reply.message });
+      return;
+    }
+    await completeSignIn(reply, dispatch, true);
+  };
 
-  const sendMail = (retry: boolean) =>
-    exclusive('mail', async () => {
-      let reply: ServerReply | undefined;
-      try {
-        reply = await AuthAction.SendEmailVerification({
+  const signIn = (values: EmailLoginValues) => {
+    if (isBusy()) return;
+    lastEmail.current = values.email;
+    // No reply: the client's offline toast has said so already.
+    void run('signIn', () => AuthAction.Login({ email: values.email, password: values.password }), {
+      onReply: onSignInReply,
+      onRefused: onSignInReply,
+    });
+  };
+
+  const sendMail = (retry: boolean) => {
+    if (isBusy()) return;
+    void run(
+      'mail',
+      () =>
+        AuthAction.SendEmailVerification({
           email: lastEmail.current,
           recaptcha_token: heldToken() ?? undefined,
-        });
-      } catch {
-        return;
-      }
-      if (!reply || !live.current) return;
-      if (reply.success === true) {
-        dropToken();
-        setNotVerified(false);
-        ToastService.success({ message: MAIL_SENT_MESSAGE });
-        return;
-      }
-      if (reply.message === INVALID_CAPTCHA) {
-        // That token is spent or too old: a fresh one sends the mail once more, or waits for the next press.
-        dropToken();
-        if (retry) mailWanted.current = { retry: false };
-        else ToastService.danger({ message: reply.message });
-        openCaptcha();
-        return;
-      }
-      ToastService.danger({ message: reply.message });
-    });
+        }),
+      {
+        onReply: () => {
+          dropToken();
+          setNotVerified(false);
+          ToastService.success({ message: MAIL_SENT_MESSAGE });
+        },
+        onRefused: (reply: ServerReply) => {
+          if (reply.message === INVALID_CAPTCHA) {
+            // That token is spent or too old: a fresh one sends the mail once more, or waits for the next press.
+            dropToken();
+            if (retry) mailWanted.current = { retry: false };
+            else ToastService.danger({ message: reply.message });
+            openCaptcha();
+            return;
+          }
+          ToastService.danger({ message: reply.message });
+        },
+      },
+    );
+  };
 
   const onClickHere = () => {
-    if (running.current) return;
+    if (isBusy()) return;
     if (heldToken()) {
-      void sendMail(true);
+      sendMail(true);
     } else {
       mailWanted.current = { retry: false };
       openCaptcha();
@@ -130,11 +122,12 @@ export default function LoginWithEmail({ navigation }: AuthStackScreenProps<'Log
   };
 
   const onContinue = () => {
-    if (running.current) return;
+    if (isBusy()) return;
     void handleSubmit(signIn)();
   };
 
   const hasMessage = Boolean(errors.email || errors.password);
+  const continueDisabled = hasMessage || !ticked || busy;
 
   return (
     <SignInScreen
@@ -142,7 +135,7 @@ export default function LoginWithEmail({ navigation }: AuthStackScreenProps<'Log
       lightStatusBar
       header={<HeaderBackArrow callback={() => navigation.goBack()} />}
       captchaProps={captchaProps}
-      loading={loading}
+      loading={isBusy('signIn')}
     >
       <Field
         control={control}
@@ -153,6 +146,7 @@ export default function LoginWithEmail({ navigation }: AuthStackScreenProps<'Log
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        textContentType="emailAddress"
       />
       <Field
         control={control}
@@ -162,7 +156,12 @@ export default function LoginWithEmail({ navigation }: AuthStackScreenProps<'Log
         message={errors.password?.message}
         secureTextEntry
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
+        textContentType="password"
+        // Enter does what "Continue" does, and nothing while it is disabled.
+        onSubmitEditing={() => {
+          if (!continueDisabled) onContinue();
+        }}
       />
 
       <SignInLinks navigation={navigation} ticked={ticked} onToggle={() => setTicked((t) => !t)} />
@@ -185,7 +184,7 @@ export default function LoginWithEmail({ navigation }: AuthStackScreenProps<'Log
       <GradientButton
         label="Continue"
         callback={onContinue}
-        disabled={hasMessage || !ticked || busy}
+        disabled={continueDisabled}
         style={styles.continue}
         testID="email-continue"
       />
@@ -199,7 +198,15 @@ type FieldProps = {
   label: string;
   placeholder: string;
   message?: string;
-} & Pick<TextInputProps, 'keyboardType' | 'secureTextEntry' | 'autoCapitalize' | 'autoComplete'>;
+} & Pick<
+  TextInputProps,
+  | 'keyboardType'
+  | 'secureTextEntry'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'onSubmitEditing'
+>;
 
 function Field({ control, name, label, placeholder, message, ...inputProps }: FieldProps) {
   return (
@@ -228,7 +235,7 @@ function Field({ control, name, label, placeholder, message, ...inputProps }: Fi
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  notVerified: { fontFamily: 'Outfit-Regular', fontSize: 12, color: '#ffffff', marginBottom: 16 },
+  notVerified: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 12, color: Palette.white, marginBottom: 16 },
   clickHere: { color: Palette.darkRed },
   continue: { width: '100%', height: 50 },
 });

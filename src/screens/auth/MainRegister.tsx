@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import TextWithBackArrow from '../../components/TextWithBackArrow';
 import { Palette } from '../../constants/Palette';
+import { FONTS } from '../../constants/fonts';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { registerFormStyles } from './forms/registerFormStyles';
@@ -41,7 +42,7 @@ export default function MainRegister({ navigation, route }: AuthStackScreenProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue, justifyContent: 'space-between' },
   bottom: { alignItems: 'center', paddingBottom: 48 },
-  heading: { fontFamily: 'Oswald-Medium', fontSize: 24, color: Palette.white, marginBottom: 18 },
+  heading: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 24, color: Palette.white, marginBottom: 18 },
   button: {
     width: '90%',
     height: 50,
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 14,
   },
-  label: { fontFamily: 'Outfit-Medium', fontSize: 15, color: Palette.white },
+  label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
   buttonLabel: { color: Palette.black },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import SmallModal from '../../components/SmallModal';
 import { Palette } from '../../constants/Palette';
+import { FONTS } from '../../constants/fonts';
 
 export type MergeDialogProps = {
   visible: boolean;
@@ -46,22 +47,22 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: 'rgba(255,255,255,0.35)',
+    backgroundColor: Palette.dialogBackdrop,
   },
   panel: { backgroundColor: Palette.lightNavyBlue, borderRadius: 12, padding: 22 },
-  title: { fontFamily: 'Outfit-Bold', fontSize: 20, color: '#ffffff', marginBottom: 10 },
-  text: { fontFamily: 'Outfit-Regular', fontSize: 14, lineHeight: 20, color: '#ffffff' },
+  title: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 20, color: Palette.white, marginBottom: 10 },
+  text: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, lineHeight: 20, color: Palette.white },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 22, gap: 12 },
   action: {
     minWidth: 90,
     height: 40,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 14,
   },
   yes: { backgroundColor: Palette.darkRed, borderColor: Palette.darkRed },
-  actionText: { fontFamily: 'Outfit-Medium', fontSize: 15, color: '#ffffff' },
+  actionText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
 });

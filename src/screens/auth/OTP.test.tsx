@@ -4,7 +4,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AuthAction } from '../../api/AuthAction';
+import Toast from '../../components/Toast';
 import { Color } from '../../constants/Color';
+import { ResponseToastError } from '../../services/ResponseToastError';
 import OTP, { countdownText } from './OTP';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 
@@ -198,12 +200,15 @@ describe('resend', () => {
 });
 
 describe('sign-in', () => {
-  const pressContinue = () => fireEvent.press(screen.getByTestId('otp-continue'));
+  // The form checks asynchronously: each press lets them settle.
+  const pressContinue = () => act(async () => fireEvent.press(screen.getByTestId('otp-continue')));
+  const typeCode = (code: string) =>
+    act(async () => fireEvent.changeText(screen.getByLabelText('Otp'), code));
 
-  test('an empty code shows "Please enter an OTP" and sends nothing', () => {
+  test('an empty code shows "Please enter an OTP" and sends nothing', async () => {
     const login = jest.spyOn(AuthAction, 'LoginWithOTPArtist');
     setup();
-    pressContinue();
+    await pressContinue();
     expect(screen.getByTestId('otp-error')).toHaveTextContent('Please enter an OTP');
     expect(login).not.toHaveBeenCalled();
   });
@@ -216,8 +221,8 @@ describe('sign-in', () => {
       authResponse: { accessToken: 'a-1', refreshToken: 'r-1' },
     });
     setup();
-    fireEvent.changeText(screen.getByLabelText('Otp'), '7');
-    pressContinue();
+    await typeCode('7');
+    await pressContinue();
     await act(async () => undefined);
 
     expect(Object.keys(login.mock.calls[0][0])).toEqual(['mobile', 'code', 'otp']);
@@ -231,9 +236,9 @@ describe('sign-in', () => {
       .spyOn(AuthAction, 'LoginWithOTPArtist')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     setup();
-    fireEvent.changeText(screen.getByLabelText('Otp'), '123456');
-    pressContinue();
-    pressContinue();
+    await typeCode('123456');
+    await pressContinue();
+    await pressContinue();
     expect(login).toHaveBeenCalledTimes(1);
     await act(async () => answer({ success: false, message: 'Invalid OTP' }));
     // A refused code stays in the field for correcting.
@@ -247,9 +252,8 @@ describe('sign-in', () => {
       .mockResolvedValue({ success: false, message: 'INVALID_CAPTCHA' });
     const send = jest.spyOn(AuthAction, 'SendOTP').mockResolvedValue({ success: true });
     const { resend, toZero } = setup();
-    fireEvent.changeText(screen.getByLabelText('Otp'), '123456');
-    pressContinue();
-    await act(async () => undefined);
+    await typeCode('123456');
+    await pressContinue();
     expect(mockCaptcha.opens).toBe(1);
     await verify('captcha-1');
     expect(send).not.toHaveBeenCalled();
@@ -258,6 +262,44 @@ describe('sign-in', () => {
     await act(async () => undefined);
     expect(mockCaptcha.opens).toBe(1);
     expect(send.mock.calls[0][0].recaptcha_token).toBe('captcha-1');
+  });
+
+  test('Enter in the code field does what "Continue" does', async () => {
+    const login = jest
+      .spyOn(AuthAction, 'LoginWithOTPArtist')
+      .mockResolvedValue({ success: false, message: 'Invalid OTP' });
+    setup();
+    await act(async () => fireEvent(screen.getByLabelText('Otp'), 'submitEditing'));
+    // Empty: the check's message, nothing sent.
+    expect(screen.getByTestId('otp-error')).toHaveTextContent('Please enter an OTP');
+    expect(login).not.toHaveBeenCalled();
+    await typeCode('4321');
+    await act(async () => fireEvent(screen.getByLabelText('Otp'), 'submitEditing'));
+    expect(login).toHaveBeenCalledWith({ mobile: '+919876543210', code: '4321', otp: '4321' });
+  });
+
+  test('a successful sign-in clears the message of the failed try before it', async () => {
+    jest
+      .spyOn(AuthAction, 'LoginWithOTPArtist')
+      .mockImplementationOnce(async () => {
+        // What the action layer shows for a refused code.
+        ResponseToastError({ success: false, message: 'Invalid OTP' });
+        return { success: false, message: 'Invalid OTP' };
+      })
+      .mockResolvedValueOnce({
+        success: true,
+        user: { id: 'acc-1', ACCOUNT_TYPE: 'USER' },
+        authResponse: { accessToken: 'a-1', refreshToken: 'r-1' },
+      });
+    const host = render(<Toast />);
+    setup();
+    await typeCode('1111');
+    await pressContinue();
+    expect(host.getByTestId('toast')).toHaveTextContent('Invalid OTP');
+    await typeCode('2222');
+    await pressContinue();
+    expect(userProfileIncompleteCheck).toHaveBeenCalled();
+    expect(host.queryByTestId('toast')).toBeNull();
   });
 
   test('the back arrow returns to the phone sign-in', () => {

@@ -2,18 +2,25 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Controller, useForm } from 'react-hook-form';
+import { z } from 'zod';
+
 import { AuthAction } from '../../api/AuthAction';
 import GradientButton from '../../components/GradientButton';
 import { Color } from '../../constants/Color';
+import { FONTS } from '../../constants/fonts';
+import { MIN_TOUCH } from '../../constants/globalStyles';
+import { Palette } from '../../constants/Palette';
+import { useRequest } from '../../hooks/useRequest';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { ToastService } from '../../services/ToastService';
 import { useAppDispatch } from '../../state/hooks';
 import HeaderBackArrow from './HeaderBackArrow';
 import LabelledInput from './LabelledInput';
 import SignInScreen from './SignInScreen';
-import { completeSignIn, INVALID_CAPTCHA, orNothing, requestLoginCode } from './signInSteps';
+import { completeSignIn, INVALID_CAPTCHA, requestLoginCode } from './signInSteps';
 import { useCaptcha } from './useCaptcha';
-import { useLive } from '../../hooks/useLive';
 
 export const RESEND_AFTER_SECONDS = 60;
 export const CODE_REQUIRED = 'Please enter an OTP';
@@ -49,18 +56,22 @@ export function useCountdown(from = RESEND_AFTER_SECONDS) {
   return { seconds, restart, stop };
 }
 
+const codeFormSchema = z.object({ code: z.string().min(1, CODE_REQUIRED) });
+type CodeForm = z.infer<typeof codeFormSchema>;
+
 /** The one-time-password screen: types the code sent by text message and signs in with number and code. */
 export default function OTP({ navigation, route }: AuthStackScreenProps<'OTP'>) {
   const { mobile } = route.params;
   const dispatch = useAppDispatch();
-  const [code, setCode] = useState('');
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
+  const { control, handleSubmit, formState } = useForm<CodeForm>({
+    mode: 'onChange',
+    defaultValues: { code: '' },
+    resolver: zodResolver(codeFormSchema),
+  });
   const { seconds, restart, stop } = useCountdown();
   const resendWanted = useRef(false);
   // One request at a time: a second press while the sign-in or a resend runs sends nothing.
-  const busy = useRef(false);
-  const live = useLive();
+  const { isBusy, run } = useRequest<'signIn' | 'resend'>();
   const { heldToken, dropToken, openCaptcha, captchaProps } = useCaptcha({
     onToken: () => {
       if (resendWanted.current) {
@@ -81,29 +92,20 @@ export default function OTP({ navigation, route }: AuthStackScreenProps<'OTP'>) 
     }, [restart, stop]),
   );
 
-  const begin = () => {
-    busy.current = true;
-    setLoading(true);
-  };
-  const end = () => {
-    busy.current = false;
-    if (live.current) setLoading(false);
-  };
-
-  const resend = async () => {
-    if (busy.current) return;
-    begin();
-    const reply = await requestLoginCode(mobile, heldToken() ?? '');
-    end();
-    if (!reply || !live.current) return;
-    if (reply.success === true) {
-      dropToken();
-      restart();
-    } else if (reply.message === INVALID_CAPTCHA) {
-      dropToken();
-      resendWanted.current = true;
-      openCaptcha();
-    }
+  const resend = () => {
+    if (isBusy()) return;
+    void run('resend', () => requestLoginCode(mobile, heldToken() ?? ''), {
+      onReply: () => {
+        dropToken();
+        restart();
+      },
+      onRefused: (reply) => {
+        if (reply.message !== INVALID_CAPTCHA) return;
+        dropToken();
+        resendWanted.current = true;
+        openCaptcha();
+      },
+    });
   };
 
   const onResend = () => {
@@ -116,31 +118,18 @@ export default function OTP({ navigation, route }: AuthStackScreenProps<'OTP'>) 
     }
   };
 
-  const onChange = (value: string) => {
-    setCode(value);
-    setMessage(value ? undefined : CODE_REQUIRED);
+  const signIn = ({ code }: CodeForm) => {
+    if (isBusy()) return;
+    void run('signIn', () => AuthAction.LoginWithOTPArtist({ mobile: '+91' + mobile, code, otp: code }), {
+      // Still busy: the routing runs its own requests before the screen goes away.
+      onReply: (reply) => completeSignIn(reply, dispatch, true),
+      onRefused: (reply) => {
+        if (reply.message === INVALID_CAPTCHA) openCaptcha();
+      },
+    });
   };
-
-  const onContinue = async () => {
-    const failed = code ? undefined : CODE_REQUIRED;
-    setMessage(failed);
-    if (failed || busy.current) return;
-    begin();
-    try {
-      const reply = await orNothing(() =>
-        AuthAction.LoginWithOTPArtist({ mobile: '+91' + mobile, code, otp: code }),
-      );
-      if (!reply) return;
-      if (reply.success === true) {
-        // Still guarded: the routing runs its own requests before the screen goes away.
-        await completeSignIn(reply, dispatch, true);
-      } else if (reply.message === INVALID_CAPTCHA) {
-        openCaptcha();
-      }
-    } finally {
-      end();
-    }
-  };
+  const onContinue = () => void handleSubmit(signIn)();
+  const message = formState.errors.code?.message;
 
   const canResend = seconds === 0;
 
@@ -149,17 +138,32 @@ export default function OTP({ navigation, route }: AuthStackScreenProps<'OTP'>) 
       testID="OTP"
       header={<HeaderBackArrow callback={() => navigation.navigate('PhoneOrSocialLogin')} />}
       captchaProps={captchaProps}
-      loading={loading}
+      loading={isBusy()}
     >
-      <LabelledInput
-        label="Otp"
-        message={message}
-        errorTestID="otp-error"
-        autoFocus
-        value={code}
-        onChangeText={onChange}
-        placeholder="Enter Here"
-        keyboardType="number-pad"
+      <Controller
+        control={control}
+        name="code"
+        render={({ field }) => (
+          <LabelledInput
+            label="Otp"
+            message={message}
+            errorTestID="otp-error"
+            autoFocus
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            ref={field.ref}
+            placeholder="Enter Here"
+            keyboardType="number-pad"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+            // Enter does what "Continue" does.
+            onSubmitEditing={() => {
+              if (!message) onContinue();
+            }}
+            testID="otp-field"
+          />
+        )}
       />
 
       <Text style={styles.instructionStyle}>Please do not share OTP with anyone</Text>
@@ -177,7 +181,7 @@ export default function OTP({ navigation, route }: AuthStackScreenProps<'OTP'>) 
           accessibilityRole="button"
           accessibilityState={{ disabled: !canResend }}
           onPress={onResend}
-          hitSlop={8}
+          style={styles.resendTarget}
           testID="otp-resend"
         >
           <Text style={[styles.resend, { color: canResend ? Color.redColor : Color.redDisabledColor }]}>
@@ -199,14 +203,16 @@ export default function OTP({ navigation, route }: AuthStackScreenProps<'OTP'>) 
 
 const styles = StyleSheet.create({
   instructionStyle: {
-    fontFamily: 'Outfit-Light',
+    fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 12,
-    color: 'rgba(255,255,255,0.7)',
+    color: Palette.instructionText,
     marginTop: 10,
   },
-  countdown: { fontFamily: 'Outfit-Medium', fontSize: 15, color: '#ffffff', marginTop: 4 },
-  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 28 },
-  resendLead: { fontFamily: 'Outfit-Regular', fontSize: 13, color: '#ffffff' },
-  resend: { fontFamily: 'Outfit-SemiBold', fontSize: 13 },
+  countdown: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white, marginTop: 4 },
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 16 },
+  resendLead: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.white },
+  // 44 x 44 at least, on the web too.
+  resendTarget: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 4 },
+  resend: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 13 },
   continue: { width: '100%' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthAction } from '../../api/AuthAction';
+import { NoReplyError } from '../../api/replyHandling';
 import { config } from '../../config';
 import { NavigationService } from '../../navigation/NavigationService';
 import PhoneOrSocialLogin, { OTP_SCREEN_DELAY_MS } from './PhoneOrSocialLogin';
@@ -36,11 +37,13 @@ function setup() {
     <PhoneOrSocialLogin navigation={navigation as never} route={{ name: 'PhoneOrSocialLogin' } as never} />,
   );
   const field = screen.getByLabelText('Phone Number');
-  const tick = () => fireEvent.press(screen.getByRole('checkbox', { name: 'Declaration' }));
-  const pressContinue = () => fireEvent.press(screen.getByTestId('phone-continue'));
+  // The form checks asynchronously: each step lets them settle.
+  const typeIn = (value: string) => act(async () => fireEvent.changeText(field, value));
+  const tick = () => act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Declaration' })));
+  const pressContinue = () => act(async () => fireEvent.press(screen.getByTestId('phone-continue')));
   const continueDisabled = () =>
     screen.getByTestId('phone-continue').props.accessibilityState?.disabled === true;
-  return { navigation, field, tick, pressContinue, continueDisabled };
+  return { navigation, field, typeIn, tick, pressContinue, continueDisabled };
 }
 
 // Fake timers throughout: React's scheduler keeps whichever timer functions it first saw.
@@ -54,40 +57,40 @@ afterEach(() => jest.restoreAllMocks());
 describe('phone field', () => {
   test.each([
     ['98765', 'Phone number is not valid'],
-    ['987654321', 'Phone number is not valid'],
+    ['987654321', 'too short'],
     ['98765 4321', 'Phone number is not valid'],
     ['9876543210', null],
-  ])('%j shows %j', (value, message) => {
-    const { field } = setup();
-    fireEvent.changeText(field, value);
+  ])('%j shows %j', async (value, message) => {
+    const { typeIn } = setup();
+    await typeIn(value);
     if (message) expect(screen.getByTestId('phone-error')).toHaveTextContent(message);
     else expect(screen.queryByTestId('phone-error')).toBeNull();
   });
 
-  test('emptied after typing: "Phone number is required" and "Continue" is disabled', () => {
-    const { field, tick, continueDisabled } = setup();
-    tick();
-    fireEvent.changeText(field, '9');
-    fireEvent.changeText(field, '');
+  test('emptied after typing: "Phone number is required" and "Continue" is disabled', async () => {
+    const { typeIn, tick, continueDisabled } = setup();
+    await tick();
+    await typeIn('9');
+    await typeIn('');
     expect(screen.getByTestId('phone-error')).toHaveTextContent('Phone number is required');
     expect(continueDisabled()).toBe(true);
   });
 
-  test('"Continue" waits for the declaration box, whatever the number', () => {
-    const { field, tick, continueDisabled } = setup();
-    fireEvent.changeText(field, '9876543210');
+  test('"Continue" waits for the declaration box, whatever the number', async () => {
+    const { typeIn, tick, continueDisabled } = setup();
+    await typeIn('9876543210');
     expect(continueDisabled()).toBe(true);
-    tick();
+    await tick();
     expect(screen.getByRole('checkbox', { name: 'Declaration' })).toBeChecked();
     expect(continueDisabled()).toBe(false);
   });
 
-  test('pressed before any typing: the required message, no captcha, no request', () => {
+  test('pressed before any typing: the required message, no captcha, no request', async () => {
     const send = jest.spyOn(AuthAction, 'SendOTP');
     const { tick, pressContinue, continueDisabled } = setup();
-    tick();
+    await tick();
     expect(continueDisabled()).toBe(false);
-    pressContinue();
+    await pressContinue();
     expect(screen.getByTestId('phone-error')).toHaveTextContent('Phone number is required');
     expect(mockCaptcha.opens).toBe(0);
     expect(send).not.toHaveBeenCalled();
@@ -97,8 +100,8 @@ describe('phone field', () => {
 describe('code request', () => {
   async function ready() {
     const h = setup();
-    fireEvent.changeText(h.field, '9876543210');
-    h.tick();
+    await h.typeIn('9876543210');
+    await h.tick();
     return h;
   }
 
@@ -108,7 +111,7 @@ describe('code request', () => {
       .mockResolvedValue({ success: true, message: 'OTP sent successfully' });
     const { pressContinue, navigation } = await ready();
 
-    pressContinue();
+    await pressContinue();
     expect(mockCaptcha.opens).toBe(1);
     expect(send).not.toHaveBeenCalled();
     await verify('captcha-1');
@@ -135,7 +138,7 @@ describe('code request', () => {
       .mockResolvedValueOnce({ success: true });
     const { pressContinue } = await ready();
 
-    pressContinue();
+    await pressContinue();
     await verify('captcha-1');
     expect(mockCaptcha.opens).toBe(2);
     await verify('captcha-2');
@@ -149,7 +152,7 @@ describe('code request', () => {
       .spyOn(AuthAction, 'SendOTP')
       .mockResolvedValue({ success: false, message: 'No account', status: 404 });
     const { pressContinue, navigation } = await ready();
-    pressContinue();
+    await pressContinue();
     await verify('captcha-1');
     expect(navigation.navigate).toHaveBeenCalledWith('MainRegister', { mobile: '9876543210' });
   });
@@ -159,10 +162,10 @@ describe('code request', () => {
     const send = jest.spyOn(AuthAction, 'SendOTP').mockReturnValue(reply.promise);
     const { pressContinue } = await ready();
 
-    pressContinue();
+    await pressContinue();
     await verify('captcha-1');
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    pressContinue();
+    await pressContinue();
     await verify('captcha-2');
     expect(send).toHaveBeenCalledTimes(1);
 
@@ -175,21 +178,41 @@ describe('code request', () => {
       .spyOn(AuthAction, 'SendOTP')
       .mockResolvedValue({ success: false, message: 'No account' });
     const { pressContinue } = await ready();
-    pressContinue();
+    await pressContinue();
     await verify('captcha-1');
-    pressContinue();
+    await pressContinue();
     expect(send).toHaveBeenCalledTimes(1);
     await verify('captcha-2');
     expect(send).toHaveBeenCalledTimes(2);
     expect(send.mock.calls[1][0].recaptcha_token).toBe('captcha-2');
   });
 
+  test('Enter in the phone field does what "Continue" does, and nothing while it is disabled', async () => {
+    const { typeIn, tick } = setup();
+    await typeIn('9876543210');
+    const enter = () => act(async () => fireEvent(screen.getByLabelText('Phone Number'), 'submitEditing'));
+    await enter();
+    // The declaration box is not ticked yet.
+    expect(mockCaptcha.opens).toBe(0);
+    await tick();
+    await enter();
+    expect(mockCaptcha.opens).toBe(1);
+  });
+
+  test('the declaration box shows its state and toggles', async () => {
+    const { tick } = setup();
+    const box = screen.getByRole('checkbox', { name: 'Declaration' });
+    expect(box).not.toBeChecked();
+    await tick();
+    expect(box).toBeChecked();
+    await tick();
+    expect(box).not.toBeChecked();
+  });
+
   test('no reply: the overlay hides, the number stays and nothing else happens', async () => {
-    const send = jest
-      .spyOn(AuthAction, 'SendOTP')
-      .mockRejectedValueOnce(new Error('No reply from the server'));
+    const send = jest.spyOn(AuthAction, 'SendOTP').mockRejectedValueOnce(new NoReplyError());
     const { pressContinue, navigation } = await ready();
-    pressContinue();
+    await pressContinue();
     await verify('captcha-1');
     expect(send).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('spinner')).toBeNull();

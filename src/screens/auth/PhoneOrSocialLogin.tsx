@@ -1,33 +1,44 @@
+import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useCallback, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { z } from 'zod';
 
 import GradientButton from '../../components/GradientButton';
 import NetWork from '../../components/NetWork';
+import { FONTS } from '../../constants/fonts';
+import { MIN_TOUCH } from '../../constants/globalStyles';
+import { Palette } from '../../constants/Palette';
+import { useLive } from '../../hooks/useLive';
+import { useRequest } from '../../hooks/useRequest';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AuthStackScreenProps } from '../../navigation/types';
+import type { ServerReply } from '../../wire/reply';
 import HeaderBackArrow from './HeaderBackArrow';
 import LabelledInput from './LabelledInput';
-import { phoneCheck } from './phonePattern';
+import { phoneField } from './phonePattern';
 import SignInLinks from './SignInLinks';
 import SignInScreen from './SignInScreen';
-import { INVALID_CAPTCHA, OTP_SCREEN_DELAY_MS, requestLoginCode } from './signInSteps';
+import { codeRequestOutcome, OTP_SCREEN_DELAY_MS, requestLoginCode } from './signInSteps';
 import SocialLoginButtons from './SocialLoginButtons';
 import { useCaptcha } from './useCaptcha';
-import { useLive } from '../../hooks/useLive';
 
 export { OTP_SCREEN_DELAY_MS } from './signInSteps';
 
-type HeldValues = { phone: string };
+const phoneFormSchema = z.object({ phone: phoneField });
+type PhoneForm = z.output<typeof phoneFormSchema>;
 
 /** The one sign-in screen: a mobile number and a one-time code, the social buttons, or "SKIP" to browse. */
 export default function PhoneOrSocialLogin({ navigation }: AuthStackScreenProps<'PhoneOrSocialLogin'>) {
-  const [phone, setPhone] = useState('');
-  const [message, setMessage] = useState<string | undefined>(undefined);
+  const { control, handleSubmit, formState } = useForm<z.input<typeof phoneFormSchema>, unknown, PhoneForm>({
+    mode: 'onChange',
+    defaultValues: { phone: '' },
+    resolver: zodResolver(phoneFormSchema),
+  });
   const [ticked, setTicked] = useState(false);
-  // The values of the last valid "Continue" and the captcha token, until a request succeeds.
-  const held = useRef<HeldValues | null>(null);
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  // The values of the last valid "Continue", until a request succeeds.
+  const held = useRef<PhoneForm | null>(null);
+  const { isBusy, run } = useRequest<'code'>();
   const live = useLive();
   // A token and values both held: send them.
   const { dropToken, openCaptcha, captchaProps } = useCaptcha({
@@ -36,48 +47,50 @@ export default function PhoneOrSocialLogin({ navigation }: AuthStackScreenProps<
     },
   });
 
-  const onChange = (value: string) => {
-    setPhone(value);
-    setMessage(phoneCheck(value));
-  };
-
-  const requestCode = useCallback(
-    async (values: HeldValues, captchaToken: string) => {
-      // One code request at a time, however the token and the values change meanwhile.
-      if (sending.current) return;
-      sending.current = true;
-      setLoading(true);
-      const reply = await requestLoginCode(values.phone, captchaToken);
-      sending.current = false;
-      if (live.current) setLoading(false);
-      // No reply: the offline toast has shown; everything stays held.
-      if (!reply || !live.current) return;
-      if (reply.success === true) {
-        dropToken();
-        held.current = null;
-        setTimeout(() => {
-          if (live.current) navigation.navigate('OTP', { mobile: values.phone });
-        }, OTP_SCREEN_DELAY_MS);
-      } else if (reply.message === INVALID_CAPTCHA) {
-        // Its fresh token sends the held values again.
-        dropToken();
-        openCaptcha();
-      } else {
-        navigation.navigate('MainRegister', { mobile: values.phone });
+  const onReply = useCallback(
+    (values: PhoneForm, reply: ServerReply) => {
+      switch (codeRequestOutcome(reply)) {
+        case 'sent':
+          dropToken();
+          held.current = null;
+          setTimeout(() => {
+            if (live.current) navigation.navigate('OTP', { mobile: values.phone });
+          }, OTP_SCREEN_DELAY_MS);
+          return;
+        case 'captcha':
+          // Its fresh token sends the held values again.
+          dropToken();
+          openCaptcha();
+          return;
+        case 'refused':
+          navigation.navigate('MainRegister', { mobile: values.phone });
+          return;
+        case 'failed':
+          // The service could not answer (its message has been shown): stay, with everything held, to retry.
+          return;
       }
     },
     [dropToken, live, navigation, openCaptcha],
   );
 
-  const onContinue = () => {
-    const failed = phoneCheck(phone);
-    setMessage(failed);
-    if (failed || sending.current) return;
+  const requestCode = (values: PhoneForm, captchaToken: string) =>
+    run('code', () => requestLoginCode(values.phone, captchaToken), {
+      onReply: (reply) => onReply(values, reply),
+      onRefused: (reply) => onReply(values, reply),
+      // No reply: the offline toast has shown; everything stays held.
+    });
+
+  const onValid = (values: PhoneForm) => {
+    if (isBusy('code')) return;
     // Each press asks the captcha for a fresh token, so one press sends one request.
     dropToken();
-    held.current = { phone };
+    held.current = values;
     openCaptcha();
   };
+  const onContinue = () => void handleSubmit(onValid)();
+
+  const message = formState.errors.phone?.message;
+  const disabled = Boolean(message) || !ticked;
 
   return (
     <SignInScreen
@@ -90,25 +103,40 @@ export default function PhoneOrSocialLogin({ navigation }: AuthStackScreenProps<
             accessibilityRole="button"
             onPress={() => NavigationService.navigate('DummyHome')}
             style={styles.skip}
-            hitSlop={10}
+            testID="skip"
           >
             <Text style={styles.skipText}>SKIP</Text>
           </Pressable>
         </>
       }
       captchaProps={captchaProps}
-      loading={loading}
+      loading={isBusy('code')}
       overlay={<NetWork />}
     >
-      <LabelledInput
-        label="Phone Number"
-        message={message}
-        errorTestID="phone-error"
-        value={phone}
-        onChangeText={onChange}
-        placeholder="Enter Here"
-        keyboardType="phone-pad"
-        maxLength={10}
+      <Controller
+        control={control}
+        name="phone"
+        render={({ field }) => (
+          <LabelledInput
+            label="Phone Number"
+            message={message}
+            errorTestID="phone-error"
+            value={field.value ?? ''}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            ref={field.ref}
+            placeholder="Enter Here"
+            keyboardType="phone-pad"
+            autoComplete="tel-national"
+            textContentType="telephoneNumber"
+            maxLength={10}
+            // Enter does what "Continue" does, and nothing while it is disabled.
+            onSubmitEditing={() => {
+              if (!disabled) onContinue();
+            }}
+            testID="phone-field"
+          />
+        )}
       />
 
       <SignInLinks
@@ -122,7 +150,7 @@ export default function PhoneOrSocialLogin({ navigation }: AuthStackScreenProps<
       <GradientButton
         label="Continue"
         callback={onContinue}
-        disabled={Boolean(message) || !ticked}
+        disabled={disabled}
         style={styles.continue}
         testID="phone-continue"
       />
@@ -139,13 +167,28 @@ export default function PhoneOrSocialLogin({ navigation }: AuthStackScreenProps<
 }
 
 const styles = StyleSheet.create({
-  skip: { position: 'absolute', top: 24, right: 20 },
-  skipText: { fontFamily: 'Outfit-Bold', fontSize: 15, color: '#ffffff' },
+  // 44 x 44 at least around the word, on the web too.
+  skip: {
+    position: 'absolute',
+    top: 12,
+    right: 8,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 15, color: Palette.white },
   // This screen's spacing around the shared links.
-  register: { marginTop: 10 },
+  register: { marginTop: 4 },
   declaration: { marginBottom: 22 },
   continue: { width: '100%' },
   separator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 26 },
-  rule: { width: 50, height: 1, backgroundColor: '#5b6572' },
-  separatorText: { fontFamily: 'Outfit-Regular', fontSize: 13, color: '#c9ced6', marginHorizontal: 6 },
+  rule: { width: 50, height: 1, backgroundColor: Palette.separatorRule },
+  separatorText: {
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 13,
+    color: Palette.textOnDark,
+    marginHorizontal: 6,
+  },
 });

@@ -28,7 +28,7 @@ export default function Register({ navigation, route }: AuthStackScreenProps<'Re
   const [role, setRole] = useState<Role>('User');
   const [gender, setGender] = useState<string | undefined>(undefined);
   const { fields, screen } = useSignUpScreen<CombinedValues>(
-    () => combinedSchemas[role],
+    combinedSchemas[role],
     { email: '', name: '', password: '', repassword: '', phone: route.params?.mobile ?? '' },
     {
       refusal: () => (role === 'User' && !gender ? SELECT_GENDER : undefined),

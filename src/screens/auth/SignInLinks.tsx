@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { config } from '../../config';
+import TickBox from './components/TickBox';
 import { signInStyles as styles } from './signInStyles';
 
 export type SignInLinksProps = {
@@ -35,26 +36,18 @@ export default function SignInLinks({
         accessibilityRole="link"
         onPress={() => navigation.navigate('MainRegister')}
         style={[styles.register, registerStyle]}
+        testID="register-link"
       >
         <Text style={styles.registerText}>Don&apos;t have an account ?</Text>
       </Pressable>
 
       <View style={[styles.declaration, declarationStyle]}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="Declaration"
-          accessibilityState={{ checked: ticked }}
-          onPress={onToggle}
-          hitSlop={8}
-          style={[styles.box, ticked && styles.boxTicked]}
-        >
-          {ticked ? <Text style={styles.tick}>✓</Text> : null}
-        </Pressable>
+        <TickBox label="Declaration" ticked={ticked} onToggle={onToggle} testID="declaration" />
         <View style={styles.declarationTexts}>
           <Text style={styles.declarationTitle}>Declaration</Text>
           <Text style={styles.declarationLine}>
             By Entering Your Credentials You Accept Our{' '}
-            <Text accessibilityRole="link" onPress={openTerms} style={styles.termsLink}>
+            <Text accessibilityRole="link" onPress={openTerms} style={styles.termsLink} testID="terms-link">
               Terms & Conditions
             </Text>
           </Text>

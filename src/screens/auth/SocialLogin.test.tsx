@@ -84,7 +84,11 @@ async function setup(params: object) {
   return navigation;
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+// The form checks asynchronously: each change lets them settle.
+const type = (label: string, text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
 const press = (testID: string) =>
   act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -98,10 +102,10 @@ const tick = (ms: number) =>
 
 /** Sends a code for the number and confirms it with the service's yes. */
 async function verifyNumber(mobile = '9876543210') {
-  type('Mobile', mobile);
+  await type('Mobile', mobile);
   serve(Endpoints.SEND_VERIFICATIONE_OTP, ok({ success: true, message: 'OTP sent successfully' }));
   await press('verify-number');
-  type('Enter OTP', '123456');
+  await type('Enter OTP', '123456');
   serve(
     Endpoints.SEND_VERIFICATIONE_OTP,
     ok({ success: true, message: 'Mobile number verified successfully' }),
@@ -140,9 +144,9 @@ describe('the form', () => {
     async (_case, name, email, mobile, enabled) => {
       await setup(FACEBOOK);
       expect(screen.getByText('FACEBOOK REGISTER')).toBeTruthy();
-      type('Name', name);
-      type('Email', email);
-      type('Mobile', mobile);
+      await type('Name', name);
+      await type('Email', email);
+      await type('Mobile', mobile);
       expect(disabled('social-register')).toBe(!enabled);
     },
   );
@@ -163,12 +167,12 @@ describe('the form', () => {
 describe('mobile verification', () => {
   test('"Verify Number" waits for the tenth digit, then sends the number and opens the dialog at 00:30', async () => {
     await setup(GOOGLE);
-    type('Mobile', '987654321');
+    await type('Mobile', '987654321');
     expect(disabled('verify-number')).toBe(true);
     await press('verify-number');
     expect(sent).toEqual([]);
 
-    type('Mobile', '9876543210');
+    await type('Mobile', '9876543210');
     serve(Endpoints.SEND_VERIFICATIONE_OTP, ok({ success: true, message: 'OTP sent successfully' }));
     await press('verify-number');
     expect(sentTo(Endpoints.SEND_VERIFICATIONE_OTP).map((s) => s.body)).toEqual([
@@ -181,7 +185,7 @@ describe('mobile verification', () => {
 
   test('the countdown falls once a second, runs on while the dialog is closed, and offers the resend at 0', async () => {
     await setup(GOOGLE);
-    type('Mobile', '9876543210');
+    await type('Mobile', '9876543210');
     serve(Endpoints.SEND_VERIFICATIONE_OTP, ok({ success: true, message: 'sent' }));
     await press('verify-number');
     await tick(1000);
@@ -213,10 +217,10 @@ describe('mobile verification', () => {
 
   test('a wrong code closes the dialog with the message and leaves the number open', async () => {
     await setup(GOOGLE);
-    type('Mobile', '9876543210');
+    await type('Mobile', '9876543210');
     serve(Endpoints.SEND_VERIFICATIONE_OTP, ok({ success: true, message: 'sent' }));
     await press('verify-number');
-    type('Enter OTP', '12a34');
+    await type('Enter OTP', '12a34');
     serve(Endpoints.SEND_VERIFICATIONE_OTP, {
       status: 400,
       data: { success: false, message: 'Invalid OTP' },
@@ -250,13 +254,13 @@ describe('mobile verification', () => {
   test('a number on the exempt list is verified without a request; others still need the code', async () => {
     config.otpExemptNumbers.push('9000000001');
     await setup(GOOGLE);
-    type('Mobile', '9000000002');
+    await type('Mobile', '9000000002');
     serve(Endpoints.SEND_VERIFICATIONE_OTP, ok({ success: true, message: 'sent' }));
     await press('verify-number');
     expect(sent).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
-    type('Mobile', '9000000001');
+    await type('Mobile', '9000000001');
     await press('verify-number');
     expect(sent).toHaveLength(1);
     expect(screen.getByTestId('mobile-verified')).toBeTruthy();
@@ -264,7 +268,7 @@ describe('mobile verification', () => {
 
   test('one press sends one code request; the link is off while it runs', async () => {
     await setup(GOOGLE);
-    type('Mobile', '9876543210');
+    await type('Mobile', '9876543210');
     let answer!: (r: ClientReply) => void;
     serve(Endpoints.SEND_VERIFICATIONE_OTP, new Promise<ClientReply>((r) => (answer = r)));
     await press('verify-number');
@@ -333,8 +337,8 @@ describe('registration', () => {
     async (name, params, url, provider, body, flag) => {
       await setup(params);
       if (name === 'Facebook') {
-        type('Name', 'Farah Khan');
-        type('Email', 'fb@example.com');
+        await type('Name', 'Farah Khan');
+        await type('Email', 'fb@example.com');
       }
       fireEvent.press(screen.getByRole('radio', { name: 'Artist' }));
       await verifyNumber();
@@ -405,8 +409,8 @@ describe('registration', () => {
     async (name, params, url, credential, text) => {
       await setup(params);
       if (name === 'Facebook') {
-        type('Name', 'Farah Khan');
-        type('Email', 'fb@example.com');
+        await type('Name', 'Farah Khan');
+        await type('Email', 'fb@example.com');
       }
       fireEvent.press(screen.getByRole('radio', { name: 'User' }));
       await verifyNumber();

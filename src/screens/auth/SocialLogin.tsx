@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { zodResolver } from '@hookform/resolvers/zod';
 import { StatusBar } from 'expo-status-bar';
 import React, { useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
@@ -18,7 +19,6 @@ import {
 
 import { ProfileAction } from '../../api/ProfileAction';
 import type { CheckLoginReply, SignInReply, SocialSignInRequest } from '../../wire/auth';
-import type { ServerReply } from '../../wire/reply';
 import GradientButton from '../../components/GradientButton';
 import RegularButton from '../../components/RegularButton';
 import SelectDropdown, { DropdownChevron } from '../../components/SelectDropdown';
@@ -26,20 +26,22 @@ import SmallModal from '../../components/SmallModal';
 import TextWithBackArrow from '../../components/TextWithBackArrow';
 import { Color } from '../../constants/Color';
 import { CommonImages } from '../../constants/CommonImages';
+import { FONTS } from '../../constants/fonts';
+import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import type { SocialProvider } from '../../platform/socialSignIn';
 import { ToastService } from '../../services/ToastService';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import CodeCells from './CodeCells';
 import { countdownText, useCountdown } from './OTP';
 import MergeDialog from './MergeDialog';
-import { completeSignIn, orNothing } from './signInSteps';
+import { completeSignIn } from './signInSteps';
 import { MERGE_TEXTS } from './SocialLoginButtons';
 import {
   GENDER,
   isExemptNumber,
-  isFormComplete,
+  socialFormSchema,
   MOBILE_LENGTH,
   registerCheck,
   type Gender,
@@ -47,15 +49,15 @@ import {
   type SocialFormValues,
 } from './socialLoginSchema';
 import { deviceName, socialSignIn } from './socialSignInCalls';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
-import { useLive } from '../../hooks/useLive';
+import { useRequest } from '../../hooks/useRequest';
 
 export const VERIFY_COUNTDOWN_SECONDS = 30;
 
 type Task = 'code' | 'check' | 'signIn';
 
-const BACKGROUND = '#021326';
-const REGISTER_DISABLED = '#cdcdcd';
+// The screen's fixed background and the grey of an incomplete form's "Register".
+const BACKGROUND = Palette.extraDarkBlue;
+const REGISTER_DISABLED = Palette.registerDisabled;
 
 /** What each provider's sign-in handed over; only these fields are read. */
 type ProviderResult = {
@@ -106,11 +108,16 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
   const provider = providerOf(Screen);
   const apple = provider === 'APPLE';
   const dispatch = useAppDispatch();
+  const helpVideoLink = useAppSelector((state) => {
+    const config = state.AuthReducer.otherConfigData;
+    return config ? config.video_for_artist_register : undefined;
+  });
 
   const [start] = useState(() => prefill(provider, info, appleInfo));
-  const { control } = useForm<SocialFormValues>({
+  const { control, formState } = useForm<SocialFormValues>({
     mode: 'all',
     defaultValues: { name: start.name, email: start.email, mobile: '' },
+    resolver: zodResolver(socialFormSchema),
   });
   const values = useWatch({ control }) as SocialFormValues;
   const { mobile } = values;
@@ -126,55 +133,50 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
   const { seconds, restart } = useCountdown(VERIFY_COUNTDOWN_SECONDS);
 
   // One request at a time: every button is disabled, and ignores presses, while one runs.
-  const { task, run } = useOneAtATime<Task>();
-  const busy = task !== null;
-  const live = useLive();
+  const { isBusy, run } = useRequest<Task>();
+  const busy = isBusy();
 
   const withPlus = () => '+91' + mobile;
 
-  const requestCode = async () => {
+  const requestCode = () => {
     if (isExemptNumber(mobile)) {
       setVerified(true);
       return;
     }
-    const reply: ServerReply | undefined = await orNothing(() =>
-      ProfileAction.verifyOpt({ mobile: withPlus() }),
-    );
-    if (!reply || !live.current) return;
-    if (reply.success === true) {
-      ToastService.success({ message: reply.message });
-      setCode('');
-      setDialogOpen(true);
-      restart();
-    } else {
-      ToastService.danger({ message: reply.message });
-    }
+    void run('code', () => ProfileAction.verifyOpt({ mobile: withPlus() }), {
+      onReply: (reply) => {
+        ToastService.success({ message: reply.message });
+        setCode('');
+        setDialogOpen(true);
+        restart();
+      },
+      onRefused: (reply) => ToastService.danger({ message: reply.message }),
+    });
   };
 
-  const onVerifyNumber = () => run('code', requestCode);
+  const onVerifyNumber = () => {
+    if (!busy) requestCode();
+  };
 
-  const onResend = () =>
-    run('code', async () => {
-      restart();
-      await requestCode();
-    });
+  const onResend = () => {
+    if (busy) return;
+    restart();
+    requestCode();
+  };
 
-  const onConfirm = () =>
-    run('check', async () => {
-      setDialogOpen(false);
-      const reply = await orNothing(() =>
-        ProfileAction.verifyOpt({ mobile: withPlus(), code, verificationCheck: true }),
-      );
-      if (!reply || !live.current) return;
-      if (reply.success === true) {
+  const onConfirm = () => {
+    if (busy) return;
+    setDialogOpen(false);
+    void run('check', () => ProfileAction.verifyOpt({ mobile: withPlus(), code, verificationCheck: true }), {
+      onReply: (reply) => {
         ToastService.success({ message: reply.message });
         setVerified(true);
-      } else {
-        ToastService.danger({ message: reply.message });
-      }
+      },
+      onRefused: (reply) => ToastService.danger({ message: reply.message }),
     });
+  };
 
-  const signIn = (body: SocialSignInRequest) => orNothing(() => socialSignIn(dispatch, provider, body));
+  const signIn = (body: SocialSignInRequest) => socialSignIn(dispatch, provider, body);
 
   const finish = (reply: SignInReply, firstArtistLogin?: unknown) =>
     completeSignIn(reply, dispatch, firstArtistLogin);
@@ -212,52 +214,50 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
     };
   };
 
-  const onRegister = () =>
-    run('signIn', async () => {
-      const failed = registerCheck({ role, verified });
-      if (failed) {
-        ToastService.danger({ message: failed });
-        return;
-      }
-      if (provider === 'FACEBOOK') facebookToken.current = info.accessToken;
-      const reply = await signIn(registerBody());
-      if (!reply || !live.current) return;
-      if (reply.success !== true) {
-        ToastService.danger({ message: reply.message });
-      } else if (reply.isMergePending === true) {
-        setMergeOpen(true);
-      } else {
-        await finish(reply, provider === 'FACEBOOK' ? undefined : reply.firstArtistLogin);
-      }
+  const onRegister = () => {
+    if (busy) return;
+    const failed = registerCheck({ role, verified });
+    if (failed) {
+      ToastService.danger({ message: failed });
+      return;
+    }
+    if (provider === 'FACEBOOK') facebookToken.current = info.accessToken;
+    void run('signIn', () => signIn(registerBody()), {
+      onReply: (reply) => {
+        if (reply.isMergePending === true) setMergeOpen(true);
+        else return finish(reply, provider === 'FACEBOOK' ? undefined : reply.firstArtistLogin);
+      },
+      onRefused: (reply) => ToastService.danger({ message: reply.message }),
     });
+  };
 
-  const onMergeYes = () =>
-    run('signIn', async () => {
-      setMergeOpen(false);
-      const credential =
-        provider === 'GOOGLE'
-          ? info.idToken
-          : provider === 'APPLE'
-            ? info.identityToken
-            : facebookToken.current;
-      const reply = await signIn({
-        credential: credential ?? '',
-        accountType: role,
-        device: deviceName(),
-        isMergePending: true,
-        mobile: withPlus(),
-        email: values.email,
-        ...chosenGender(),
-      });
-      if (reply?.success === true) await finish(reply);
-    });
+  const onMergeYes = () => {
+    if (busy) return;
+    setMergeOpen(false);
+    const credential =
+      provider === 'GOOGLE'
+        ? info.idToken
+        : provider === 'APPLE'
+          ? info.identityToken
+          : facebookToken.current;
+    const body: SocialSignInRequest = {
+      credential: credential ?? '',
+      accountType: role,
+      device: deviceName(),
+      isMergePending: true,
+      mobile: withPlus(),
+      email: values.email,
+      ...chosenGender(),
+    };
+    void run('signIn', () => signIn(body), { onReply: (reply) => finish(reply) });
+  };
 
   const onMobileChange = (text: string, onChange: (value: string) => void) => {
     onChange(text);
     if (text.length === MOBILE_LENGTH) Keyboard.dismiss();
   };
 
-  const complete = isFormComplete(values, apple);
+  const complete = apple || formState.isValid;
   const canVerify = mobile.length === MOBILE_LENGTH && !busy;
 
   return (
@@ -265,7 +265,12 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
       <StatusBar style="light" />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <TextWithBackArrow headerText="Back" callback={() => navigation.goBack()} rightLogoEnabled />
+          <TextWithBackArrow
+            headerText="Back"
+            callback={() => navigation.goBack()}
+            rightLogoEnabled
+            helpVideoLink={helpVideoLink}
+          />
 
           <Text style={styles.title}>{TITLES[provider]}</Text>
           <Text style={styles.subtitle}>*Fill below fields for registration in encorix.</Text>
@@ -299,7 +304,7 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
             </>
           ) : (
             <>
-              <TextField control={control} name="name" label="Name" />
+              <TextField control={control} name="name" label="Name" autoComplete="name" />
               <TextField
                 control={control}
                 name="email"
@@ -322,11 +327,12 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
                 <TextInput
                   accessibilityLabel="Mobile"
                   placeholder="Mobile"
-                  placeholderTextColor={Color.placeholderTextColor}
+                  placeholderTextColor={Palette.placeholderLabel}
                   value={field.value}
                   onChangeText={(text) => onMobileChange(text, field.onChange)}
                   onBlur={field.onBlur}
                   keyboardType="number-pad"
+                  autoComplete="tel-national"
                   maxLength={MOBILE_LENGTH}
                   editable={!verified}
                   style={[styles.input, styles.mobileInput, verified && styles.locked]}
@@ -350,7 +356,6 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
               disabled={!canVerify}
               onPress={onVerifyNumber}
               style={styles.verify}
-              hitSlop={8}
               testID="verify-number"
             >
               <Text style={[styles.verifyText, !canVerify && styles.verifyDisabled]}>Verify Number</Text>
@@ -376,14 +381,19 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
             label="Register"
             callback={onRegister}
             disabled={!complete || busy}
-            loading={task === 'signIn'}
+            loading={isBusy('signIn')}
             style={complete ? styles.registerOn : styles.registerOff}
             testID="social-register"
           />
         </View>
       </KeyboardAvoidingView>
 
-      <SmallModal visible={dialogOpen} style={styles.dialogFrame} testID="verify-dialog">
+      <SmallModal
+        visible={dialogOpen}
+        style={styles.dialogFrame}
+        accessibilityLabel="Verify mobile number"
+        testID="verify-dialog"
+      >
         <View style={styles.card}>
           <View style={styles.cardHead}>
             <Text style={styles.cardTitle}>Enter OTP</Text>
@@ -391,7 +401,8 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={() => setDialogOpen(false)}
-              hitSlop={10}
+              style={styles.target}
+              testID="verify-close"
             >
               <Ionicons name="close" size={22} color={Palette.black} />
             </Pressable>
@@ -410,7 +421,8 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
                 accessibilityState={{ disabled: busy }}
                 disabled={busy}
                 onPress={onResend}
-                hitSlop={8}
+                style={styles.target}
+                testID="verify-resend"
               >
                 <Text style={styles.resend}>RESEND OTP</Text>
               </Pressable>
@@ -449,7 +461,8 @@ function TextField({
         <TextInput
           accessibilityLabel={label}
           placeholder={label}
-          placeholderTextColor={Color.placeholderTextColor}
+          // The placeholder is the field's only label: a shade that keeps 4.5:1 on the field.
+          placeholderTextColor={Palette.placeholderLabel}
           value={field.value}
           onChangeText={field.onChange}
           onBlur={field.onBlur}
@@ -473,15 +486,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
-  title: { fontFamily: 'Oswald-Medium', fontSize: 26, color: Palette.white },
+  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 26, color: Palette.white },
   subtitle: {
-    fontFamily: 'Outfit-Light',
+    fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 13,
     color: Palette.textGray,
     marginTop: 4,
     marginBottom: 22,
   },
-  label: { fontFamily: 'Outfit-Regular', fontSize: 14, color: Palette.white, marginBottom: 8 },
+  label: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.white, marginBottom: 8 },
   roles: { flexDirection: 'row', gap: 12, marginBottom: 18 },
   role: {
     flex: 1,
@@ -492,19 +505,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   roleChosen: { backgroundColor: Palette.darkRed },
-  roleText: { fontFamily: 'Outfit-Medium', fontSize: 15, color: Palette.white },
+  roleText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
   input: {
     height: 50,
     backgroundColor: Palette.darkLightBlue,
     color: Palette.white,
-    fontFamily: 'Outfit-Light',
+    fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 15,
     borderRadius: 6,
     paddingHorizontal: 18,
   },
   field: { width: '100%', marginBottom: 14 },
   readOnly: { justifyContent: 'center' },
-  readOnlyText: { fontFamily: 'Outfit-Light', fontSize: 15, color: Palette.white },
+  readOnlyText: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 15, color: Palette.white },
   mobileRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   countryCode: {
     width: 60,
@@ -514,18 +527,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countryCodeText: { fontFamily: 'Outfit-Light', fontSize: 16, color: Palette.white },
+  countryCodeText: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 16, color: Palette.white },
   mobileInput: { flex: 1 },
   locked: { opacity: 0.7 },
   tick: { width: 22, height: 22 },
-  verify: { alignSelf: 'flex-end', marginTop: 8, marginBottom: 14, paddingVertical: 2 },
-  verifyText: { fontFamily: 'Outfit-Medium', fontSize: 13, color: Palette.darkRed },
+  // 44 x 44 at least, on the web too.
+  verify: {
+    alignSelf: 'flex-end',
+    marginTop: 2,
+    marginBottom: 6,
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+  },
+  target: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  verifyText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 13, color: Palette.darkRed },
   verifyDisabled: { color: Color.redDisabledColor },
-  dropText: { fontFamily: 'Outfit-Light', fontSize: 15, color: Palette.white, textAlign: 'left' },
+  dropText: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 15, color: Palette.white, textAlign: 'left' },
   dropPlaceholder: {
-    fontFamily: 'Outfit-Light',
+    fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 15,
-    color: Color.placeholderTextColor,
+    color: Palette.placeholderLabel,
     textAlign: 'left',
   },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20, backgroundColor: BACKGROUND },
@@ -534,9 +556,9 @@ const styles = StyleSheet.create({
   dialogFrame: { paddingHorizontal: 20 },
   card: { backgroundColor: Palette.white, borderRadius: 10, padding: 20 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cardTitle: { fontFamily: 'Outfit-Bold', fontSize: 18, color: Palette.black },
-  cardLine: { fontFamily: 'Outfit-Regular', fontSize: 13, color: Palette.lightGray, marginTop: 8 },
-  countdown: { fontFamily: 'Outfit-Medium', fontSize: 14, color: Palette.black, marginBottom: 14 },
+  cardTitle: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 18, color: Palette.black },
+  cardLine: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.lightGray, marginTop: 8 },
+  countdown: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.black, marginBottom: 14 },
   resendRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginBottom: 14 },
-  resend: { fontFamily: 'Outfit-Bold', fontSize: 13, color: Palette.darkRed },
+  resend: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 13, color: Palette.darkRed },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Alert,
@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { ProfileAction } from '../../api/ProfileAction';
-import { NoReplyError } from '../../api/replyHandling';
 import type { CheckLoginReply, configData, SignInReply, SocialSignInRequest } from '../../wire/auth';
 import SmallModal from '../../components/SmallModal';
 import { config } from '../../config';
+import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
 import { NavigationService } from '../../navigation/NavigationService';
 import {
@@ -26,6 +26,8 @@ import {
   type SocialProvider,
 } from '../../platform/socialSignIn';
 import SocialChooser from '../../platform/socialSignIn/SocialChooser';
+import { useLive } from '../../hooks/useLive';
+import { useRequest } from '../../hooks/useRequest';
 import { ToastService } from '../../services/ToastService';
 import { useAppDispatch } from '../../state/hooks';
 import MergeDialog from './MergeDialog';
@@ -76,6 +78,10 @@ function systemAlert(text: string): void {
 }
 
 type Merge = { provider: SocialProvider; request: SocialSignInRequest };
+// The configuration load and the four sign-in roads; the busy dialog shows for all but Apple's.
+type Flow = 'switches' | 'google' | 'apple' | 'facebook' | 'merge';
+
+const ignoreSignOutFailure = () => undefined;
 
 /**
  * The Facebook, Google and Apple buttons under the phone sign-in form. A known social identity is signed in on
@@ -85,47 +91,24 @@ type Merge = { provider: SocialProvider; request: SocialSignInRequest };
 export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
   const dispatch = useAppDispatch();
   const [switches, setSwitches] = useState<Switches | undefined>();
-  const [busy, setBusy] = useState(false);
   const [merge, setMerge] = useState<Merge | undefined>();
   // One sign-in at a time: every press while one runs (routing included) is ignored.
-  const running = useRef(false);
-  const live = useRef(true);
+  const { isBusy, run } = useRequest<Flow>();
+  const live = useLive();
 
   useEffect(() => {
-    live.current = true;
-    ProfileAction.GetRegisterconfig().then(
-      (reply) => {
-        if (live.current) setSwitches(reply?.Response?.dynamic_value);
-      },
-      () => {},
-    );
+    void run('switches', () => ProfileAction.GetRegisterconfig(), {
+      onReply: (reply) => setSwitches(reply.Response?.dynamic_value),
+    });
     GoogleSignin.configure({
       webClientId: Platform.OS === 'ios' ? config.googleIosClientId : config.googleWebClientId,
     });
-    // So that each press of the Google button asks for an account.
-    (async () => {
-      await GoogleSignin.revokeAccess().catch(() => {});
-      await GoogleSignin.signOut().catch(() => {});
+    // So that each press of the Google button asks for an account; nothing to sign out of is no fault.
+    void (async () => {
+      await GoogleSignin.revokeAccess().catch(ignoreSignOutFailure);
+      await GoogleSignin.signOut().catch(ignoreSignOutFailure);
     })();
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const showBusy = (value: boolean) => {
-    if (live.current) setBusy(value);
-  };
-
-  /** Runs one sign-in unless another is running. */
-  const exclusive = (work: () => Promise<void>) => async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await work();
-    } finally {
-      running.current = false;
-    }
-  };
+  }, [run]);
 
   const signIn = (provider: SocialProvider, body: SocialSignInRequest) =>
     socialSignIn(dispatch, provider, body);
@@ -146,45 +129,67 @@ export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
     if (live.current) setMerge({ provider, request });
   };
 
-  const onGoogle = exclusive(async () => {
-    showBusy(true);
+  const toSignUp = (params: Parameters<typeof NavigationService.navigate<'SocialLogin'>>[1]) => {
+    if (live.current) NavigationService.navigate('SocialLogin', params);
+  };
+
+  /** Runs one flow unless another is running; no reply ends it quietly (the offline toast has shown). */
+  const start = (flow: Flow, work: () => Promise<void>) => {
+    if (isBusy()) return;
+    void run(flow, async () => {
+      await work();
+      return {};
+    });
+  };
+
+  const googleIdentity = async () => {
     try {
       await GoogleSignin.hasPlayServices();
-      const result = await GoogleSignin.signIn();
+      return await GoogleSignin.signIn();
+    } catch (error) {
+      if (error instanceof SocialSignInError && ['CANCELLED', 'NO_PLAY_SERVICES'].includes(error.code))
+        return;
+      systemAlert(error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  };
+
+  const onGoogle = () =>
+    start('google', async () => {
+      const result = await googleIdentity();
+      if (!result) return;
       const device = deviceName();
       const check = await ProfileAction.Goooglechecklogin({
         token: result.idToken,
         loginType: 'google',
         device,
       });
-      if (check?.success === true && check.isUserLogin === 0) {
-        showBusy(false);
-        NavigationService.navigate('SocialLogin', { userInfo: result, Screen: 'Google' });
-        return;
-      }
-      if (check?.success !== true) {
-        showBusy(false);
-        return;
-      }
+      if (check?.success !== true) return;
+      if (check.isUserLogin === 0) return toSignUp({ userInfo: result, Screen: 'Google' });
       // Kept with the merge dialog: "YES" repeats it with the same id token and account type.
       const request: SocialSignInRequest = { credential: result.idToken, accountType: 'USER', device };
       const reply = await signIn('GOOGLE', request);
-      showBusy(false);
       if (reply?.isMergePending === true) openMerge('GOOGLE', request);
       else if (reply?.success === true) await finish(reply);
-    } catch (error) {
-      showBusy(false);
-      if (error instanceof NoReplyError) return;
-      if (error instanceof SocialSignInError && ['CANCELLED', 'NO_PLAY_SERVICES'].includes(error.code))
-        return;
-      systemAlert(error instanceof Error ? error.message : String(error));
-    }
-  });
+    });
 
-  const onApple = exclusive(async () => {
+  const appleIdentity = async () => {
     try {
       const answer = await AppleSignIn.performRequest({ operation: 'LOGIN', scopes: ['EMAIL', 'FULL_NAME'] });
       await AppleSignIn.getCredentialState(answer.user);
+      return answer;
+    } catch (error) {
+      const text = error instanceof SocialSignInError ? APPLE_ERROR_TEXTS[error.code] : undefined;
+      if (text) systemAlert(text);
+      else if (!(error instanceof SocialSignInError)) throw error;
+      return undefined;
+    }
+  };
+
+  const onApple = () =>
+    start('apple', async () => {
+      const answer = await appleIdentity();
+      if (!answer) return;
       const check: CheckLoginReply | undefined = await ProfileAction.Goooglechecklogin({
         name: `${answer.fullName?.givenName ?? ''}${answer.fullName?.familyName ?? ''}`,
         email: answer.email ?? '',
@@ -192,10 +197,7 @@ export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
         token: answer.identityToken,
       });
       if (check?.success !== true) return;
-      if (check.isUserLogin === 0) {
-        NavigationService.navigate('SocialLogin', { userInfo: answer, Screen: 'apple', appleInfo: check });
-        return;
-      }
+      if (check.isUserLogin === 0) return toSignUp({ userInfo: answer, Screen: 'apple', appleInfo: check });
       const request: SocialSignInRequest = {
         accountType: 'USER',
         credential: answer.identityToken,
@@ -205,73 +207,55 @@ export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
       const reply = await signIn('APPLE', request);
       if (reply?.isMergePending === true) openMerge('APPLE', request);
       else if (reply?.success === true) await finish(reply);
-    } catch (error) {
-      const text = error instanceof SocialSignInError ? APPLE_ERROR_TEXTS[error.code] : undefined;
-      if (text) systemAlert(text);
-    }
-  });
+    });
 
-  const onFacebook = exclusive(async () => {
+  const facebookToken = async () => {
     let login;
     try {
       login = await FacebookLogin.logInWithPermissions(['public_profile', 'email']);
     } catch (error) {
       const detail = error instanceof Error ? { name: error.name, message: error.message } : error;
       systemAlert('Error: ' + JSON.stringify(detail));
-      return;
+      return undefined;
     }
     if (login.isCancelled) {
       systemAlert('Login cancelled');
-      return;
+      return undefined;
     }
-    try {
-      const record = await FacebookLogin.currentAccessToken();
-      if (!record) return;
+    return (await FacebookLogin.currentAccessToken()) ?? undefined;
+  };
+
+  const onFacebook = async () => {
+    if (isBusy()) return;
+    // The busy dialog comes once Facebook has answered.
+    const record = await facebookToken();
+    if (!record || !live.current) return;
+    start('facebook', async () => {
       const token = String(record.accessToken);
-      showBusy(true);
       const check = await ProfileAction.Fbchecklogin({ loginType: 'facebook', token });
-      if (check?.success !== true) {
-        showBusy(false);
-        return;
-      }
-      if (check.isUserLogin === 0) {
-        showBusy(false);
-        NavigationService.navigate('SocialLogin', { userInfo: record, Screen: 'FaceBook' });
-        return;
-      }
+      if (check?.success !== true) return;
+      if (check.isUserLogin === 0) return toSignUp({ userInfo: record, Screen: 'FaceBook' });
       const request: SocialSignInRequest = {
         accountType: 'USER',
         credential: token,
         email: check.user?.email,
         mobile: check.user?.mobile,
       };
-      if (check.isMergePending === true) {
-        showBusy(false);
-        openMerge('FACEBOOK', request);
-        return;
-      }
+      if (check.isMergePending === true) return openMerge('FACEBOOK', request);
       const reply = await signIn('FACEBOOK', request);
-      showBusy(false);
       if (reply?.success === true) await finish(reply, reply.firstArtistLogin);
-    } catch {
-      // No reply: the offline toast has shown.
-      showBusy(false);
-    }
-  });
+    });
+  };
 
-  const onMergeYes = exclusive(async () => {
+  const onMergeYes = () => {
     const pending = merge;
     setMerge(undefined);
     if (!pending) return;
-    showBusy(true);
-    try {
+    start('merge', async () => {
       const reply = await signIn(pending.provider, { ...pending.request, isMergePending: true });
-      showBusy(false);
       if (reply?.success === true) await finish(reply);
-    } catch {
-      showBusy(false);
-    }
-  });
+    });
+  };
 
   const shown = visibleButtons(switches);
 
@@ -281,25 +265,34 @@ export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
         <ProviderButton
           label="Sign in with Facebook"
           icon="logo-facebook"
-          color="#1877F2"
+          color={Palette.facebookBlue}
           onPress={onFacebook}
         />
       ) : null}
       {shown.google ? (
-        <ProviderButton label="Sign in with Google" icon="logo-google" color="#DB4437" onPress={onGoogle} />
+        <ProviderButton
+          label="Sign in with Google"
+          icon="logo-google"
+          color={Palette.googleRed}
+          onPress={onGoogle}
+        />
       ) : null}
       {shown.apple ? (
         <ProviderButton
           label="Sign in with Apple"
           icon="logo-apple"
-          color="#000000"
+          color={Palette.appleBlack}
           onPress={onApple}
           round
         />
       ) : null}
 
-      <SmallModal visible={busy} testID="social-busy">
-        <ActivityIndicator size="large" color={Palette.darkRed} />
+      <SmallModal
+        visible={isBusy('google') || isBusy('facebook') || isBusy('merge')}
+        accessibilityLabel="Signing in"
+        testID="social-busy"
+      >
+        <ActivityIndicator size="large" color={Palette.darkRed} accessibilityLabel="Signing in" />
       </SmallModal>
 
       <MergeDialog
@@ -328,25 +321,23 @@ function ProviderButton({
   round?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={[styles.button, round && styles.round]}
-    >
-      <Ionicons name={icon} size={24} color={color} />
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.target}>
+      <View style={[styles.button, round && styles.round]}>
+        <Ionicons name={icon} size={24} color={color} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 18 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 14 },
+  // The 40 x 40 picture in a 44 x 44 touch area.
+  target: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   button: {
     width: 40,
     height: 40,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { AuthAction } from '../../api/AuthAction';
 import { CommonImages } from '../../constants/CommonImages';
+import { Palette } from '../../constants/Palette';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -64,7 +65,7 @@ export default function Splash({ navigation }: AuthStackScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#021326' },
+  screen: { flex: 1, backgroundColor: Palette.extraDarkBlue },
   illustration: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 173 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 64 },

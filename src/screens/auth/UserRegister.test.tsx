@@ -281,29 +281,42 @@ describe('sign-up', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('OTP', { mobile: '9876543210' });
   });
 
-  test.each([
-    ['no reply', () => Promise.reject(new NoReplyError()), 'No reply from the server'],
-    ['a reply without a message', () => Promise.resolve({ success: false }), PROFILE_FAILED],
-  ])('a profile with %s: a danger toast and no code screen', async (_name, reply, message) => {
-    postUserData.mockImplementationOnce(reply);
+  test('a profile with no reply: only the offline notice (no second message), no code screen, Register again', async () => {
+    postUserData.mockRejectedValueOnce(new NoReplyError());
     const { navigation } = renderScreen(UserRegister, 'UserRegister');
     await fill();
     await pickFemale();
     await pressRegister();
     await verify('tok-1');
     await passTime(OTP_SCREEN_DELAY_MS);
-    expect(danger).toHaveBeenCalledWith({ message });
+    expect(danger).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(registerDisabled()).toBe(false);
   });
 
-  test('an error instead of a sign-up reply: its message as a danger toast; the values stay', async () => {
+  test.each([['a reply without a message', () => Promise.resolve({ success: false }), PROFILE_FAILED]])(
+    'a profile with %s: a danger toast and no code screen',
+    async (_name, reply, message) => {
+      postUserData.mockImplementationOnce(reply);
+      const { navigation } = renderScreen(UserRegister, 'UserRegister');
+      await fill();
+      await pickFemale();
+      await pressRegister();
+      await verify('tok-1');
+      await passTime(OTP_SCREEN_DELAY_MS);
+      expect(danger).toHaveBeenCalledWith({ message });
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  test('no reply to the sign-up: only the offline notice (no second message); the values stay', async () => {
     register.mockRejectedValueOnce(new NoReplyError());
     renderScreen(UserRegister, 'UserRegister');
     await fill();
     await pickFemale();
     await pressRegister();
     await verify('tok-1');
-    expect(danger).toHaveBeenCalledWith({ message: 'No reply from the server' });
+    expect(danger).not.toHaveBeenCalled();
     expect(field('Email').props.value).toBe('asha@example.com');
     expect(registerDisabled()).toBe(false);
   });

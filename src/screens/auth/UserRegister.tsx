@@ -18,7 +18,7 @@ export const SELECT_GENDER = 'Please select gender';
 export default function UserRegister({ navigation, route }: AuthStackScreenProps<'UserRegister'>) {
   const [gender, setGender] = useState<string | undefined>(undefined);
   const { fields, screen } = useSignUpScreen<UserValues>(
-    () => userSchema,
+    userSchema,
     { name: '', email: '', phone: route.params?.mobile ?? '' },
     {
       refusal: () => (gender ? undefined : SELECT_GENDER),

@@ -15,7 +15,11 @@ import {
 } from 'react-native';
 
 import { ProfileAction } from '../../api/ProfileAction';
+import { useRequest } from '../../hooks/useRequest';
 import { CommonImages } from '../../constants/CommonImages';
+import { FONTS } from '../../constants/fonts';
+import { MIN_TOUCH } from '../../constants/globalStyles';
+import { Palette } from '../../constants/Palette';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { installedVersion, storePageUrl, updateKind, type UpdateKind } from './appUpdate';
 import EncorixLogo from './EncorixLogo';
@@ -61,18 +65,17 @@ export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>)
   const [index, setIndex] = useState(0);
   const [update, setUpdate] = useState<UpdateKind | undefined>(undefined);
 
+  const { run } = useRequest<'config'>();
+
+  // A failed load opens no dialog; the slides keep working.
   useEffect(() => {
-    let live = true;
-    ProfileAction.GetRegisterconfig()
-      .then((reply) => {
-        const kind = updateKind(reply?.Response?.App_download, installedVersion());
-        if (live && kind) setUpdate(kind);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+    void run('config', () => ProfileAction.GetRegisterconfig(), {
+      onReply: (reply) => {
+        const kind = updateKind(reply.Response?.App_download, installedVersion());
+        if (kind) setUpdate(kind);
+      },
+    });
+  }, [run]);
 
   const goTo = useCallback(
     (next: number) => {
@@ -116,8 +119,10 @@ export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>)
             key={slide.title}
             style={{ width, height }}
             testID={`welcome-slide-${i + 1}`}
+            // The slide out of view is hidden from screen readers and out of the tab order.
             accessibilityElementsHidden={i !== index}
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={i !== index}
           >
             <View style={{ height: height * 0.88, overflow: 'hidden' }}>
               <Image source={slide.picture} style={styles.picture} resizeMode="cover" />
@@ -125,7 +130,7 @@ export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>)
               <View style={styles.texts}>
                 <Text style={styles.title}>{slide.title}</Text>
                 {slide.lines.map((line) => (
-                  <Text key={line} style={styles.line}>
+                  <Text key={line} style={styles.line} testID="welcome-line">
                     {line}
                   </Text>
                 ))}
@@ -139,19 +144,23 @@ export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>)
                     accessibilityRole="button"
                     accessibilityLabel={`Slide ${dot + 1}`}
                     accessibilityState={{ selected: dot === i }}
-                    hitSlop={8}
+                    focusable={i === index}
                     onPress={() => {
                       if (dot === i) return;
                       if (dot > i) next();
                       else previous();
                     }}
-                    style={dot === i ? styles.dotOn : styles.dotOff}
-                  />
+                    style={styles.dotTarget}
+                    testID={`welcome-dot-${i + 1}-${dot + 1}`}
+                  >
+                    <View style={dot === i ? styles.dotOn : styles.dotOff} />
+                  </Pressable>
                 ))}
               </View>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={slide.action === 'next' ? 'Next' : 'Get started'}
+                focusable={i === index}
                 onPress={() => runAction(slide)}
               >
                 <Image
@@ -214,49 +223,57 @@ export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#021326' },
+  screen: { flex: 1, backgroundColor: Palette.extraDarkBlue },
   picture: { width: '100%', height: 500 },
   logo: { position: 'absolute', top: 55, alignSelf: 'center', width: 55, height: 55 },
   texts: { paddingHorizontal: 24, marginTop: 24 },
-  title: { fontFamily: 'Oswald-Medium', fontSize: 30, color: '#ffffff', marginBottom: 10 },
-  line: { fontFamily: 'Outfit-Regular', fontSize: 15, color: '#707070', lineHeight: 22 },
+  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 30, color: Palette.white, marginBottom: 10 },
+  line: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 15, color: Palette.lightGray, lineHeight: 22 },
   lower: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingHorizontal: 20,
   },
-  dots: { flexDirection: 'row', alignItems: 'center', marginRight: 18 },
-  dotOn: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#EB202B', marginHorizontal: 4 },
-  dotOff: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#707070', marginHorizontal: 4 },
+  dots: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  // Each dot in a 44 x 44 touch area.
+  dotTarget: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  dotOn: { width: 12, height: 12, borderRadius: 6, backgroundColor: Palette.darkRed },
+  dotOff: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: Palette.lightGray },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: Palette.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  panel: { width: '100%', maxWidth: 420, backgroundColor: '#0a1a2d', borderRadius: 12, padding: 24 },
+  panel: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: Palette.lightNavyBlue,
+    borderRadius: 12,
+    padding: 24,
+  },
   dialogTitle: {
-    fontFamily: 'Outfit-SemiBold',
+    fontFamily: FONTS.OUTFIT_SEMI_BOLD,
     fontSize: 18,
-    color: '#ffffff',
+    color: Palette.white,
     textAlign: 'center',
     marginBottom: 12,
   },
   dialogText: {
-    fontFamily: 'Outfit-Light',
+    fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 14,
     lineHeight: 22,
-    color: '#ffffff',
+    color: Palette.white,
     textAlign: 'center',
     marginBottom: 20,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1 },
-  outlined: { borderWidth: 1, borderColor: '#ffffff', marginRight: 10 },
-  filled: { backgroundColor: '#EB202B', marginLeft: 10 },
+  outlined: { borderWidth: 1, borderColor: Palette.white, marginRight: 10 },
+  filled: { backgroundColor: Palette.darkRed, marginLeft: 10 },
   full: { marginLeft: 0, alignSelf: 'stretch' },
-  buttonText: { fontFamily: 'Outfit-Medium', fontSize: 15, color: '#ffffff' },
+  buttonText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
 });

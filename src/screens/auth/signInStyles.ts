@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { FONTS } from '../../constants/fonts';
+import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
 
 /** The style sheet the sign-in screens (phone, code, e-mail) share. */
@@ -8,35 +10,28 @@ export const signInStyles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 40 },
   body: { paddingHorizontal: 20 },
-  title: { fontFamily: 'Oswald-Medium', fontSize: 28, color: '#ffffff', marginBottom: 24 },
-  label: { fontFamily: 'Outfit-Regular', fontSize: 14, color: '#ffffff', marginBottom: 8 },
+  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 28, color: Palette.white, marginBottom: 24 },
+  label: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.white, marginBottom: 8 },
   input: {
     height: 50,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#3a4656',
+    borderColor: Palette.fieldBorder,
     paddingHorizontal: 14,
-    color: '#ffffff',
-    fontFamily: 'Outfit-Regular',
+    color: Palette.white,
+    fontFamily: FONTS.OUTFIT_RAGULAR,
     fontSize: 15,
   },
-  register: { alignSelf: 'flex-end', paddingVertical: 4 },
-  registerText: { fontFamily: 'Outfit-Regular', fontSize: 13, color: '#ffffff' },
+  register: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, justifyContent: 'center' },
+  registerText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.white },
   declaration: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 18, marginBottom: 18 },
-  box: {
-    width: 20,
-    height: 20,
-    borderWidth: 2,
-    borderColor: Palette.darkRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-    marginTop: 2,
-  },
-  boxTicked: { backgroundColor: Palette.darkRed },
-  tick: { color: '#ffffff', fontSize: 13, lineHeight: 15, fontWeight: 'bold' },
   declarationTexts: { flex: 1 },
-  declarationTitle: { fontFamily: 'Outfit-Medium', fontSize: 14, color: '#ffffff', marginBottom: 2 },
-  declarationLine: { fontFamily: 'Outfit-Light', fontSize: 12, color: '#c9ced6', lineHeight: 18 },
-  termsLink: { textDecorationLine: 'underline', color: '#ffffff' },
+  declarationTitle: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white, marginBottom: 2 },
+  declarationLine: {
+    fontFamily: FONTS.OUTFIT_LIGHT,
+    fontSize: 12,
+    color: Palette.textOnDark,
+    lineHeight: 18,
+  },
+  termsLink: { textDecorationLine: 'underline', color: Palette.white },
 });

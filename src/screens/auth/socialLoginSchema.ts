@@ -29,11 +29,6 @@ export const socialFormSchema = z.object({
 
 export type SocialFormValues = z.infer<typeof socialFormSchema>;
 
-/** Apple's name and e-mail are read-only, so its form is always complete. */
-export function isFormComplete(values: SocialFormValues, apple: boolean): boolean {
-  return apple || socialFormSchema.safeParse(values).success;
-}
-
 /** What "Register" checks before it sends anything, in order: the role, then the verified number. */
 const registerSchema = z.object({
   role: z.enum(['USER', 'ARTIST'], { error: ROLE_REQUIRED }),

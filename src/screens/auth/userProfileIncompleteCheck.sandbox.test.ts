@@ -2,6 +2,7 @@
 import { SIGNIN_ACCOUNTS, SIGNIN_PROFILES } from '../../../sandbox/routes/signinAccounts';
 import { useSandbox } from '../../../test/sandbox';
 import type { LoginUser } from '../../wire/auth';
+import { connectSession } from '../../api/sessionRefresh';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ToastService } from '../../services/ToastService';
 import { ActionType } from '../../state/ActionType';
@@ -9,6 +10,9 @@ import { store } from '../../state/store';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 
 const sb = useSandbox();
+
+// As at start-up: the client reads the token from the store and renews the session through it.
+beforeAll(() => connectSession(store));
 
 let replace: jest.SpyInstance;
 let danger: jest.SpyInstance;
@@ -21,11 +25,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** A signed-in session for an account, as the sign-in reply would carry it. */
-function session(accountId: string) {
-  const account = sb.ctx.accounts.get(accountId);
-  if (!account) throw new Error(`No seeded account ${accountId}`);
-  const { accessToken, refreshToken } = sb.ctx.tokens.issue(accountId);
-  return { user: sb.ctx.accounts.toLoginUser(account) as LoginUser, accessToken, refreshToken };
+async function session(accountId: string) {
+  const { accessToken, refreshToken, user } = await sb.issueTokens(accountId);
+  return { user: user as LoginUser, accessToken, refreshToken };
 }
 
 const userData = () => store.getState().AuthReducer.userData as LoginUser & { user_id?: string };
@@ -38,7 +40,7 @@ describe('each seeded account reaches its side through the sandbox', () => {
     ['artist with no genres', 'ArtistRegisterStack', SIGNIN_ACCOUNTS.artistNoGenres.id],
     ['artist without a profile', 'ArtistRegisterStack', SIGNIN_ACCOUNTS.artistNoProfile.id],
   ])('%s opens %s', async (_name, route, accountId) => {
-    const { user, accessToken, refreshToken } = session(accountId);
+    const { user, accessToken, refreshToken } = await session(accountId);
     await userProfileIncompleteCheck(user, accessToken, refreshToken, store.dispatch, true);
 
     expect(replace).toHaveBeenCalledWith(route);
@@ -48,13 +50,13 @@ describe('each seeded account reaches its side through the sandbox', () => {
     expect(state.configData).not.toBe(false);
     expect(state.otherConfigData).not.toBe(false);
     // The account read went out with the new token, to the account's own address.
-    const reads = sb.requests({ path: `/core-services/v2/api/userprofile/account/${accountId}` });
+    const reads = await sb.requests({ path: `/core-services/v2/api/userprofile/account/${accountId}` });
     expect(reads).toHaveLength(1);
     expect(reads[0].headers.authorization).toBe(`Bearer ${accessToken}`);
   });
 
   test('the stored user: a customer keeps the profile record, artists their account with the profile', async () => {
-    const customer = session(SIGNIN_ACCOUNTS.customer.id);
+    const customer = await session(SIGNIN_ACCOUNTS.customer.id);
     await userProfileIncompleteCheck(
       customer.user,
       customer.accessToken,
@@ -65,19 +67,19 @@ describe('each seeded account reaches its side through the sandbox', () => {
     expect(userData().user_id).toBe(SIGNIN_ACCOUNTS.customer.userId);
     expect(userData()).not.toHaveProperty('ACCOUNT_TYPE');
 
-    const empty = session(SIGNIN_ACCOUNTS.artistEmptyLists.id);
+    const empty = await session(SIGNIN_ACCOUNTS.artistEmptyLists.id);
     await userProfileIncompleteCheck(empty.user, empty.accessToken, empty.refreshToken, store.dispatch, true);
     expect(userData().ACCOUNT_TYPE).toBe('ARTIST');
     expect((userData().artist as { artist_id: string }).artist_id).toBe(SIGNIN_PROFILES.artistEmptyLists);
 
     // Without the first-sign-in flag, a "null" profile is stored as the text.
-    const none = session(SIGNIN_ACCOUNTS.artistNoProfile.id);
+    const none = await session(SIGNIN_ACCOUNTS.artistNoProfile.id);
     await userProfileIncompleteCheck(none.user, none.accessToken, none.refreshToken, store.dispatch, false);
     expect(userData().artist).toBe('null');
   });
 
   test('a customer whose profile reads "null": the toast and no route change, still signed in', async () => {
-    const { user, accessToken, refreshToken } = session(SIGNIN_ACCOUNTS.customerNoProfile.id);
+    const { user, accessToken, refreshToken } = await session(SIGNIN_ACCOUNTS.customerNoProfile.id);
     await userProfileIncompleteCheck(user, accessToken, refreshToken, store.dispatch, true);
     expect(danger).toHaveBeenCalledWith({ message: 'something went wrong.' });
     expect(replace).not.toHaveBeenCalled();
@@ -85,10 +87,11 @@ describe('each seeded account reaches its side through the sandbox', () => {
     expect(userData()).toEqual(user);
   });
 
-  test('a refused account read (401) signs out and routes nowhere', async () => {
-    const { user, accessToken, refreshToken } = session(SIGNIN_ACCOUNTS.artistComplete.id);
-    sb.ctx.tokens.expire(accessToken);
-    await userProfileIncompleteCheck(user, accessToken, refreshToken, store.dispatch, true);
+  test('a refused account read (401) whose session cannot be renewed signs out and routes nowhere', async () => {
+    const { user, accessToken } = await session(SIGNIN_ACCOUNTS.artistComplete.id);
+    await sb.expireTokens(accessToken);
+    // The refresh token the service does not know: the shared refresh is refused too.
+    await userProfileIncompleteCheck(user, accessToken, 'unknown-refresh-token', store.dispatch, true);
     expect(replace).not.toHaveBeenCalled();
     expect(store.getState().AuthReducer.token).toBe(false);
   });

@@ -4,6 +4,7 @@ import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Color } from '../../../constants/Color';
 import { globalStyles } from '../../../constants/globalStyles';
+import { Palette } from '../../../constants/Palette';
 import { registerFormStyles as styles } from './registerFormStyles';
 
 export type FormTextFieldProps<V extends FieldValues> = {
@@ -44,7 +45,8 @@ export default function FormTextField<V extends FieldValues>({
               ref={field.ref}
               accessibilityLabel={label}
               placeholder={label}
-              placeholderTextColor={Color.placeholderTextColor}
+              // The placeholder is the field's only label: a shade that keeps 4.5:1 on the field.
+              placeholderTextColor={Palette.placeholderLabel}
               value={typeof field.value === 'string' ? field.value : ''}
               onChangeText={(value) => {
                 field.onChange(value);

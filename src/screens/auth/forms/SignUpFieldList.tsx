@@ -8,22 +8,43 @@ export type SignUpFieldName = keyof CombinedValues;
 
 type FieldSpec = { label: string; countryCode?: boolean } & Pick<
   FormTextFieldProps<CombinedValues>,
-  'keyboardType' | 'maxLength' | 'secureTextEntry' | 'autoCapitalize'
+  'keyboardType' | 'maxLength' | 'secureTextEntry' | 'autoCapitalize' | 'autoComplete'
 >;
 
 /** Every sign-up text field: its label and keyboard; Mobile gets the "+91" box before it. */
 export const SIGN_UP_FIELDS: Record<SignUpFieldName, FieldSpec> = {
-  name: { label: 'Name', autoCapitalize: 'words' },
-  firstName: { label: 'First Name', autoCapitalize: 'words' },
-  lastName: { label: 'Last Name', autoCapitalize: 'words' },
-  ownerName: { label: 'Your Name', autoCapitalize: 'words' },
-  email: { label: 'Email', keyboardType: 'email-address', autoCapitalize: 'none' },
-  companyEmail: { label: 'Company Email', keyboardType: 'email-address', autoCapitalize: 'none' },
+  name: { label: 'Name', autoCapitalize: 'words', autoComplete: 'name' },
+  firstName: { label: 'First Name', autoCapitalize: 'words', autoComplete: 'given-name' },
+  lastName: { label: 'Last Name', autoCapitalize: 'words', autoComplete: 'family-name' },
+  ownerName: { label: 'Your Name', autoCapitalize: 'words', autoComplete: 'name' },
+  email: { label: 'Email', keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
+  companyEmail: {
+    label: 'Company Email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+  },
   companyName: { label: 'Company Name' },
   gstin: { label: 'GSTIN', autoCapitalize: 'characters' },
-  phone: { label: 'Mobile', keyboardType: 'number-pad', maxLength: 10, countryCode: true },
-  password: { label: 'Password', secureTextEntry: true, autoCapitalize: 'none' },
-  repassword: { label: 'Re-enter Password', secureTextEntry: true, autoCapitalize: 'none' },
+  phone: {
+    label: 'Mobile',
+    keyboardType: 'number-pad',
+    maxLength: 10,
+    countryCode: true,
+    autoComplete: 'tel-national',
+  },
+  password: {
+    label: 'Password',
+    secureTextEntry: true,
+    autoCapitalize: 'none',
+    autoComplete: 'new-password',
+  },
+  repassword: {
+    label: 'Re-enter Password',
+    secureTextEntry: true,
+    autoCapitalize: 'none',
+    autoComplete: 'new-password',
+  },
 };
 
 /** The business fields, with the Mobile that the sign-in code is sent to. */

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-na
 import Recaptcha from '../../../components/Recaptcha';
 import RegularButton from '../../../components/RegularButton';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
+import { useAppSelector } from '../../../state/hooks';
 import BackArrow from '../BackArrow';
 import type { CaptchaProps } from '../useCaptcha';
 import { registerFormStyles as styles } from './registerFormStyles';
@@ -36,6 +37,10 @@ export default function SignUpScreen({
   captchaProps,
   children,
 }: SignUpScreenProps) {
+  const helpVideoLink = useAppSelector((state) => {
+    const config = state.AuthReducer.otherConfigData;
+    return config ? config.video_for_artist_register : undefined;
+  });
   return (
     <View style={styles.screen} testID={testID}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -43,7 +48,12 @@ export default function SignUpScreen({
           {plainBack ? (
             <BackArrow callback={onBack} style={styles.backRow} />
           ) : (
-            <TextWithBackArrow headerText="Back" callback={onBack} rightLogoEnabled />
+            <TextWithBackArrow
+              headerText="Back"
+              callback={onBack}
+              rightLogoEnabled
+              helpVideoLink={helpVideoLink}
+            />
           )}
           <Text style={styles.title}>{title}</Text>
           {children}

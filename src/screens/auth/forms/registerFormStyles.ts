@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Color } from '../../../constants/Color';
 import { Palette } from '../../../constants/Palette';
+import { FONTS } from '../../../constants/fonts';
 
 /** The style sheet of the sign-up forms and the role choice. */
 export const registerFormStyles = StyleSheet.create({
@@ -10,8 +10,8 @@ export const registerFormStyles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   // The combined form's back row starts at the screen's edge, not at the content's margin.
   backRow: { marginLeft: -20, marginBottom: 24 },
-  title: { fontFamily: 'Oswald-Medium', fontSize: 26, color: Palette.white, marginBottom: 22 },
-  label: { fontFamily: 'Outfit-Regular', fontSize: 14, color: Palette.white, marginBottom: 8 },
+  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 26, color: Palette.white, marginBottom: 22 },
+  label: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.white, marginBottom: 8 },
   roleBox: {
     height: 50,
     borderRadius: 6,
@@ -20,14 +20,14 @@ export const registerFormStyles = StyleSheet.create({
     paddingHorizontal: 18,
     marginBottom: 16,
   },
-  roleText: { fontFamily: 'Outfit-Light', fontSize: 15, color: Palette.white },
+  roleText: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 15, color: Palette.white },
   field: { marginBottom: 14 },
   inputStyle: {
     width: '100%',
     height: 50,
     backgroundColor: Palette.darkLightBlue,
     color: Palette.white,
-    fontFamily: 'Outfit-Light',
+    fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 15,
     borderRadius: 6,
     paddingHorizontal: 18,
@@ -39,7 +39,7 @@ export const registerFormStyles = StyleSheet.create({
     height: 50,
     backgroundColor: Palette.darkLightBlue,
     color: Palette.white,
-    fontFamily: 'Outfit-Light',
+    fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 16,
     textAlign: 'center',
     borderRadius: 6,
@@ -53,15 +53,16 @@ export const registerFormStyles = StyleSheet.create({
     marginBottom: 16,
   },
   dropDownTextStyle: {
-    fontFamily: 'Outfit-Light',
+    fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 15,
     color: Palette.white,
     textAlign: 'left',
   },
+  // Nothing chosen yet: the fields' placeholder shade, which keeps 4.5:1 since it is the only label.
   dropDownTextStyleNone: {
-    fontFamily: 'Outfit-Light',
+    fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 15,
-    color: Color.placeholderTextColor,
+    color: Palette.placeholderLabel,
     textAlign: 'left',
   },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20, backgroundColor: Palette.darkBlue },

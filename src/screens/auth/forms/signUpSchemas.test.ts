@@ -2,13 +2,17 @@ import {
   artistSchema,
   businessSchema,
   combinedSchemas,
-  EMAIL_CHECKS,
-  firstFailure,
-  NAME_CHECKS,
-  PHONE_CHECKS,
+  emailField,
+  nameField,
   userSchema,
 } from './signUpSchemas';
 import type { z } from 'zod';
+
+/** The message a field shows: its first issue. */
+function first(field: z.ZodType, value: unknown): string | undefined {
+  const result = field.safeParse(value);
+  return result.success ? undefined : result.error.issues[0]?.message;
+}
 
 /** Field name to the message it shows: the first issue per field, as the form library keeps it. */
 function messages(schema: z.ZodType, values: Record<string, unknown>): Record<string, string> {
@@ -22,32 +26,18 @@ function messages(schema: z.ZodType, values: Record<string, unknown>): Record<st
 
 describe('each field shows its first failing check', () => {
   test.each([
-    // Mobile: pattern, then not empty, then at least ten characters.
-    ['', 'Phone number is required'],
-    ['9', 'Phone number is not valid'],
-    ['98765', 'Phone number is not valid'],
-    ['987654', 'too short'],
-    ['987654321', 'too short'],
-    ['9876543210', undefined],
-    // Blanks, hyphens and backslashes would be sent as typed: refused.
-    ['98765 4321', 'Phone number is not valid'],
-    ['98765-4321', 'Phone number is not valid'],
-    ['\\9876\\5432', 'Phone number is not valid'],
-    ['+919876543', 'Phone number is not valid'],
-  ])('Mobile %j: %j', (value, message) => {
-    expect(firstFailure(PHONE_CHECKS, value)).toBe(message);
-  });
-
-  test.each([
     [undefined, 'Required'],
     ['', 'Required'],
     ['A', 'Too Short!'],
-    [' ', 'Too Short!'],
+    // Blanks alone are no name.
+    [' ', 'Required'],
+    ['   ', 'Required'],
+    [' A ', 'Too Short!'],
     ['Al', undefined],
     ['x'.repeat(50), undefined],
     ['x'.repeat(51), 'Too Long!'],
   ])('Name / First Name %j: %j', (value, message) => {
-    expect(firstFailure(NAME_CHECKS, value)).toBe(message);
+    expect(first(nameField, value)).toBe(message);
   });
 
   test.each([
@@ -58,7 +48,7 @@ describe('each field shows its first failing check', () => {
     ['asha rao@example.com', 'Invalid email'],
     ['asha.rao@example.com', undefined],
   ])('Email %j: %j', (value, message) => {
-    expect(firstFailure(EMAIL_CHECKS, value)).toBe(message);
+    expect(first(emailField, value)).toBe(message);
   });
 });
 

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AuthAction } from '../../../api/AuthAction';
-import type { SignUpRequest, UserProfileRequest } from '../../../wire/auth';
+import { useLive } from '../../../hooks/useLive';
+import { useRequest } from '../../../hooks/useRequest';
+import type { SignUpReply, SignUpRequest, UserProfileRequest } from '../../../wire/auth';
 import { ToastService } from '../../../services/ToastService';
 import { INVALID_CAPTCHA, OTP_SCREEN_DELAY_MS } from '../signInSteps';
 import { useCaptcha } from '../useCaptcha';
@@ -27,10 +29,6 @@ export type SignUpPlan<V> = {
 type FieldMessage = { message: string; value: unknown };
 type Created = { accountId: string; mobile: string; email: string };
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function firstText(value: unknown): string | undefined {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' && first !== '' ? first : undefined;
@@ -52,44 +50,45 @@ export function useSignUp<V extends Record<string, unknown>>(
     latest.current = { plan, openCode };
   });
   const held = useRef<V | null>(null);
-  // A press is waiting for the captcha's token.
+  // A press is waiting for the captcha's token; after a success, the code screen is about to open.
+  const [waiting, setWaiting] = useState(false);
+  const [opening, setOpening] = useState(false);
   const awaiting = useRef(false);
   const refusals = useRef(0);
-  const busy = useRef(false);
   // An account made by a sign-up whose profile failed: the next press makes only the profile.
   const created = useRef<Created | null>(null);
-  const live = useRef(true);
+  const live = useLive();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [sending, setSending] = useState(false);
+  const { isBusy, run } = useRequest<'signUp' | 'profile'>();
   const [serverMessages, setServerMessages] = useState<Record<string, FieldMessage>>({});
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const finish = useCallback(() => {
-    busy.current = false;
-    awaiting.current = false;
-    if (live.current) setSending(false);
-  }, []);
+  const wait = useCallback(
+    (value: boolean) => {
+      awaiting.current = value;
+      if (live.current) setWaiting(value);
+    },
+    [live],
+  );
 
   const fail = useCallback(
     (message: string | undefined) => {
       if (message) ToastService.danger({ message });
-      finish();
+      wait(false);
     },
-    [finish],
+    [wait],
   );
 
   const { heldToken, dropToken, openCaptcha, captchaProps } = useCaptcha({
     onToken: (value) => {
       if (!awaiting.current) return;
-      awaiting.current = false;
-      void send(value);
+      send(value);
     },
     // Only a press that waits for a token hears of a failed check.
     onError: (error) => {
@@ -97,117 +96,101 @@ export function useSignUp<V extends Record<string, unknown>>(
     },
   });
 
-  const codeScreen = useCallback(
-    (values: V) => {
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        if (!live.current) return;
-        finish();
-        latest.current.openCode(latest.current.plan.mobile(values));
-      }, OTP_SCREEN_DELAY_MS);
-    },
-    [finish],
-  );
-
-  const makeProfile = useCallback(
-    async (values: V, accountId: string) => {
-      const { plan: p } = latest.current;
-      let reply;
-      try {
-        reply = await AuthAction.PostUserData(p.profile!(values, accountId));
-      } catch (error) {
-        return fail(errorText(error));
-      }
+  const codeScreen = (values: V) => {
+    setOpening(true);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
       if (!live.current) return;
+      setOpening(false);
+      latest.current.openCode(latest.current.plan.mobile(values));
+    }, OTP_SCREEN_DELAY_MS);
+  };
+
+  const makeProfile = (values: V, accountId: string) => {
+    const { plan: p } = latest.current;
+    wait(false);
+    void run('profile', () => AuthAction.PostUserData(p.profile!(values, accountId)), {
+      onReply: () => {
+        created.current = null;
+        codeScreen(values);
+      },
       // The account exists but the customer has no profile yet: stay, so that the next press can finish it.
-      if (reply?.success !== true) return fail(firstText(reply?.message) ?? PROFILE_FAILED);
-      created.current = null;
-      codeScreen(values);
-    },
-    [codeScreen, fail],
-  );
+      onRefused: (reply) => fail(firstText(reply.message) ?? PROFILE_FAILED),
+    });
+  };
 
-  const send = useCallback(
-    async (captchaToken: string) => {
-      const values = held.current;
-      if (!values) return finish();
-      const { plan: p } = latest.current;
-      const refusal = p.refusal?.(values);
-      if (refusal) return fail(refusal);
-
-      // A token is good for one check: once sent, the next press asks the captcha for a new one.
-      dropToken();
-      let reply;
-      try {
-        reply = await AuthAction.Register(p.request(values, captchaToken));
-      } catch (error) {
-        return fail(errorText(error));
+  const onRefused = (values: V, reply: SignUpReply) => {
+    const { plan: p } = latest.current;
+    if (reply.message === INVALID_CAPTCHA) {
+      refusals.current += 1;
+      if (refusals.current > CAPTCHA_RETRIES) {
+        refusals.current = 0;
+        return fail(CAPTCHA_GAVE_UP);
       }
-      if (!live.current) return;
+      wait(true);
+      openCaptcha();
+      return;
+    }
+    // The service names the fields it refused; each message stays under its field until that field changes.
+    const data = reply.data;
+    if (data && typeof data === 'object' && !Array.isArray(data)) {
+      const next: Record<string, FieldMessage> = {};
+      for (const [wireField, value] of Object.entries(data as Record<string, unknown>)) {
+        const field = p.fields[wireField];
+        const message = firstText(value);
+        if (field && message) next[field] = { message, value: values[field] };
+      }
+      setServerMessages(next);
+    }
+    fail(firstText(reply.message));
+  };
 
-      if (reply?.success === true) {
+  const send = (captchaToken: string) => {
+    const values = held.current;
+    if (!values) return wait(false);
+    const { plan: p } = latest.current;
+    const refusal = p.refusal?.(values);
+    if (refusal) return fail(refusal);
+
+    // A token is good for one check: once sent, the next press asks the captcha for a new one.
+    dropToken();
+    wait(false);
+    void run('signUp', () => AuthAction.Register(p.request(values, captchaToken)), {
+      onReply: (reply) => {
         refusals.current = 0;
         const accountId = String(reply.Response?.id ?? '');
         if (!p.profile) return codeScreen(values);
         created.current = { accountId, mobile: p.mobile(values), email: p.email(values) };
-        return makeProfile(values, accountId);
-      }
-
-      if (reply?.message === INVALID_CAPTCHA) {
-        refusals.current += 1;
-        if (refusals.current > CAPTCHA_RETRIES) {
-          refusals.current = 0;
-          return fail(CAPTCHA_GAVE_UP);
-        }
-        awaiting.current = true;
-        openCaptcha();
-        return;
-      }
-
-      // The service names the fields it refused; each message stays under its field until that field changes.
-      const data = reply?.data;
-      if (data && typeof data === 'object' && !Array.isArray(data)) {
-        const next: Record<string, FieldMessage> = {};
-        for (const [wireField, value] of Object.entries(data as Record<string, unknown>)) {
-          const field = p.fields[wireField];
-          const message = firstText(value);
-          if (field && message) next[field] = { message, value: values[field] };
-        }
-        setServerMessages(next);
-      }
-      fail(firstText(reply?.message));
-    },
-    [codeScreen, dropToken, fail, finish, makeProfile, openCaptcha],
-  );
+        makeProfile(values, accountId);
+      },
+      onRefused: (reply) => onRefused(values, reply),
+      // No reply: the client has said so; the values stay for the next press.
+    });
+  };
 
   /** Register pressed and every check passed. */
-  const submit = useCallback(
-    (values: V) => {
-      if (busy.current) return;
-      busy.current = true;
-      setSending(true);
-      setServerMessages({});
-      refusals.current = 0;
-      held.current = values;
-      const { plan: p } = latest.current;
-      const made = created.current;
-      if (made && p.profile && made.mobile === p.mobile(values) && made.email === p.email(values)) {
-        const refusal = p.refusal?.(values);
-        if (refusal) return fail(refusal);
-        void makeProfile(values, made.accountId);
-        return;
-      }
-      created.current = null;
-      const token = heldToken();
-      if (token) {
-        void send(token);
-      } else {
-        awaiting.current = true;
-        openCaptcha();
-      }
-    },
-    [fail, heldToken, makeProfile, openCaptcha, send],
-  );
+  const submit = (values: V) => {
+    if (awaiting.current || isBusy() || timer.current) return;
+    setServerMessages({});
+    refusals.current = 0;
+    held.current = values;
+    const { plan: p } = latest.current;
+    const made = created.current;
+    if (made && p.profile && made.mobile === p.mobile(values) && made.email === p.email(values)) {
+      const refusal = p.refusal?.(values);
+      if (refusal) return fail(refusal);
+      makeProfile(values, made.accountId);
+      return;
+    }
+    created.current = null;
+    const token = heldToken();
+    if (token) {
+      send(token);
+    } else {
+      wait(true);
+      openCaptcha();
+    }
+  };
 
   /** The service's message for a field, while the field still holds the refused value. */
   const serverMessage = (field: string, value: unknown): string | undefined => {
@@ -215,5 +198,5 @@ export function useSignUp<V extends Record<string, unknown>>(
     return entry && entry.value === value ? entry.message : undefined;
   };
 
-  return { submit, sending, serverMessage, captchaProps };
+  return { submit, sending: waiting || opening || isBusy(), serverMessage, captchaProps };
 }

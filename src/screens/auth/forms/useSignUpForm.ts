@@ -1,31 +1,19 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useForm, type DefaultValues, type FieldValues, type Path, type Resolver } from 'react-hook-form';
+import { useCallback, useState } from 'react';
+import { useForm, type DefaultValues, type FieldValues, type Path } from 'react-hook-form';
 import type { z } from 'zod';
 
 /**
  * A sign-up form: every field's checks run together on each change, when a field loses focus and on submit,
- * and each failing field shows its first message whether or not it was touched. `schema` is read at each run,
- * so a form whose fields depend on a choice (the combined form's role) checks the fields shown.
+ * and each failing field shows its first message whether or not it was touched. The resolver is rebuilt from
+ * `schema` at each render, so a form whose fields depend on a choice (the combined form's role) checks the
+ * fields shown.
  */
 export function useSignUpForm<V extends FieldValues>(
-  schema: () => z.ZodType,
+  schema: z.ZodType<V, V>,
   defaultValues: DefaultValues<V>,
 ) {
-  const current = useRef(schema);
-  useLayoutEffect(() => {
-    current.current = schema;
-  });
-  const form = useForm<V>({
-    mode: 'all',
-    defaultValues,
-    resolver: ((values, context, options) =>
-      (zodResolver(current.current() as never) as unknown as Resolver<V>)(
-        values,
-        context,
-        options,
-      )) as Resolver<V>,
-  });
+  const form = useForm<V, unknown, V>({ mode: 'all', defaultValues, resolver: zodResolver(schema) });
   const { trigger, handleSubmit } = form;
   // Until the first run the button takes presses; after it, only while every check passes.
   const [checked, setChecked] = useState(false);

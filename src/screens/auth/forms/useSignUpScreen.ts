@@ -9,7 +9,7 @@ import { useSignUpForm } from './useSignUpForm';
  * check's message, else the service's while the field holds the refused value) and `screen` for the frame.
  */
 export function useSignUpScreen<V extends Record<string, unknown>>(
-  schema: () => z.ZodType,
+  schema: z.ZodType<V, V>,
   defaultValues: DefaultValues<V>,
   plan: SignUpPlan<V>,
   openCode: (mobile: string) => void,

@@ -1,0 +1,444 @@
+// npm run bench: builds the web export, serves it with the sandbox and measures start-up in headless Chromium
+// (CPU slowed 4x, a 390 x 844 phone screen), as medians of several runs, then runs Lighthouse on the first
+// screen. Prints a table and writes bench/results.json.
+//
+//   npm run bench                          BENCH_RUNS (5), BENCH_LIGHTHOUSE_RUNS (1), BENCH_PORT (4020)
+//   npm run bench -- --compare <webDir>    also measures another web export (a bare app of the same stack)
+//
+// A figure is one entry of ROWS below. A row that needs a screen names its route in `screen`; it is skipped
+// while that route still shows the stand-in.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { measureBundle, type BundleFigures } from './bundleSize.mjs';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium';
+import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
+import { exportApp, root } from './webExport.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1);
+const PORT = Number(process.env.BENCH_PORT ?? 4020);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const WEB_DIR = path.join(root, '.expo', 'web-bench');
+const OUT_FILE = path.join(root, 'bench', 'results.json');
+/** The splash's fixed wait before it moves on; the home figure leaves it out. */
+const SPLASH_WAIT_MS = 3000;
+/** A demo customer of the sandbox, signed in once through the screens for the returning-customer runs. */
+const CUSTOMER_DIGITS = '9876500001';
+const SAVED_STATE_KEY = 'persist:root';
+const SAVED_STATE_BYTES = 1_000_000;
+
+type Unit = 'B' | 'ms' | 'score';
+
+type Env = {
+  browser: Browser;
+  app: SandboxProcess;
+  bundle: BundleFigures;
+  /** A context whose saved state holds a signed-in customer. */
+  returning: () => Promise<BrowserContext>;
+  /** The saved entry a new visitor's first start writes. */
+  newVisitorEntry: () => Promise<string>;
+};
+
+type Row = {
+  id: string;
+  figure: string;
+  unit: Unit;
+  /** The route this figure needs; skipped while the route shows the stand-in. */
+  screen?: string;
+  /** One sample; rows measured in the browser are run RUNS times and their median kept. */
+  measure(env: Env): Promise<number>;
+  /** Measured once (figures that do not vary between runs). */
+  once?: boolean;
+};
+
+// Records, in the page, when elements with the given test ids are first drawn with a size, when the saved
+// state's restore starts and ends (through the end-to-end build's handles), and the first contentful paint.
+const PAGE_PROBE = `(() => {
+  const bench = (window.__bench = { drawn: {}, fcp: undefined, restoreStart: undefined, restoreEnd: undefined });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const check = () => {
+    for (const el of document.querySelectorAll('[data-testid]')) {
+      const id = el.getAttribute('data-testid');
+      if (bench.drawn[id] === undefined && el.getBoundingClientRect().width > 0) bench.drawn[id] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  Object.defineProperty(window, '__encorixTest', {
+    configurable: true,
+    set(handles) {
+      Object.defineProperty(window, '__encorixTest', { value: handles, writable: true, configurable: true });
+      bench.restoreStart = performance.now();
+      const done = () => {
+        if (!handles.persistor.getState().bootstrapped) return false;
+        bench.restoreEnd = performance.now();
+        return true;
+      };
+      if (!done()) {
+        const stop = handles.persistor.subscribe(() => done() && stop());
+      }
+    },
+  });
+})();`;
+
+type Probe = {
+  drawn: Record<string, number>;
+  fcp?: number;
+  restoreStart?: number;
+  restoreEnd?: number;
+};
+
+async function openSlowed(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+async function freshContext(browser: Browser, init?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+  await context.addInitScript(PAGE_PROBE);
+  if (init) await context.addInitScript(init);
+  return context;
+}
+
+const probe = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
+
+async function waitFor(page: Page, test: (p: Probe) => boolean, what: string, timeout = 60_000) {
+  const start = Date.now();
+  for (;;) {
+    const p = await probe(page);
+    if (test(p)) return p;
+    if (Date.now() - start > timeout) throw new Error(`Timed out waiting for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** First contentful paint of a new visitor (nothing cached, nothing saved). */
+async function firstPaint(browser: Browser, url: string): Promise<number> {
+  const context = await freshContext(browser);
+  try {
+    const page = await openSlowed(context);
+    await page.goto(url);
+    return (await waitFor(page, (p) => p.fcp !== undefined, 'the first contentful paint')).fcp!;
+  } finally {
+    await context.close();
+  }
+}
+
+async function signInOnce(browser: Browser, app: SandboxProcess): Promise<BrowserContext> {
+  const context = await freshContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${app.coreUrl}/`);
+  await page.getByTestId('welcome-slide-1').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByLabel('Phone Number').fill(CUSTOMER_DIGITS);
+  await page.getByRole('checkbox', { name: 'Declaration' }).click();
+  await page.getByTestId('phone-continue').click();
+  await page.getByTestId('OTP').waitFor();
+  let code: string | undefined;
+  for (let i = 0; i < 100 && !code; i++) {
+    const reply = await fetch(
+      `${app.coreUrl}/__sandbox/outbox?to=${encodeURIComponent(`+91${CUSTOMER_DIGITS}`)}`,
+    );
+    code = ((await reply.json()) as { code?: string }[]).at(-1)?.code;
+    if (!code) await page.waitForTimeout(100);
+  }
+  if (!code) throw new Error('No one-time code reached the outbox');
+  await page.getByLabel('Otp').fill(code);
+  await page.getByTestId('otp-continue').click();
+  await page.getByTestId('tabbar').waitFor({ timeout: 30_000 });
+  await page.close();
+  return context;
+}
+
+/** The saved "root" entry a new visitor's first start writes. */
+async function savedEntryOfNewVisitor(browser: Browser, app: SandboxProcess): Promise<string> {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${app.coreUrl}/`);
+    const handle = await page.waitForFunction((key) => localStorage.getItem(key), SAVED_STATE_KEY, {
+      timeout: 30_000,
+    });
+    return (await handle.jsonValue()) as string;
+  } finally {
+    await context.close();
+  }
+}
+
+/** That entry grown to about `bytes` through a large enquiry, written as the app writes it (slices as JSON text). */
+function grownEntry(entry: string, bytes: number): string {
+  const slices = JSON.parse(entry) as Record<string, string>;
+  const enquiry = JSON.parse(slices.Enquiry ?? '{}') as Record<string, unknown>;
+  const artists: object[] = [];
+  const write = () =>
+    JSON.stringify({
+      ...slices,
+      Enquiry: JSON.stringify({ ...enquiry, enquiryData: { id: 'bench', artists } }),
+    });
+  for (let i = 0; write().length < bytes;) {
+    for (let k = 0; k < 200; k++, i++) {
+      artists.push({
+        artist_id: `artist-${i}`,
+        name: `Artist ${i}`,
+        category: ['Singer', 'Band', 'DJ', 'Comedian', 'Magician'][i % 5],
+        city: ['Mumbai', 'Delhi', 'Bengaluru', 'Pune', 'Jaipur'][i % 5],
+        price: 10_000 + (i % 90) * 1000,
+        about: 'Live performer for weddings, cafes, house parties, birthdays and corporate events.',
+      });
+    }
+  }
+  return write();
+}
+
+async function restoreTime(browser: Browser, app: SandboxProcess, entry?: string): Promise<number> {
+  const seed = entry
+    ? `localStorage.getItem(${JSON.stringify(SAVED_STATE_KEY)}) === null && ` +
+      `localStorage.setItem(${JSON.stringify(SAVED_STATE_KEY)}, ${JSON.stringify(entry)});`
+    : undefined;
+  const context = await freshContext(browser, seed);
+  try {
+    const page = await openSlowed(context);
+    await page.goto(`${app.coreUrl}/`);
+    const p = await waitFor(page, (x) => x.restoreEnd !== undefined, 'the restore');
+    if (entry) {
+      const restored = await page.evaluate(() => {
+        const handles = (
+          window as unknown as { __encorixTest: { store: { getState(): Record<string, any> } } }
+        ).__encorixTest;
+        return handles.store.getState().Enquiry?.enquiryData?.artists?.length ?? 0;
+      });
+      if (!restored) throw new Error('The large saved state was not restored');
+    }
+    return p.restoreEnd! - p.restoreStart!;
+  } finally {
+    await context.close();
+  }
+}
+
+const ROWS: Row[] = [
+  {
+    id: 'startJsGzip',
+    figure: 'JavaScript loaded at start, gzip',
+    unit: 'B',
+    once: true,
+    measure: async ({ bundle }) => bundle.startGzip,
+  },
+  {
+    id: 'allJsGzip',
+    figure: 'JavaScript of all chunks, gzip',
+    unit: 'B',
+    once: true,
+    measure: async ({ bundle }) => bundle.totalGzip,
+  },
+  {
+    id: 'splashFcp',
+    figure: 'first contentful paint, new visitor',
+    unit: 'ms',
+    measure: ({ browser, app }) => firstPaint(browser, `${app.coreUrl}/`),
+  },
+  {
+    id: 'returningHome',
+    figure: `returning customer to the home, less the ${SPLASH_WAIT_MS} ms splash wait`,
+    unit: 'ms',
+    measure: async ({ returning, app }) => {
+      const context = await returning();
+      const page = await openSlowed(context);
+      try {
+        await page.goto(`${app.coreUrl}/`);
+        const p = await waitFor(page, (x) => x.drawn.tabbar !== undefined, 'the home and its tab bar');
+        return p.drawn.tabbar - SPLASH_WAIT_MS;
+      } finally {
+        await page.close();
+      }
+    },
+  },
+  {
+    id: 'restoreEmpty',
+    figure: 'saved-state restore, new visitor',
+    unit: 'ms',
+    measure: ({ browser, app }) => restoreTime(browser, app),
+  },
+  {
+    id: 'restore1MB',
+    figure: 'saved-state restore, 1 MB saved state',
+    unit: 'ms',
+    measure: async ({ browser, app, newVisitorEntry }) =>
+      restoreTime(browser, app, grownEntry(await newVisitorEntry(), SAVED_STATE_BYTES)),
+  },
+];
+
+function screenBuilt(route: string): boolean {
+  const table = fs.readFileSync(path.join(root, 'src', 'navigation', 'screens.tsx'), 'utf8');
+  return !new RegExp(`^\\s*${route}: StandIn,`, 'm').test(table);
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function lighthouseScores(url: string): Promise<Record<string, number>> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const samples: Record<string, number[]> = {};
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath(),
+      chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
+      logLevel: 'silent',
+    });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      });
+      for (const [id, category] of Object.entries(result?.lhr.categories ?? {})) {
+        (samples[id] ??= []).push(Math.round((category.score ?? 0) * 100));
+      }
+    } finally {
+      chrome.kill();
+    }
+  }
+  return Object.fromEntries(Object.entries(samples).map(([id, xs]) => [id, median(xs)]));
+}
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const show = (value: number | undefined, unit: Unit) =>
+  value === undefined
+    ? '-'
+    : unit === 'B'
+      ? `${Math.round(value).toLocaleString('en-US')} B`
+      : unit === 'ms'
+        ? `${Math.round(value)} ms`
+        : String(value);
+
+async function main(): Promise<void> {
+  const compareDir = option('compare');
+  await exportApp({
+    flavour: 'bench',
+    outDir: WEB_DIR,
+    env: { EXPO_PUBLIC_API_ORIGIN: 'same-origin', EXPO_PUBLIC_E2E: '1' },
+  });
+
+  const app = await startSandboxProcess({ corePort: PORT, chatPort: PORT + 1, webDir: WEB_DIR });
+  const other = compareDir
+    ? await startSandboxProcess({ corePort: PORT + 2, chatPort: PORT + 3, webDir: path.resolve(compareDir) })
+    : undefined;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  let signedIn: Promise<BrowserContext> | undefined;
+  let entry: Promise<string> | undefined;
+  const env: Env = {
+    browser,
+    app,
+    bundle: measureBundle(WEB_DIR),
+    returning: () => (signedIn ??= signInOnce(browser, app)),
+    newVisitorEntry: () => (entry ??= savedEntryOfNewVisitor(browser, app)),
+  };
+
+  type Result = {
+    id: string;
+    figure: string;
+    unit: Unit;
+    value?: number;
+    samples?: number[];
+    skipped?: string;
+    compare?: number;
+  };
+  const results: Result[] = [];
+  try {
+    for (const row of ROWS) {
+      if (row.screen && !screenBuilt(row.screen)) {
+        results.push({
+          id: row.id,
+          figure: row.figure,
+          unit: row.unit,
+          skipped: `${row.screen} is not built yet`,
+        });
+        continue;
+      }
+      const samples: number[] = [];
+      for (let i = 0; i < (row.once ? 1 : RUNS); i++) samples.push(await row.measure(env));
+      results.push({ id: row.id, figure: row.figure, unit: row.unit, value: median(samples), samples });
+      process.stdout.write('.');
+    }
+    if (other) {
+      const bare = measureBundle(path.resolve(compareDir!));
+      const fcps: number[] = [];
+      for (let i = 0; i < RUNS; i++) fcps.push(await firstPaint(browser, `${other.coreUrl}/`));
+      for (const r of results) {
+        if (r.id === 'startJsGzip') r.compare = bare.startGzip;
+        if (r.id === 'allJsGzip') r.compare = bare.totalGzip;
+        if (r.id === 'splashFcp') r.compare = median(fcps);
+      }
+    }
+    const scores = await lighthouseScores(`${app.coreUrl}/`);
+    for (const [id, score] of Object.entries(scores)) {
+      results.push({
+        id: `lighthouse-${id}`,
+        figure: `Lighthouse ${id.replace('-', ' ')} (mobile)`,
+        unit: 'score',
+        value: score,
+      });
+    }
+  } finally {
+    await browser.close();
+    await app.stop();
+    await other?.stop();
+  }
+
+  console.log('\n');
+  const header = ['figure', 'this app', ...(other ? ['bare stack', 'ratio'] : [])];
+  const lines = results.map((r) => [
+    r.figure,
+    r.skipped ? `skipped: ${r.skipped}` : show(r.value, r.unit),
+    ...(other
+      ? [show(r.compare, r.unit), r.compare && r.value ? (r.value / r.compare).toFixed(2) : '-']
+      : []),
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const fmt = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(fmt(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const l of lines) console.log(fmt(l));
+  console.log(
+    `\nMedians of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width} x ${VIEWPORT.height}.`,
+  );
+
+  fs.mkdirSync(path.dirname(OUT_FILE), { recursive: true });
+  fs.writeFileSync(
+    OUT_FILE,
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        runs: RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        viewport: VIEWPORT,
+        machine: { cpus: os.cpus().length, node: process.version },
+        results,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log(`Written to ${path.relative(root, OUT_FILE)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { ServerReply } from '../wire/reply';
+import { useRequest } from './useRequest';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+/** The next page is asked for within this share of the visible height from the end. */
+const END_THRESHOLD = 0.2;
+
+/** Pages needed for `count` items: the whole part of count / size, plus one for a remainder; 0 without a count. */
+export function pageCountOf(count: unknown, pageSize: number): number {
+  if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0 || pageSize <= 0) return 0;
+  return Math.ceil(count / pageSize);
+}
+
+export type PageContent<T> = { items: T[] | null | undefined; count?: unknown };
+
+export type PagedListOptions<T, R extends ServerReply> = {
+  /**
+   * What the list shows; a new value (compared by identity) empties the list and loads its first page.
+   * Nothing is asked while it is undefined.
+   */
+  source: unknown;
+  pageSize: number;
+  fetchPage: (page: number) => Promise<R | undefined>;
+  readPage: (reply: R) => PageContent<T>;
+  /** Any page was answered with success. */
+  onLoaded?: (reply: R, page: number) => void;
+  /** The server answered but refused; the action layer has shown what it shows for the status. */
+  onRefused?: (reply: R, page: number) => void;
+  onNoReply?: (page: number) => void;
+};
+
+/**
+ * The one paged-list mechanism of the app: page 1 when the source is set or changes, the next page when
+ * the list nears its end (at most one request per scroll momentum), a footer spinner while a later page
+ * loads, and the props that keep a long FlatList cheap. A page that failed does not count as loaded, so
+ * the next end-of-list asks for the same page again; a reply that arrives after the source changed is
+ * dropped.
+ */
+export function usePagedList<T, R extends ServerReply = ServerReply>(options: PagedListOptions<T, R>) {
+  const { source, pageSize } = options;
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  const [items, setItems] = useState<T[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [failedPage, setFailedPage] = useState<number | undefined>();
+  const { run } = useRequest<string>();
+
+  // Kept in refs as well as state: the end-of-list handler must see the newest values between renders.
+  const generation = useRef(0);
+  const page = useRef(0);
+  const pageCount = useRef(1);
+  const endGuard = useRef(false);
+  const failed = useRef<number | undefined>(undefined);
+  const [firstLoading, setFirstLoading] = useState(source !== undefined);
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  const load = useCallback(
+    async (target: number) => {
+      const gen = generation.current;
+      const current = () => gen === generation.current;
+      const { fetchPage, readPage } = latest.current;
+      if (target > 1) setLoadingMore(true);
+      await run(`${gen}:${target}`, () => fetchPage(target), {
+        onReply: (reply) => {
+          if (!current()) return;
+          const content = readPage(reply);
+          const rows = Array.isArray(content.items) ? content.items : [];
+          page.current = target;
+          if (target === 1) {
+            pageCount.current = rows.length ? pageCountOf(content.count, pageSize) : 0;
+            if (rows.length) setItems(rows);
+          } else if (rows.length) {
+            setItems((before) => [...before, ...rows]);
+          }
+          failed.current = undefined;
+          setFailedPage(undefined);
+          setLoaded(true);
+          latest.current.onLoaded?.(reply, target);
+        },
+        onRefused: (reply) => {
+          if (!current()) return;
+          failed.current = target;
+          setFailedPage(target);
+          latest.current.onRefused?.(reply, target);
+        },
+        onNoReply: () => {
+          if (!current()) return;
+          failed.current = target;
+          setFailedPage(target);
+          latest.current.onNoReply?.(target);
+        },
+      });
+      if (!current()) return;
+      // After a failure the guard stays up until the customer scrolls away from the end and back, so a
+      // failing page is asked for again at the next end of the list, never in a loop by itself.
+      if (failed.current !== target) endGuard.current = false;
+      if (target === 1) setFirstLoading(false);
+      else setLoadingMore(false);
+    },
+    [run, pageSize],
+  );
+
+  // A new source starts over: cleared while rendering, so no frame shows the old rows under the new filter.
+  const [shownSource, setShownSource] = useState(source);
+  if (shownSource !== source) {
+    setShownSource(source);
+    setItems([]);
+    setFailedPage(undefined);
+    setLoadingMore(false);
+    setFirstLoading(source !== undefined);
+  }
+
+  useEffect(() => {
+    generation.current += 1;
+    page.current = 0;
+    endGuard.current = false;
+    failed.current = undefined;
+    // Started from a microtask: the reset above has been drawn by then.
+    if (source !== undefined) queueMicrotask(() => void load(1));
+  }, [source, load]);
+
+  /** Asks for the page after the last one loaded, while there is one. */
+  const retrieveMore = useCallback(() => {
+    if (latest.current.source === undefined) return;
+    if (!pageCount.current || pageCount.current < 0) return;
+    const next = page.current + 1;
+    if (next > pageCount.current) return;
+    void load(next);
+  }, [load]);
+
+  const onEndReached = useCallback(() => {
+    if (endGuard.current) return;
+    endGuard.current = true;
+    retrieveMore();
+  }, [retrieveMore]);
+
+  const clearGuard = useCallback(() => {
+    endGuard.current = false;
+  }, []);
+
+  // Browsers report no scroll momentum: leaving the end zone counts as the start of a new approach.
+  const onScroll = useCallback((event: ScrollEvent) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+    if (fromEnd > END_THRESHOLD * layoutMeasurement.height) endGuard.current = false;
+  }, []);
+
+  const listProps = useMemo(
+    () => ({
+      onEndReached,
+      onEndReachedThreshold: END_THRESHOLD,
+      onScroll,
+      scrollEventThrottle: 100,
+      onMomentumScrollBegin: clearGuard,
+      onScrollBeginDrag: clearGuard,
+      // Bounded drawing: a few screens of rows around the visible ones, whatever has been loaded.
+      initialNumToRender: 6,
+      maxToRenderPerBatch: 6,
+      updateCellsBatchingPeriod: 60,
+      windowSize: 5,
+      removeClippedSubviews: Platform.OS !== 'web',
+    }),
+    [onEndReached, clearGuard, onScroll],
+  );
+
+  return {
+    items,
+    loaded,
+    /** Page 1 is on its way (the screen's overlay). */
+    firstLoading,
+    loadingMore,
+    /** The page that failed last, until a page succeeds. */
+    failedPage,
+    retrieveMore,
+    listProps,
+  };
+}

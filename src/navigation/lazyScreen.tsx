@@ -1,0 +1,130 @@
+import React, { type ComponentType, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Palette } from '../constants/Palette';
+
+// Screens receive `route` and `navigation` from their navigator; each screen types its own props.
+export type ScreenComponent = ComponentType<any>;
+
+type Loader = () => Promise<{ default: ScreenComponent }>;
+
+/** A screen whose code is fetched the first time it is drawn; `preload` fetches it ahead of that. */
+export type LazyScreen = ScreenComponent & { preload: () => Promise<unknown> };
+
+/**
+ * The moment a screen's code is on its way: the stacks' own background, so a push shows no flash and no
+ * spinner for the few frames it takes.
+ */
+function ScreenLoading() {
+  return <View testID="screen-loading" style={styles.loading} />;
+}
+
+/**
+ * Wraps a screen module's dynamic `import()` so the route table can name it without loading it. The loader
+ * runs once; a failed fetch (a dropped connection) is not remembered, so the next time the screen is drawn
+ * it tries again instead of keeping the error.
+ */
+export function lazyScreen(load: Loader): LazyScreen {
+  let pending: Promise<{ default: ScreenComponent }> | undefined;
+  const once: Loader = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  let Inner = React.lazy(once);
+
+  function Screen(props: object) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <LoadBoundary
+          onRetry={() => {
+            Inner = React.lazy(once);
+          }}
+          // A function, so that a retry draws the fresh loader rather than the failed one.
+          draw={() => <Inner {...props} />}
+        />
+      </Suspense>
+    );
+  }
+  Screen.preload = once;
+  return Screen;
+}
+
+/**
+ * Screens that share heavy code travel in one chunk (an area module that re-exports them); each route still
+ * names its own screen: `const signIn = lazyArea(() => import('./areas/signIn'))`, then `OTP: signIn('OTP')`.
+ */
+export function lazyArea<Area extends Record<string, ScreenComponent>>(load: () => Promise<Area>) {
+  let pending: Promise<Area> | undefined;
+  const once = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  return (name: keyof Area & string): LazyScreen =>
+    lazyScreen(() => once().then((area) => ({ default: area[name] as ScreenComponent })));
+}
+
+type BoundaryProps = { onRetry: () => void; draw: () => React.ReactNode };
+
+/**
+ * React.lazy keeps a rejected load for good; when the fetch failed, this shows the loading background and
+ * tries again shortly, so the screen arrives once the connection is back.
+ */
+class LoadBoundary extends React.Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidMount() {
+    this.retryLater();
+  }
+
+  override componentDidUpdate() {
+    this.retryLater();
+  }
+
+  private retryLater() {
+    if (isLoadFailure(this.state.error) && this.timer === undefined) {
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.props.onRetry();
+        this.setState({ error: undefined });
+      }, RETRY_MS);
+    }
+  }
+
+  override componentWillUnmount() {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.draw();
+    // Anything but a fetch that did not arrive is a real fault of the screen: let it surface as one.
+    if (!isLoadFailure(error)) throw error;
+    return <ScreenLoading />;
+  }
+}
+
+const RETRY_MS = 2000;
+
+// Metro and the browser report a chunk that did not arrive in these words; anything else is a real bug
+// inside the screen and must surface as one.
+function isLoadFailure(error: unknown): boolean {
+  const message = error instanceof Error ? `${error.name} ${error.message}` : '';
+  return /ChunkLoadError|Loading chunk|Failed to fetch|failed to load|Load failed|importing a module script/i.test(
+    message,
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: Palette.darkBlue },
+});

@@ -1,0 +1,17 @@
+/** What the app asks of the device's file storage. */
+export interface SaveFileRequest {
+  bytes: Uint8Array;
+  /** Draws the file's name; drawn again while a file of that name is there. */
+  drawName: () => string;
+  mimeType: string;
+  /** Android: also copy the file into the shared Downloads collection under this name (made safe first). */
+  downloadsCopyName?: string;
+}
+
+export interface SavedFile {
+  /** The name the file was saved under. */
+  name: string;
+  uri: string;
+  /** Where the person finds the file, as the app tells them. */
+  shownAt: string;
+}

@@ -1,0 +1,75 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ArtistsAction } from '../../../../api/ArtistsAction';
+import { EventsAction } from '../../../../api/EventsAction';
+import { useLive } from '../../../../hooks/useLive';
+import { useRequest } from '../../../../hooks/useRequest';
+import { agendaItemsOf, eventReasonOf, type AgendaItems } from '../agendaItems';
+import { showRefusal } from '../showRefusal';
+import { useArtistSession } from './useArtistSession';
+
+export type AgendaOptions = {
+  /** The start of the query: the new entry's start at the moment of asking. */
+  queryStart: () => Date;
+  /** A load for a day found no entries on it. */
+  onEmptyDay: (day: string) => void;
+};
+
+/**
+ * The day agenda's entries. Each load asks for the entries from the form's start on and, for every platform
+ * gig, its booked event's first event key as its reason. When loads overlap, the one asked last decides what
+ * is shown; a load for a day still reports that day's emptiness from its own reply.
+ */
+export function useAgendaItems({ queryStart, onEmptyDay }: AgendaOptions) {
+  const { token, artistId } = useArtistSession();
+  const [items, setItems] = useState<AgendaItems | undefined>();
+  const { run, busy } = useRequest<number>();
+  const asked = useRef(0);
+  const running = useRef(0);
+  const live = useLive();
+
+  const reasonOf = useCallback(
+    async (eventId: string) => eventReasonOf(await EventsAction.getEventDetails(eventId, token)),
+    [token],
+  );
+
+  const load = useCallback(
+    async (day?: string) => {
+      if (!artistId) return;
+      asked.current += 1;
+      const mine = asked.current;
+      running.current += 1;
+      try {
+        await run(
+          mine,
+          () =>
+            ArtistsAction.checkArtistAvailability(
+              { artist_id: artistId, filter: 'range', date: { start: queryStart().toISOString() } },
+              token,
+            ),
+          {
+            onReply: async (reply) => {
+              const next = await agendaItemsOf(reply.Response, reasonOf);
+              if (day && !next[day]) onEmptyDay(day);
+              if (mine === asked.current) setItems(next);
+            },
+            onRefused: showRefusal,
+          },
+        );
+      } finally {
+        running.current -= 1;
+      }
+    },
+    [artistId, onEmptyDay, queryStart, reasonOf, run, token],
+  );
+
+  /** A month came into view: asked only when no load is already on its way with the same answer. */
+  const loadForMonth = useCallback(() => {
+    // Let a day press that came with the month start its own load first.
+    setTimeout(() => {
+      if (live.current && running.current === 0) void load();
+    }, 0);
+  }, [live, load]);
+
+  return { items, load, loadForMonth, loading: busy !== null };
+}

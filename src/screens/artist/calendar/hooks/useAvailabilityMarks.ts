@@ -1,0 +1,44 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ArtistsAction } from '../../../../api/ArtistsAction';
+import { useRequest } from '../../../../hooks/useRequest';
+import { listsFromReply, NO_ENTRIES, yearStart, type CalendarLists } from '../availabilityMarks';
+import { showRefusal } from '../showRefusal';
+import { useArtistSession } from './useArtistSession';
+
+/**
+ * The month view's entries: `load` asks for everything from the first of January of `year` on. When loads
+ * overlap, the one asked last decides what is shown. A refusal or a lost connection leaves the marks as
+ * they were.
+ */
+export function useAvailabilityMarks() {
+  const { token, artistId } = useArtistSession();
+  const [lists, setLists] = useState<CalendarLists>(NO_ENTRIES);
+  const { run, busy } = useRequest<number>();
+  const asked = useRef(0);
+
+  const load = useCallback(
+    async (year: number) => {
+      if (!artistId) return;
+      asked.current += 1;
+      const mine = asked.current;
+      await run(
+        mine,
+        () =>
+          ArtistsAction.checkArtistAvailability(
+            { artist_id: artistId, filter: 'range', date: { start: yearStart(year) } },
+            token,
+          ),
+        {
+          onReply: (reply) => {
+            if (mine === asked.current) setLists(listsFromReply(reply.Response));
+          },
+          onRefused: showRefusal,
+        },
+      );
+    },
+    [artistId, run, token],
+  );
+
+  return { lists, load, loading: busy !== null };
+}

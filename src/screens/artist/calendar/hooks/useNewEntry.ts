@@ -1,0 +1,70 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useCallback, useRef } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { ArtistsAction } from '../../../../api/ArtistsAction';
+import { useRequest } from '../../../../hooks/useRequest';
+import { ToastService } from '../../../../services/ToastService';
+import type { Token } from '../../../../wire/reply';
+import { addRequestOf, newEntryDefaults, newEntrySchema, onDay, type NewEntry } from '../newEntry';
+import { showRefusal } from '../showRefusal';
+
+export type NewEntryOptions = {
+  /** The day the form is for ("YYYY-MM-DD"). */
+  day: string;
+  artistId: string | undefined;
+  token: Token;
+  /** After the service took the entry: reload, then the caller closes the dialog. */
+  onAdded: () => Promise<void>;
+};
+
+/**
+ * The new entry's form and its one request. Done sends once however often it is pressed while the request
+ * runs; after a success the form starts afresh for the day, so nothing can be sent twice; after a refusal or
+ * a lost connection everything typed stays.
+ */
+export function useNewEntry({ day, artistId, token, onAdded }: NewEntryOptions) {
+  const form = useForm<NewEntry, unknown, NewEntry>({
+    defaultValues: newEntryDefaults(day, new Date()),
+    resolver: zodResolver(newEntrySchema),
+  });
+  const { run, isBusy } = useRequest<'add'>();
+  // Presses that come while validation runs, before the request has started, are dropped too.
+  const pressed = useRef(false);
+
+  const moveToDay = useCallback(
+    (dateString: string) => {
+      form.setValue('start', onDay(dateString, form.getValues('start')));
+    },
+    [form],
+  );
+
+  const send = useCallback(
+    async (values: NewEntry) => {
+      if (!artistId) return;
+      await run('add', () => ArtistsAction.addArtistAvailability(addRequestOf(values, artistId), token), {
+        onReply: async (reply) => {
+          form.reset(newEntryDefaults(day, new Date()));
+          await onAdded();
+          if (typeof reply.message === 'string' && reply.message.trim()) {
+            ToastService.success({ message: reply.message });
+          }
+        },
+        onRefused: showRefusal,
+      });
+    },
+    [artistId, day, form, onAdded, run, token],
+  );
+
+  const done = useCallback(async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    try {
+      await form.handleSubmit(send)();
+    } finally {
+      pressed.current = false;
+    }
+  }, [form, send]);
+
+  return { form, done, sending: isBusy('add'), moveToDay };
+}

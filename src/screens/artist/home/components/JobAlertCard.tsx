@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../../../../constants/fonts';
+import { MIN_TOUCH } from '../../../../constants/globalStyles';
+import { Palette } from '../../../../constants/Palette';
+import { ArtistHomeColors } from '../artistHomeColors';
+
+/** A sample job alert: fixed content but its title; its "Show All" leads nowhere. */
+export default function JobAlertCard({ title, testID }: { title: string; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.placeRow}>
+        <Ionicons name="location-sharp" size={12} color={Palette.textGray} />
+        <Text style={styles.place}>South Extension, New Delhi</Text>
+      </View>
+      <Text style={styles.count}>
+        <Text style={styles.figure}>24 </Text>
+        Jobs Available
+      </Text>
+      {/* Shown as a link, but the board has nothing behind it yet. */}
+      <View style={styles.showAll}>
+        <Text style={styles.showAllText}>Show All</Text>
+        <Ionicons name="arrow-forward" size={14} color={Palette.white} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 200,
+    marginRight: 14,
+    backgroundColor: Palette.darkLightBlue,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Palette.borderColor,
+    padding: 14,
+  },
+  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 16, color: Palette.white },
+  placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  place: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 12, color: Palette.textGray, marginLeft: 3 },
+  count: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 13, color: Palette.white, marginTop: 10 },
+  figure: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 26, color: ArtistHomeColors.jobsRed },
+  showAll: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, marginBottom: -10 },
+  showAllText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 13, color: Palette.white, marginRight: 4 },
+});

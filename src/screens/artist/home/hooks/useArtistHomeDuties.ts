@@ -1,0 +1,236 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { ArtistsAction } from '../../../../api/ArtistsAction';
+import { AuthAction } from '../../../../api/AuthAction';
+import { EventsAction } from '../../../../api/EventsAction';
+import { JobsAction } from '../../../../api/JobsAction';
+import { ProfileAction } from '../../../../api/ProfileAction';
+import { useLive } from '../../../../hooks/useLive';
+import { isRefused, useRequest } from '../../../../hooks/useRequest';
+import { handlePusher } from '../../../../services/handlePusher';
+import { getLocation } from '../../../../services/LocationService';
+import { ToastService } from '../../../../services/ToastService';
+import { ActionType } from '../../../../state/ActionType';
+import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
+import type { RootState } from '../../../../state/store';
+import type { EnquiryRecord } from '../../../../wire/enquiry';
+import type { EventRecord } from '../../../../wire/event';
+import type { ArtistProfileRecord } from '../../../../wire/profile';
+import type { ServerReply } from '../../../../wire/reply';
+import type { ReviewRecord } from '../../../../wire/review';
+import { useCaptcha } from '../../../auth/useCaptcha';
+import {
+  markMailNotSent,
+  useStartupDuties,
+  type StartupOptions,
+} from '../../../shared/startup/useStartupDuties';
+import {
+  INITIAL_PERCENTAGE,
+  accountIdOf,
+  artistIdOf,
+  emailUnverified,
+  percentageOf,
+} from '../artistHomeFigures';
+
+export const MAIL_SENT_TEXT = 'Verification Email Sent Successfully';
+
+// The artist's token check: only once push is allowed, with the push id alone. A refresh clears the
+// "verification mail sent" mark of the session before.
+const ARTIST_STARTUP: StartupOptions = {
+  checkWithoutDeviceToken: false,
+  reportDevice: false,
+  logTokenFailure: false,
+  onSessionRenewed: markMailNotSent,
+};
+
+const filled = (value: unknown) => Array.isArray(value) && value.length > 0;
+
+/**
+ * Everything the artist home does besides drawing: the shared start-up duties, the e-mail prompt and its
+ * resend, the refresh of the stored artist record, and the loads of what the screen shows. The start-up
+ * pass runs at the first showing and whenever the last pressed tab or the signed-in account changes.
+ */
+export function useArtistHomeDuties() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const tabPress = useAppSelector((state) => state.Events.tabPress);
+  const userData = useAppSelector((state) => state.AuthReducer.userData);
+  const live = useLive();
+  const { run } = useRequest<'load' | 'user'>();
+  // Its own lifecycle, so the spinner follows the resend alone.
+  const mail = useRequest();
+  const startup = useStartupDuties(ARTIST_STARTUP);
+
+  const [city, setCity] = useState('');
+  const [percentage, setPercentage] = useState<number | null>(INITIAL_PERCENTAGE);
+  const [enquiries, setEnquiries] = useState<EnquiryRecord[]>([]);
+  const [gigs, setGigs] = useState<EventRecord[]>([]);
+  const [reviews, setReviews] = useState<ReviewRecord[]>([]);
+  const [emailShown, setEmailShown] = useState(false);
+
+  const emailChecked = useRef(false);
+  // A load asked for while one runs is run once more after it, with the account as it is then.
+  const loading = useRef(false);
+  const loadAgain = useRef(false);
+
+  // ----- what the screen shows
+
+  const loadSteps = async (): Promise<ServerReply | undefined> => {
+    const user = store.getState().AuthReducer.userData;
+    const artistId = artistIdOf(user);
+    const accountId = accountIdOf(user);
+    // Without a profile there is nothing of the artist's to show yet.
+    if (!artistId || !accountId) return undefined;
+
+    const profileReply = await ProfileAction.GetProfile(artistId);
+    const profile: ArtistProfileRecord | undefined =
+      profileReply && !isRefused(profileReply) && typeof profileReply.Response === 'object'
+        ? profileReply.Response
+        : undefined;
+
+    startup.keepPolicy(await ArtistsAction.PrivacyPolicy());
+
+    const artistData = await ArtistsAction.getArtistData(accountId);
+    const record = artistData?.Response as Partial<ArtistProfileRecord> | undefined;
+    const listed =
+      artistData?.success === true ||
+      (typeof record === 'object' && (filled(record?.artist_category) || filled(record?.genre_category)));
+    if (!artistData || !listed) return artistData;
+
+    const pending = await JobsAction.getJobsList('', { page: 1, limit: 4 }, { artist_id: [artistId] });
+    if (pending?.success === true) {
+      if (!Array.isArray(pending.Response?.result)) return pending;
+      if (live.current) setEnquiries(pending.Response.result);
+    }
+
+    const booked = await EventsAction.getGigList({ page: 1, limit: 10 }, { artist_id: artistId });
+    if (booked.success === true) {
+      if (!Array.isArray(booked.Response?.upcoming)) return booked;
+      if (live.current) setGigs(booked.Response.upcoming);
+    }
+
+    // A profile that could not be read says nothing about how complete it is.
+    if (profile && live.current) setPercentage(percentageOf(profile));
+
+    const recent = await ArtistsAction.getArtistRecentReviews({ limit: 10, page: 1 });
+    if (!Array.isArray(recent?.Response)) return recent;
+    if (live.current) setReviews(recent.Response);
+
+    await handlePusher(accountId, artistId);
+    return recent;
+  };
+
+  const loadData = () => {
+    if (loading.current) {
+      loadAgain.current = true;
+      return;
+    }
+    loading.current = true;
+    loadAgain.current = false;
+    // Failures end the run quietly: the action methods have shown what they show.
+    void run('load', loadSteps).finally(() => {
+      loading.current = false;
+      if (loadAgain.current && live.current) loadData();
+    });
+  };
+
+  // ----- the stored artist record
+
+  const setUser = () => {
+    const user = store.getState().AuthReducer.userData;
+    const id = artistIdOf(user) ?? (user ? (user as { _id?: string })._id : undefined);
+    if (!id) return;
+    void run('user', () => AuthAction.GetUserData(id), {
+      onReply: (reply) => {
+        const fresh = reply.Response;
+        if (!fresh || typeof fresh !== 'object') return;
+        const current = store.getState().AuthReducer.userData;
+        if (!current) return;
+        dispatch({ type: ActionType.SETUSER, payload: { ...current, artist: fresh } });
+      },
+    });
+  };
+
+  // ----- the e-mail prompt and the resend behind the captcha
+
+  const { heldToken, dropToken, openCaptcha, captchaProps } = useCaptcha({
+    // A token that arrives is what the resend was waiting for.
+    onToken: () => resendVerificationEmail(),
+  });
+
+  const resendVerificationEmail = () => {
+    const token = heldToken();
+    if (!token) {
+      openCaptcha();
+      return;
+    }
+    // The token is good for one request, whatever comes of it.
+    dropToken();
+    const user = store.getState().AuthReducer.userData as { EMAIL?: string } | false;
+    void mail.run(
+      true,
+      () => AuthAction.SendEmailVerification({ email: user ? (user.EMAIL ?? '') : '', recaptcha_token: token }),
+      {
+        onReply: () => ToastService.success({ message: MAIL_SENT_TEXT }),
+        onRefused: (reply) => ToastService.danger({ message: reply.message }),
+      },
+    );
+  };
+
+  const emailCheck = () => {
+    emailChecked.current = true;
+    if (emailUnverified(store.getState().AuthReducer.userData)) setEmailShown(true);
+  };
+
+  // ----- triggers, in the order they run at the first showing
+
+  // (a) The start-up pass: at the first showing and when the last pressed tab or the account changes.
+  useEffect(() => {
+    startup.connectSocket();
+    startup.getData();
+    startup.checkToken();
+    if (tabPress === 'ArtistHome' && accountIdOf(userData)) loadData();
+    // Only these two changes run the pass again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tabPress, userData]);
+
+  // (c) The stored artist record, once per showing.
+  useEffect(() => {
+    setUser();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // (d) The city, on every focus.
+  useFocusEffect(
+    useCallback(() => {
+      getLocation((found) => {
+        if (live.current) setCity(found ?? '');
+      });
+    }, [live]),
+  );
+
+  // (e) The e-mail check once per showing, and the loads, whenever the account changes.
+  useEffect(() => {
+    if (!emailChecked.current) emailCheck();
+    if (accountIdOf(userData)) loadData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userData]);
+
+  return {
+    city,
+    percentage,
+    enquiries,
+    gigs,
+    reviews,
+    howItWorks: startup.howItWorks,
+    customerCare: startup.customerCare,
+    startup,
+    emailShown,
+    hideEmail: () => setEmailShown(false),
+    resendVerificationEmail,
+    resending: mail.isBusy(),
+    captchaProps,
+  };
+}

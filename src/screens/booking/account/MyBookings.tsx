@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { EventsAction } from '../../../api/EventsAction';
+import ConfirmAlert from '../../../components/ConfirmAlert';
+import Spinner from '../../../components/Spinner';
+import TextWithBackArrow from '../../../components/TextWithBackArrow';
+import { FONTS } from '../../../constants/fonts';
+import { Palette } from '../../../constants/Palette';
+import { useRequest } from '../../../hooks/useRequest';
+import type { RootStackScreenProps } from '../../../navigation/types';
+import { useAppSelector } from '../../../state/hooks';
+import type { EventRecord } from '../../../wire/event';
+import { NOT_ALLOWED_TEXT, cancelChoice } from './accountText';
+import BookingCard from './components/BookingCard';
+import { useInvoiceDownload } from './hooks/useInvoiceDownload';
+
+/** The customer's bookings, with the invoice download and the way to cancellation. */
+export default function MyBookings({ navigation }: RootStackScreenProps<'MyBookings'>) {
+  const token = useAppSelector((s) => s.AuthReducer.token);
+  const config = useAppSelector((s) => s.AuthReducer.configData);
+  const [bookings, setBookings] = useState<EventRecord[]>([]);
+  const [notAllowed, setNotAllowed] = useState(false);
+  const { isBusy, run } = useRequest<'load'>();
+  const { download, downloading } = useInvoiceDownload();
+
+  // Once per opening: coming back from the cancellation shows the list as it was loaded.
+  useEffect(() => {
+    void run('load', () => EventsAction.getBookings(token), {
+      onReply: (reply) => setBookings(Array.isArray(reply.Response) ? reply.Response : []),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const events = config ? config.events : undefined;
+
+  const onCancel = (booking: EventRecord) => {
+    const choice = cancelChoice(booking);
+    if (choice === 'open') navigation.navigate('CancelBooking', { item: booking });
+    else if (choice === 'notAllowed') setNotAllowed(true);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="MyBookings">
+      <FlatList
+        data={bookings}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            <TextWithBackArrow
+              headerText="Back"
+              logoEnabled={false}
+              callback={() => navigation.goBack()}
+              style={styles.header}
+            />
+            <Text style={styles.title} accessibilityRole="header">
+              MY BOOKINGS
+            </Text>
+          </>
+        }
+        renderItem={({ item }) => (
+          <BookingCard
+            booking={item}
+            events={events}
+            onInvoice={() => void download(item)}
+            onCancel={() => onCancel(item)}
+          />
+        )}
+      />
+      <ConfirmAlert
+        visible={notAllowed}
+        setVisible={setNotAllowed}
+        title="Cancel Booking"
+        description={NOT_ALLOWED_TEXT}
+        onlyCancel
+      />
+      <Spinner visible={isBusy('load') || downloading} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.darkBlue },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+  header: { marginBottom: 16 },
+  title: {
+    fontFamily: FONTS.OSWALD_MEDIUM,
+    fontSize: 24,
+    letterSpacing: 1,
+    color: Palette.white,
+    marginBottom: 20,
+  },
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { PaymentAction } from '../../../api/PaymentAction';
+import { ActionType } from '../../../state/ActionType';
+import { testStore } from '../../../state/testStorage';
+import MyCoupons from './MyCoupons';
+
+const LISTED = [
+  { coupon_id: 'C1', coupon_code: 'FESTIVE1000', coupon_amount: 1000 },
+  { coupon_id: 'C2', coupon_code: 'RFD123456', coupon_amount: 2500 },
+];
+
+async function open(params?: object) {
+  const t = testStore();
+  await t.restored;
+  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
+  t.store.dispatch({ type: ActionType.SETUSER, payload: { user_id: 77, personal_info: {} } });
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  render(
+    <Provider store={t.store}>
+      <MyCoupons navigation={navigation as never} route={{ key: 'c', name: 'MyCoupons', params } as never} />
+    </Provider>,
+  );
+  await act(async () => {});
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.spyOn(PaymentAction, 'getCoupons').mockResolvedValue({ success: true, Response: LISTED });
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('list mode: the coupons in server order, no code panel, no pills', async () => {
+  await open();
+  expect(PaymentAction.getCoupons).toHaveBeenCalledWith('77', 'token-1');
+  expect(screen.getByText('MY COUPONS')).toBeTruthy();
+  expect(screen.getByText('Coupon Amount Is ₹1000')).toBeTruthy();
+  expect(screen.getByText('Coupon Amount Is ₹2500')).toBeTruthy();
+  expect(screen.queryByTestId('coupon-code-panel')).toBeNull();
+  expect(screen.queryByText('Apply')).toBeNull();
+});
+
+test('a refused list stays empty', async () => {
+  jest.mocked(PaymentAction.getCoupons).mockResolvedValue({ success: false, status: 500 });
+  await open();
+  expect(screen.queryByText(/Coupon Amount Is/)).toBeNull();
+});
+
+test('a listed coupon goes back with its id, without asking the server', async () => {
+  const onGoBack = jest.fn();
+  const validate = jest.spyOn(PaymentAction, 'validateCoupon');
+  const navigation = await open({ addCoupon: true, onGoBack });
+  fireEvent.press(screen.getByTestId('coupon-RFD123456-apply'));
+  expect(onGoBack).toHaveBeenCalledWith(2500, 'RFD123456', 'C2');
+  expect(validate).not.toHaveBeenCalled();
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
+test.each([
+  { typed: 'FESTIVE1000', body: { user_id: '77', coupon_code: 'FESTIVE1000' } },
+  { typed: ' festive1000 ', body: { user_id: '77', coupon_code: ' festive1000 ' } },
+  { typed: '', body: { user_id: '77' } },
+])('typed "$typed" is sent as it is; a valid code goes back without an id', async ({ typed, body }) => {
+  jest.spyOn(PaymentAction, 'validateCoupon').mockResolvedValue({
+    success: true,
+    Response: { coupon_amount: 1000, coupon_code: 'FESTIVE1000' },
+  });
+  const onGoBack = jest.fn();
+  await open({ addCoupon: true, onGoBack });
+  fireEvent.changeText(screen.getByLabelText('Coupon Code'), typed);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('coupon-code-apply'));
+  });
+  expect(PaymentAction.validateCoupon).toHaveBeenCalledWith(body, 'token-1');
+  expect(onGoBack).toHaveBeenCalledWith(1000, 'FESTIVE1000');
+  expect(onGoBack.mock.calls[0]).toHaveLength(2);
+});
+
+test('a refused code keeps the screen and the typed text, and calls nothing back', async () => {
+  jest
+    .spyOn(PaymentAction, 'validateCoupon')
+    .mockResolvedValue({ success: false, message: 'Invalid', status: 400 });
+  const onGoBack = jest.fn();
+  const navigation = await open({ addCoupon: true, onGoBack });
+  fireEvent.changeText(screen.getByLabelText('Coupon Code'), 'NOPE');
+  await act(async () => {
+    fireEvent(screen.getByLabelText('Coupon Code'), 'submitEditing');
+  });
+  expect(PaymentAction.validateCoupon).toHaveBeenCalledTimes(1);
+  expect(onGoBack).not.toHaveBeenCalled();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Coupon Code').props.value).toBe('NOPE');
+});

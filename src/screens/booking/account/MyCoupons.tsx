@@ -1,0 +1,194 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PaymentAction } from '../../../api/PaymentAction';
+import Spinner from '../../../components/Spinner';
+import TextWithBackArrow from '../../../components/TextWithBackArrow';
+import { FONTS } from '../../../constants/fonts';
+import { MIN_TOUCH } from '../../../constants/globalStyles';
+import { Palette } from '../../../constants/Palette';
+import { useRequest } from '../../../hooks/useRequest';
+import type { RootStackScreenProps } from '../../../navigation/types';
+import { useAppSelector } from '../../../state/hooks';
+import type { CouponRecord, CouponValidationRequest } from '../../../wire/payment';
+
+/** The code box's text goes as typed; an empty box sends no code at all and the server decides. */
+export function validationBody(userId: unknown, typed: string): CouponValidationRequest {
+  const body: CouponValidationRequest = { user_id: String(userId ?? '') };
+  if (typed !== '') body.coupon_code = typed;
+  return body;
+}
+
+/** The customer's coupons; opened by the payment screen it also hands the chosen coupon back. */
+export default function MyCoupons({ navigation, route }: RootStackScreenProps<'MyCoupons'>) {
+  const applyMode = route.params?.addCoupon === true;
+  const onGoBack = route.params?.onGoBack;
+  const token = useAppSelector((s) => s.AuthReducer.token);
+  const userId = useAppSelector((s) => (s.AuthReducer.userData as { user_id?: unknown }).user_id);
+  const [coupons, setCoupons] = useState<CouponRecord[]>([]);
+  const [typed, setTyped] = useState('');
+  const { busy, run } = useRequest<'load' | 'apply'>();
+
+  // Once per opening: coming back to the screen does not reload the list.
+  useEffect(() => {
+    void run('load', () => PaymentAction.getCoupons(String(userId ?? ''), token), {
+      onReply: (reply) =>
+        setCoupons(reply.success === true && Array.isArray(reply.Response) ? reply.Response : []),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const giveBack = (amount: number, code: string, id?: string) => {
+    if (typeof onGoBack === 'function') {
+      if (id === undefined) onGoBack(amount, code);
+      else onGoBack(amount, code, id);
+    }
+    navigation.goBack();
+  };
+
+  const applyTyped = () =>
+    void run('apply', () => PaymentAction.validateCoupon(validationBody(userId, typed), token), {
+      onReply: (reply) => {
+        if (reply.success === true && reply.Response) {
+          giveBack(reply.Response.coupon_amount, reply.Response.coupon_code);
+        }
+      },
+    });
+
+  return (
+    <SafeAreaView style={styles.screen} testID="MyCoupons">
+      <FlatList
+        data={coupons}
+        keyExtractor={(item, index) => String(item.coupon_id ?? index)}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <>
+            <TextWithBackArrow
+              headerText="Back"
+              logoEnabled={false}
+              callback={() => navigation.goBack()}
+              style={styles.header}
+            />
+            <Text style={styles.title} accessibilityRole="header">
+              MY COUPONS
+            </Text>
+            {applyMode ? (
+              <View style={styles.panel} testID="coupon-code-panel">
+                <Text style={styles.label}>Coupon Code</Text>
+                <View style={styles.codeRow}>
+                  <TextInput
+                    value={typed}
+                    onChangeText={setTyped}
+                    placeholder="Enter Coupon Code Here"
+                    placeholderTextColor={Palette.placeholderLabel}
+                    accessibilityLabel="Coupon Code"
+                    autoCapitalize="characters"
+                    autoCorrect={false}
+                    autoComplete="off"
+                    returnKeyType="done"
+                    onSubmitEditing={applyTyped}
+                    style={styles.input}
+                    testID="coupon-code-input"
+                  />
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    onPress={applyTyped}
+                    style={styles.textButton}
+                    testID="coupon-code-apply"
+                  >
+                    <Text style={styles.textButtonText}>Apply</Text>
+                  </TouchableOpacity>
+                </View>
+              </View>
+            ) : null}
+          </>
+        }
+        renderItem={({ item }) => (
+          <View style={styles.coupon} testID={`coupon-${item.coupon_code}`}>
+            <View style={styles.couponText}>
+              <Text style={styles.code}>{item.coupon_code}</Text>
+              <Text style={styles.amount}>{`Coupon Amount Is ₹${item.coupon_amount}`}</Text>
+            </View>
+            {applyMode ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={`Apply ${item.coupon_code}`}
+                onPress={() => giveBack(item.coupon_amount, item.coupon_code, item.coupon_id)}
+                style={styles.pill}
+                testID={`coupon-${item.coupon_code}-apply`}
+              >
+                <Text style={styles.pillText}>Apply</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        )}
+      />
+      <Spinner visible={busy !== null} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.darkBlue },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+  header: { marginBottom: 16 },
+  title: {
+    fontFamily: FONTS.OSWALD_MEDIUM,
+    fontSize: 24,
+    letterSpacing: 1,
+    color: Palette.white,
+    marginBottom: 20,
+  },
+  panel: {
+    backgroundColor: Palette.darkLightBlue,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 20,
+  },
+  label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white, marginBottom: 8 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  input: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.fieldBorder,
+    paddingHorizontal: 12,
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 15,
+    color: Palette.white,
+  },
+  textButton: {
+    minWidth: MIN_TOUCH + 16,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButtonText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 15, color: Palette.lemonYellow },
+  coupon: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.darkLightBlue,
+    borderRadius: 12,
+    borderLeftWidth: 4,
+    borderLeftColor: Palette.darkRed,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  couponText: { flex: 1, gap: 4 },
+  code: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, letterSpacing: 1, color: Palette.white },
+  amount: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.textGray },
+  pill: {
+    minHeight: MIN_TOUCH,
+    minWidth: 80,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    backgroundColor: Palette.darkRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
+});

@@ -1,0 +1,132 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FONTS } from '../../../constants/fonts';
+import { MIN_TOUCH } from '../../../constants/globalStyles';
+import { Palette } from '../../../constants/Palette';
+import type { RootStackScreenProps } from '../../../navigation/types';
+import { useAppSelector } from '../../../state/hooks';
+import type { personal_info } from '../../../wire/auth';
+import { profilePicture } from './accountText';
+import AccountDialog, { DELETE_QUESTION, LOGOUT_QUESTION } from './components/AccountDialog';
+import { AccountButtons, VersionLine } from './components/AccountButtons';
+import AccountMenu, { ACCOUNT_ROWS, COUPONS_ROW } from './components/AccountMenu';
+import { useAccountActions } from './hooks/useAccountActions';
+
+const ROWS = [COUPONS_ROW, ...ACCOUNT_ROWS];
+
+/** The second account menu, with the coupons; a close icon instead of a header. */
+export default function UserProfile({ navigation }: RootStackScreenProps<'UserProfile'>) {
+  const user = useAppSelector((s) => s.AuthReducer.userData);
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const { signOut, deleteAccount, deleting } = useAccountActions({ markMailNotSent: true });
+  const person = (user as { personal_info?: personal_info }).personal_info;
+
+  return (
+    <SafeAreaView style={styles.screen} testID="UserProfile">
+      <ScrollView contentContainerStyle={styles.content}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => navigation.goBack()}
+          style={styles.close}
+          testID="profile-close"
+        >
+          <Ionicons name="close" size={28} color={Palette.white} />
+        </TouchableOpacity>
+        <View style={styles.profile}>
+          <View>
+            <Image
+              source={profilePicture({ personal_info: person ?? {} })}
+              style={styles.picture}
+              accessibilityRole="image"
+              accessibilityLabel="Profile picture"
+            />
+            <View
+              style={styles.badge}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Ionicons name="add" size={14} color={Palette.white} />
+            </View>
+          </View>
+          <View style={styles.contact}>
+            <Text style={styles.contactText} numberOfLines={1}>
+              {person?.email ?? ''}
+            </Text>
+            <Text style={styles.contactText} numberOfLines={1}>
+              {person?.mobile ?? ''}
+            </Text>
+          </View>
+        </View>
+        <Text style={styles.name} testID="profile-name">
+          {(person?.first_name ?? '').toUpperCase()}
+        </Text>
+
+        <AccountMenu rows={ROWS} onOpen={(route) => navigation.navigate(route)} />
+        <AccountButtons divided onDelete={() => setDeleteOpen(true)} onLogout={() => setLogoutOpen(true)} />
+        <VersionLine />
+      </ScrollView>
+
+      <AccountDialog
+        visible={logoutOpen}
+        question={LOGOUT_QUESTION}
+        cancelText="Cancel"
+        confirmText="Log Out"
+        onCancel={() => setLogoutOpen(false)}
+        onConfirm={signOut}
+        testID="logout-dialog"
+      />
+      <AccountDialog
+        visible={deleteOpen}
+        question={DELETE_QUESTION}
+        cancelText="No"
+        confirmText="Yes"
+        onCancel={() => setDeleteOpen(false)}
+        onConfirm={() => void deleteAccount(() => setDeleteOpen(false))}
+        busy={deleting}
+        testID="delete-dialog"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.darkBlue },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+  close: {
+    alignSelf: 'flex-end',
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 6 },
+  picture: { width: 76, height: 76, borderRadius: 38, backgroundColor: Palette.lightBlue },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 2,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Palette.darkRed,
+    borderWidth: 2,
+    borderColor: Palette.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contact: { flex: 1, gap: 6 },
+  contactText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.white },
+  name: {
+    fontFamily: FONTS.OSWALD_MEDIUM,
+    fontSize: 22,
+    letterSpacing: 1,
+    color: Palette.white,
+    marginTop: 16,
+    marginBottom: 20,
+  },
+});

@@ -1,0 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { RED_GRADIENT, LOADING_LABEL } from '../../../../components/GradientButton';
+import SmallModal from '../../../../components/SmallModal';
+import { FONTS } from '../../../../constants/fonts';
+import { MIN_TOUCH } from '../../../../constants/globalStyles';
+import { Palette } from '../../../../constants/Palette';
+
+export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
+export const DELETE_QUESTION = ' Are you sure want to permanently delete Account ??';
+
+type Props = {
+  visible: boolean;
+  question: string;
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** The confirmed request is running: both buttons wait. */
+  busy?: boolean;
+  testID: string;
+};
+
+/** A question with a plain and a red button; only the buttons close it. */
+export default function AccountDialog({
+  visible,
+  question,
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+  busy = false,
+  testID,
+}: Props) {
+  return (
+    <SmallModal visible={visible} style={styles.host} accessibilityLabel={question.trim()} testID={testID}>
+      <View style={styles.layer}>
+        <View style={styles.card}>
+          <Text style={styles.question}>{question}</Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={onCancel}
+              style={[styles.button, styles.outlined]}
+              testID={`${testID}-cancel`}
+            >
+              <Text style={styles.buttonText}>{cancelText}</Text>
+            </TouchableOpacity>
+            <LinearGradient
+              colors={RED_GRADIENT}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={styles.button}
+            >
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={confirmText}
+                accessibilityState={{ disabled: busy, busy }}
+                disabled={busy}
+                onPress={onConfirm}
+                style={styles.filledTouch}
+                testID={`${testID}-confirm`}
+              >
+                <Text style={styles.buttonText}>{busy ? LOADING_LABEL : confirmText}</Text>
+              </TouchableOpacity>
+            </LinearGradient>
+          </View>
+        </View>
+      </View>
+    </SmallModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  layer: {
+    flex: 1,
+    backgroundColor: Palette.dialogBackdrop,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  card: { backgroundColor: Palette.darkBlue, borderRadius: 14, padding: 22, alignItems: 'stretch' },
+  question: {
+    fontFamily: FONTS.OUTFIT_MEDIUM,
+    fontSize: 17,
+    lineHeight: 24,
+    color: Palette.white,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', gap: 14, marginTop: 24 },
+  button: { flex: 1, height: 48, minHeight: MIN_TOUCH, borderRadius: 8, overflow: 'hidden' },
+  outlined: {
+    borderWidth: 1,
+    borderColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filledTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
+});

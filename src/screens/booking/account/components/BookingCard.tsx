@@ -1,0 +1,139 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { RED_GRADIENT } from '../../../../components/GradientButton';
+import { CommonImages } from '../../../../constants/CommonImages';
+import { FONTS } from '../../../../constants/fonts';
+import { MIN_TOUCH } from '../../../../constants/globalStyles';
+import { Palette } from '../../../../constants/Palette';
+import type { EventRecord } from '../../../../wire/event';
+import { cancelButtonLabel, eventCategoryLabel, eventDay, rupees } from '../accountText';
+
+type Props = {
+  booking: EventRecord;
+  events: unknown;
+  onInvoice: () => void;
+  onCancel: () => void;
+};
+
+function firstArtistPicture(booking: EventRecord): string {
+  const first = booking.artists?.[0] as { personal_info?: { profile_image_url?: unknown } } | undefined;
+  const url = first?.personal_info?.profile_image_url;
+  return typeof url === 'string' ? url : '';
+}
+
+/** One booking: artist, category, date and time, venue, amount paid, invoice and cancel buttons. */
+export default function BookingCard({ booking, events, onInvoice, onCancel }: Props) {
+  const { width } = useWindowDimensions();
+  const buttonWidth = (width - 104) / 2;
+  const picture = firstArtistPicture(booking);
+  const { day, time } = eventDay(booking.event_date);
+  const cancelled = !!booking.is_cancel;
+
+  return (
+    <View style={styles.card} testID={`booking-${booking.id}`}>
+      <View style={styles.top}>
+        <Image
+          source={picture ? { uri: picture } : CommonImages.artist_profile_pic}
+          style={styles.picture}
+          accessibilityRole="image"
+          accessibilityLabel="Artist"
+        />
+        <View style={styles.details}>
+          <Text style={styles.category} numberOfLines={1} testID="booking-category">
+            {eventCategoryLabel(booking.event_type, events)}
+          </Text>
+          <View style={styles.when}>
+            <View style={styles.line}>
+              <Ionicons name="calendar-outline" size={14} color={Palette.textGray} />
+              <Text style={styles.lineText} testID="booking-day">
+                {day}
+              </Text>
+            </View>
+            <View style={styles.line}>
+              <Ionicons name="time-outline" size={14} color={Palette.textGray} />
+              <Text style={styles.lineText} testID="booking-time">
+                {time}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.line}>
+            <Ionicons name="location-outline" size={14} color={Palette.textGray} />
+            <Text style={[styles.lineText, styles.address]} numberOfLines={2}>
+              {booking.event_location?.full_address ?? ''}
+            </Text>
+          </View>
+          <Text style={styles.amount} testID="booking-amount">
+            {rupees(booking.enquiry_transaction_details?.amount)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onInvoice}
+          style={[styles.button, styles.outlined, { width: buttonWidth }]}
+          testID="booking-invoice"
+        >
+          <Text style={styles.buttonText}>Download Invoice</Text>
+        </TouchableOpacity>
+        <LinearGradient
+          colors={cancelled ? [Palette.lightBlue, Palette.lightBlue] : RED_GRADIENT}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.button, { width: buttonWidth }]}
+        >
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ disabled: cancelled }}
+            disabled={cancelled}
+            activeOpacity={cancelled ? 1 : 0.2}
+            onPress={onCancel}
+            style={styles.filledTouch}
+            testID="booking-cancel"
+          >
+            <Text style={styles.buttonText}>{cancelButtonLabel(booking)}</Text>
+          </TouchableOpacity>
+        </LinearGradient>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.darkLightBlue,
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.borderColor,
+    padding: 16,
+    marginBottom: 16,
+  },
+  top: { flexDirection: 'row', gap: 14 },
+  picture: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: Palette.lightBlue,
+    borderWidth: 2,
+    borderColor: Palette.darkRed,
+  },
+  details: { flex: 1, gap: 6 },
+  category: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 17, letterSpacing: 0.5, color: Palette.white },
+  when: { flexDirection: 'row', gap: 16 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  lineText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.white },
+  address: { flex: 1, color: Palette.textGray },
+  amount: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 18, color: Palette.lemonYellow },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 16 },
+  button: { height: MIN_TOUCH, borderRadius: 8, overflow: 'hidden' },
+  outlined: {
+    borderWidth: 1,
+    borderColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filledTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
+});

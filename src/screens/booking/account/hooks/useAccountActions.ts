@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback } from 'react';
+
+import { AuthAction } from '../../../../api/AuthAction';
+import { ProfileAction } from '../../../../api/ProfileAction';
+import { useRequest } from '../../../../hooks/useRequest';
+import { socialLogout } from '../../../../services/MediaHelpers';
+import { ToastService } from '../../../../services/ToastService';
+import { ActionType } from '../../../../state/ActionType';
+import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
+
+export const DELETE_FAILED_TEXT = 'Your account could not be deleted. Please try again.';
+
+/** Every key of the device's key-value storage, the saved state among them. */
+async function clearDeviceStorage(): Promise<void> {
+  try {
+    await AsyncStorage.clear();
+  } catch {
+    console.warn('The device storage could not be cleared');
+  }
+}
+
+/**
+ * Sign-out and account deletion of the customer's account screens. The account is deleted, the device
+ * cleared and the customer signed out only once the server has confirmed the deletion; a refusal or a
+ * missing reply leaves the customer signed in, with the reason shown.
+ */
+export function useAccountActions(options: { markMailNotSent?: boolean } = {}) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.AuthReducer.token);
+  const loginType = useAppSelector((s) => s.AuthReducer.loginType);
+  const { isBusy, run } = useRequest<'delete'>();
+  const { markMailNotSent = false } = options;
+
+  const signOut = useCallback(() => {
+    void socialLogout(loginType);
+    if (markMailNotSent) void AsyncStorage.setItem('ismailsend', 'false').catch(() => undefined);
+    dispatch(AuthAction.Logout());
+  }, [dispatch, loginType, markMailNotSent]);
+
+  const deleteAccount = useCallback(
+    (onFailed: () => void) =>
+      run('delete', () => ProfileAction.DeleteUserAccount(token), {
+        onReply: async (reply) => {
+          if (reply.success !== true) {
+            ToastService.danger({ message: reply.message || DELETE_FAILED_TEXT });
+            onFailed();
+            return;
+          }
+          await clearDeviceStorage();
+          // What the device kept of the deleted account beyond the session: its last enquiry and chats.
+          dispatch({ type: ActionType.SET_ENQUIRY_DATA, payload: [] });
+          dispatch({ type: ActionType.SET_CHAT_DATA, payload: [] });
+          void socialLogout(loginType);
+          dispatch(AuthAction.Logout());
+        },
+        onRefused: (reply) => {
+          // The action layer shows the server's text for every refusal but a 400 (and a 401 ends the session).
+          if (reply.status === 400 || typeof reply.status !== 'number') {
+            ToastService.danger({ message: reply.message || DELETE_FAILED_TEXT });
+          }
+          onFailed();
+        },
+        onNoReply: onFailed,
+      }),
+    [dispatch, loginType, run, token],
+  );
+
+  return { signOut, deleteAccount, deleting: isBusy('delete') };
+}

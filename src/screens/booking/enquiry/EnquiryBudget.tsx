@@ -1,0 +1,163 @@
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ArtistsAction } from '../../../api/ArtistsAction';
+import EnquiryCard from '../../../components/EnquiryCard';
+import { FONTS } from '../../../constants/fonts';
+import { MIN_TOUCH } from '../../../constants/globalStyles';
+import { Palette } from '../../../constants/Palette';
+import { useRequest } from '../../../hooks/useRequest';
+import type { EnquiryStackScreenProps } from '../../../navigation/types';
+import { ToastService } from '../../../services/ToastService';
+import { ActionType } from '../../../state/ActionType';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import type { UserProfileRecord } from '../../../wire/auth';
+import type { EnquiryRequest } from '../../../wire/enquiry';
+import ChipSection from './components/ChipSection';
+import { enquiryStyles } from './components/enquiryStyles';
+import FooterButton from './components/FooterButton';
+import StepHeader from './components/StepHeader';
+import { ThankYouDialog, WaitDialog } from './components/ThankYouDialog';
+import { budgetChips, budgetStepSchema, firstFailure, payloadToSend } from './enquiryRules';
+import { showRefusal } from './refusal';
+
+/** Step 3 of the enquiry: the budget, the customer's details and a message; Submit sends it. */
+export default function Budget({ navigation, route }: EnquiryStackScreenProps<'EnquiryBudget'>) {
+  const dispatch = useAppDispatch();
+  const config = useAppSelector((s) => s.AuthReducer.configData);
+  const user = useAppSelector((s) => s.AuthReducer.userData) as UserProfileRecord;
+  const token = useAppSelector((s) => s.AuthReducer.token);
+  const { isBusy, run } = useRequest<'send'>();
+  const [budget, setBudget] = useState<string[]>([]);
+  const [message, setMessage] = useState('');
+  const [thanks, setThanks] = useState(false);
+
+  const record = route.params.payload;
+  const chips = useMemo(() => budgetChips(config, record.artist_category?.[0]), [config, record]);
+  const person = user?.personal_info;
+
+  const handleSubmit = () => {
+    const failure = firstFailure(budgetStepSchema, { budget });
+    if (failure) {
+      ToastService.danger({ message: failure });
+      return;
+    }
+    const body = payloadToSend(record, budget[0], user, message);
+    void run('send', () => ArtistsAction.sendPrimaryEnquiry(body as EnquiryRequest, token), {
+      onReply: (reply) => {
+        dispatch({ type: ActionType.SET_ENQUIRY_DATA, payload: reply.Response ?? [] });
+        setThanks(true);
+      },
+      onRefused: showRefusal,
+    });
+  };
+
+  const closeThanks = () => {
+    setThanks(false);
+    navigation.navigate('Home');
+  };
+
+  const sending = isBusy('send');
+  return (
+    <SafeAreaView style={enquiryStyles.screen} edges={['top']} testID="EnquiryBudget">
+      <StepHeader subtitle="Final Details & Budget" step={3} onBack={() => navigation.goBack()} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={enquiryStyles.scroll}
+          contentContainerStyle={enquiryStyles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <ChipSection title="Select Budget" testID="enquiry-budgets">
+            {chips.map((c, i) => (
+              <EnquiryCard
+                key={c.value}
+                text={c.label}
+                value={c.value}
+                index={i}
+                selectedItem={budget[0]}
+                marked={budget[0] === c.value}
+                callback={(value, mode) => setBudget(mode === 'add' ? [value] : [])}
+                testID={`enquiry-budget-${c.value}`}
+              />
+            ))}
+          </ChipSection>
+          {chips.length === 0 ? (
+            <Text style={enquiryStyles.empty}>No budget ranges are offered for this category yet.</Text>
+          ) : null}
+
+          <View style={styles.details} testID="enquiry-customer">
+            <DetailRow label="Name" value={person?.first_name} />
+            <DetailRow label="Email" value={person?.email} />
+            <DetailRow label="Mobile" value={person?.mobile} />
+          </View>
+
+          <Text style={enquiryStyles.label}>Any Message For Artists?</Text>
+          <TextInput
+            value={message}
+            onChangeText={setMessage}
+            placeholder="Add message for artist"
+            placeholderTextColor={Palette.placeholderLabel}
+            accessibilityLabel="Any Message For Artists?"
+            autoComplete="off"
+            returnKeyType="send"
+            onSubmitEditing={handleSubmit}
+            style={styles.message}
+            testID="enquiry-message"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <FooterButton
+        label="Submit"
+        kind="red"
+        onPress={handleSubmit}
+        loading={sending}
+        testID="enquiry-submit"
+      />
+      <WaitDialog visible={sending} />
+      <ThankYouDialog visible={thanks} onClose={closeThanks} />
+    </SafeAreaView>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue} selectable testID={`enquiry-customer-${label.toLowerCase()}`}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  details: { marginTop: 26, borderRadius: 10, backgroundColor: Palette.darkLightBlue, paddingHorizontal: 14 },
+  row: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.borderColor,
+  },
+  rowLabel: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.textGray },
+  rowValue: {
+    flexShrink: 1,
+    fontFamily: FONTS.OUTFIT_MEDIUM,
+    fontSize: 15,
+    color: Palette.white,
+    textAlign: 'right',
+  },
+  message: {
+    minHeight: Math.max(MIN_TOUCH, 52),
+    borderRadius: 8,
+    backgroundColor: Palette.darkLightBlue,
+    paddingHorizontal: 14,
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 15,
+    color: Palette.white,
+  },
+});

@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ScrollView, Text, TouchableOpacity } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import EnquiryCard from '../../../components/EnquiryCard';
+import { Palette } from '../../../constants/Palette';
+import type { EnquiryStackScreenProps } from '../../../navigation/types';
+import { ToastService } from '../../../services/ToastService';
+import ChipSection from './components/ChipSection';
+import { enquiryStyles } from './components/enquiryStyles';
+import FooterButton from './components/FooterButton';
+import PickerModal from './components/PickerModal';
+import StepHeader from './components/StepHeader';
+import {
+  BUILT_IN_EVENTS,
+  BUILT_IN_VENUES,
+  EVENT_CATEGORY_REQUIRED,
+  categoryAndDateRecord,
+  categoryDateText,
+  toggleIn,
+} from './enquiryRules';
+
+/** An alternative step: event categories, venue type and the date and time, from built-in tables. */
+export default function CategoryAndDate({
+  navigation,
+  route,
+}: EnquiryStackScreenProps<'EnquiryCategoryAndDate'>) {
+  const [events, setEvents] = useState<string[]>([]);
+  const [venue, setVenue] = useState<string | null>(null);
+  const [date, setDate] = useState(() => new Date());
+  const [picking, setPicking] = useState(false);
+
+  const handleNext = () => {
+    if (!events.length) {
+      ToastService.danger({ message: EVENT_CATEGORY_REQUIRED });
+      return;
+    }
+    navigation.navigate('EnquiryLocation', {
+      payload: categoryAndDateRecord(route.params.payload, events, venue, date),
+    });
+  };
+
+  return (
+    <SafeAreaView style={enquiryStyles.screen} edges={['top']} testID="EnquiryCategoryAndDate">
+      <StepHeader subtitle="Event Category & Date" step={1} onBack={() => navigation.goBack()} />
+      <ScrollView style={enquiryStyles.scroll} contentContainerStyle={enquiryStyles.content}>
+        <ChipSection title="Category" testID="category-date-events">
+          {BUILT_IN_EVENTS.map((e, i) => (
+            <EnquiryCard
+              key={e.value}
+              text={e.label}
+              value={e.value}
+              index={i}
+              marked={events.includes(e.value)}
+              callback={(value, mode) => setEvents((list) => toggleIn(list, value, mode))}
+              testID={`category-date-event-${e.value}`}
+            />
+          ))}
+        </ChipSection>
+
+        <Text style={enquiryStyles.label}>Date</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Date, ${categoryDateText(date)}`}
+          onPress={() => setPicking(true)}
+          style={enquiryStyles.field}
+          testID="category-date-date"
+        >
+          <Text style={enquiryStyles.fieldText}>{categoryDateText(date)}</Text>
+          <Ionicons name="calendar-outline" size={20} color={Palette.white} />
+        </TouchableOpacity>
+
+        <ChipSection title="Performance Location Type" testID="category-date-venues">
+          {BUILT_IN_VENUES.map((v, i) => (
+            <EnquiryCard
+              key={v.value}
+              text={v.label}
+              value={v.value}
+              index={i}
+              // One venue is sent, so one chip shows marked.
+              marked={venue === v.value}
+              callback={(value, mode) => setVenue(mode === 'add' ? value : null)}
+              testID={`category-date-venue-${v.value}`}
+            />
+          ))}
+        </ChipSection>
+      </ScrollView>
+      <FooterButton label="Next" kind="white" onPress={handleNext} testID="category-date-next" />
+      <PickerModal
+        visible={picking}
+        mode="datetime"
+        value={date}
+        onCancel={() => setPicking(false)}
+        onConfirm={(picked) => {
+          setPicking(false);
+          setDate(picked);
+        }}
+      />
+    </SafeAreaView>
+  );
+}

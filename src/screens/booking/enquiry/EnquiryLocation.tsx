@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { ScrollView, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import PlacesSearch from '../../../components/PlacesSearch';
+import type { EnquiryStackScreenProps } from '../../../navigation/types';
+import { ToastService } from '../../../services/ToastService';
+import { enquiryStyles } from './components/enquiryStyles';
+import FooterButton from './components/FooterButton';
+import StepHeader from './components/StepHeader';
+import { LOCATION_REQUIRED, locationOutcome, type ChosenPlace } from './enquiryRules';
+
+/** Step 2 of the enquiry: the event's place, found with the places search. */
+export default function Location({ navigation, route }: EnquiryStackScreenProps<'EnquiryLocation'>) {
+  const [place, setPlace] = useState<ChosenPlace | null>(null);
+
+  const handleNext = () => {
+    const outcome = locationOutcome(place);
+    if (outcome === 'missing') ToastService.danger({ message: LOCATION_REQUIRED });
+    if (outcome !== 'next' || !place) return;
+    navigation.navigate('EnquiryBudget', { payload: { ...route.params.payload, event_location: place } });
+  };
+
+  return (
+    <SafeAreaView style={enquiryStyles.screen} edges={['top']} testID="EnquiryLocation">
+      <StepHeader subtitle="Location" step={2} onBack={() => navigation.goBack()} />
+      <ScrollView
+        style={enquiryStyles.scroll}
+        contentContainerStyle={enquiryStyles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={enquiryStyles.label}>Location</Text>
+        <PlacesSearch
+          placeholder="Enter Location Here"
+          accessibilityLabel="Location"
+          onPress={(_data, details) =>
+            setPlace({
+              full_address: details.formatted_address,
+              lat: details.geometry.location.lat,
+              lng: details.geometry.location.lng,
+            })
+          }
+          // What the field shows is what goes out: editing the text drops the earlier choice.
+          onChangeText={() => setPlace(null)}
+          onSubmitEditing={handleNext}
+          testID="enquiry-location"
+        />
+      </ScrollView>
+      <FooterButton label="Next" kind="white" onPress={handleNext} testID="enquiry-location-next" />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,182 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ArtistsAction } from '../../../api/ArtistsAction';
+import EnquiryCard, { chipRowStyle, chipWidth } from '../../../components/EnquiryCard';
+import { FONTS } from '../../../constants/fonts';
+import { Palette } from '../../../constants/Palette';
+import { useRequest } from '../../../hooks/useRequest';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { EnquiryDraft, EnquiryStackScreenProps } from '../../../navigation/types';
+import { ToastService } from '../../../services/ToastService';
+import { ActionType } from '../../../state/ActionType';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import type { EnquiryRecord, EnquiryRequest } from '../../../wire/enquiry';
+import type { ServerReply } from '../../../wire/reply';
+import ChipSection from './components/ChipSection';
+import { enquiryStyles } from './components/enquiryStyles';
+import FooterButton from './components/FooterButton';
+import StepHeader from './components/StepHeader';
+import { moreDetailsRecord, toggleIn, type Gender } from './enquiryRules';
+import { showRefusal } from './refusal';
+
+export const INDIRECT_ENQUIRY_SENT = 'Indirect enquiry sent successfully to related artists';
+/** A secondary enquiry needs the enquiry it refines. */
+export const NO_ENQUIRY_TO_REFINE = 'Please send your enquiry first, then add more details.';
+
+const GENDERS: Gender[] = ['MALE', 'FEMALE'];
+
+/** The enquiry last sent, as the store keeps it (an empty list before any). */
+const lastEnquiry = (data: unknown): Partial<EnquiryRecord> | undefined =>
+  data && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<EnquiryRecord>) : undefined;
+
+/** More details for an enquiry: the artist's gender, genres, languages and event categories. */
+export default function ShareMoreDetails({
+  navigation,
+  route,
+}: EnquiryStackScreenProps<'EnquiryShareMoreDetails'>) {
+  const dispatch = useAppDispatch();
+  const config = useAppSelector((s) => s.AuthReducer.configData);
+  const enquiryData = useAppSelector((s) => s.Enquiry.enquiryData);
+  const token = useAppSelector((s) => s.AuthReducer.token);
+  const { width } = useWindowDimensions();
+  const { isBusy, run } = useRequest<'send'>();
+  const { payload: record, with_primary_enquiry: secondary } = route.params;
+
+  const [gender, setGender] = useState<Gender | null>(null);
+  const [genres, setGenres] = useState<string[]>([]);
+  const [languages, setLanguages] = useState<string[]>([]);
+  const [events, setEvents] = useState<string[]>([]);
+
+  const genreList = useMemo(() => {
+    const entry = config ? config.category?.find((c) => c.value === record.artist_category?.[0]) : undefined;
+    return entry?.genre ?? [];
+  }, [config, record]);
+  const languageList = (config && config.languages) || [];
+  const eventList = (config && config.events) || [];
+
+  const showResults = (sent: EnquiryDraft, reply: ServerReply<EnquiryRecord>) => {
+    dispatch({ type: ActionType.SET_ENQUIRY_DATA, payload: reply.Response ?? [] });
+    navigation.navigate('EnquiryResult', { payload: sent });
+  };
+
+  const handleSubmit = () => {
+    const details = { events, genres, languages, gender };
+    if (secondary) {
+      const last = lastEnquiry(enquiryData);
+      if (!last?.id) {
+        ToastService.danger({ message: NO_ENQUIRY_TO_REFINE });
+        return;
+      }
+      const sent = moreDetailsRecord(record, details, Array.isArray(last.artists) ? last.artists : []);
+      void run('send', () => ArtistsAction.sendSecondaryEnquiry(last.id!, sent as EnquiryRequest, token), {
+        onReply: (reply) => showResults(sent, reply),
+        onRefused: showRefusal,
+      });
+      return;
+    }
+    const sent = moreDetailsRecord(record, details);
+    void run('send', () => ArtistsAction.sendPrimaryEnquiry(sent as EnquiryRequest, token), {
+      onReply: (reply) => {
+        if (reply.Response === undefined || reply.Response === null) {
+          ToastService.success({ message: INDIRECT_ENQUIRY_SENT });
+          NavigationService.replace('MainStack');
+          return;
+        }
+        showResults(sent, reply);
+      },
+      onRefused: showRefusal,
+    });
+  };
+
+  return (
+    <SafeAreaView style={enquiryStyles.screen} edges={['top']} testID="EnquiryShareMoreDetails">
+      <StepHeader title="SHARE MORE DETAILS" onBack={() => navigation.goBack()} />
+      <ScrollView style={enquiryStyles.scroll} contentContainerStyle={enquiryStyles.content}>
+        <Text style={[enquiryStyles.heading, styles.first]} accessibilityRole="header">
+          Gender
+        </Text>
+        <View style={chipRowStyle} accessibilityRole="radiogroup">
+          {GENDERS.map((g) => (
+            <TouchableOpacity
+              key={g}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: gender === g }}
+              onPress={() => setGender(g)}
+              style={[styles.tile, { width: chipWidth(width) }, gender === g && styles.tileChosen]}
+              testID={`more-gender-${g}`}
+            >
+              <Text style={styles.tileText}>{g}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+
+        <ChipSection title="Genre" testID="more-genres">
+          {genreList.map((g, i) => (
+            <EnquiryCard
+              key={g.value}
+              text={g.label}
+              value={g.value}
+              index={i}
+              callback={(value, mode) => setGenres((list) => toggleIn(list, value, mode))}
+              testID={`more-genre-${g.value}`}
+            />
+          ))}
+        </ChipSection>
+
+        <ChipSection title="Language" testID="more-languages">
+          {languageList.map((l, i) => (
+            <EnquiryCard
+              key={l.value}
+              text={l.orginal ?? ''}
+              value={l.value}
+              index={i}
+              callback={(value, mode) => setLanguages((list) => toggleIn(list, value, mode))}
+              testID={`more-language-${l.value}`}
+            />
+          ))}
+        </ChipSection>
+
+        <ChipSection title="Event Category" testID="more-events">
+          {eventList.map((e, i) => (
+            <EnquiryCard
+              key={e.value}
+              text={String(e.label ?? '')}
+              value={e.value}
+              index={i}
+              textStyle={styles.upper}
+              selectedItem={events[0]}
+              marked={events.includes(e.value)}
+              callback={(value, mode) => setEvents((list) => toggleIn(list, value, mode))}
+              testID={`more-event-${e.value}`}
+            />
+          ))}
+        </ChipSection>
+      </ScrollView>
+      <FooterButton
+        label="Submit"
+        kind="red"
+        onPress={handleSubmit}
+        loading={isBusy('send')}
+        testID="more-details-submit"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  first: { marginTop: 22, marginBottom: 12 },
+  tile: {
+    minHeight: 59,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: Palette.darkLightBlue,
+    backgroundColor: Palette.darkLightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileChosen: { borderColor: Palette.darkRed, backgroundColor: Palette.extraDarkBlue },
+  tileText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12, color: Palette.white },
+  upper: { textTransform: 'uppercase' },
+});

@@ -1,0 +1,294 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import NetWork from '../../components/NetWork';
+import VideoModal from '../../components/VideoModal';
+import { Palette } from '../../constants/Palette';
+import { getArtistLocation } from '../../services/LocationService';
+import { useAppSelector } from '../../state/hooks';
+import type { ArtistFilter } from '../../wire/artist';
+import type { UserProfileRecord } from '../../wire/auth';
+import type { ArtistProfileRecord } from '../../wire/profile';
+import AppUpdateDialog from '../shared/startup/components/AppUpdateDialog';
+import CountersBanner from './home/components/CountersBanner';
+import EventsBand from './home/components/EventsBand';
+import NeedHelpBox from './home/components/HelpBox';
+import HeaderRow from './home/components/HeaderRow';
+import PromoVideo from './home/components/PromoVideo';
+import SectionHead from './home/components/SectionHead';
+import TermsAcceptanceDialog from '../shared/startup/components/TermsAcceptanceDialog';
+import { bookedByText, promoVideoId, reviewedArtistName } from './home/homeFigures';
+import { homeStyles } from './home/homeStyles';
+import { useHomeDuties } from './home/hooks/useHomeDuties';
+import ArtistCard from './widgets/ArtistCard';
+import CategoryCard from './widgets/CategoryCard';
+import ContactDialog from './widgets/ContactDialog';
+import { FONTS } from './widgets/fonts';
+import { HomeColors } from './widgets/homeColors';
+import JoinTheTribe from './widgets/JoinTheTribe';
+import OurClients from './widgets/OurClients';
+import PackageCard from './widgets/PackageCard';
+import ReviewCard from './widgets/ReviewCard';
+import SearchInput from './widgets/SearchInput';
+import WhyChoose from './widgets/WhyChoose';
+
+type Props = { navigation: NavigationProp<ParamListBase> };
+
+/** The customer home: the first screen a signed-in customer sees. */
+export default function Home({ navigation }: Props) {
+  const duties = useHomeDuties();
+  const { width } = useWindowDimensions();
+  const userData = useAppSelector((state) => state.AuthReducer.userData) as UserProfileRecord;
+  const configData = useAppSelector((state) => state.AuthReducer.configData);
+  const cartData = useAppSelector((state) => state.AuthReducer.cartData);
+  const favouriteData = useAppSelector((state) => state.AuthReducer.favouriteData);
+  const premium = useAppSelector((state) => state.Artists.premiumArtistsList);
+  const featured = useAppSelector((state) => state.Artists.nonPremiumArtistsList);
+
+  const [eventsExpanded, setEventsExpanded] = useState(false);
+  const [contactShown, setContactShown] = useState(false);
+  const [videoId, setVideoId] = useState<string | null>(null);
+
+  const config = configData || undefined;
+  const profileImage = userData?.personal_info?.profile_image_url;
+
+  const viewMoreWithFilter = (filter: ArtistFilter) =>
+    navigation.navigate('Enquiry', { screen: 'EnquiryResult', params: { isFilter: true, payload: filter } });
+
+  const handleSearchPress = () =>
+    navigation.navigate('Search', { profile: profileImage, cartdata: cartData });
+
+  const artistCard = ({ item }: { item: ArtistProfileRecord }) => (
+    <ArtistCard
+      navigation={navigation as never}
+      name={item.personal_info?.first_name}
+      artist_id={item.artist_id}
+      star={item.rating_average}
+      reviews={item.review_count}
+      profilePic={item.personal_info?.profile_image_url}
+      location={getArtistLocation(item)}
+      encorix_score={item.encorix_score}
+    />
+  );
+
+  return (
+    <SafeAreaView style={homeStyles.screen} edges={['top']} testID="artistHome">
+      <StatusBar style="light" />
+      <View style={styles.top}>
+        <HeaderRow
+          city={duties.city}
+          notificationCount={duties.notificationCount}
+          favouriteCount={favouriteData ? favouriteData[0]?.favourite_artist_count : undefined}
+          shortlistCount={cartData ? cartData[0]?.cart_artist_count : undefined}
+          avatarUrl={profileImage}
+          onBell={() => navigation.navigate('Notification')}
+          onHeart={() => navigation.dispatch(StackActions.push('FavList'))}
+          onShortlist={() => navigation.dispatch(StackActions.push('CartList'))}
+          onAvatar={() => navigation.navigate('Settings')}
+        />
+        <SearchInput
+          readOnlyMode
+          onSearchPress={handleSearchPress}
+          style={styles.search}
+          testID="home-search"
+        />
+      </View>
+
+      <ScrollView showsVerticalScrollIndicator={false} testID="home-scroll">
+        <CountersBanner counters={duties.counters} />
+
+        <View style={homeStyles.section}>
+          <SectionHead title="Artists Categories" viewAllLabel="" />
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={config?.category ?? []}
+            keyExtractor={(item) => String(item.value)}
+            style={homeStyles.list}
+            renderItem={({ item }) => (
+              <CategoryCard item={item} img={item.src} id={item.id} title={item.label} />
+            )}
+            testID="home-categories"
+          />
+        </View>
+
+        <View style={homeStyles.section}>
+          <SectionHead
+            title="Featured Live Entertainers"
+            line="Premium Entertainers From All Around The Globe"
+            onViewAll={() => viewMoreWithFilter({ isPopular: true })}
+            testID="featured-view-all"
+          />
+          {featured.length ? (
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={featured}
+              keyExtractor={(item) => item.artist_id}
+              style={homeStyles.list}
+              renderItem={artistCard}
+              testID="home-featured"
+            />
+          ) : null}
+        </View>
+
+        <View style={homeStyles.section}>
+          <SectionHead
+            title="Premium Entertainers"
+            onViewAll={() => viewMoreWithFilter({ isPremium: true })}
+            testID="premium-view-all"
+          />
+          {premium.length ? (
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={premium}
+              keyExtractor={(item) => item.artist_id}
+              style={homeStyles.list}
+              renderItem={artistCard}
+              testID="home-premium"
+            />
+          ) : null}
+        </View>
+
+        <EventsBand
+          events={config?.events}
+          expanded={eventsExpanded}
+          onToggle={() => setEventsExpanded((v) => !v)}
+          onEvent={(event) =>
+            navigation.navigate('EventArtistList', { category: event.value, event: event.label })
+          }
+        />
+
+        <PromoVideo videoId={promoVideoId(config?.dynamic_value?.home_kavlen_video)} onPlay={setVideoId} />
+
+        <NeedHelpBox customerCare={duties.customerCare} onForm={() => setContactShown((shown) => !shown)} />
+
+        <WhyChoose style={styles.whyChoose} />
+
+        <LinearGradient
+          colors={[Palette.darkRed, HomeColors.deepRed]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.howItWorks, { width: width - 40 }]}
+        >
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() =>
+              navigation.navigate('Howitworks', { HowItData: duties.howItWorks, Screen: 'User' })
+            }
+            style={styles.howItWorksTouch}
+            testID="home-how-it-works"
+          >
+            <Text style={styles.howItWorksText}>How it works?</Text>
+          </TouchableOpacity>
+        </LinearGradient>
+
+        <View style={[homeStyles.section, styles.reviews]}>
+          <SectionHead title="Recent Reviews" testID="reviews-view-all" />
+          {duties.reviews.length ? (
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={duties.reviews}
+              keyExtractor={(item, i) => String(item.id ?? i)}
+              style={homeStyles.list}
+              renderItem={({ item }) => (
+                <ReviewCard
+                  name={reviewedArtistName(item)}
+                  ratings={item.rating}
+                  image={item.aggregatedprofiles?.[0]?.personal_info?.profile_image_url}
+                  review={item.review}
+                  reviewTitle={item.event?.event_category}
+                  bookedBy={bookedByText(item)}
+                  testID={`review-${item.id}`}
+                />
+              )}
+              testID="home-reviews"
+              // Nothing in the cards takes focus, so the strip itself does, for keyboard scrolling.
+              focusable
+              accessibilityLabel="Recent reviews"
+            />
+          ) : null}
+        </View>
+
+        <View style={homeStyles.section}>
+          <SectionHead
+            title="Packages"
+            onViewAll={() => navigation.navigate('Packages')}
+            testID="packages-view-all"
+          />
+          {duties.packages.length ? (
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={duties.packages}
+              keyExtractor={(item) => item._id}
+              style={homeStyles.list}
+              renderItem={({ item }) => (
+                <PackageCard
+                  title={item.package_name}
+                  image={item.landscape_image_url}
+                  price={item.discount_price}
+                  onPress={() => navigation.navigate('PackageHome', { item })}
+                  testID={`package-${item._id}`}
+                />
+              )}
+              testID="home-packages"
+            />
+          ) : null}
+        </View>
+
+        <OurClients />
+        <View style={styles.tribe}>
+          <JoinTheTribe />
+        </View>
+        <View style={styles.end} />
+      </ScrollView>
+
+      <ContactDialog visible={contactShown} setVisible={setContactShown} />
+      <Modal
+        visible={videoId !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setVideoId(null)}
+      >
+        {videoId !== null ? <VideoModal videoId={videoId} onClose={() => setVideoId(null)} /> : null}
+      </Modal>
+      <TermsAcceptanceDialog
+        visible={duties.termsShown}
+        policy={duties.policy}
+        accepting={duties.accepting}
+        onDecline={duties.declineTerms}
+        onAccept={duties.clickAccept}
+      />
+      <AppUpdateDialog kind={duties.update} onCancel={duties.cancelUpdate} onUpdate={duties.clicklink} />
+      <NetWork />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: 21, paddingTop: 10, paddingBottom: 12, backgroundColor: Palette.darkBlue },
+  search: { marginHorizontal: 0, height: 50 },
+  whyChoose: { marginVertical: 25, marginHorizontal: 21 },
+  howItWorks: { alignSelf: 'center', height: 50, borderRadius: 6 },
+  howItWorksTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  howItWorksText: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 16, color: Palette.white },
+  reviews: { minHeight: 200 },
+  tribe: { marginTop: 15, marginHorizontal: 21 },
+  end: { height: 50 },
+});

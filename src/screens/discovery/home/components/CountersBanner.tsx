@@ -1,0 +1,50 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '../../widgets/fonts';
+import { HomeColors } from '../../widgets/homeColors';
+import { useCountUp } from '../hooks/useCountUp';
+import type { Counters } from '../hooks/useHomeDuties';
+
+function Counter({ value, caption, testID }: { value: number; caption: string; testID: string }) {
+  const shown = useCountUp(value);
+  return (
+    <View style={styles.column} accessible accessibilityLabel={`${value}+ ${caption}`}>
+      <Text style={styles.number} testID={testID}>{`${shown}+`}</Text>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+/** Bookings, live entertainers and cities, each counting up to its figure. */
+export default function CountersBanner({ counters }: { counters?: Counters }) {
+  return (
+    <LinearGradient
+      colors={[HomeColors.magenta, Palette.darkRed]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.banner}
+    >
+      <Counter value={counters?.bookings ?? 0} caption="Bookings" testID="counter-bookings" />
+      <View style={styles.divider} />
+      <Counter value={counters?.liveEntertainers ?? 0} caption="Live Entertainers" testID="counter-live" />
+      <View style={styles.divider} />
+      <Counter value={counters?.cities ?? 0} caption="Cities" testID="counter-cities" />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    borderRadius: 8,
+    paddingVertical: 14,
+    marginHorizontal: 21,
+    marginTop: 22,
+  },
+  column: { flex: 1, alignItems: 'center' },
+  number: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
+  caption: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 11, color: Palette.white, marginTop: 2 },
+  divider: { width: 1, backgroundColor: HomeColors.divider, marginVertical: 4 },
+});

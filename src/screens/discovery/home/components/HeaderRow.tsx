@@ -1,0 +1,179 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { CommonImages } from '../../../../constants/CommonImages';
+import { MIN_TOUCH } from '../../../../constants/globalStyles';
+import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '../../widgets/fonts';
+import { HomeColors } from '../../widgets/homeColors';
+import { badgeCount, badgeWidth } from '../homeFigures';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type Props = {
+  city?: string;
+  notificationCount?: number;
+  favouriteCount?: unknown;
+  shortlistCount?: unknown;
+  avatarUrl?: string;
+  onBell: () => void;
+  onHeart: () => void;
+  onShortlist: () => void;
+  onAvatar: () => void;
+};
+
+function Badge({ count, width, testID }: { count: number; width: number; testID: string }) {
+  return (
+    <View style={[styles.badge, { width }]} testID={testID} pointerEvents="none">
+      <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit>
+        {count}
+      </Text>
+    </View>
+  );
+}
+
+function HeaderIcon({
+  icon,
+  label,
+  onPress,
+  badge,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  badge?: React.ReactNode;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.touch}
+      testID={testID}
+    >
+      <View style={styles.picture}>
+        <Ionicons name={icon} size={24} color={Palette.white} />
+        {badge}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The home's top row: the city chip, the bell, favourites and shortlist with their counts, and the avatar. */
+export default function HeaderRow({
+  city,
+  notificationCount,
+  favouriteCount,
+  shortlistCount,
+  avatarUrl,
+  onBell,
+  onHeart,
+  onShortlist,
+  onAvatar,
+}: Props) {
+  const bell = badgeCount(notificationCount);
+  const hearts = badgeCount(favouriteCount);
+  const shortlisted = badgeCount(shortlistCount);
+  const label = (base: string, n?: number) => (n ? `${base}, ${n}` : base);
+  return (
+    <View style={styles.row} testID="home-header">
+      {/* Drawn once the city is known, so no empty pill shows without a position fix. */}
+      {city ? (
+        <View style={styles.chip} testID="city-chip">
+          <Ionicons name="location-sharp" size={13} color={Palette.white} />
+          <Text style={styles.city} numberOfLines={1} adjustsFontSizeToFit>
+            {city}
+          </Text>
+        </View>
+      ) : (
+        <View />
+      )}
+      <View style={styles.icons}>
+        <HeaderIcon
+          icon="notifications-outline"
+          label={label('Notifications', bell)}
+          onPress={onBell}
+          testID="home-bell"
+          badge={bell ? <Badge count={bell} width={15} testID="bell-badge" /> : null}
+        />
+        <HeaderIcon
+          icon="heart-outline"
+          label={label('Favourites', hearts)}
+          onPress={onHeart}
+          testID="home-heart"
+          badge={hearts ? <Badge count={hearts} width={badgeWidth(hearts)} testID="heart-badge" /> : null}
+        />
+        <HeaderIcon
+          icon="cart-outline"
+          label={label('Shortlist', shortlisted)}
+          onPress={onShortlist}
+          testID="home-shortlist"
+          badge={shortlisted ? <Badge count={shortlisted} width={15} testID="shortlist-badge" /> : null}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          onPress={onAvatar}
+          style={styles.avatarTouch}
+          testID="home-avatar"
+        >
+          <Image
+            source={avatarUrl ? { uri: avatarUrl } : CommonImages.artist_profile_pic}
+            style={styles.avatar}
+            testID={avatarUrl ? 'avatar-picture' : 'avatar-builtin'}
+          />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.white,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    height: 32,
+    maxWidth: 120,
+    minWidth: 60,
+    flexShrink: 1,
+  },
+  city: {
+    color: Palette.white,
+    fontSize: 12,
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    marginLeft: 4,
+    flexShrink: 1,
+  },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: Palette.lightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -3,
+    right: -4,
+    height: 15,
+    borderRadius: 7.5,
+    // A red deep enough for the small white count to stay readable.
+    backgroundColor: HomeColors.deepRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Palette.white, fontSize: 10, fontFamily: FONTS.OUTFIT_MEDIUM, lineHeight: 12 },
+  avatarTouch: { marginLeft: 4, width: 46, height: 46 },
+  avatar: { width: 46, height: 46, borderRadius: 23, backgroundColor: Palette.lightBlue },
+});

@@ -1,0 +1,207 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { ArtistsAction } from '../../../../api/ArtistsAction';
+import GradientButton from '../../../../components/GradientButton';
+import SmallModal from '../../../../components/SmallModal';
+import { FONTS } from '../../../../constants/fonts';
+import { MIN_TOUCH } from '../../../../constants/globalStyles';
+import { Palette } from '../../../../constants/Palette';
+import { useRequest } from '../../../../hooks/useRequest';
+import { ResponseToastError } from '../../../../services/ResponseToastError';
+import { useAppSelector } from '../../../../state/hooks';
+import type { UserProfileRecord } from '../../../../wire/auth';
+import { REPORT_REASONS, reportEnquiry, type ReportReason } from '../profileText';
+
+type Props = { artistId: string; isGuest: boolean; signIn: () => void };
+
+export const REPORT_THANKS = 'Your report will be summited !! Our team will take action soon';
+export const REPORT_SUPPORT = 'Thank you for support us';
+
+/**
+ * The report bar and its dialog. The report reaches the platform's team through the contact request, with
+ * the customer's own details; the acknowledgement shows only once that request succeeded, and a failure keeps
+ * the dialog open with what was typed.
+ */
+export default function ReportSection({ artistId, isGuest, signIn }: Props) {
+  const user = useAppSelector((s) => s.AuthReducer.userData) as UserProfileRecord | undefined;
+  const { run, isBusy } = useRequest<'report'>();
+  const [reason, setReason] = useState<ReportReason>(REPORT_REASONS[0]);
+  const [typed, setTyped] = useState('');
+  const [open, setOpen] = useState(false);
+  const [thanks, setThanks] = useState(false);
+  const sending = isBusy('report');
+
+  const close = () => {
+    setOpen(false);
+    setTyped('');
+  };
+
+  const submit = () => {
+    if (isGuest) {
+      close();
+      signIn();
+      return;
+    }
+    void run('report', () => ArtistsAction.sendEnquiry(reportEnquiry(user, reason, typed, artistId)), {
+      onReply: () => {
+        close();
+        setThanks(true);
+      },
+      // A 400 is not shown by the action layer; other statuses are.
+      onRefused: (reply) => {
+        if (reply.status === 400 || typeof reply.status !== 'number') ResponseToastError(reply);
+      },
+    });
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={styles.bar}
+        testID="profile-report"
+      >
+        <Ionicons name="warning-outline" size={18} color={Palette.darkRed} />
+        <Text style={styles.barText}> Report</Text>
+      </TouchableOpacity>
+
+      <SmallModal
+        visible={open}
+        style={styles.card}
+        testID="report-dialog"
+        accessibilityLabel="Report profile"
+      >
+        <View role="dialog" aria-modal accessibilityLabel="Report profile">
+          <Text style={styles.title} accessibilityRole="header">
+            Report
+          </Text>
+          <View accessibilityRole="radiogroup" accessibilityLabel="Report reason">
+            {REPORT_REASONS.map((r) => {
+              const checked = r === reason;
+              return (
+                <TouchableOpacity
+                  key={r}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked }}
+                  onPress={() => setReason(r)}
+                  style={styles.radioRow}
+                  testID={`report-reason-${r}`}
+                >
+                  <View style={[styles.radio, checked && styles.radioOn]}>
+                    {checked ? <View style={styles.radioDot} /> : null}
+                  </View>
+                  <Text style={styles.radioText}>{r}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <TextInput
+            value={typed}
+            onChangeText={setTyped}
+            multiline
+            numberOfLines={3}
+            placeholder="Reason(optional)"
+            placeholderTextColor={Palette.lightGray}
+            accessibilityLabel="Reason(optional)"
+            autoComplete="off"
+            style={styles.input}
+            testID="report-text"
+          />
+          <View style={styles.buttons}>
+            <GradientButton label="Cancel" callback={close} style={styles.button} testID="report-cancel" />
+            {sending ? (
+              <View style={[styles.button, styles.submit]}>
+                <ActivityIndicator
+                  color={Palette.darkRed}
+                  accessibilityLabel="Sending"
+                  testID="report-sending"
+                />
+              </View>
+            ) : (
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={submit}
+                style={[styles.button, styles.submit]}
+                testID="report-submit"
+              >
+                <Text style={styles.submitText}>Submit</Text>
+              </TouchableOpacity>
+            )}
+          </View>
+        </View>
+      </SmallModal>
+
+      <SmallModal
+        visible={thanks}
+        style={styles.card}
+        testID="report-thanks"
+        accessibilityLabel="Report sent"
+      >
+        <View style={styles.thanks} role="dialog" aria-modal accessibilityLabel="Report sent">
+          <Ionicons name="checkmark-circle" size={44} color={Palette.darkRed} />
+          <Text style={styles.thanksText}>{REPORT_THANKS}</Text>
+          <Text style={styles.supportText}>{REPORT_SUPPORT}</Text>
+          <GradientButton label="Ok" callback={() => setThanks(false)} style={styles.ok} testID="report-ok" />
+        </View>
+      </SmallModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    marginHorizontal: 18,
+    marginTop: 26,
+    minHeight: MIN_TOUCH + 6,
+    borderRadius: 10,
+    backgroundColor: Palette.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 15, color: Palette.black },
+  card: { marginHorizontal: 22, padding: 20, borderRadius: 16, backgroundColor: Palette.white },
+  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.black, marginBottom: 6 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, gap: 10 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Palette.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: Palette.darkRed },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.darkRed },
+  radioText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 15, color: Palette.black },
+  input: {
+    marginTop: 8,
+    minHeight: 84,
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.extraLightGray,
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 14,
+    color: Palette.black,
+    textAlignVertical: 'top',
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 18 },
+  button: { flex: 1, height: 55, borderRadius: 28 },
+  submit: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.white,
+    borderWidth: 1,
+    borderColor: Palette.darkRed,
+  },
+  submitText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 16, color: Palette.darkRed },
+  thanks: { alignItems: 'center', gap: 10 },
+  thanksText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.black, textAlign: 'center' },
+  supportText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.lightGray },
+  ok: { alignSelf: 'stretch', borderRadius: 28, marginTop: 6 },
+});

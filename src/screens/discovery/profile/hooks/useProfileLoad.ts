@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+
+import { ArtistsAction } from '../../../../api/ArtistsAction';
+import { useRequest } from '../../../../hooks/useRequest';
+import { ToastService } from '../../../../services/ToastService';
+import { useAppSelector } from '../../../../state/hooks';
+import type { ReviewRecord } from '../../../../wire/review';
+import { LOAD_FAILED_TEXT, loadAbout, withCityLabel, type ShownArtist } from '../profileText';
+
+export type ProfileLoad = {
+  artist?: ShownArtist;
+  reviews: ReviewRecord[];
+  aboutLine: string;
+  cover?: string;
+  /** The artist request is on its way. */
+  loading: boolean;
+};
+
+const failureText = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : LOAD_FAILED_TEXT;
+
+/**
+ * The artist, then its reviews, once per opening. Failed replies have been reported by the action layer;
+ * anything that goes wrong while the record is taken in is shown as a toast and keeps what was kept before.
+ */
+export function useProfileLoad(artistId: string | undefined): ProfileLoad {
+  const config = useAppSelector((s) => s.AuthReducer.configData);
+  const token = useAppSelector((s) => s.AuthReducer.token);
+  const { run, isBusy } = useRequest<'artist' | 'reviews'>();
+  const [artist, setArtist] = useState<ShownArtist | undefined>();
+  const [reviews, setReviews] = useState<ReviewRecord[]>([]);
+  const [aboutLine, setAboutLine] = useState('');
+  const [cover, setCover] = useState<string | undefined>();
+
+  useEffect(() => {
+    if (!artistId) return;
+    void run('artist', () => ArtistsAction.getClickedArtist(artistId), {
+      onReply: async (reply) => {
+        const record = reply.Response;
+        if (!record || typeof record !== 'object') return;
+        try {
+          const shown = withCityLabel(record, config);
+          setArtist(shown);
+          setAboutLine(loadAbout(shown));
+          const first = Array.isArray(shown.image) ? shown.image[0] : undefined;
+          if (typeof first === 'string' && first) setCover(first);
+        } catch (error) {
+          ToastService.danger({ message: failureText(error) });
+          return;
+        }
+        await run('reviews', () => ArtistsAction.getArtistReviews(artistId, token), {
+          onReply: (list) => {
+            const result = list.Response?.result;
+            setReviews(Array.isArray(result) ? result : []);
+          },
+        });
+      },
+    });
+    // Loaded once per opening: the profile does not reload when it regains focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { artist, reviews, aboutLine, cover, loading: isBusy('artist') };
+}

@@ -1,0 +1,73 @@
+import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '../../../discovery/widgets/fonts';
+import { parseSafeHtml, type HtmlNode, type InlineMark } from '../safeHtml';
+
+const MARK_STYLE: Record<InlineMark, TextStyle> = {
+  bold: { fontFamily: FONTS.OUTFIT_BOLD },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+};
+
+type Navigator = NavigationProp<ParamListBase>;
+
+function openLink(navigation: Navigator, href: string): void {
+  if (/^mailto:/i.test(href)) Linking.openURL(href).catch(() => undefined);
+  else navigation.navigate('InAppBrowser', { urlToLoad: href });
+}
+
+function Inline({ node, navigation }: { node: HtmlNode; navigation: Navigator }) {
+  if (node.kind === 'break') return <Text>{'\n'}</Text>;
+  const style = node.marks.map((mark) => MARK_STYLE[mark]);
+  if (node.href) {
+    const href = node.href;
+    return (
+      <Text accessibilityRole="link" onPress={() => openLink(navigation, href)} style={[style, styles.link]}>
+        {node.text}
+      </Text>
+    );
+  }
+  return <Text style={style}>{node.text}</Text>;
+}
+
+/** Server HTML drawn as native text: headings, paragraphs, list items, bold, italics and safe links only. */
+export default function PolicyHtml({ html, testID }: { html?: string | null; testID?: string }) {
+  const navigation = useNavigation<Navigator>();
+  const blocks = parseSafeHtml(html);
+  return (
+    <View testID={testID}>
+      {blocks.map((block, i) => (
+        <Text
+          key={i}
+          accessibilityRole={block.kind === 'heading' ? 'header' : undefined}
+          style={block.kind === 'heading' ? styles.heading : styles.paragraph}
+        >
+          {block.kind === 'item' ? '\u2022 ' : null}
+          {block.nodes.map((node, j) => (
+            <Inline key={j} node={node} navigation={navigation} />
+          ))}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: FONTS.OUTFIT_BOLD,
+    fontSize: 17,
+    color: Palette.white,
+    marginTop: 10,
+    marginBottom: 6,
+  },
+  paragraph: {
+    fontFamily: FONTS.OUTFIT_LIGHT,
+    fontSize: 13,
+    lineHeight: 19,
+    color: Palette.white,
+    marginBottom: 8,
+  },
+  link: { color: Palette.linkTextColor, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,236 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert, Linking, Platform } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ArtistsAction } from '../../../api/ArtistsAction';
+import { AuthAction } from '../../../api/AuthAction';
+import { ProfileAction } from '../../../api/ProfileAction';
+import { NoReplyError } from '../../../api/replyHandling';
+import { refreshSession } from '../../../api/sessionRefresh';
+import { useLive } from '../../../hooks/useLive';
+import { useRequest } from '../../../hooks/useRequest';
+import { AuthorizationStatus, OneSignal, messaging } from '../../../platform/push';
+import { CHAT_EVENT_REQ, socket } from '../../../services/socket';
+import { ToastService } from '../../../services/ToastService';
+import { useAppDispatch } from '../../../state/hooks';
+import type { RootState } from '../../../state/store';
+import type { PolicyRecord } from '../../../wire/artist';
+import type { HowItWorksItem, configData } from '../../../wire/auth';
+import type { ServerReply } from '../../../wire/reply';
+import { installedVersion, storePageUrl, updateKind, type UpdateKind } from '../../auth/appUpdate';
+import { chatAccountId } from '../../discovery/home/homeFigures';
+import { sendTokenCheck, tokenCheckAddress } from './tokenCheck';
+
+export type CustomerCare = NonNullable<configData['customer_care']>;
+
+/** What one home does differently in the duties both homes share. */
+export type StartupOptions = {
+  /** Also run a token check that carries no device token (the customer home runs both, side by side). */
+  checkWithoutDeviceToken: boolean;
+  /** Put the platform and the installed version into the token check's address. */
+  reportDevice: boolean;
+  /** Shown before the home itself renews a session the service called invalid. */
+  notAuthorizedAlert?: string;
+  /** Say on the console that the device token could not be fetched (otherwise the check just stops). */
+  logTokenFailure: boolean;
+  /** After a token check during which the session was renewed or ended. */
+  onSessionRenewed?: () => void;
+};
+
+// A system alert; browsers have none in react-native-web, so the toast host stands in there.
+export function systemAlert(text: string): void {
+  if (Platform.OS === 'web') ToastService.danger({ message: text });
+  else Alert.alert(text);
+}
+
+export function ignoreNoReply(error: unknown): void {
+  if (!(error instanceof NoReplyError)) throw error;
+}
+
+/** Device storage: whether the verification mail was sent in this session. */
+export const MAIL_SENT_KEY = 'ismailsend';
+
+/** Marks the verification mail as not sent yet, for the session a refresh has just begun. */
+export function markMailNotSent(): void {
+  void AsyncStorage.setItem(MAIL_SENT_KEY, 'false').catch(() => undefined);
+}
+
+/**
+ * The start-up duties both homes share: the chat registration, the push token check with its refresh or
+ * sign-out, the configuration with the update test, the policy texts with the terms dialog, and the tab bar
+ * shown on every focus. Each home decides when to run them and what it does besides.
+ */
+export function useStartupDuties(options: StartupOptions) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const live = useLive();
+  const { run, isBusy } = useRequest<'config' | 'accept'>();
+  const latest = useRef(options);
+  latest.current = options;
+
+  const [howItWorks, setHowItWorks] = useState<HowItWorksItem[] | undefined>();
+  const [customerCare, setCustomerCare] = useState<CustomerCare | undefined>();
+  const [policy, setPolicy] = useState<PolicyRecord | null>(null);
+  const [termsShown, setTermsShown] = useState(false);
+  const [update, setUpdate] = useState<UpdateKind | undefined>();
+
+  const configLoaded = useRef(false);
+  const socketHandler = useRef<(() => void) | undefined>(undefined);
+
+  // ----- chat registration
+
+  const connectSocket = useCallback(() => {
+    const id = chatAccountId(store.getState().AuthReducer.userData);
+    if (!id) return;
+    if (socketHandler.current) socket.off('connect', socketHandler.current);
+    // Only later connections register: one already up when this runs sends nothing until it reconnects.
+    const handler = () => {
+      socket.emit(CHAT_EVENT_REQ, { en: 'REGISTER', data: { user_id: id } });
+    };
+    socket.on('connect', handler);
+    socketHandler.current = handler;
+  }, [store]);
+
+  useEffect(
+    () => () => {
+      if (socketHandler.current) socket.off('connect', socketHandler.current);
+      socketHandler.current = undefined;
+    },
+    [],
+  );
+
+  // ----- token check
+
+  const fcmTokenCheck = useCallback(
+    async (deviceToken?: string) => {
+      const { reportDevice, notAuthorizedAlert, onSessionRenewed } = latest.current;
+      const oneSignal = await OneSignal.getDeviceState();
+      const address = tokenCheckAddress({
+        oneSignal,
+        deviceToken,
+        ...(reportDevice ? { device: Platform.OS, appVersion: installedVersion() } : {}),
+      });
+      const sentWith = store.getState().AuthReducer.token;
+      const outcome = await sendTokenCheck(address, sentWith);
+      if (!live.current || outcome.kind === 'none') return;
+      if (outcome.kind === 'valid') {
+        setTermsShown(!outcome.termsAccepted);
+      } else {
+        // The client has already renewed the session (and sent this again) or ended it and said so.
+        if (!outcome.handled) {
+          if (notAuthorizedAlert) systemAlert(notAuthorizedAlert);
+          await refreshSession();
+        }
+        // A session that could not be renewed leaves the home for the sign-in flow.
+        if (live.current && !store.getState().AuthReducer.token) dispatch(AuthAction.Logout());
+      }
+      if (store.getState().AuthReducer.token !== sentWith) onSessionRenewed?.();
+    },
+    [dispatch, live, store],
+  );
+
+  const fToken = useCallback(async () => {
+    const status = await messaging.requestPermission();
+    if (status !== AuthorizationStatus.AUTHORIZED && status !== AuthorizationStatus.PROVISIONAL) return;
+    let deviceToken: string;
+    try {
+      deviceToken = await messaging.getToken();
+    } catch (error) {
+      if (latest.current.logTokenFailure) {
+        console.warn('The device token could not be fetched:', error instanceof Error ? error.message : error);
+      }
+      return;
+    }
+    await fcmTokenCheck(deviceToken);
+  }, [fcmTokenCheck]);
+
+  /** The push token check: with the device token once push is allowed, and for a home that asks, without. */
+  const checkToken = useCallback(() => {
+    fToken().catch(ignoreNoReply);
+    if (latest.current.checkWithoutDeviceToken) fcmTokenCheck().catch(ignoreNoReply);
+  }, [fToken, fcmTokenCheck]);
+
+  // ----- configuration and update test
+
+  /** Reads the configuration until one call has been answered; a call without a reply is tried next time. */
+  const getData = useCallback(() => {
+    if (configLoaded.current) return;
+    const apply = (reply: ServerReply<configData>) => {
+      configLoaded.current = true;
+      const record = reply.Response;
+      if (!record) return;
+      setHowItWorks(record.how_its_work);
+      setCustomerCare(record.customer_care);
+      const kind = updateKind(record.App_download, installedVersion());
+      if (kind) setUpdate((current) => (current === 'forced' ? current : kind));
+    };
+    void run('config', () => ProfileAction.GetRegisterconfig(), { onReply: apply, onRefused: apply });
+  }, [run]);
+
+  // ----- policy texts and the terms dialog
+
+  /** Keeps the policy texts of an accepted policy reply. */
+  const keepPolicy = useCallback(
+    (reply: ServerReply<PolicyRecord> | undefined) => {
+      if (live.current && reply?.success === true && reply.Response) setPolicy(reply.Response);
+    },
+    [live],
+  );
+
+  const declineTerms = useCallback(() => setTermsShown(false), []);
+
+  const clickAccept = useCallback(() => {
+    // Nothing is accepted before the texts being accepted have been shown.
+    if (!policy) return;
+    void run(
+      'accept',
+      () => ArtistsAction.AcceptTerm({ version: policy.version, approveDate: new Date().toISOString() }),
+      {
+        onReply: (reply) => {
+          setTermsShown(false);
+          if (reply.message) ToastService.success({ message: reply.message });
+        },
+        onRefused: () => setTermsShown(false),
+      },
+    );
+  }, [policy, run]);
+
+  // ----- update dialog
+
+  const clicklink = useCallback(() => {
+    setUpdate((current) => (current === 'optional' ? undefined : current));
+    Linking.openURL(storePageUrl()).catch(() => undefined);
+  }, []);
+
+  const cancelUpdate = useCallback(
+    () => setUpdate((current) => (current === 'optional' ? undefined : current)),
+    [],
+  );
+
+  // ----- focus: the tab bar shows
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(AuthAction.SetFullScreen(false));
+    }, [dispatch]),
+  );
+
+  return {
+    connectSocket,
+    checkToken,
+    getData,
+    keepPolicy,
+    howItWorks,
+    customerCare,
+    policy,
+    termsShown,
+    update,
+    accepting: isBusy('accept'),
+    declineTerms,
+    clickAccept,
+    clicklink,
+    cancelUpdate,
+  };
+}
