@@ -69,6 +69,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {
+    // App tests talk to the sandbox through its HTTP control API; only the sandbox's own tests look inside it.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.testutil.ts', 'src/**/*.testutil.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/test/sandbox'],
+              importNames: ['useSandboxInProcess'],
+              message: 'App tests use useSandbox(), which talks to the sandbox over HTTP only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The sandbox test helper is named like a hook but runs jest's lifecycle calls, not React's.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

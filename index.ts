@@ -1,9 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-// After expo, whose module loader it wraps on the web; before anything opens a screen.
-import './src/boot/sharedChunk';
-
 import App from './src/App';
 import { AppConfig } from './src/AppConfig';
 

@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { SIGNIN_ACCOUNTS, openSignInFromStart, typedDigits } from './signin-steps';
+import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
 
 /**
@@ -9,10 +9,7 @@ import { expect, test } from './helpers/test';
  * slides' text lines keep the grey their design fixes ("#707070" on the dark background), so they are left out.
  */
 async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="welcome-line"]').analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.html.slice(0, 160)} ${node.failureSummary ?? ''}`));
+  return seriousAxeIssues(page);
 }
 
 test('the welcome, sign-in, code, role choice and sign-up screens pass axe-core', async ({

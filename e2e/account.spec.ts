@@ -1,10 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../sandbox/fixtures/accounts';
 import { fixtureEventId } from '../sandbox/fixtures/events';
 import type { SandboxControl } from './helpers/sandbox';
+import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
 import { CORE, SIGNIN_ACCOUNTS, openSignInFromStart, signInByPhone } from './signin-steps';
 
@@ -34,9 +34,7 @@ async function signInToSettings(page: Page, sandbox: SandboxControl): Promise<vo
 }
 
 async function expectNoSeriousA11yIssues(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await seriousAxeIssues(page)).toEqual([]);
 }
 
 /** What the browser keeps for this site in its key-value storage, as one text. */
@@ -103,6 +101,9 @@ test.describe('customer account', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Your Booking Is Cancelled')).toBeVisible();
     await expect(page.getByText('The Amount Is Refunded As A Coupon')).toBeVisible();
+    await expect(page.getByTestId('confirm-alert')).toBeHidden();
+    // Let the dialog finish fading in before the picture is taken.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath('cancelled.png') });
 
     const [cancel] = await sandbox.requests({ path: 'v2/api/event/cancel' });
@@ -124,9 +125,9 @@ test.describe('customer account', () => {
     await expectNoSeriousA11yIssues(page);
 
     // Back to the account screen, then the two legal pages.
-    await page.getByTestId('header-back').click();
+    await page.getByTestId('MyCoupons').getByTestId('header-back').click();
     await expect(page.getByTestId('CancelBooking')).toBeVisible();
-    await page.getByTestId('header-back').first().click();
+    await page.getByTestId('CancelBooking').getByTestId('header-back').click();
     await expect(page.getByTestId('MyBookings')).toBeVisible();
     await page.getByTestId('MyBookings').getByTestId('header-back').click();
     await expect(page.getByTestId('Settings')).toBeVisible();
@@ -175,6 +176,7 @@ test.describe('customer account', () => {
     });
     await page.getByTestId('account-delete').click();
     await expect(page.getByText('Are you sure want to permanently delete Account ??')).toBeVisible();
+    await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath('delete-dialog.png') });
     await page.getByTestId('delete-dialog-confirm').click();
     await expect(page.getByText('Account deletion is unavailable right now')).toBeVisible();

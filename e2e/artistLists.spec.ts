@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-
+import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
 import { CORE, SIGNIN_ACCOUNTS, openSignInFromStart, signInByPhone } from './signin-steps';
 
@@ -28,8 +27,7 @@ test('a home event tile lists its artists by category; "View All" opens that cat
   ).toBeVisible();
 
   await page.screenshot({ path: 'test-results-5000/event-artist-list.png' });
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(await seriousAxeIssues(page)).toEqual([]);
 
   await page.getByTestId('event-group-music_band-view-all').click();
   await expect(page.getByTestId('EnquiryResult')).toBeVisible();

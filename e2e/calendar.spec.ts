@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import type { LogEntry, SandboxControl } from './helpers/sandbox';
+import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
 import { CORE, SIGNIN_ACCOUNTS, expectArtistTabs, openSignInFromStart, signInByPhone } from './signin-steps';
 
@@ -20,6 +20,7 @@ const COLOURS = {
 
 type Entry = { type?: string; date?: string; start?: string; end?: string; reason?: string; name?: string };
 type Calendar = { leave_dates: Entry[]; notavailable_dates: Entry[] };
+type Query = { artist_id: string; filter: string; date: { start: string } };
 
 /** "YYYY-MM-DD" of an instant on the clock of India (UTC+05:30, no summer time). */
 const indiaDay = (instant: string | number) =>
@@ -130,8 +131,7 @@ test('the calendar marks this month and the next, and a day opens its agenda', a
 
   await dayCell(months, today).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results-5400/calendar-home.png' });
-  const axe = await new AxeBuilder({ page }).include('[data-testid="CalendarHome"]').analyze();
-  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(await seriousAxeIssues(page, '[data-testid="CalendarHome"]')).toEqual([]);
 
   // A day with a direct gig opens its agenda with the gig's card, and no dialog.
   const gigDay = [...kinds].find(([d, k]) => k === 'directGig' && monthOf(d) === nextMonth)?.[0] as string;
@@ -141,9 +141,19 @@ test('the calendar marks this month and the next, and a day opens its agenda', a
   const row = agenda.getByTestId(`agenda-day-${gigDay}`);
   await expect(row.getByTestId('agenda-card').first()).toContainText('Direct Gig');
   await expect(page.getByTestId('entry-done')).toHaveCount(0);
+  // The agenda asks from the new entry's start, which is on the pressed day.
+  await expect
+    .poll(async () =>
+      (await requestsTo(sandbox, CHECK)).map((e) => (e.json as Query).date.start).map(indiaDay),
+    )
+    .toContain(gigDay);
   await page.screenshot({ path: 'test-results-5400/calendar-agenda.png' });
-  const agendaAxe = await new AxeBuilder({ page }).include('[data-testid="CalendarDateSelected"]').analyze();
-  expect(agendaAxe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  // The month opens above the agenda and closes again.
+  await page.getByRole('button', { name: 'Open month' }).click();
+  await expect(page.getByRole('button', { name: 'Close month' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close month' }).click();
+  await expect(page.getByRole('button', { name: 'Open month' })).toBeVisible();
+  expect(await seriousAxeIssues(page, '[data-testid="CalendarDateSelected"]')).toEqual([]);
 
   // Back to the calendar, which loads again on its focus.
   await agenda.getByTestId('header-back').click();
@@ -170,12 +180,11 @@ test('a direct gig for the pressed day and a leave for three days: one request e
   const shown = new Date(`${gigDay}T00:00:00.000Z`);
   const boxText = `${gigDay.slice(8)} ${shown.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' })}, ${gigDay.slice(0, 4)}`;
   await expect(page.getByTestId('entry-start')).toContainText(boxText);
-  await page.getByLabel('Name', { exact: true }).fill('Mehendi night');
-  await page.getByLabel('Location', { exact: true }).fill('Andheri, Mumbai');
-  await page.getByLabel('Reason', { exact: true }).fill('Cousin');
+  await page.getByTestId('entry-name').fill('Mehendi night');
+  await page.getByTestId('entry-location').fill('Andheri, Mumbai');
+  await page.getByTestId('entry-reason').fill('Cousin');
   await page.screenshot({ path: 'test-results-5400/calendar-new-entry.png' });
-  const dialogAxe = await new AxeBuilder({ page }).analyze();
-  expect(dialogAxe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(await seriousAxeIssues(page)).toEqual([]);
 
   // A double press sends one entry.
   await page.getByTestId('entry-done').dblclick();
@@ -184,7 +193,16 @@ test('a direct gig for the pressed day and a leave for three days: one request e
   let adds = await requestsTo(sandbox, ADD);
   expect(adds).toHaveLength(1);
   const gig = adds[0].json as Record<string, unknown>;
-  expect(Object.keys(gig)).toEqual(['filter', 'artist_id', 'reason', 'name', 'location', 'time', 'type', 'date']);
+  expect(Object.keys(gig)).toEqual([
+    'filter',
+    'artist_id',
+    'reason',
+    'name',
+    'location',
+    'time',
+    'type',
+    'date',
+  ]);
   expect(gig).toMatchObject({
     filter: 'single',
     artist_id: artist.artistId,
@@ -206,7 +224,7 @@ test('a direct gig for the pressed day and a leave for three days: one request e
   await expect(page.getByTestId('entry-done')).toBeVisible();
   await page.getByTestId('entry-kind').click();
   await page.getByTestId('entry-kind-row-1').click();
-  await expect(page.getByLabel('Location', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('entry-location')).toHaveCount(0);
   await page.getByTestId('entry-duration').click();
   await page.getByTestId('entry-duration-row-1').click();
   await page.getByTestId('entry-end').click();
@@ -214,7 +232,7 @@ test('a direct gig for the pressed day and a leave for three days: one request e
   await expect(picker).toBeVisible();
   await dayCell(picker, addDays(leaveDay, 2)).click();
   await page.getByTestId('entry-picker-confirm').click();
-  await page.getByLabel('Reason', { exact: true }).fill('Family wedding');
+  await page.getByTestId('entry-reason').fill('Family wedding');
   await page.getByTestId('entry-done').click();
   await expectToast(page, 'Availability updated successfully');
   adds = await requestsTo(sandbox, ADD);
@@ -240,7 +258,11 @@ test('a direct gig for the pressed day and a leave for three days: one request e
   await expect(dialog).toHaveCount(0);
 });
 
-test("a refused entry shows the service's message and keeps the form", async ({ page, sandbox, pageErrors }) => {
+test("a refused entry shows the service's message and keeps the form", async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
   await openCalendar(page, sandbox);
   const calendar = await serviceCalendar(page);
   const kinds = kindsOf(calendar);
@@ -253,15 +275,17 @@ test("a refused entry shows the service's message and keeps the form", async ({ 
     'Encorixgig',
   );
   await page.getByRole('button', { name: 'Add entry' }).click();
-  await page.getByLabel('Name', { exact: true }).fill('Second show');
-  await page.getByLabel('Reason', { exact: true }).fill('Late slot');
+  await page.getByTestId('entry-name').fill('Second show');
+  await page.getByTestId('entry-reason').fill('Late slot');
   const loadsBefore = (await requestsTo(sandbox, CHECK)).length;
-  await page.getByLabel('Reason', { exact: true }).press('Enter');
+  await page.getByTestId('entry-reason').press('Enter');
 
   await expectToast(page, 'You already have an Encorix gig on this date');
+  // The open dialog says it too, above its button.
+  await expect(page.getByTestId('entry-problem')).toHaveText('You already have an Encorix gig on this date');
   expect(await requestsTo(sandbox, ADD)).toHaveLength(1);
-  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Second show');
-  await expect(page.getByLabel('Reason', { exact: true })).toHaveValue('Late slot');
+  await expect(page.getByTestId('entry-name')).toHaveValue('Second show');
+  await expect(page.getByTestId('entry-reason')).toHaveValue('Late slot');
   expect((await requestsTo(sandbox, CHECK)).length).toBe(loadsBefore);
   await page.screenshot({ path: 'test-results-5400/calendar-refused.png' });
   expect(pageErrors).toEqual([]);

@@ -1,8 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { CORE, SIGNIN_ACCOUNTS, fieldOrder, openSignInFromStart, signInByPhone } from './signin-steps';
 import type { SandboxControl } from './helpers/sandbox';
+import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
 
 const FILTER_PATH = `${CORE}/v2/api/artistprofile/filterdArtistProfiles`;
@@ -74,19 +74,23 @@ test('a category tile lists its artists 30 a page; a failed page is asked for ag
 
   await sandbox.fault({ method: 'POST', path: pageUrl(2), status: 500, times: 1 });
   await scrollToEnd(page);
-  await expect.poll(async () => (await filterRequests(sandbox)).map((e) => [e.url, e.status])).toEqual([
-    [pageUrl(1), 200],
-    [pageUrl(2), 500],
-  ]);
+  await expect
+    .poll(async () => (await filterRequests(sandbox)).map((e) => [e.url, e.status]))
+    .toEqual([
+      [pageUrl(1), 200],
+      [pageUrl(2), 500],
+    ]);
   await expect(page.getByRole('alert').or(page.getByTestId('toast')).first()).toBeVisible();
 
   await scrollUpABit(page);
   await scrollToEnd(page);
-  await expect.poll(async () => (await filterRequests(sandbox)).map((e) => [e.url, e.status])).toEqual([
-    [pageUrl(1), 200],
-    [pageUrl(2), 500],
-    [pageUrl(2), 200],
-  ]);
+  await expect
+    .poll(async () => (await filterRequests(sandbox)).map((e) => [e.url, e.status]))
+    .toEqual([
+      [pageUrl(1), 200],
+      [pageUrl(2), 500],
+      [pageUrl(2), 200],
+    ]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -158,7 +162,11 @@ test('Filter from the results: Submit reloads with exactly the chosen filter; Ba
   expect(pageErrors).toEqual([]);
 });
 
-test('the heart and the shortlist dialog, with the badges following', async ({ page, sandbox, pageErrors }) => {
+test('the heart and the shortlist dialog, with the badges following', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
   await signIn(page, sandbox);
   await expect(page.getByTestId('home-heart')).toBeVisible();
   const cartBefore = await page.evaluate(() => {
@@ -173,15 +181,14 @@ test('the heart and the shortlist dialog, with the badges following', async ({ p
     .filter({ has: page.getByText('SHORTLIST', { exact: true }) })
     .first();
   await expect(card).toBeVisible();
+  // Held by its id from here on: the filter above stops matching once the card changes.
+  const same = page.getByTestId((await card.getAttribute('data-testid')) as string);
 
-  await card.getByTestId('card-heart').click();
+  await same.getByTestId('card-heart').click();
   await expect(page.getByText('Artist Add from favourite successFully.')).toBeVisible();
   const favBadge = page.getByTestId('favourites-badge');
   await expect(favBadge).toHaveText(/^\d+$/);
   const favourites = Number(await favBadge.textContent()) - 1;
-  // The same card, now a favourite.
-  const id = await card.getAttribute('data-testid');
-  const same = page.getByTestId(id as string);
   await same.getByRole('button', { name: 'Remove from favourites' }).click();
   await expect(page.getByText('Artist remove from favourite successFully.')).toBeVisible();
   if (favourites) await expect(favBadge).toHaveText(String(favourites));
@@ -197,18 +204,22 @@ test('the heart and the shortlist dialog, with the badges following', async ({ p
   await page.getByTestId('shortlist-city-row-0').click();
   await page.getByTestId('shortlist-submit').click();
   await expect(page.getByTestId('shortlist-dialog')).toHaveCount(0);
-  const cartBadge = page.getByTestId('shortlist-badge');
+  const cartBadge = page.getByTestId('results-shortlist-badge');
   if (cartBefore !== undefined) await expect(cartBadge).toHaveText(String(cartBefore + 1));
   const shortlisted = Number(await cartBadge.textContent()) - 1;
   await expect(same.getByTestId('card-shortlist')).toHaveText(/SHORTLISTED/);
-  const adds = (await sandbox.requests({ path: `${CORE}v2/api/cart/addv2` })).filter((e) => e.method === 'POST');
+  const adds = (await sandbox.requests({ path: `${CORE}v2/api/cart/addv2` })).filter(
+    (e) => e.method === 'POST',
+  );
   expect(adds).toHaveLength(1);
 
   // The home's badges follow the same store.
   await page.getByTestId('header-back').first().click();
   await expect(page.getByTestId('artistHome')).toBeVisible();
   await expect(page.getByTestId('heart-badge')).toHaveText(String(favourites + 1));
-  await expect(page.getByTestId('artistHome').getByTestId('shortlist-badge')).toHaveText(String(shortlisted + 1));
+  await expect(page.getByTestId('artistHome').getByTestId('shortlist-badge')).toHaveText(
+    String(shortlisted + 1),
+  );
   expect(pageErrors).toEqual([]);
 });
 
@@ -244,7 +255,11 @@ test('search: one request after the pause, a result opens the profile, a blank b
   await expect(page.getByTestId('search-categories')).toBeVisible();
   await page.getByTestId('search-category-d_j').click();
   await expect(page.getByTestId('artistEnquiry')).toBeVisible();
-  await expect.poll(async () => (await filterRequests(sandbox)).map((e) => (e.json as { artist_category?: string[] }).artist_category)).toEqual([['d_j']]);
+  await expect
+    .poll(async () =>
+      (await filterRequests(sandbox)).map((e) => (e.json as { artist_category?: string[] }).artist_category),
+    )
+    .toEqual([['d_j']]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -267,10 +282,11 @@ test('600 artists, 10 pages scrolled: the drawn cards stay bounded and the page 
     await expect(page.getByTestId('results-more')).toHaveCount(0);
     // A frame still comes promptly: the page is not frozen by the growing list.
     const frameMs = await page.evaluate(
-      () => new Promise<number>((resolve) => {
-        const t = performance.now();
-        requestAnimationFrame(() => resolve(performance.now() - t));
-      }),
+      () =>
+        new Promise<number>((resolve) => {
+          const t = performance.now();
+          requestAnimationFrame(() => resolve(performance.now() - t));
+        }),
     );
     expect(frameMs).toBeLessThan(1000);
     largest = Math.max(largest, await cards(page).count());
@@ -281,11 +297,7 @@ test('600 artists, 10 pages scrolled: the drawn cards stay bounded and the page 
   expect(largest).toBeGreaterThan(0);
   expect(largest).toBeLessThan(100);
 
-  const axe = await new AxeBuilder({ page }).include('[data-testid="EnquiryResult"]').analyze();
-  const serious = axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.help} ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
-  expect(serious).toEqual([]);
+  expect(await seriousAxeIssues(page, '[data-testid="EnquiryResult"]')).toEqual([]);
 
   await page.getByTestId('results-filter').click();
   await expect(page.getByTestId('Filter')).toBeVisible();

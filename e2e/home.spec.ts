@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import type { LogEntry, SandboxControl } from './helpers/sandbox';
+import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
 import { CORE, SIGNIN_ACCOUNTS, openSignInFromStart, signInByPhone } from './signin-steps';
 
@@ -91,9 +91,7 @@ test.describe('customer home', () => {
     await page.mouse.wheel(0, 1300);
     await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath('home-390x844-3.png') });
-    const axe = await new AxeBuilder({ page }).include('[data-testid="artistHome"]').analyze();
-    const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousAxeIssues(page, '[data-testid="artistHome"]')).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 

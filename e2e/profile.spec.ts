@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import type { SandboxControl } from './helpers/sandbox';
+import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
 import { CORE, SIGNIN_ACCOUNTS, openSignInFromStart, signInByPhone } from './signin-steps';
 
@@ -17,7 +17,13 @@ type Listed = {
 }[];
 type State = {
   AuthReducer: { cartData: Listed | false; favouriteData: Listed | false };
-  Artists: { premiumArtistsList: { artist_id: string; gallery?: { videos?: unknown[] } }[] };
+  Artists: {
+    premiumArtistsList: {
+      artist_id: string;
+      review_count?: number | string;
+      gallery?: { videos?: unknown[] };
+    }[];
+  };
 };
 
 function store(page: Page): Promise<State> {
@@ -40,7 +46,8 @@ async function freshArtist(page: Page): Promise<string> {
   const listed = (data: Listed | false) => (data ? (data[0]?.artistData ?? []).map((a) => a.artist_id) : []);
   const taken = [...listed(state.AuthReducer.cartData), ...listed(state.AuthReducer.favouriteData)];
   const artist = state.Artists.premiumArtistsList.find(
-    (a) => !taken.includes(a.artist_id) && (a.gallery?.videos?.length ?? 0) > 0,
+    (a) =>
+      !taken.includes(a.artist_id) && (a.gallery?.videos?.length ?? 0) > 0 && Number(a.review_count ?? 0) > 0,
   );
   expect(artist).toBeDefined();
   return artist!.artist_id;
@@ -96,13 +103,12 @@ test('from a home card: the artist, then its reviews; every section; the gallery
   await expect(page.getByTestId('profile-rating-text')).toHaveText(/^\d\.\d$/);
 
   await page.screenshot({ path: 'test-results-5000/profile-top.png' });
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(await seriousAxeIssues(page)).toEqual([]);
 
   await page.getByTestId('profile-picture-1').click();
   await expect(page.getByTestId('gallery')).toBeVisible();
   await expect(page.getByTestId('gallery-position')).toHaveText(/^2 \/ \d+$/);
-  await page.goBack();
+  await page.getByTestId('gallery').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('Profile')).toBeVisible();
 
   await page.getByTestId('profile-videos').scrollIntoViewIfNeeded();

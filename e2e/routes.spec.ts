@@ -151,8 +151,39 @@ const VISITS: Visit[] = [
       'ArtistTermsAndCondition',
     ],
   ),
-  ...within(['CalendarStack'], ['CalendarHome', 'CalendarDateSelected']),
+  { path: ['CalendarStack', 'CalendarHome'], shows: 'CalendarHome' },
+  { path: ['CalendarStack', 'CalendarDateSelected'], shows: 'CalendarDateSelected' },
 ];
+
+/**
+ * Screens that show a record their caller hands them (a quotation, a booking, an enquiry being built) or that
+ * belong to a signed-in account: a visitor cannot open them with nothing, so the journeys that reach them
+ * with real records open them (quotes, payment-rest, quotation, artistEnquiries, enquiry-wizard, account,
+ * home, artistHome); every lazy route's module loading is checked by the route table's own unit test.
+ */
+const OPENED_BY_JOURNEYS = new Set([
+  'Quotation',
+  'FullDetails',
+  'QuotationDetailed',
+  'PaymentOptions',
+  'PaymentFull',
+  'EventConfirmation',
+  'ArtistPayment',
+  'CancelEvent',
+  'CancelBooking',
+  'artistHome',
+  'EnquiryShareMoreDetails',
+  'EnquiryBudget',
+  'ShowEnquiryDetails',
+  'ArtistHome',
+  'ArtistEnquiryDetail',
+  'CreateQuotationInclusion',
+  'CreateQuotationArtistRequirement',
+  'CreateQuotationAddYourSets',
+  'FinalQuoteOfferAndPrice',
+]);
+
+const lastOf = (visit: Visit) => visit.path[visit.path.length - 1] as string;
 
 /** The nested navigate request that opens the last route of `path` from the root. */
 function request(path: string[], params: object | undefined): [string, object | undefined] {
@@ -197,6 +228,9 @@ test('every registered route opens once without a page error, its code fetched w
   test.setTimeout(180_000);
   const chunks: string[] = [];
   page.on('request', (req) => {
+    // The shared chunk's prefetch hint during the splash is not a load of its own.
+    const headers = req.headers();
+    if (/prefetch/.test(`${headers['sec-purpose'] ?? ''}${headers.purpose ?? ''}`)) return;
     const name = CHUNK.exec(new URL(req.url()).pathname)?.[1];
     if (name) chunks.push(name);
   });
@@ -213,7 +247,9 @@ test('every registered route opens once without a page error, its code fetched w
   expect(chunks.filter((name) => name === 'signIn')).toHaveLength(1);
 
   const opened: string[] = [];
-  for (const visit of VISITS) {
+  const visits = VISITS.filter((visit) => !OPENED_BY_JOURNEYS.has(lastOf(visit)));
+  expect(VISITS.length - visits.length).toBe(OPENED_BY_JOURNEYS.size);
+  for (const visit of visits) {
     const name = visit.path[visit.path.length - 1] as string;
     await navigate(page, request(visit.path, visit.params));
     await expect.poll(() => focusedRoute(page), visit.path.join(' > ')).toBe(name);
@@ -228,6 +264,6 @@ test('every registered route opens once without a page error, its code fetched w
   expect(chunks).toEqual(expect.arrayContaining(['InAppBrowser', 'Gallery']));
   for (const name of new Set(chunks))
     expect([name, chunks.filter((c) => c === name).length]).toEqual([name, 1]);
-  expect(opened).toHaveLength(VISITS.length);
+  expect(opened).toHaveLength(visits.length);
   expect(pageErrors).toEqual([]);
 });

@@ -61,7 +61,7 @@ export async function expectCustomerTabs(page: Page): Promise<void> {
 export async function expectArtistTabs(page: Page): Promise<void> {
   await expect(page.getByTestId('tabbar')).toBeVisible();
   await expect(page.getByTestId('tabbar-item-Gigs')).toBeVisible();
-  await expect(page.getByTestId('standin-ArtistHome')).toBeVisible();
+  await expect(page.getByTestId('ArtistHome')).toBeVisible();
 }
 
 export async function expectArtistRegistration(page: Page): Promise<void> {

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { deferSharedChunk } from './deferSharedChunk.mjs';
+import { addSplashShell } from './splashShell.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -61,6 +62,9 @@ export async function exportApp({ flavour, outDir, env = {}, platforms = ['web']
   console.log(`Building ${what} into ${outDir}${fresh ? ' (clean build)' : ''}...`);
   const code = await run(bin('expo'), args, { env: childEnv });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
-  if (platforms.includes('web')) deferSharedChunk(outDir);
+  if (platforms.includes('web')) {
+    deferSharedChunk(outDir);
+    addSplashShell(outDir);
+  }
   fs.writeFileSync(stampFile, stamp);
 }

@@ -166,23 +166,13 @@ export function useSandbox(options: { routes?: string[] } = {}): SandboxHandle {
  */
 export function useSandboxInProcess(options: { routes?: string[] } = {}) {
   const { coreOrigin, chatOrigin, current } = runPerFile(options);
-  return {
-    get ctx(): SandboxContext {
-      return current().ctx;
-    },
-    /** Back to the seed, through the control API. */
-    async reset(): Promise<void> {
-      const reply = await rawRequest('POST', `${coreOrigin.origin}/__sandbox/reset`);
-      if (reply.status !== 200) throw new Error(`reset: ${reply.status} ${reply.text}`);
-    },
-    /** The shared stores, through the control API: `await sb.state.events.get(id)`. */
-    state: sandboxState(coreOrigin.origin),
-    get coreUrl(): string {
-      return coreOrigin.origin;
-    },
-    get chatUrl(): string {
-      return chatOrigin.origin;
-    },
+  const {
+    requests: _requests,
+    outbox: _outbox,
+    ...control
+  } = sandboxControl(coreOrigin.origin, chatOrigin.origin);
+  const handle = {
+    ...control,
     /** What the app sent, in order; `path` matches any part of the exact URL. */
     requests(filter?: LogFilter): LogEntry[] {
       return current().ctx.log.list(filter);
@@ -190,6 +180,10 @@ export function useSandboxInProcess(options: { routes?: string[] } = {}) {
     outbox(to?: string): OutboxMessage[] {
       return current().ctx.outbox.list({ to });
     },
+  };
+  // A getter, defined after the spread: the context exists only once the sandbox has started.
+  return Object.defineProperty(handle, 'ctx', { get: () => current().ctx }) as typeof handle & {
+    readonly ctx: SandboxContext;
   };
 }
 

@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import { io as connect, type Socket } from 'socket.io-client';
+
 import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
+import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
 const sb = useSandboxInProcess({ routes: ['captcha.ts', 'coupons.ts'] });
@@ -37,4 +40,48 @@ test.each([
   ['arguments that are not a list', 'coupons', { call: 'get', args: 'x' }, 400],
 ])('%s is refused', async (_name, store, body, status) => {
   expect((await call(store, body)).status).toBe(status);
+});
+
+describe('tokens for a test', () => {
+  test('a fresh pair for a seeded account, live at once, with the user the sign-in reply carries', async () => {
+    const artist = DEMO_ACCOUNTS.artist;
+    const issued = await sb.issueTokens(artist.id);
+    expect(issued).toMatchObject({
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+      user: { id: artist.id, _id: artist.id, ACCOUNT_TYPE: 'ARTIST', EMAIL: artist.email },
+    });
+    expect(sb.ctx.tokens.verify(issued.accessToken)).toBe(artist.id);
+    // Each call is a new pair.
+    expect((await sb.issueTokens(artist.id)).accessToken).not.toBe(issued.accessToken);
+  });
+
+  test.each([
+    ['an unknown account', { accountId: 'no-such-account' }],
+    ['no account named', {}],
+    ['an id that is not text', { accountId: 7 }],
+  ])('%s gets no token', async (_name, body) => {
+    const reply = await rawRequest('POST', `${sb.coreUrl}/__sandbox/tokens/issue`, { body });
+    expect(reply.status).toBe(404);
+    expect(reply.json).toEqual({ success: false, message: 'No such account' });
+  });
+});
+
+describe('sockets', () => {
+  let socket: Socket | undefined;
+  afterEach(() => socket?.disconnect());
+
+  test('lists each connected socket with its handshake, and a drop closes its transport', async () => {
+    expect(await sb.sockets()).toEqual([]);
+    socket = connect(sb.chatUrl, { transports: ['websocket'], forceNew: true, auth: { token: 't-1' } });
+    await new Promise<void>((resolve) => socket!.once('connect', () => resolve()));
+    const [listed, ...others] = await sb.sockets();
+    expect(others).toEqual([]);
+    expect(listed).toEqual({ id: socket.id, auth: { token: 't-1' }, rooms: [socket.id] });
+
+    const closed = new Promise<string>((resolve) => socket!.once('disconnect', (reason) => resolve(reason)));
+    expect(await sb.dropSockets()).toBe(1);
+    // A lost transport, which the client answers by reconnecting; not a disconnect by the server.
+    await expect(closed).resolves.toBe('transport close');
+  });
 });

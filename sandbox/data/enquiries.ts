@@ -365,7 +365,8 @@ export function createEnquiryData(profiles: ProfileStore) {
         const advance = Math.round((total * ADVANCE_PERCENT) / 100);
         return {
           total_amount: total,
-          Net_total: Math.max(0, advance - coupon),
+          // Coupons are not taken off here: the payment screen takes the coupon off the plan's figure once.
+          Net_total: advance,
           remaining_amount: total - advance,
           full_payment_discount: 0,
           coupon_amount: coupon,
@@ -374,7 +375,7 @@ export function createEnquiryData(profiles: ProfileStore) {
       const discount = Math.round((total * FULL_PAYMENT_DISCOUNT_PERCENT) / 100);
       return {
         total_amount: total,
-        Net_total: Math.max(0, total - discount - coupon),
+        Net_total: total - discount,
         remaining_amount: 0,
         full_payment_discount: discount,
         coupon_amount: coupon,

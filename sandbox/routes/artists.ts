@@ -92,7 +92,7 @@ export function matchesFilter(
   if ((filter.isPremium === true || filter.is_premium === true) && !artist.is_premium) return false;
   const budget = wantedBudget(filter.budget);
   const own = budgetRange(artist);
-  if (budget && own && (own[1] < budget[0] || own[0] > budget[1])) return false;
+  if (budget && (!own || own[1] < budget[0] || own[0] > budget[1])) return false;
   if (
     typeof filter.dateFilter === 'string' &&
     filter.dateFilter &&

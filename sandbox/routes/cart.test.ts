@@ -3,6 +3,7 @@ import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { fixtureArtistId } from '../fixtures/artists';
 import { fixtureUserId } from '../fixtures/enquiries';
+import { fixtureEnquiryDbId } from '../fixtures/events';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 import { MAX_SHORTLIST } from './cart';
 
@@ -106,4 +107,42 @@ test('listed artists carry no bank, identity or contact details', async () => {
     expect(artist.personal_info).not.toHaveProperty('mobile');
     expect(artist.personal_info).not.toHaveProperty('email');
   }
+});
+
+test('the shortlist enquiry names each artist as a card: reached, and not reached with the reason', async () => {
+  const enquiry = {
+    event_location: { full_address: 'Sea Breeze Banquets, Mumbai', lat: 19.06, lng: 72.83 },
+    source: 'user',
+    user_information: {
+      first_name: 'Priya',
+      last_name: 'Sharma',
+      email: 'p@example.com',
+      contact_no: '+919876500001',
+      message: 'Hello',
+      user_id: USER_ID,
+    },
+    crowd_strength: '150',
+    crowd_count: '150',
+    sound_required: false,
+    performance_time: '120',
+  };
+  // The demo artist performs for this customer ten days from now (seeded event).
+  const day = sb.ctx.data.enquiryData.get(fixtureEnquiryDbId(1))!.event_date.slice(0, 10);
+  const reply = await send('POST', 'v2/api/cart/bookcartenquiryV2', {
+    ...enquiry,
+    event_date: `${day}T23:30:00.000Z`,
+  });
+  expect(reply.status).toBe(200);
+  const { sended_enquiry: sent, unsended_enquiry: notSent } = reply.json.result;
+  expect(notSent).toEqual([
+    expect.objectContaining({ artist_id: MAIN, reason: 'Artist is already booked on this date' }),
+  ]);
+  for (const artist of [...sent, ...notSent]) {
+    expect(artist.personal_info).toEqual(expect.objectContaining({ first_name: expect.any(String) }));
+    expect(artist).toHaveProperty('rating_average');
+    expect(artist).not.toHaveProperty('artist_payment_details');
+    expect(artist.personal_info).not.toHaveProperty('mobile');
+  }
+  expect(sent.length).toBeGreaterThan(0);
+  expect(sent[0]).toHaveProperty('enquiry_id');
 });

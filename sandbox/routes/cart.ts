@@ -225,18 +225,21 @@ export default function register(ctx: SandboxContext): void {
       const artist = profiles.artistById(entry.artist_id);
       const artist_name = String(artist?.stage_name || artist?.personal_info?.first_name || '');
       if (!artist) {
-        unsended.push({ artist_id: entry.artist_id, artist_name, reason: 'Artist is no longer available' });
+        unsended.push({
+          artist_id: entry.artist_id,
+          artist_name,
+          personal_info: { first_name: '', profile_image_url: '' },
+          reason: 'Artist is no longer available',
+        });
         continue;
       }
+      // Each artist goes back as a list item, so the app can show the card with its reason.
+      const listed = publicArtist(artist);
       const busy = events
         .listFor({ artist_id: entry.artist_id })
         .some((e) => enquiryData.get(e.enquiryDbId)?.event_date.slice(0, 10) === day);
       if (busy) {
-        unsended.push({
-          artist_id: entry.artist_id,
-          artist_name,
-          reason: 'Artist is already booked on this date',
-        });
+        unsended.push({ ...listed, artist_name, reason: 'Artist is already booked on this date' });
         continue;
       }
       const enquiry = enquiryData.add({
@@ -261,7 +264,7 @@ export default function register(ctx: SandboxContext): void {
         artists: [{ artist_id: entry.artist_id, is_read_enq: false }],
       });
       sended.push({
-        artist_id: entry.artist_id,
+        ...listed,
         artist_name,
         enquiry_id: enquiry.id,
         enquiry_ops_id: enquiry.enquiry_ops_id,

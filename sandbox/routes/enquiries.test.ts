@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
 import type { EnquiryStore, StoredEnquiry } from '../data/enquiries';
+import { quoteFigures } from '../data/quotes';
 import type { PaymentStore } from '../data/payments';
 import type { ProfileStore } from '../data/profiles';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
@@ -38,7 +39,9 @@ const open = (e: StoredEnquiry) => !e.transaction_details && e.event_date.slice(
 const unanswered = () =>
   enquiryData.forArtist(MAIN).find((e) => open(e) && !enquiryData.entryOf(e, MAIN)?.artist_enquiry_status)!;
 
+/** A quotation with the figures worked out from the price; GST given in `extra` marks a registered artist. */
 function quotation(e: StoredEnquiry, price: number, extra: Json = {}) {
+  const { artist_qoute: _price, ...figures } = quoteFigures(price, Boolean(extra.gst));
   return {
     description: 'Happy to perform',
     qoutes_includes: [],
@@ -50,14 +53,9 @@ function quotation(e: StoredEnquiry, price: number, extra: Json = {}) {
     event_date: e.event_date,
     artist_requirements: [],
     performance_set: [],
-    artist_earning: 0,
+    ...figures,
     artist_quote: price,
-    bid_amount: price,
-    gst_platform_fee: 0,
-    gst: 0,
     gstin: '',
-    quote_to_client: 1,
-    encorix_platform_fee: 0,
     ...extra,
   };
 }
@@ -125,6 +123,55 @@ describe('a quotation from sending to withdrawal', () => {
     ).toEqual([17000]);
   });
 
+  const GSTIN = '27AAAAA0000A1Z5';
+  test.each([
+    [
+      'a fee worked out another way',
+      12345,
+      { encorix_platform_fee: 2469.5 },
+      /encorix_platform_fee should be 2469,/,
+    ],
+    // 0.036 × 12345.5 is 444.438, while 0.18 × the fee is 444.43800000000005.
+    [
+      'GST on the fee taken from the price',
+      12345.5,
+      { gst_platform_fee: 444.438 },
+      /gst_platform_fee should be/,
+    ],
+    [
+      'a client amount without the GST',
+      12345,
+      { ...quoteFigures(12345, true), gstin: GSTIN, quote_to_client: 12345 },
+      /quote_to_client should be 14567,/,
+    ],
+    ['GST without a GST number', 12345, { ...quoteFigures(12345, true), gstin: '  ' }, /GST number/],
+    ['a negative price', 12345, { artist_quote: -5 }, /cannot be negative/],
+  ])('%s is refused with a message and stores nothing', async (_name, price, extra, message) => {
+    const e = unanswered();
+    const { artist_qoute: _price, ...figures } = extra as Json;
+    const sent = await call('POST', `${C}/v2/api/artistenquiry/register`, asArtist(), {
+      ...quotation(e, price),
+      ...figures,
+    });
+    expect(sent.status).toBe(400);
+    expect(sent.json.message).toMatch(message);
+    expect(enquiryData.quotationsOf(e._id).filter((q) => q.artist_id === MAIN)).toEqual([]);
+  });
+
+  test('a price of 0 passes, with every figure 0', async () => {
+    const e = unanswered();
+    const sent = await call('POST', `${C}/v2/api/artistenquiry/register`, asArtist(), quotation(e, 0));
+    expect(sent.status).toBe(200);
+    expect(sent.json.Response).toEqual(
+      expect.objectContaining({
+        artist_qoute: 0,
+        encorix_platform_fee: 0,
+        artist_earning: 0,
+        quote_to_client: 0,
+      }),
+    );
+  });
+
   test('withdrawn by the enquiry id, it leaves the customer view and the enquiry is pending again', async () => {
     const e = unanswered();
     await call('POST', `${C}/v2/api/artistenquiry/register`, asArtist(), quotation(e, 15000));
@@ -156,8 +203,13 @@ describe('a quotation from sending to withdrawal', () => {
     const reply = await call('POST', '/search-services/v2/api/enquiry/getall?page=1&limit=100', asArtist(), {
       artist_id: MAIN,
     });
-    const row = (reply.json.Response.result as Json[]).find((x) => x._id === e._id)!;
+    const rows = reply.json.Response.result as Json[];
+    const row = rows.find((x) => x._id === e._id)!;
     expect(row.artists).toEqual({ artist_id: MAIN, artist_enquiry_status: 'DECLINE' });
+    // Declined ones come after every open one, so the rejected enquiry leaves the top of the list.
+    const isDeclined = rows.map((x) => x.artists.artist_enquiry_status === 'DECLINE');
+    expect(isDeclined.indexOf(true)).toBeGreaterThan(0);
+    expect(isDeclined.slice(isDeclined.indexOf(true)).every(Boolean)).toBe(true);
     const quote = await call('POST', `${C}/v2/api/artistenquiry/register`, asArtist(), quotation(e, 15000));
     expect(quote.status).toBe(400);
   });
@@ -484,5 +536,67 @@ describe('the account comes from the token', () => {
     });
     expect([resend.status, withdraw.status]).toEqual([403, 403]);
     expect(enquiryData.quotation(theirs._id)?.artist_enquiry_status).toBe('applied');
+  });
+});
+
+describe("the wizard's enquiry", () => {
+  const PRIMARY = `${C}//v1/api/enquiry/register/primary/v2`;
+  const wizard = (extra: Json = {}) => ({
+    artist_category: ['singer'],
+    genre_category: [],
+    event_date: '2030-01-05T19:30:00.000Z',
+    event_category: ['wedding'],
+    venue_type: 'banquet',
+    event_location: { full_address: 'Pune, Maharashtra, India', lat: 18.5204, lng: 73.8567 },
+    budget: { max: 25000, min: 10000 },
+    user_information: { first_name: 'Priya', user_id: USER_ID, message: 'Sufi night' },
+    instantEnquiry: true,
+    source: 'user',
+    ...extra,
+  });
+
+  test('it is waiting in the demo artist’s pending list, unread, with what the customer chose', async () => {
+    const sent = await call('POST', PRIMARY, asCustomer(), wizard());
+    expect(sent.status).toBe(200);
+    const created = sent.json.Response as Json;
+    expect(await pendingIds()).toContain(created._id);
+    const stored = enquiryData.get(created.id)!;
+    expect(stored).toMatchObject({
+      event_date: '2030-01-05T19:30:00.000Z',
+      venue_type: 'banquet',
+      budget: { min: 10000, max: 25000 },
+      user_information: { user_id: USER_ID, message: 'Sufi night' },
+    });
+    expect(enquiryData.entryOf(stored, MAIN)).toEqual({ artist_id: MAIN, is_read_enq: false });
+
+    // More details on it reach the same record, and the artists named in the body change nothing.
+    const more = await call('PUT', `${C}/v2/api/enquiry/register/secondary//${created.id}`, asCustomer(), {
+      ...wizard(),
+      languages: ['hindi'],
+      gender: 'FEMALE',
+      artists: [{ artist_id: 'made-up' }],
+    });
+    expect(more.status).toBe(200);
+    expect(enquiryData.get(created.id)!.artists.map((a) => a.artist_id)).not.toContain('made-up');
+    expect(enquiryData.get(created.id)).toMatchObject({ languages: ['hindi'], enquiry_type: 'secondary' });
+  });
+
+  test.each<[string, Json, string]>([
+    ['a date in another form', { event_date: '2030-01-05 19:30' }, 'event_date'],
+    ['no date', { event_date: undefined }, 'event_date'],
+    [
+      'a place whose latitude is text',
+      { event_location: { full_address: 'Pune', lat: '18.5', lng: 73.8 } },
+      'event_location.lat',
+    ],
+    ['no category', { artist_category: [] }, 'artist_category'],
+  ])('%s is refused with a sentence', async (_, change, field) => {
+    const before = enquiryData.forUser(USER_ID).length;
+    const reply = await call('POST', PRIMARY, asCustomer(), wizard(change));
+    expect(reply.status).toBe(400);
+    expect(reply.json.success).toBe(false);
+    expect(Object.keys(reply.json.data)).toEqual([field]);
+    expect(reply.json.message).toMatch(/^[A-Z].*[^.]$/);
+    expect(enquiryData.forUser(USER_ID)).toHaveLength(before);
   });
 });

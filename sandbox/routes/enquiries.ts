@@ -19,6 +19,7 @@ import {
 } from '../data/enquiries';
 import type { Parties } from '../data/parties';
 import { installPayments } from '../data/payments';
+import { offeredFiguresProblem } from '../data/quotes';
 import type { ProfileStore } from '../data/profiles';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { buildConfigData } from '../fixtures/config';
@@ -117,15 +118,25 @@ function titleOf(categories: string[], events: string[]): string {
 
 const list = z.array(z.string());
 const money = z.union([z.number(), z.string()]);
+// The wall-clock date and time the customer entered, with a literal "Z": 2023-01-05T19:30:00.000Z.
+const eventDate = z
+  .string()
+  .regex(
+    /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/,
+    'Event date must be a date and time such as 2023-01-05T19:30:00.000Z',
+  );
 
 const enquirySchema = z
   .object({
     artist_category: list.min(1),
     genre_category: list.optional(),
-    event_date: z.string().min(1),
+    event_date: eventDate,
     event_category: list.optional(),
     venue_type: z.union([z.string(), list]).optional(),
-    event_location: z.object({ full_address: z.string().optional() }).loose().optional(),
+    event_location: z
+      .object({ full_address: z.string().optional(), lat: z.number().optional(), lng: z.number().optional() })
+      .loose()
+      .optional(),
     budget: z.object({ max: money, min: money }).loose().optional(),
     user_information: z
       .object({ user_id: z.union([z.string(), z.number()]).optional() })
@@ -164,7 +175,7 @@ const quotationSchema = z
     artist_requirements: z.array(quoteItem).optional(),
     performance_set: z.array(z.string()).optional(),
     artist_earning: z.number().optional(),
-    artist_quote: z.number().positive(),
+    artist_quote: z.number().nonnegative('The quote amount cannot be negative'),
     bid_amount: z.number().optional(),
     gst_platform_fee: z.number().optional(),
     gst: z.number().min(0).optional(),
@@ -523,6 +534,8 @@ function sendQuotation(ctx: SandboxContext): RequestHandler {
         message: 'You have already sent a quotation for this enquiry',
       });
     }
+    const mismatch = offeredFiguresProblem(body);
+    if (mismatch) return ctx.reply(res, 400, { success: false, message: mismatch });
     const q = enquiryData.addQuotation({
       enquiry: e._id,
       artist_id: body.artist_id,
@@ -553,6 +566,8 @@ function resendQuotation(ctx: SandboxContext): RequestHandler {
     }
     if (e.transaction_details)
       return ctx.reply(res, 400, { success: false, message: 'This enquiry is already booked' });
+    const mismatch = offeredFiguresProblem(body);
+    if (mismatch) return ctx.reply(res, 400, { success: false, message: mismatch });
     const q = enquiryData.updateQuotation(earlier._id, {
       ...quotationFields(body),
       artist_enquiry_status: 'applied',

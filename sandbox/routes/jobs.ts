@@ -20,13 +20,18 @@ const OK = 'Data fetched successfully';
 const newestFirst = (a: StoredEnquiry, b: StoredEnquiry) => b.createdAt.localeCompare(a.createdAt);
 const today = () => new Date().toISOString().slice(0, 10);
 
-/** Open for the artist: not booked, not over, and no quotation of the artist's standing on it. */
+/**
+ * Open for the artist: not booked, not over, and no quotation of the artist's standing on it. The ones the
+ * artist declined come last, so a rejected enquiry leaves the top of the list.
+ */
 function pendingFor(enquiryData: EnquiryStore, artistId: string): StoredEnquiry[] {
+  const declined = (e: StoredEnquiry) =>
+    Number(enquiryData.entryOf(e, artistId)?.artist_enquiry_status === 'DECLINE');
   return enquiryData
     .forArtist(artistId)
     .filter((e) => !e.transaction_details && e.event_date.slice(0, 10) >= today())
     .filter((e) => enquiryData.entryOf(e, artistId)?.artist_enquiry_status !== 'applied')
-    .sort(newestFirst);
+    .sort((a, b) => declined(a) - declined(b) || newestFirst(a, b));
 }
 
 /** Every enquiry on which the artist has sent a quotation, withdrawn ones included. */

@@ -11,6 +11,11 @@ import { buildPackageFixtures } from '../fixtures/packages';
 
 const PATH = '/core-services/v2/api/package';
 
+/** The performance location types the booking names. */
+export const LOCATION_TYPES = ['BANQUET', 'HOUSE', 'CAFE & RESTAURANT', 'OUTDOOR', 'VIRTUAL'] as const;
+
+type AddOn = { description: string; price: number };
+
 type Booking = {
   _id: string;
   package_id: string;
@@ -20,7 +25,8 @@ type Booking = {
   user_id: string;
   location: string;
   message: string;
-  addons_array: unknown[];
+  addons_array: AddOn[];
+  location_type: (typeof LOCATION_TYPES)[number];
   status: 'requested';
   createdAt: string;
 };
@@ -31,17 +37,39 @@ const pagingSchema = z
   .object({ limit: z.number().int().positive(), page: z.number().int().positive() })
   .loose();
 
+// Local wall-clock time with milliseconds and a literal "Z".
+const EVENT_DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
+
 const bookingSchema = z.object({
   package_id: z.string().min(1),
   package_price: z.union([z.number(), z.string()]),
-  event_date: z.string().min(1),
+  event_date: z.string().regex(EVENT_DATE, 'Please choose the date and time of the event'),
   user_id: z.union([z.string(), z.number()]),
-  location: z.string(),
+  location: z.string().trim().min(1, 'Please choose the location of the event'),
   message: z.string(),
   addons_array: z.array(
     z.object({ description: z.string(), price: z.union([z.number(), z.string()]) }).loose(),
   ),
+  location_type: z.enum(LOCATION_TYPES, 'Please choose the performance location type'),
 });
+
+export const ADDON_NOT_OFFERED = 'One of the chosen add-ons is not offered with this package';
+export const PRICE_MISMATCH = 'The package price does not match the chosen add-ons';
+
+/**
+ * The chosen add-ons as the package offers them, each at most once; undefined when one is not the package's.
+ */
+export function chosenAddOns(pkg: PackageRecord, sent: { description: string; price: unknown }[]) {
+  const left = [...pkg.add_ons];
+  const chosen: AddOn[] = [];
+  for (const addOn of sent) {
+    const at = left.findIndex((a) => a.description === addOn.description && a.price === Number(addOn.price));
+    if (at < 0) return undefined;
+    chosen.push({ description: left[at].description, price: left[at].price });
+    left.splice(at, 1);
+  }
+  return chosen;
+}
 
 export default function register(ctx: SandboxContext): void {
   installProfiles(ctx);
@@ -78,14 +106,15 @@ export default function register(ctx: SandboxContext): void {
       ctx.reply(res, 404, { success: false, message: 'Package not found' });
       return;
     }
-    const price = Number(body.package_price);
-    // The ticked add-ons only reach us through the price: it must be the package plus some of its add-ons.
-    const totals = pkg.add_ons.reduce(
-      (sums, a) => [...sums, ...sums.map((s) => s + Number(a.price))],
-      [pkg.discount_price],
-    );
-    if (!totals.includes(price)) {
-      ctx.reply(res, 400, { success: false, message: 'The package price does not match the package' });
+    const chosen = chosenAddOns(pkg, body.addons_array);
+    if (!chosen) {
+      ctx.reply(res, 400, { success: false, message: ADDON_NOT_OFFERED });
+      return;
+    }
+    // The charge is ours to work out: the package plus the add-ons the customer ticked.
+    const price = chosen.reduce((sum, a) => sum + a.price, pkg.discount_price);
+    if (Number(body.package_price) !== price) {
+      ctx.reply(res, 400, { success: false, message: PRICE_MISMATCH });
       return;
     }
     const booking: Booking = {
@@ -97,7 +126,8 @@ export default function register(ctx: SandboxContext): void {
       user_id: userId,
       location: body.location,
       message: body.message,
-      addons_array: body.addons_array,
+      addons_array: chosen,
+      location_type: body.location_type,
       status: 'requested',
       createdAt: new Date().toISOString(),
     };

@@ -4,7 +4,12 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import type { Account } from '../core/accounts';
 import { installCoupons } from '../data/coupons';
-import type { EnquiryStore, StoredEnquiry } from '../data/enquiries';
+import {
+  ADVANCE_PERCENT,
+  type EnquiryStore,
+  type StoredEnquiry,
+  type StoredQuotation,
+} from '../data/enquiries';
 import { installEvents } from '../data/events';
 import { forbidden } from '../data/parties';
 import { installPayments, type StoredOrder } from '../data/payments';
@@ -89,6 +94,34 @@ function standingQuotations(enquiryData: EnquiryStore, enquiry: StoredEnquiry, a
   return artistIds.map((artistId) => standing.find((q) => q.artist_id === artistId));
 }
 
+/**
+ * The amounts of a first payment, worked out again from the quotations paid for: the total is what the customer
+ * owes for them (`quote_to_client`), charged whole or as the advance share. A figure that differs is refused.
+ */
+export function optionAmountMismatch(
+  quotations: StoredQuotation[],
+  body: Pick<
+    z.infer<typeof optionOrder>,
+    'paymentOption' | 'paymentAmount' | 'totalPaymentAmount' | 'artistPaymentInfo'
+  >,
+): string | undefined {
+  const total = quotations.reduce((sum, q) => sum + Number(q.quote_to_client), 0);
+  const due = body.paymentOption === 'ADVANCE' ? (total * ADVANCE_PERCENT) / 100 : total;
+  if (!sameMoney(body.totalPaymentAmount, total)) {
+    return 'The total amount does not match the selected quotations';
+  }
+  if (!sameMoney(body.paymentAmount, due)) {
+    return body.paymentOption === 'ADVANCE'
+      ? `The advance must be ${ADVANCE_PERCENT}% of the total amount`
+      : 'The payment amount does not match the selected quotations';
+  }
+  const shares = body.artistPaymentInfo ?? [];
+  if (shares.some((share, i) => !sameMoney(share.totalArtistEarning, Number(quotations[i]?.artist_qoute)))) {
+    return "An artist's share does not match the quotation";
+  }
+  return undefined;
+}
+
 function orderReply(order: StoredOrder, topLevel: boolean) {
   return {
     success: true,
@@ -159,9 +192,15 @@ export default function register(ctx: SandboxContext): void {
     if (booked) return ctx.reply(res, 400, refuse('This enquiry is already booked'));
     const artistIds = (body.artistPaymentInfo ?? []).map((a) => a.selectedArtistId);
     if (!artistIds.length) return ctx.reply(res, 400, refuse('Please select a quotation to pay for'));
-    if (standingQuotations(enquiryData, enquiry, artistIds).some((q) => !q)) {
+    if (new Set(artistIds).size !== artistIds.length) {
+      return ctx.reply(res, 400, refuse('A quotation can be paid for only once in an order'));
+    }
+    const chosen = standingQuotations(enquiryData, enquiry, artistIds);
+    if (chosen.some((q) => !q)) {
       return ctx.reply(res, 400, refuse('A selected quotation is no longer available'));
     }
+    const mismatch = optionAmountMismatch(chosen as StoredQuotation[], body);
+    if (mismatch) return ctx.reply(res, 400, refuse(mismatch));
     placeOrder({ artistIds });
   }
 

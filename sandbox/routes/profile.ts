@@ -159,6 +159,15 @@ function readAccount(ctx: SandboxContext): RequestHandler {
   const { profiles } = ctx.data;
   return (req, res) => {
     const me = ctx.account(res);
+    // The artist home reads its stored record by the artist id: one of the account's own profiles.
+    const ownProfile = profiles.artistById(String(req.params.accountId));
+    if (ownProfile && owns(me, ownProfile)) {
+      return ctx.reply(res, 200, {
+        success: true,
+        message: 'Data fetched successfully',
+        Response: artistView(profiles, ownProfile, true),
+      });
+    }
     if (req.params.accountId !== me.id) {
       return ctx.reply(res, 403, { success: false, message: 'You can only read your own account' });
     }

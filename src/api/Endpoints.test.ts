@@ -134,6 +134,8 @@ const TABLE: [
   ['REGISTER_COVERSATION', 'CHAT_API_PATH', 'v2/api/conversation/register'],
   ['NOTIFICATION', 'CHAT_API', 'chat/v2/api/notification/all/'],
   ['NOTIFICATION_COUNT', 'CHAT_API', 'chat/v2/api/notification/count/'],
+  // The booked quotation of an event, which the pending-amount payment reads
+  ['GET_SINGLE_ENQUIRY', 'CORE_API_PATH', 'v2/api/enquiry/getsingleenq/'],
 ];
 
 const BASES = ['CORE_API_PATH', 'SEARCH_API_PATH', 'CHAT_API_PATH', 'CHAT_API'];
@@ -145,10 +147,10 @@ test('the four bases derive from the API and chat origins and end in "/"', () =>
   expect(Endpoints.CHAT_API).toBe(`${config.chatOrigin}/`);
 });
 
-test('111 constants, exactly the names of the table', () => {
+test('112 constants, exactly the names of the table', () => {
   const names = Object.keys(Endpoints).filter((name) => !BASES.includes(name));
-  expect(TABLE).toHaveLength(111);
-  expect(names).toHaveLength(111);
+  expect(TABLE).toHaveLength(112);
+  expect(names).toHaveLength(112);
   expect(new Set(TABLE.map(([name]) => name))).toEqual(new Set(names));
 });
 

@@ -78,6 +78,7 @@ export const Endpoints = {
   ENQUIRY_BY_ID: CORE_API_PATH + 'v2/api/enquiry/getviaid',
   GET_ALL_ENQUIRIES_OF_USER: CORE_API_PATH + 'v2/api/enquiry/getaggregated/',
   UPDATE_ENQUIRY: CORE_API_PATH + 'v2/api/enquiry/update/',
+  GET_SINGLE_ENQUIRY: CORE_API_PATH + 'v2/api/enquiry/getsingleenq/',
   REJECT_QUOTATION_ARTIST: CORE_API_PATH + 'v2/api/enquiry/artist/mange/enquiry',
   REJECT_QUOTATION_USER: CORE_API_PATH + 'v2/api/enquiry/user/manage/quote',
   GET_APPPLIED_LIST: CORE_API_PATH + 'v2/api/enquiry/applied/artist/',

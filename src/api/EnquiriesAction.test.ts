@@ -59,7 +59,7 @@ function quotation(e: StoredEnquiry): QuotationRequest {
     event_date: e.event_date,
     artist_requirements: [{ id: 3, name: 'sound_setup', value: 'Sound Setup', selected: false }],
     performance_set: ['set-1'],
-    artist_earning: 11040,
+    artist_earning: 11460,
     artist_quote: 15000,
     bid_amount: 15000,
     gst_platform_fee: 540,
@@ -75,8 +75,13 @@ const quotationText = (e: StoredEnquiry) =>
   `"artist_id":"${MAIN}","client_budget":{"min":${e.budget?.min},"max":${e.budget?.max}},"enquiry_id":"${e.id}",` +
   `"performance_time":${e.performance_time},"enquiry_type":"${e.enquiry_type}","event_date":"${e.event_date}",` +
   '"artist_requirements":[{"id":3,"name":"sound_setup","value":"Sound Setup","selected":false}],' +
-  '"performance_set":["set-1"],"artist_earning":11040,"artist_quote":15000,"bid_amount":15000,' +
+  '"performance_set":["set-1"],"artist_earning":11460,"artist_quote":15000,"bid_amount":15000,' +
   '"gst_platform_fee":540,"gst":0,"gstin":"","quote_to_client":15000,"encorix_platform_fee":3000}';
+
+const NEW_SET = { artist_id: MAIN, name: ' Punjabi Set 2', songs: ['Laung Laachi'], duration: '10-20 mins' };
+const NEW_SET_TEXT = `{"artist_id":"${MAIN}","name":" Punjabi Set 2","songs":["Laung Laachi"],"duration":"10-20 mins"}`;
+/** One of the demo artist's own sets. */
+const SEEDED_SET = `${MAIN.slice(-6)}-set1`;
 
 // The charge behind an enquiry update: one per test, made on first use.
 let charge: string | undefined;
@@ -243,6 +248,19 @@ const ROWS: WireRow[] = [
     service: 'chat',
   },
   {
+    name: 'getSingleEnquiry',
+    as: CUSTOMER,
+    call: async (t) => {
+      const e = (await sb.state.events.listFor({ user_id: USER_ID }))[0];
+      return EnquiriesAction.getSingleEnquiry(e.id, t);
+    },
+    method: 'GET',
+    url: async () =>
+      `${C}v2/api/enquiry/getsingleenq/${(await sb.state.events.listFor({ user_id: USER_ID }))[0].id}`,
+    body: '',
+    handling: 'standard',
+  },
+  {
     name: 'getUserBagEnquiry',
     as: CUSTOMER,
     call: async () => {
@@ -283,6 +301,33 @@ const ROWS: WireRow[] = [
     url: async () => `${C}v2/api/enquiry/update/${(await customerQuote()).enquiry_id}`,
     body: BODIES.enquiryUpdate,
     handling: 'standard',
+  },
+  {
+    name: 'getPerformanceSets',
+    as: ARTIST,
+    call: () => EnquiriesAction.getPerformanceSets({ artist_id: MAIN, limit: 100000, page: 1 }),
+    method: 'GET',
+    url: () => `${C}v2/api/performancesets?artist_id=${MAIN}&limit=100000&page=1`,
+    body: '',
+    handling: 'silent',
+  },
+  {
+    name: 'addPerformanceSet',
+    as: ARTIST,
+    call: () => EnquiriesAction.addPerformanceSet(NEW_SET),
+    method: 'POST',
+    url: () => `${C}v2/api/performancesets`,
+    body: NEW_SET_TEXT,
+    handling: 'silent',
+  },
+  {
+    name: 'updatePerformanceSet',
+    as: ARTIST,
+    call: () => EnquiriesAction.updatePerformanceSet(SEEDED_SET, NEW_SET),
+    method: 'PUT',
+    url: () => `${C}v2/api/performancesets/${SEEDED_SET}`,
+    body: NEW_SET_TEXT,
+    handling: 'silent',
   },
   {
     name: 'getAllEnquiriesByArtistId',

@@ -11,8 +11,11 @@ import type {
   EnquiryUpdateRequest,
   PaymentPlanReply,
   PaymentPlanRequest,
+  PerformanceSetBody,
+  PerformanceSetListReply,
   QuotationRequest,
   QuoteWithdrawal,
+  SingleEnquiryReply,
   UserDecline,
   UserEnquiryListBody,
   UserEnquiryPage,
@@ -21,8 +24,8 @@ import type { ServerReply, Token } from '../wire/reply';
 
 /**
  * The enquiry family: an enquiry's details, the customer's enquiry list, the artist's quotation and the customer's
- * answer to it, read marks, the payment plan and the enquiry's update after payment, and the call request.
- * Every method has the standard handling and fails when no reply arrives.
+ * answer to it, the artist's performance sets, read marks, the payment plan and the enquiry's update after payment,
+ * and the call request. Every method but the set calls has the standard handling; all fail when no reply arrives.
  */
 export class EnquiriesAction {
   static EnquiryDetailbyEnquiryId(
@@ -72,6 +75,33 @@ export class EnquiriesAction {
     ).then((r) => handleReply(r, 'standard'));
   }
 
+  /**
+   * The artist's performance sets. The three set calls hand back the service's reply whatever its status, with
+   * no message of their own: the caller reads `success`.
+   */
+  static getPerformanceSets(query: {
+    artist_id: string;
+    limit: number;
+    page: number;
+  }): Promise<PerformanceSetListReply> {
+    return ApiClient.get<PerformanceSetListReply>(Endpoints.GET_SETS, undefined, query).then((r) =>
+      handleReply(r, 'silent'),
+    );
+  }
+
+  static addPerformanceSet(body: PerformanceSetBody): Promise<ServerReply<unknown>> {
+    return ApiClient.post<ServerReply<unknown>>(Endpoints.ADD_SETS, body).then((r) =>
+      handleReply(r, 'silent'),
+    );
+  }
+
+  /** The client adds "/" and the set's `id`. */
+  static updatePerformanceSet(id: string, body: PerformanceSetBody): Promise<ServerReply<unknown>> {
+    return ApiClient.put<ServerReply<unknown>>(Endpoints.ADD_SETS, body, id).then((r) =>
+      handleReply(r, 'silent'),
+    );
+  }
+
   static WithdrawQuote(
     body: QuoteWithdrawal,
     id: string,
@@ -116,6 +146,16 @@ export class EnquiriesAction {
   ): Promise<ServerReply<unknown> | undefined> {
     return ApiClient.put<ServerReply<unknown>>(Endpoints.UPDATE_ENQUIRY + pathId(enquiryId), body).then((r) =>
       handleReply(r, 'standard'),
+    );
+  }
+
+  /**
+   * The booked quotation's id of an event (`data` `artist_enquiry_id`, a plain reply). Sent with the bearer token
+   * like every other call, so only the booking's customer can read it.
+   */
+  static getSingleEnquiry(eventId: string, token?: Token): Promise<SingleEnquiryReply | undefined> {
+    return ApiClient.get<SingleEnquiryReply>(Endpoints.GET_SINGLE_ENQUIRY + pathId(eventId), token).then(
+      (r) => handleReply(r, 'standard'),
     );
   }
 

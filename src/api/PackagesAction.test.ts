@@ -16,7 +16,7 @@ const sb = useActionSandbox();
 
 const P = '/core-services/v2/api/package/';
 
-// The first package: 19999 with add-ons of 1499 and 1999; one add-on ticked.
+// The first package: 19999 with add-ons of 1499 and 1999; the first add-on ticked.
 const booking: PackageBookingRequest = {
   package_id: fixturePackageId(0),
   package_price: 21498,
@@ -24,16 +24,17 @@ const booking: PackageBookingRequest = {
   user_id: DEMO_PROFILES.customerUserId,
   location: 'Juhu, Mumbai, Maharashtra, India',
   message: '',
-  addons_array: [
-    { description: 'Red Roses Bouquet', price: 1499 },
-    { description: 'Cake with a Personal Card', price: 1999 },
-  ],
+  addons_array: [{ description: 'Red Roses Bouquet', price: 1499 }],
+  location_type: 'HOUSE',
 };
 const bookingText =
   `{"package_id":"${fixturePackageId(0)}","package_price":21498,"event_date":"2030-03-01T19:30:00.000Z",` +
   `"user_id":"${DEMO_PROFILES.customerUserId}","location":"Juhu, Mumbai, Maharashtra, India","message":"",` +
-  '"addons_array":[{"description":"Red Roses Bouquet","price":1499},' +
-  '{"description":"Cake with a Personal Card","price":1999}]}';
+  '"addons_array":[{"description":"Red Roses Bouquet","price":1499}],"location_type":"HOUSE"}';
+const BOTH_ADD_ONS = [
+  { description: 'Red Roses Bouquet', price: 1499 },
+  { description: 'Cake with a Personal Card', price: 1999 },
+];
 
 const ROWS: WireRow[] = [
   {
@@ -84,12 +85,13 @@ describe('PackagesAction bookings', () => {
   });
 
   test.each([
-    ['the bare package', 19999, 200],
-    ['the package with both add-ons', 23497, 200],
-    ['a price no choice of add-ons makes', 100, 400],
-  ])('a booking at %s (%d) is answered %d', async (_case, price, status) => {
+    ['the bare package', 19999, 200, []],
+    ['the package with both add-ons', 23497, 200, BOTH_ADD_ONS],
+    ['a price no choice of add-ons makes', 100, 400, []],
+    ['the price of both add-ons with one ticked', 23497, 400, BOTH_ADD_ONS.slice(1)],
+  ])('a booking at %s (%d) is answered %d', async (_case, price, status, addons_array) => {
     const token = await signIn(sb, CUSTOMER);
-    const reply = await PackagesAction.Bookpackage({ ...booking, package_price: price }, token);
+    const reply = await PackagesAction.Bookpackage({ ...booking, addons_array, package_price: price }, token);
     expect(reply?.status ?? 200).toBe(status);
   });
 

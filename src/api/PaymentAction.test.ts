@@ -295,10 +295,12 @@ describe('the gateway road', () => {
       ],
       paymentType: 'ONLINE',
       paymentOption: 'ADVANCE',
-      paymentAmount: 3000,
-      totalPaymentAmount: 10000,
+      // The service recomputes both from the quotation: what the customer owes, and its 30 % advance.
+      paymentAmount: Math.round(Number(q.quote_to_client) * 30) / 100,
+      totalPaymentAmount: Number(q.quote_to_client),
     });
     const orderId = reply.orderId!;
+    expect(orderId).toEqual(expect.any(String));
 
     await expect(PaymentAction.paymentLinkDone({ orderId })).resolves.toMatchObject({
       success: false,
@@ -312,7 +314,12 @@ describe('the gateway road', () => {
       status: true,
     });
     const booked = (await sb.state.events.byEnquiry(enquiry._id))!;
-    expect(booked).toMatchObject({ status: 'created', remaining: 7000, quotationIds: [q._id] });
+    const owed = Number(q.quote_to_client);
+    expect(booked).toMatchObject({
+      status: 'created',
+      remaining: owed - Math.round(owed * 30) / 100,
+      quotationIds: [q._id],
+    });
     expect((await sb.state.enquiries.get(enquiry._id))?.event_id).toBe(booked.id);
 
     // Confirming again books nothing twice.

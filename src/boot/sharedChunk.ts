@@ -1,2 +1,4 @@
-// Devices load one bundle: nothing to wait for.
-export {};
+// Devices load one bundle: there is never a shared chunk to wait for.
+export function sharedChunkReady(): Promise<void> {
+  return Promise.resolve();
+}

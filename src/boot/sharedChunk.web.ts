@@ -1,7 +1,7 @@
 /**
  * The web build puts the code that several screens share into one chunk. It is left out of the start-up
- * scripts (the splash needs none of it) and named in a <meta> tag instead; the first screen chunk to load
- * brings it along, so a screen never runs before the code it shares with the others is defined.
+ * scripts (the splash needs none of it) and named in a <meta> tag instead; every screen waits for it before
+ * its own code is imported, since a module that lives in it has no chunk of its own to fetch.
  */
 type Loader = (path: string) => Promise<void>;
 
@@ -13,13 +13,16 @@ function sharedChunkPath(): string | undefined {
   return meta?.getAttribute('content') || undefined;
 }
 
-export function deferSharedChunk(): void {
-  const path = sharedChunkPath();
-  const scope = globalThis as unknown as Record<string, Loader | undefined>;
-  const original = scope[LOADER];
-  if (!path || typeof original !== 'function') return;
-  scope[LOADER] = (chunk: string) =>
-    chunk === path ? original(chunk) : Promise.all([original(path), original(chunk)]).then(() => undefined);
-}
+let ready: Promise<void> | undefined;
 
-deferSharedChunk();
+/** Resolves once the shared chunk is defined; a failed fetch is tried again at the next call. */
+export function sharedChunkReady(): Promise<void> {
+  const path = sharedChunkPath();
+  const load = (globalThis as unknown as Record<string, Loader | undefined>)[LOADER];
+  if (!path || typeof load !== 'function') return Promise.resolve();
+  ready ??= load(path).catch((error: unknown) => {
+    ready = undefined;
+    throw error;
+  });
+  return ready;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { FONTS } from '../constants/fonts';
@@ -54,10 +54,12 @@ export default function EnquiryCard({
 }: EnquiryCardProps) {
   const { width } = useWindowDimensions();
   const [ownMark, setOwnMark] = useState(false);
-
-  useEffect(() => {
+  // The owner's selected value last compared with; a new one sets the mark again (on first show too).
+  const [compared, setCompared] = useState<string | null | undefined>(undefined);
+  if (selectedItem !== compared) {
+    setCompared(selectedItem);
     if (typeof selectedItem === 'string' && selectedItem !== '') setOwnMark(sameValue(value, selectedItem));
-  }, [selectedItem, value]);
+  }
 
   const marked = ownerMark ?? ownMark;
   const press = () => {
@@ -69,7 +71,8 @@ export default function EnquiryCard({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: marked }}
-      accessibilityLabel={text ?? value}
+      aria-checked={marked}
+      accessibilityLabel={text || value}
       onPress={press}
       style={[styles.chip, { width: chipWidth(width) }, marked ? styles.marked : styles.unmarked]}
       testID={testID}
@@ -86,7 +89,7 @@ export default function EnquiryCard({
 const styles = StyleSheet.create({
   chip: {
     minHeight: 59,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
     paddingVertical: 6,
     borderRadius: 8,
     borderWidth: 2,

@@ -116,4 +116,32 @@ describe('config', () => {
     expect(c.oneSignalAppId).toBe(DEFAULT_SETTINGS.oneSignalAppId);
     expect(c.otpExemptNumbers).toEqual(['9999999999', '8888888888']);
   });
+
+  it.each([
+    ['a release build', {}, undefined, 'PRODUCTION', 'https://api.encorix.in/__sandbox/checkout'],
+    [
+      'the local services',
+      { EXPO_PUBLIC_API_ORIGIN: 'http://127.0.0.1:5800' },
+      undefined,
+      'SANDBOX',
+      'http://127.0.0.1:5800/__sandbox/checkout',
+    ],
+    [
+      'served by the sandbox',
+      { EXPO_PUBLIC_API_ORIGIN: SAME_ORIGIN },
+      'http://127.0.0.1:5800',
+      'SANDBOX',
+      'http://127.0.0.1:5800/__sandbox/checkout',
+    ],
+    [
+      'named outright',
+      { EXPO_PUBLIC_API_ORIGIN: 'http://127.0.0.1:5800', EXPO_PUBLIC_PAYMENT_ENVIRONMENT: 'production' },
+      undefined,
+      'PRODUCTION',
+      'http://127.0.0.1:5800/__sandbox/checkout',
+    ],
+  ] as const)('the payment gateway for %s', (_name, env, servedFrom, environment, checkoutUrl) => {
+    const c = buildConfig(env, servedFrom);
+    expect([c.paymentEnvironment, c.checkoutUrl]).toEqual([environment, checkoutUrl]);
+  });
 });

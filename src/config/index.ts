@@ -1,4 +1,4 @@
-import { parseAddress, secureAddress, serviceOrigin, withPort } from './origin';
+import { isLoopbackHost, parseAddress, secureAddress, serviceOrigin, withPort } from './origin';
 
 /**
  * The service-origin value that means "the address this web page was served from", with chat on the next
@@ -23,6 +23,8 @@ export interface SettingsEnv {
   EXPO_PUBLIC_PLACEHOLDER_PROFILE_URL?: string;
   EXPO_PUBLIC_DEFAULT_PROMO_VIDEO_ID?: string;
   EXPO_PUBLIC_OTP_EXEMPT_NUMBERS?: string;
+  EXPO_PUBLIC_PAYMENT_ENVIRONMENT?: string;
+  EXPO_PUBLIC_CHECKOUT_URL?: string;
 }
 
 export interface AppSettings {
@@ -40,7 +42,13 @@ export interface AppSettings {
   placeholderProfileUrl: string;
   defaultPromoVideoId: string;
   otpExemptNumbers: string[];
+  /** The payment gateway's environment: "PRODUCTION" for release builds, "SANDBOX" against the local services. */
+  paymentEnvironment: PaymentEnvironment;
+  /** Where the web build opens the gateway's checkout page (the sandbox serves one). */
+  checkoutUrl: string;
 }
+
+export type PaymentEnvironment = 'PRODUCTION' | 'SANDBOX';
 
 // The real ids and keys belong to the operator's accounts and are supplied per build; the ones here are
 // deliberately fake so that a build without them fails visibly at the provider instead of using someone's key.
@@ -59,7 +67,17 @@ export const DEFAULT_SETTINGS: AppSettings = {
   placeholderProfileUrl: 'https://files.encorix.invalid/placeholder-profile.jpg',
   defaultPromoVideoId: 'placeholder',
   otpExemptNumbers: [],
+  paymentEnvironment: 'PRODUCTION',
+  checkoutUrl: 'https://api.encorix.in/__sandbox/checkout',
 };
+
+/** Named explicitly, else the sandbox's environment when the services are on this machine. */
+function paymentEnvironmentOf(value: string | undefined, apiOrigin: string): PaymentEnvironment {
+  const named = value?.trim().toUpperCase();
+  if (named === 'PRODUCTION' || named === 'SANDBOX') return named;
+  const host = parseAddress(apiOrigin)?.host;
+  return host && isLoopbackHost(host) ? 'SANDBOX' : DEFAULT_SETTINGS.paymentEnvironment;
+}
 
 function text(value: string | undefined): string | undefined {
   const v = value?.trim();
@@ -116,6 +134,12 @@ export function buildConfig(env: SettingsEnv, servedFrom?: string): AppSettings 
       .split(',')
       .map((n) => n.trim())
       .filter(Boolean),
+    paymentEnvironment: paymentEnvironmentOf(env.EXPO_PUBLIC_PAYMENT_ENVIRONMENT, apiOrigin),
+    checkoutUrl: address(
+      env.EXPO_PUBLIC_CHECKOUT_URL,
+      `${apiOrigin}/__sandbox/checkout`,
+      'EXPO_PUBLIC_CHECKOUT_URL',
+    ).replace(/\/+$/, ''),
   };
 }
 
@@ -136,6 +160,8 @@ export const config: AppSettings = buildConfig(
     EXPO_PUBLIC_PLACEHOLDER_PROFILE_URL: process.env.EXPO_PUBLIC_PLACEHOLDER_PROFILE_URL,
     EXPO_PUBLIC_DEFAULT_PROMO_VIDEO_ID: process.env.EXPO_PUBLIC_DEFAULT_PROMO_VIDEO_ID,
     EXPO_PUBLIC_OTP_EXEMPT_NUMBERS: process.env.EXPO_PUBLIC_OTP_EXEMPT_NUMBERS,
+    EXPO_PUBLIC_PAYMENT_ENVIRONMENT: process.env.EXPO_PUBLIC_PAYMENT_ENVIRONMENT,
+    EXPO_PUBLIC_CHECKOUT_URL: process.env.EXPO_PUBLIC_CHECKOUT_URL,
   },
   pageOrigin(),
 );

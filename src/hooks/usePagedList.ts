@@ -14,7 +14,12 @@ export function pageCountOf(count: unknown, pageSize: number): number {
   return Math.ceil(count / pageSize);
 }
 
-export type PageContent<T> = { items: T[] | null | undefined; count?: unknown };
+export type PageContent<T> = {
+  items: T[] | null | undefined;
+  count?: unknown;
+  /** For lists without a count: whether a page may follow this one (decides over `count`). */
+  more?: boolean;
+};
 
 export type PagedListOptions<T, R extends ServerReply> = {
   /**
@@ -72,8 +77,10 @@ export function usePagedList<T, R extends ServerReply = ServerReply>(options: Pa
           const content = readPage(reply);
           const rows = Array.isArray(content.items) ? content.items : [];
           page.current = target;
+          if (content.more !== undefined) pageCount.current = content.more ? target + 1 : target;
           if (target === 1) {
-            pageCount.current = rows.length ? pageCountOf(content.count, pageSize) : 0;
+            if (content.more === undefined)
+              pageCount.current = rows.length ? pageCountOf(content.count, pageSize) : 0;
             if (rows.length) setItems(rows);
           } else if (rows.length) {
             setItems((before) => [...before, ...rows]);
@@ -144,11 +151,14 @@ export function usePagedList<T, R extends ServerReply = ServerReply>(options: Pa
     endGuard.current = false;
   }, []);
 
-  // Browsers report no scroll momentum: leaving the end zone counts as the start of a new approach.
+  // After a failed page, and on browsers (which report no scroll momentum): leaving the end zone counts
+  // as the start of a new approach to it.
   const onScroll = useCallback((event: ScrollEvent) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    if (fromEnd > END_THRESHOLD * layoutMeasurement.height) endGuard.current = false;
+    if (failed.current !== undefined && fromEnd > END_THRESHOLD * layoutMeasurement.height) {
+      endGuard.current = false;
+    }
   }, []);
 
   const listProps = useMemo(
@@ -156,7 +166,6 @@ export function usePagedList<T, R extends ServerReply = ServerReply>(options: Pa
       onEndReached,
       onEndReachedThreshold: END_THRESHOLD,
       onScroll,
-      scrollEventThrottle: 100,
       onMomentumScrollBegin: clearGuard,
       onScrollBeginDrag: clearGuard,
       // Bounded drawing: a few screens of rows around the visible ones, whatever has been loaded.

@@ -1,6 +1,7 @@
 import React, { type ComponentType, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sharedChunkReady } from '../boot/sharedChunk';
 import { Palette } from '../constants/Palette';
 
 // Screens receive `route` and `navigation` from their navigator; each screen types its own props.
@@ -27,10 +28,12 @@ function ScreenLoading() {
 export function lazyScreen(load: Loader): LazyScreen {
   let pending: Promise<{ default: ScreenComponent }> | undefined;
   const once: Loader = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= sharedChunkReady()
+      .then(load)
+      .catch((error: unknown) => {
+        pending = undefined;
+        throw error;
+      });
     return pending;
   };
   let Inner = React.lazy(once);

@@ -7,7 +7,7 @@ import type { CheckLoginReply, HowItWorksItem } from '../wire/auth';
 import type { ConversationRecord } from '../wire/chat';
 import type { EnquiryRecord, EnquiryRequest, QuotationRecord, QuotationRequest } from '../wire/enquiry';
 import type { EventRecord } from '../wire/event';
-import type { PackageRecord } from '../wire/package';
+import type { PackageAddOn, PackageRecord } from '../wire/package';
 import type { ArtistProfileRecord } from '../wire/profile';
 
 /** Callers may hand a screen more than it reads; those keys are simply carried along. */
@@ -212,7 +212,7 @@ export type RootStackParamList = {
   Packages: undefined;
   PackageHome: { item: PackageRecord };
   PackageFee: { item: PackageRecord };
-  PackageDetails: { payload: PackageRecord; Totalprice: number };
+  PackageDetails: { payload: PackageRecord; Totalprice: number; addOns: PackageAddOn[] };
   TeamsAndCondition: undefined;
   ArtistProfile: undefined;
   UserProfile: undefined;

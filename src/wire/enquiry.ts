@@ -23,6 +23,17 @@ export interface PerformanceSet {
   [key: string]: unknown;
 }
 
+/** What a performance set is created or changed with, in wire order. */
+export interface PerformanceSetBody {
+  artist_id: string;
+  name: string;
+  songs: string[];
+  duration: string;
+}
+
+/** The artist's sets: `success` and `result` at the top, without `Response`. */
+export type PerformanceSetListReply = ServerReply<never> & { result?: PerformanceSet[] };
+
 /** One artist's quotation on one enquiry, as the core service returns it. */
 export interface QuotationRecord {
   _id: string;
@@ -232,3 +243,8 @@ export type EnquiryDetailReply = ServerReply<EnquiryRecord[]>;
 export type UserEnquiryPage = ServerReply<{ direct: EnquiryRecord[]; result: EnquiryRecord[] }>;
 export type EnquiryListReply = ServerReply<{ result: EnquiryRecord[]; count?: number }>;
 export type PaymentPlanReply = ServerReply<{ result: PaymentPlan }>;
+
+/** A plain reply (no `success`): the booked quotation of an event. */
+export interface SingleEnquiryReply extends ServerReply<unknown> {
+  data?: { artist_enquiry_id: string };
+}

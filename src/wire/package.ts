@@ -39,6 +39,10 @@ export interface PackageBookingRequest {
   user_id: string;
   location: string;
   message: string;
-  /** Every add-on of the package, ticked or not. */
+  /** The add-ons the customer ticked. */
   addons_array: PackageAddOn[];
+  location_type: PackageLocationType;
 }
+
+/** Where the performance takes place, as the booking names it. */
+export type PackageLocationType = 'BANQUET' | 'HOUSE' | 'CAFE & RESTAURANT' | 'OUTDOOR' | 'VIRTUAL';

@@ -51,11 +51,22 @@ describe('freeFileName', () => {
   test('a taken name is drawn afresh, so an earlier invoice is never overwritten', () => {
     const draws = ['invoice_7.pdf', 'invoice_7.pdf', 'invoice_8.pdf'];
     const taken = new Set(['invoice_7.pdf']);
-    expect(freeFileName(() => draws.shift()!, (n) => taken.has(n))).toBe('invoice_8.pdf');
+    expect(
+      freeFileName(
+        () => draws.shift()!,
+        (n) => taken.has(n),
+      ),
+    ).toBe('invoice_8.pdf');
   });
 
   test('when every draw is taken, a counter goes before the extension', () => {
     const taken = new Set(['invoice_1.pdf', 'invoice_1 (2).pdf']);
-    expect(freeFileName(() => 'invoice_1.pdf', (n) => taken.has(n), 3)).toBe('invoice_1 (3).pdf');
+    expect(
+      freeFileName(
+        () => 'invoice_1.pdf',
+        (n) => taken.has(n),
+        3,
+      ),
+    ).toBe('invoice_1 (3).pdf');
   });
 });

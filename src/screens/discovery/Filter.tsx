@@ -10,7 +10,7 @@ import { Palette } from '../../constants/Palette';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { ToastService } from '../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import EnquiryCard from './components/EnquiryCard';
+import EnquiryCard from '../../components/EnquiryCard';
 import {
   COLLAPSED_CHIPS,
   GENDER,
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.white },
   more: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'flex-end' },
   moreText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.linkTextColor },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   fieldText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 15, color: Palette.white },
   placeholder: { color: Palette.placeholderLabel },
   languageRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.darkRed,
+    backgroundColor: Palette.gradientRedEnd,
   },
   submitText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 17, color: Palette.white, letterSpacing: 1 },
 });

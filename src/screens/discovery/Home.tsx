@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   FlatList,
   Modal,
@@ -30,13 +30,15 @@ import HeaderRow from './home/components/HeaderRow';
 import PromoVideo from './home/components/PromoVideo';
 import SectionHead from './home/components/SectionHead';
 import TermsAcceptanceDialog from '../shared/startup/components/TermsAcceptanceDialog';
+import { guestResultParams, guestArtistCategories } from './home/guestTables';
 import { bookedByText, promoVideoId, reviewedArtistName } from './home/homeFigures';
 import { homeStyles } from './home/homeStyles';
+import { useGuestHomeDuties } from './home/hooks/useGuestHomeDuties';
 import { useHomeDuties } from './home/hooks/useHomeDuties';
 import ArtistCard from './widgets/ArtistCard';
 import CategoryCard from './widgets/CategoryCard';
 import ContactDialog from './widgets/ContactDialog';
-import { FONTS } from './widgets/fonts';
+import { FONTS } from '../../constants/fonts';
 import { HomeColors } from './widgets/homeColors';
 import JoinTheTribe from './widgets/JoinTheTribe';
 import OurClients from './widgets/OurClients';
@@ -47,9 +49,34 @@ import WhyChoose from './widgets/WhyChoose';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
+type CustomerDuties = ReturnType<typeof useHomeDuties>;
+type GuestDuties = ReturnType<typeof useGuestHomeDuties>;
+
 /** The customer home: the first screen a signed-in customer sees. */
 export default function Home({ navigation }: Props) {
   const duties = useHomeDuties();
+  return <HomeView navigation={navigation} customer={duties} />;
+}
+
+/** The guest home: the customer home without what needs an account; account actions lead to sign-in. */
+export function DummyHome({ navigation }: Props) {
+  const duties = useGuestHomeDuties();
+  return <HomeView navigation={navigation} guest={duties} />;
+}
+
+/** Shown only on the customer home. */
+function CustomerOnly({ when, children }: { when: unknown; children: ReactNode }) {
+  return when ? children : null;
+}
+
+/** The home's sections, top to bottom; the guest mode leaves out the customer's own. */
+function HomeView({
+  navigation,
+  customer,
+  guest,
+}: Props & { customer?: CustomerDuties; guest?: GuestDuties }) {
+  const isGuest = !customer;
+  const city = (customer ?? guest)?.city;
   const { width } = useWindowDimensions();
   const userData = useAppSelector((state) => state.AuthReducer.userData) as UserProfileRecord;
   const configData = useAppSelector((state) => state.AuthReducer.configData);
@@ -64,6 +91,10 @@ export default function Home({ navigation }: Props) {
 
   const config = configData || undefined;
   const profileImage = userData?.personal_info?.profile_image_url;
+  const signIn = () => navigation.navigate('PhoneOrSocialLogin');
+  const howItWorks = customer ? customer.howItWorks : [...(guest?.howItWorks ?? [])];
+  // The guest has no configuration load of its own: the numbers come from the stored configuration.
+  const customerCare = customer ? customer.customerCare : config?.customer_care;
 
   const viewMoreWithFilter = (filter: ArtistFilter) =>
     navigation.navigate('Enquiry', { screen: 'EnquiryResult', params: { isFilter: true, payload: filter } });
@@ -81,74 +112,100 @@ export default function Home({ navigation }: Props) {
       profilePic={item.personal_info?.profile_image_url}
       location={getArtistLocation(item)}
       encorix_score={item.encorix_score}
+      isGuest={isGuest}
     />
   );
 
   return (
-    <SafeAreaView style={homeStyles.screen} edges={['top']} testID="artistHome">
+    <SafeAreaView style={homeStyles.screen} edges={['top']} testID={isGuest ? 'DummyHome' : 'artistHome'}>
       <StatusBar style="light" />
       <View style={styles.top}>
         <HeaderRow
-          city={duties.city}
-          notificationCount={duties.notificationCount}
+          city={city}
+          notificationCount={customer?.notificationCount}
           favouriteCount={favouriteData ? favouriteData[0]?.favourite_artist_count : undefined}
           shortlistCount={cartData ? cartData[0]?.cart_artist_count : undefined}
           avatarUrl={profileImage}
           onBell={() => navigation.navigate('Notification')}
           onHeart={() => navigation.dispatch(StackActions.push('FavList'))}
           onShortlist={() => navigation.dispatch(StackActions.push('CartList'))}
-          onAvatar={() => navigation.navigate('Settings')}
+          onAvatar={() => (isGuest ? signIn() : navigation.navigate('Settings'))}
+          guest={isGuest}
         />
         <SearchInput
           readOnlyMode
-          onSearchPress={handleSearchPress}
+          onSearchPress={isGuest ? signIn : handleSearchPress}
           style={styles.search}
           testID="home-search"
         />
       </View>
 
       <ScrollView showsVerticalScrollIndicator={false} testID="home-scroll">
-        <CountersBanner counters={duties.counters} />
+        <CountersBanner counters={(customer ?? guest)?.counters} animated={!isGuest} />
 
         <View style={homeStyles.section}>
           <SectionHead title="Artists Categories" viewAllLabel="" />
-          <FlatList
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            data={config?.category ?? []}
-            keyExtractor={(item) => String(item.value)}
-            style={homeStyles.list}
-            renderItem={({ item }) => (
-              <CategoryCard item={item} img={item.src} id={item.id} title={item.label} />
-            )}
-            testID="home-categories"
-          />
-        </View>
-
-        <View style={homeStyles.section}>
-          <SectionHead
-            title="Featured Live Entertainers"
-            line="Premium Entertainers From All Around The Globe"
-            onViewAll={() => viewMoreWithFilter({ isPopular: true })}
-            testID="featured-view-all"
-          />
-          {featured.length ? (
+          {isGuest ? (
             <FlatList
               horizontal
               showsHorizontalScrollIndicator={false}
-              data={featured}
-              keyExtractor={(item) => item.artist_id}
+              data={guestArtistCategories}
+              // Eleven small tiles: all drawn at once.
+              initialNumToRender={guestArtistCategories.length}
+              keyExtractor={(item) => item.value}
               style={homeStyles.list}
-              renderItem={artistCard}
-              testID="home-featured"
+              renderItem={({ item }) => (
+                <CategoryCard
+                  item={{ id: item.id, label: item.label, value: item.value }}
+                  img={item.src}
+                  id={item.id}
+                  title={item.label}
+                  onPress={() => navigation.navigate('DummyResult', guestResultParams(item.value))}
+                />
+              )}
+              testID="home-categories"
             />
-          ) : null}
+          ) : (
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={config?.category ?? []}
+              keyExtractor={(item) => String(item.value)}
+              style={homeStyles.list}
+              renderItem={({ item }) => (
+                <CategoryCard item={item} img={item.src} id={item.id} title={item.label} />
+              )}
+              testID="home-categories"
+            />
+          )}
         </View>
+
+        <CustomerOnly when={customer}>
+          <View style={homeStyles.section}>
+            <SectionHead
+              title="Featured Live Entertainers"
+              line="Premium Entertainers From All Around The Globe"
+              onViewAll={() => viewMoreWithFilter({ isPopular: true })}
+              testID="featured-view-all"
+            />
+            {featured.length ? (
+              <FlatList
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                data={featured}
+                keyExtractor={(item) => item.artist_id}
+                style={homeStyles.list}
+                renderItem={artistCard}
+                testID="home-featured"
+              />
+            ) : null}
+          </View>
+        </CustomerOnly>
 
         <View style={homeStyles.section}>
           <SectionHead
             title="Premium Entertainers"
-            onViewAll={() => viewMoreWithFilter({ isPremium: true })}
+            onViewAll={() => (isGuest ? signIn() : viewMoreWithFilter({ isPremium: true }))}
             testID="premium-view-all"
           />
           {premium.length ? (
@@ -164,18 +221,20 @@ export default function Home({ navigation }: Props) {
           ) : null}
         </View>
 
-        <EventsBand
-          events={config?.events}
-          expanded={eventsExpanded}
-          onToggle={() => setEventsExpanded((v) => !v)}
-          onEvent={(event) =>
-            navigation.navigate('EventArtistList', { category: event.value, event: event.label })
-          }
-        />
+        <CustomerOnly when={customer}>
+          <EventsBand
+            events={config?.events}
+            expanded={eventsExpanded}
+            onToggle={() => setEventsExpanded((v) => !v)}
+            onEvent={(event) =>
+              navigation.navigate('EventArtistList', { category: event.value, event: event.label })
+            }
+          />
+        </CustomerOnly>
 
         <PromoVideo videoId={promoVideoId(config?.dynamic_value?.home_kavlen_video)} onPlay={setVideoId} />
 
-        <NeedHelpBox customerCare={duties.customerCare} onForm={() => setContactShown((shown) => !shown)} />
+        <NeedHelpBox customerCare={customerCare} onForm={() => setContactShown((shown) => !shown)} />
 
         <WhyChoose style={styles.whyChoose} />
 
@@ -187,9 +246,7 @@ export default function Home({ navigation }: Props) {
         >
           <TouchableOpacity
             accessibilityRole="button"
-            onPress={() =>
-              navigation.navigate('Howitworks', { HowItData: duties.howItWorks, Screen: 'User' })
-            }
+            onPress={() => navigation.navigate('Howitworks', { HowItData: howItWorks, Screen: 'User' })}
             style={styles.howItWorksTouch}
             testID="home-how-it-works"
           >
@@ -197,60 +254,62 @@ export default function Home({ navigation }: Props) {
           </TouchableOpacity>
         </LinearGradient>
 
-        <View style={[homeStyles.section, styles.reviews]}>
-          <SectionHead title="Recent Reviews" testID="reviews-view-all" />
-          {duties.reviews.length ? (
-            <FlatList
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              data={duties.reviews}
-              keyExtractor={(item, i) => String(item.id ?? i)}
-              style={homeStyles.list}
-              renderItem={({ item }) => (
-                <ReviewCard
-                  name={reviewedArtistName(item)}
-                  ratings={item.rating}
-                  image={item.aggregatedprofiles?.[0]?.personal_info?.profile_image_url}
-                  review={item.review}
-                  reviewTitle={item.event?.event_category}
-                  bookedBy={bookedByText(item)}
-                  testID={`review-${item.id}`}
-                />
-              )}
-              testID="home-reviews"
-              // Nothing in the cards takes focus, so the strip itself does, for keyboard scrolling.
-              focusable
-              accessibilityLabel="Recent reviews"
-            />
-          ) : null}
-        </View>
+        <CustomerOnly when={customer}>
+          <View style={[homeStyles.section, styles.reviews]}>
+            <SectionHead title="Recent Reviews" testID="reviews-view-all" />
+            {customer?.reviews.length ? (
+              <FlatList
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                data={customer.reviews}
+                keyExtractor={(item, i) => String(item.id ?? i)}
+                style={homeStyles.list}
+                renderItem={({ item }) => (
+                  <ReviewCard
+                    name={reviewedArtistName(item)}
+                    ratings={item.rating}
+                    image={item.aggregatedprofiles?.[0]?.personal_info?.profile_image_url}
+                    review={item.review}
+                    reviewTitle={item.event?.event_category}
+                    bookedBy={bookedByText(item)}
+                    testID={`review-${item.id}`}
+                  />
+                )}
+                testID="home-reviews"
+                // Nothing in the cards takes focus, so the strip itself does, for keyboard scrolling.
+                focusable
+                accessibilityLabel="Recent reviews"
+              />
+            ) : null}
+          </View>
 
-        <View style={homeStyles.section}>
-          <SectionHead
-            title="Packages"
-            onViewAll={() => navigation.navigate('Packages')}
-            testID="packages-view-all"
-          />
-          {duties.packages.length ? (
-            <FlatList
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              data={duties.packages}
-              keyExtractor={(item) => item._id}
-              style={homeStyles.list}
-              renderItem={({ item }) => (
-                <PackageCard
-                  title={item.package_name}
-                  image={item.landscape_image_url}
-                  price={item.discount_price}
-                  onPress={() => navigation.navigate('PackageHome', { item })}
-                  testID={`package-${item._id}`}
-                />
-              )}
-              testID="home-packages"
+          <View style={homeStyles.section}>
+            <SectionHead
+              title="Packages"
+              onViewAll={() => navigation.navigate('Packages')}
+              testID="packages-view-all"
             />
-          ) : null}
-        </View>
+            {customer?.packages.length ? (
+              <FlatList
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                data={customer.packages}
+                keyExtractor={(item) => item._id}
+                style={homeStyles.list}
+                renderItem={({ item }) => (
+                  <PackageCard
+                    title={item.package_name}
+                    image={item.landscape_image_url}
+                    price={item.discount_price}
+                    onPress={() => navigation.navigate('PackageHome', { item })}
+                    testID={`package-${item._id}`}
+                  />
+                )}
+                testID="home-packages"
+              />
+            ) : null}
+          </View>
+        </CustomerOnly>
 
         <OurClients />
         <View style={styles.tribe}>
@@ -268,15 +327,23 @@ export default function Home({ navigation }: Props) {
       >
         {videoId !== null ? <VideoModal videoId={videoId} onClose={() => setVideoId(null)} /> : null}
       </Modal>
-      <TermsAcceptanceDialog
-        visible={duties.termsShown}
-        policy={duties.policy}
-        accepting={duties.accepting}
-        onDecline={duties.declineTerms}
-        onAccept={duties.clickAccept}
-      />
-      <AppUpdateDialog kind={duties.update} onCancel={duties.cancelUpdate} onUpdate={duties.clicklink} />
-      <NetWork />
+      {customer ? (
+        <>
+          <TermsAcceptanceDialog
+            visible={customer.termsShown}
+            policy={customer.policy}
+            accepting={customer.accepting}
+            onDecline={customer.declineTerms}
+            onAccept={customer.clickAccept}
+          />
+          <AppUpdateDialog
+            kind={customer.update}
+            onCancel={customer.cancelUpdate}
+            onUpdate={customer.clicklink}
+          />
+          <NetWork />
+        </>
+      ) : null}
     </SafeAreaView>
   );
 }

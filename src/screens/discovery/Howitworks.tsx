@@ -8,7 +8,7 @@ import VideoModal from '../../components/VideoModal';
 import { Palette } from '../../constants/Palette';
 import type { HowItWorksItem } from '../../wire/auth';
 import { howItWorksVideoId } from './home/homeFigures';
-import { FONTS } from './widgets/fonts';
+import { FONTS } from '../../constants/fonts';
 import VideoItem from './widgets/VideoItem';
 
 export type HowitworksParams = { HowItData?: HowItWorksItem[]; Screen: 'User' | 'Artist' | string };

@@ -14,7 +14,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import type { ArtistFilter } from '../../wire/artist';
 import type { ArtistProfileRecord } from '../../wire/profile';
-import EnquiryCard from './components/EnquiryCard';
+import EnquiryCard from '../../components/EnquiryCard';
 import { cancelSearch, debounce } from './components/searchTimer';
 import SearchInput from './widgets/SearchInput';
 
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 9, color: Palette.white },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.lightBlue },
   search: { marginHorizontal: 0 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 22 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 22 },
   heading: { marginTop: 22, fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.white },
   results: { marginTop: 12, borderRadius: 10, backgroundColor: Palette.darkLightBlue },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 12, gap: 10 },

@@ -9,7 +9,7 @@ import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
 import type { AvailabilityAddRequest, AvailabilityReply } from '../../../wire/artist';
 import type { ServerReply } from '../../../wire/reply';
-import CalendarDateSelected from './CalendarDateSelected';
+import CalendarDateSelected, { routeDay } from './CalendarDateSelected';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -197,16 +197,19 @@ test('a refused entry shows the server message and keeps the dialog with what wa
   await act(async () => adds[0].resolve({ success: false, message: 'Date is already blocked', status: 400 }));
   expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Date is already blocked' });
   expect(dialogShown()).toBe(true);
+  // The dialog says it too: a toast is drawn under it.
+  expect(screen.getByTestId('entry-problem')).toHaveTextContent('Date is already blocked');
   expect(screen.getByLabelText('Name').props.value).toBe('Reception');
   expect(checks).toHaveLength(0);
 });
 
-test('no reply keeps the dialog and says nothing more than the offline toast', async () => {
+test('no reply keeps the dialog, which says the connection is lost, with no toast of its own', async () => {
   await open('2024-05-11');
   await answerChecks();
   await act(async () => fireEvent.press(screen.getByTestId('entry-done')));
   await act(async () => adds[0].resolve(undefined as never));
   expect(dialogShown()).toBe(true);
+  expect(screen.getByTestId('entry-problem')).toHaveTextContent(/internet appears to be offline/);
   expect(ToastService.danger).not.toHaveBeenCalled();
   expect(ToastService.success).not.toHaveBeenCalled();
 });
@@ -265,4 +268,14 @@ test('a refused load shows its message and keeps the agenda', async () => {
   await answerChecks();
   expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Artist not found' });
   expect(screen.getAllByTestId('agenda-card')).toHaveLength(2);
+});
+
+test.each([
+  ['the day pressed', { day: { dateString: '2024-05-10' } }, '2024-05-10'],
+  ['no params', undefined, 'today'],
+  ['a day that is not a day', { day: { dateString: '10/05/2024' } }, 'today'],
+])('the screen opens on %s', (_case, params, expected) => {
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  expect(routeDay(params)).toBe(expected === 'today' ? today : expected);
 });

@@ -16,7 +16,7 @@ import AgendaDayList from './components/AgendaDayList';
 import MonthHeader from './components/MonthHeader';
 import NewEntryDialog from './components/NewEntryDialog';
 import { useAgendaItems } from './hooks/useAgendaItems';
-import { useArtistSession } from './hooks/useArtistSession';
+import { useSignedInArtist } from './hooks/useSignedInArtist';
 import { useNewEntry } from './hooks/useNewEntry';
 
 setEnglishCalendarLocale();
@@ -49,7 +49,9 @@ export default function CalendarDateSelected({
   const opened = routeDay(route.params);
   const [selectedDay, setSelectedDay] = useState(opened);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const { token, artistId } = useArtistSession();
+  const [monthOpen, setMonthOpen] = useState(false);
+  const agenda = useRef<Agenda>(null);
+  const { token, artistId } = useSignedInArtist();
 
   // Added entries reload the agenda; the loader comes from the agenda below, which reads the form.
   const reload = useRef<(day?: string) => Promise<void>>(async () => undefined);
@@ -57,12 +59,17 @@ export default function CalendarDateSelected({
     setDialogOpen(false);
     await reload.current();
   }, []);
-  const { form, done, sending, moveToDay } = useNewEntry({ day: selectedDay, artistId, token, onAdded });
+  const { form, done, sending, problem, moveToDay } = useNewEntry({
+    day: selectedDay,
+    artistId,
+    token,
+    onAdded,
+  });
 
   // The agenda asks from the form's start, read at the moment of asking.
   const queryStart = useCallback(() => form.getValues('start'), [form]);
   const onEmptyDay = useCallback(() => setDialogOpen(true), []);
-  const { items, load, loadForMonth } = useAgendaItems({ queryStart, onEmptyDay });
+  const { items, load, loadForMonth, waiting } = useAgendaItems({ queryStart, onEmptyDay });
   useEffect(() => {
     reload.current = load;
   }, [load]);
@@ -94,16 +101,33 @@ export default function CalendarDateSelected({
     <SafeAreaView style={styles.screen} testID="CalendarDateSelected" edges={['top', 'left', 'right']}>
       <View style={styles.header}>
         <TextWithBackArrow callback={back} headerText="Back" logoEnabled={false} style={styles.headerRow} />
+        {/* The knob is pulled by touch; this opens and closes the month by click, key or screen reader too. */}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={monthOpen ? 'Close month' : 'Open month'}
+          accessibilityState={{ expanded: monthOpen }}
+          onPress={() => agenda.current?.toggleCalendarPosition(!monthOpen)}
+          style={styles.monthToggle}
+          testID="agenda-month-toggle"
+        >
+          <Ionicons
+            name={monthOpen ? 'chevron-up-circle-outline' : 'calendar-outline'}
+            size={26}
+            color={Palette.white}
+          />
+        </TouchableOpacity>
       </View>
       <View style={styles.agenda} testID="agenda">
         <Agenda
+          ref={agenda}
           items={schedule}
+          onCalendarToggled={setMonthOpen}
           selected={selectedDay}
           pastScrollRange={12}
           futureScrollRange={12}
           onDayPress={onDayPress}
           loadItemsForMonth={loadForMonth}
-          renderList={() => <AgendaDayList items={items} selectedDay={selectedDay} />}
+          renderList={() => <AgendaDayList items={items} selectedDay={selectedDay} waiting={waiting} />}
           renderKnob={() => (
             <View style={styles.knob} testID="agenda-knob">
               <Ionicons name="chevron-down" size={18} color={Palette.textGray} />
@@ -129,6 +153,7 @@ export default function CalendarDateSelected({
         form={form}
         day={selectedDay}
         sending={sending}
+        problem={problem}
         onDone={() => void done()}
         onClose={() => setDialogOpen(false)}
       />
@@ -140,8 +165,15 @@ const ADD_SIZE = 60;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
-  header: { paddingHorizontal: 16, paddingTop: 6 },
-  headerRow: { marginBottom: 6 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 6,
+    marginBottom: 6,
+  },
+  headerRow: { flex: 1, marginBottom: 0 },
+  monthToggle: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   agenda: { flex: 1 },
   agendaView: { flex: 1, backgroundColor: Palette.darkBlue },
   knob: { width: 60, height: 24, alignItems: 'center', justifyContent: 'center' },

@@ -8,9 +8,11 @@ export const CALENDAR_THEME = {
   dayTextColor: Palette.white,
   monthTextColor: Palette.white,
   textSectionTitleColor: Palette.textGray,
-  textDisabledColor: Palette.lightGray,
+  // Days outside the month, still readable on the dark background.
+  textDisabledColor: Palette.borderGrey,
   todayTextColor: Palette.lemonYellow,
-  selectedDayBackgroundColor: Palette.darkRed,
+  // The deeper end of the brand red keeps the white day number legible.
+  selectedDayBackgroundColor: Palette.gradientRedEnd,
   selectedDayTextColor: Palette.white,
   arrowColor: Palette.white,
   textDayFontFamily: FONTS.OUTFIT_RAGULAR,

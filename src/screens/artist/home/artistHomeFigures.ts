@@ -47,6 +47,12 @@ export function emailUnverified(user: userData | false | undefined | null): bool
   return account(user)?.EMAIL_VERIFIED === false;
 }
 
+/** Whether the resend is offered: any address not marked as verified. */
+export function emailNotYetVerified(user: userData | false | undefined | null): boolean {
+  const a = account(user);
+  return a !== undefined && a.EMAIL_VERIFIED !== true;
+}
+
 /** The profile's completion figure: none when the record has none or 0. */
 export function percentageOf(profile: ArtistProfileRecord | undefined): number | null {
   const n = Number(profile?.profile_percentage);
@@ -131,6 +137,7 @@ export function gigTitle(
 // ----- event dates: wall-clock texts with a literal "Z", read in UTC so the entered time comes back
 
 const eventDate = (date: string | undefined) => {
+  if (typeof date !== 'string' || date === '') return undefined;
   const when = dayjs.utc(date);
   return when.isValid() ? when : undefined;
 };

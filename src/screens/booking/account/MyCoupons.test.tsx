@@ -83,10 +83,13 @@ test('a refused code keeps the screen and the typed text, and calls nothing back
     .mockResolvedValue({ success: false, message: 'Invalid', status: 400 });
   const onGoBack = jest.fn();
   const navigation = await open({ addCoupon: true, onGoBack });
-  fireEvent.changeText(screen.getByLabelText('Coupon Code'), 'NOPE');
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('Coupon Code'), 'NOPE');
+  });
   await act(async () => {
     fireEvent(screen.getByLabelText('Coupon Code'), 'submitEditing');
   });
+  await act(async () => {});
   expect(PaymentAction.validateCoupon).toHaveBeenCalledTimes(1);
   expect(onGoBack).not.toHaveBeenCalled();
   expect(navigation.goBack).not.toHaveBeenCalled();

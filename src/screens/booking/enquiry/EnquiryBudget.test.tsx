@@ -75,7 +75,12 @@ async function open() {
   return { navigation, store: t.store };
 }
 
-const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+// Submit checks the form before sending, which takes a turn of the event loop.
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const sentBodies = () => (ArtistsAction.sendPrimaryEnquiry as jest.Mock).mock.calls.map((c) => c[0]);
 
 test('the active ranges are offered; Submit without one asks for it and sends nothing', async () => {
@@ -97,7 +102,9 @@ test('the active ranges are offered; Submit without one asks for it and sends no
 test('one press sends one enquiry; the thank-you dialog follows the success and leads home', async () => {
   const { navigation, store } = await open();
   await press('enquiry-budget-25000-10000');
-  act(() => fireEvent.changeText(screen.getByTestId('enquiry-message'), 'Sufi night'));
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('enquiry-message'), 'Sufi night');
+  });
   await press('enquiry-submit');
   await press('enquiry-submit');
   expect(sentBodies()).toHaveLength(1);

@@ -1,4 +1,6 @@
+import { zodResolver } from '@hookform/resolvers/zod';
 import { useMemo, useState } from 'react';
+import { Controller, useForm, useWatch, type FieldErrors } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,7 +21,7 @@ import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
 import StepHeader from './components/StepHeader';
 import { ThankYouDialog, WaitDialog } from './components/ThankYouDialog';
-import { budgetChips, budgetStepSchema, firstFailure, payloadToSend } from './enquiryRules';
+import { budgetChips, budgetStepSchema, payloadToSend, type BudgetForm } from './enquiryRules';
 import { showRefusal } from './refusal';
 
 /** Step 3 of the enquiry: the budget, the customer's details and a message; Submit sends it. */
@@ -29,21 +31,19 @@ export default function Budget({ navigation, route }: EnquiryStackScreenProps<'E
   const user = useAppSelector((s) => s.AuthReducer.userData) as UserProfileRecord;
   const token = useAppSelector((s) => s.AuthReducer.token);
   const { isBusy, run } = useRequest<'send'>();
-  const [budget, setBudget] = useState<string[]>([]);
-  const [message, setMessage] = useState('');
+  const { control, handleSubmit, setValue } = useForm<BudgetForm>({
+    resolver: zodResolver(budgetStepSchema),
+    defaultValues: { budget: [], message: '' },
+  });
+  const budget = useWatch({ control, name: 'budget' });
   const [thanks, setThanks] = useState(false);
 
   const record = route.params.payload;
   const chips = useMemo(() => budgetChips(config, record.artist_category?.[0]), [config, record]);
   const person = user?.personal_info;
 
-  const handleSubmit = () => {
-    const failure = firstFailure(budgetStepSchema, { budget });
-    if (failure) {
-      ToastService.danger({ message: failure });
-      return;
-    }
-    const body = payloadToSend(record, budget[0], user, message);
+  const send = (values: BudgetForm) => {
+    const body = payloadToSend(record, values.budget[0], user, values.message);
     void run('send', () => ArtistsAction.sendPrimaryEnquiry(body as EnquiryRequest, token), {
       onReply: (reply) => {
         dispatch({ type: ActionType.SET_ENQUIRY_DATA, payload: reply.Response ?? [] });
@@ -52,6 +52,11 @@ export default function Budget({ navigation, route }: EnquiryStackScreenProps<'E
       onRefused: showRefusal,
     });
   };
+  const refuse = (errors: FieldErrors<BudgetForm>) => {
+    const message = errors.budget?.message ?? errors.message?.message;
+    if (message) ToastService.danger({ message });
+  };
+  const submit = handleSubmit(send, refuse);
 
   const closeThanks = () => {
     setThanks(false);
@@ -77,7 +82,7 @@ export default function Budget({ navigation, route }: EnquiryStackScreenProps<'E
                 index={i}
                 selectedItem={budget[0]}
                 marked={budget[0] === c.value}
-                callback={(value, mode) => setBudget(mode === 'add' ? [value] : [])}
+                callback={(value, mode) => setValue('budget', mode === 'add' ? [value] : [])}
                 testID={`enquiry-budget-${c.value}`}
               />
             ))}
@@ -93,24 +98,31 @@ export default function Budget({ navigation, route }: EnquiryStackScreenProps<'E
           </View>
 
           <Text style={enquiryStyles.label}>Any Message For Artists?</Text>
-          <TextInput
-            value={message}
-            onChangeText={setMessage}
-            placeholder="Add message for artist"
-            placeholderTextColor={Palette.placeholderLabel}
-            accessibilityLabel="Any Message For Artists?"
-            autoComplete="off"
-            returnKeyType="send"
-            onSubmitEditing={handleSubmit}
-            style={styles.message}
-            testID="enquiry-message"
+          <Controller
+            control={control}
+            name="message"
+            render={({ field }) => (
+              <TextInput
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                placeholder="Add message for artist"
+                placeholderTextColor={Palette.placeholderLabel}
+                accessibilityLabel="Any Message For Artists?"
+                autoComplete="off"
+                returnKeyType="send"
+                onSubmitEditing={() => void submit()}
+                style={styles.message}
+                testID="enquiry-message"
+              />
+            )}
           />
         </ScrollView>
       </KeyboardAvoidingView>
       <FooterButton
         label="Submit"
         kind="red"
-        onPress={handleSubmit}
+        onPress={() => void submit()}
         loading={sending}
         testID="enquiry-submit"
       />

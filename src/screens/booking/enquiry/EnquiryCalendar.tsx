@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonImages } from '../../../constants/CommonImages';
@@ -25,13 +25,8 @@ export default function EnquiryCalendar({ navigation }: EnquiryStackScreenProps<
     <SafeAreaView style={enquiryStyles.screen} edges={['top']} testID="EnquiryCalendar">
       <StepHeader subtitle="Calendar" step={1} onBack={() => navigation.goBack()} />
       <ScrollView style={enquiryStyles.scroll} contentContainerStyle={enquiryStyles.content}>
-        <FlatList
-          horizontal
-          data={CARDS}
-          keyExtractor={(n) => String(n)}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.cards}
-          renderItem={({ item }) => {
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+          {CARDS.map((item) => {
             const chosen = item === selected;
             const body = (
               <>
@@ -46,8 +41,10 @@ export default function EnquiryCalendar({ navigation }: EnquiryStackScreenProps<
             );
             return (
               <TouchableOpacity
+                key={item}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={`Gig Type Singer ${item + 1}`}
                 onPress={() => setSelected(item)}
                 testID={`enquiry-calendar-card-${item}`}
@@ -65,8 +62,8 @@ export default function EnquiryCalendar({ navigation }: EnquiryStackScreenProps<
                 )}
               </TouchableOpacity>
             );
-          }}
-        />
+          })}
+        </ScrollView>
         <View style={styles.notes}>
           {LINES.map((n) => (
             <Text key={n} style={styles.note}>

@@ -103,6 +103,7 @@ export default function ShareMoreDetails({
               key={g}
               accessibilityRole="radio"
               accessibilityState={{ checked: gender === g }}
+              aria-checked={gender === g}
               onPress={() => setGender(g)}
               style={[styles.tile, { width: chipWidth(width) }, gender === g && styles.tileChosen]}
               testID={`more-gender-${g}`}

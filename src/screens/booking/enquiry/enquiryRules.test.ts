@@ -194,8 +194,10 @@ describe('the budget step', () => {
   });
 
   test('no budget chosen stops with its message', () => {
-    expect(firstFailure(budgetStepSchema, { budget: [] })).toBe('Please select budget requirement');
-    expect(firstFailure(budgetStepSchema, { budget: ['25000-10000'] })).toBeUndefined();
+    expect(firstFailure(budgetStepSchema, { budget: [], message: '' })).toBe(
+      'Please select budget requirement',
+    );
+    expect(firstFailure(budgetStepSchema, { budget: ['25000-10000'], message: '' })).toBeUndefined();
   });
 
   const user = {

@@ -204,9 +204,13 @@ export function budgetChips(config: Config, category: string | undefined): Budge
     .map((b) => ({ label: `₹${b.min}-₹${b.max}`, value: `${b.max}-${b.min}` }));
 }
 
+/** The budget step's form: one chosen range (its chip value) and the message as typed. */
 export const budgetStepSchema = z.object({
   budget: z.array(z.string()).min(1, 'Please select budget requirement'),
+  message: z.string(),
 });
+
+export type BudgetForm = z.infer<typeof budgetStepSchema>;
 
 /** The customer block of an enquiry, from the signed-in customer; the message only when one was typed. */
 export function userInformation(user: UserProfileRecord | undefined, message: string) {

@@ -14,10 +14,13 @@ export default function SwipeToRemove({
   children,
   onRemove,
   testID,
+  label = 'REMOVE',
 }: {
   children: ReactNode;
   onRemove: () => void;
   testID?: string;
+  /** The text of the uncovered panel. */
+  label?: string;
 }) {
   // Made once per row: its position, and whether it rests open, live in the responder's own closure.
   const [responder] = useState(() => {
@@ -55,7 +58,7 @@ export default function SwipeToRemove({
           }}
           testID={testID ? `${testID}-remove` : undefined}
         >
-          <Text style={styles.removeText}>REMOVE</Text>
+          <Text style={styles.removeText}>{label}</Text>
         </TouchableOpacity>
       </View>
       <Animated.View style={{ transform: [{ translateX: responder.offset }] }} {...responder.pan.panHandlers}>

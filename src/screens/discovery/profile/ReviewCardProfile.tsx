@@ -17,6 +17,9 @@ export type ReviewCardProfileProps = {
   testID?: string;
 };
 
+// A review given outside a booking has no event date: its line ends with the name.
+const byLine = (name: string | undefined, date: string) => `By ${name ?? ''}${date ? ` (${date})` : ''}`;
+
 /** One client review on the artist profile. */
 export default function ReviewCardProfile(props: ReviewCardProfileProps) {
   const { fontColor } = props;
@@ -29,7 +32,7 @@ export default function ReviewCardProfile(props: ReviewCardProfileProps) {
         <Text style={[styles.small, fontColor]}>Rated</Text>
         <Stars count={wholeStars(props.ratings)} testID="review-stars" />
         <Text style={[styles.small, styles.by, fontColor]} numberOfLines={1}>
-          {`By ${props.name ?? ''} (${reviewDate(props.item?.event?.event_date)})`}
+          {byLine(props.name, reviewDate(props.item?.event?.event_date))}
         </Text>
       </View>
       <View style={styles.divider} />

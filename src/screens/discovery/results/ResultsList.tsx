@@ -41,6 +41,7 @@ const firstOf = (...lists: unknown[]): string | undefined => {
 type Navigation = {
   navigate: (name: 'Filter' | 'PhoneOrSocialLogin', params?: object) => void;
   push: (name: 'FavList' | 'CartList') => void;
+  goBack?: () => void;
 };
 
 export type ResultsListProps = {
@@ -53,6 +54,8 @@ export type ResultsListProps = {
   /** The first screen the back arrow resets to after `Home`. */
   homeRoute: 'ArtistHome' | 'artistHome';
   testID: string;
+  /** A visitor who has not signed in: the list and its cards send every account action to sign-in. */
+  isGuest?: boolean;
 };
 
 /** The artists of a filter, 30 a page, one result card each. */
@@ -100,7 +103,11 @@ export default function ResultsList(props: ResultsListProps) {
     });
   };
 
+  const signIn = () => navigation.navigate('PhoneOrSocialLogin');
+
   const goBack = () => {
+    // The guest came from the guest home, which stays as it was.
+    if (props.isGuest) return navigation.goBack?.();
     NavigationService.pop();
     NavigationService.reset('Home');
     NavigationService.reset(props.homeRoute);
@@ -123,9 +130,10 @@ export default function ResultsList(props: ResultsListProps) {
         rating={item.rating_average}
         City={filterMode ? firstOf(item.travel_city_value, item.travel_city_values) : undefined}
         Category={filterMode ? firstOf(item.artist_category_value, item.artist_category_values) : undefined}
+        isGuest={props.isGuest}
       />
     ),
-    [navigation, filterMode],
+    [navigation, filterMode, props.isGuest],
   );
 
   const favCount = Array.isArray(favouriteData) ? Number(favouriteData[0]?.favourite_artist_count ?? 0) : 0;
@@ -139,7 +147,7 @@ export default function ResultsList(props: ResultsListProps) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={favCount > 0 ? `Favourites, ${favCount}` : 'Favourites'}
-            onPress={() => navigation.push('FavList')}
+            onPress={() => (props.isGuest ? signIn() : navigation.push('FavList'))}
             style={styles.icon}
             testID="results-favourites"
           >
@@ -156,13 +164,13 @@ export default function ResultsList(props: ResultsListProps) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={cartCount > 0 ? `Shortlist, ${cartCount}` : 'Shortlist'}
-            onPress={() => navigation.push('CartList')}
+            onPress={() => (props.isGuest ? signIn() : navigation.push('CartList'))}
             style={styles.icon}
             testID="results-shortlist"
           >
             <Ionicons name="cart-outline" size={26} color={Palette.white} />
             {cartCount > 0 ? (
-              <View style={[styles.badge, { width: 15 }]} testID="shortlist-badge">
+              <View style={[styles.badge, { width: 15 }]} testID="results-shortlist-badge">
                 <Text style={styles.badgeText}>{cartCount}</Text>
               </View>
             ) : null}
@@ -193,17 +201,18 @@ export default function ResultsList(props: ResultsListProps) {
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.listContent}
         {...(filterMode ? list.listProps : {})}
-        // Always the same height, so the spinner coming and going never moves the end of the list.
+        // Only while a page loads: a footer that stays would anchor the browser's scroll to the end of
+        // the list, which would then load page after page by itself.
         ListFooterComponent={
-          <View style={styles.footer}>
-            {filterMode && list.loadingMore ? (
+          filterMode && list.loadingMore ? (
+            <View style={styles.footer}>
               <ActivityIndicator
                 color={Palette.darkRed}
                 accessibilityLabel="Loading more artists"
                 testID="results-more"
               />
-            ) : null}
-          </View>
+            </View>
+          ) : null
         }
         ListEmptyComponent={
           filterMode && list.loaded && !list.firstLoading ? (

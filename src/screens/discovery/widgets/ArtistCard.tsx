@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonImages } from '../../../constants/CommonImages';
 import { Palette } from '../../../constants/Palette';
 import { PLACEHOLDER_PROFILE } from '../../../constants/catalogue';
-import { FONTS } from './fonts';
+import { FONTS } from '../../../constants/fonts';
 
 type Navigator = { navigate(name: 'Profile', params: Record<string, unknown>): void };
 

@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { CommonImages } from '../../../constants/CommonImages';
 import { Palette } from '../../../constants/Palette';
-import { FONTS } from './fonts';
+import { FONTS } from '../../../constants/fonts';
 import { HomeColors } from './homeColors';
 
 export type BlogCardProps = {

@@ -1,17 +1,27 @@
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Palette } from '../../../constants/Palette';
 import type { ArtistFilter } from '../../../wire/artist';
 import type { ConfigCategory } from '../../../wire/auth';
 import { CommonImages } from '../../../constants/CommonImages';
-import { FONTS } from './fonts';
+import { FONTS } from '../../../constants/fonts';
 
 export type CategoryCardProps = {
   item?: ConfigCategory;
-  img?: string;
+  /** A picture address, or a picture that ships with the app. */
+  img?: string | ImageSourcePropType;
   id?: string | number;
   title?: string;
+  /** In place of opening the category's results in the Home tab (the guest home opens its own list). */
+  onPress?: () => void;
 };
 
 /** The filter a category tile opens its results with: that category alone. */
@@ -28,7 +38,7 @@ export function categoryFilter(value: string | undefined): ArtistFilter {
 }
 
 /** A category tile; a press opens the category's results. */
-export default function CategoryCard({ item, img, title }: CategoryCardProps) {
+export default function CategoryCard({ item, img, title, onPress }: CategoryCardProps) {
   // Issued from the screen that shows the tile, as a request of the focused screen.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const onCategoryClick = () => {
@@ -38,11 +48,17 @@ export default function CategoryCard({ item, img, title }: CategoryCardProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={onCategoryClick}
+      onPress={onPress ?? onCategoryClick}
       style={styles.tile}
       testID={`category-${item?.value ?? ''}`}
     >
-      <ImageBackground source={img ? { uri: img } : undefined} style={styles.picture} resizeMode="cover">
+      <ImageBackground
+        source={typeof img === 'string' ? (img ? { uri: img } : undefined) : img}
+        style={styles.picture}
+        // A picture that ships with the app would otherwise be drawn at its own size.
+        imageStyle={styles.pictureImage}
+        resizeMode="cover"
+      >
         <Image
           source={CommonImages.artist_card_low_opacity_half_img}
           style={styles.strip}
@@ -68,6 +84,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.lightBlue,
   },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  pictureImage: { width: '100%', height: '100%' },
   strip: { position: 'absolute', bottom: 5, width: 100, height: 51.7, opacity: 0.6 },
   title: {
     position: 'absolute',

@@ -28,7 +28,7 @@ import {
   type ContactInput,
   type ContactValues,
 } from './contactSchema';
-import { FONTS } from './fonts';
+import { FONTS } from '../../../constants/fonts';
 import { HomeColors } from './homeColors';
 
 export type ContactDialogProps = {

@@ -2,7 +2,7 @@ import { Image, ImageBackground, Linking, StyleSheet, Text, TouchableOpacity, Vi
 
 import { CommonImages } from '../../../constants/CommonImages';
 import { Palette } from '../../../constants/Palette';
-import { FONTS } from './fonts';
+import { FONTS } from '../../../constants/fonts';
 import { SOCIAL_PAGES } from './socialPages';
 
 export function openUrl(url: string): void {

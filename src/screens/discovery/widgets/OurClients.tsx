@@ -12,7 +12,7 @@ import {
 
 import { Palette } from '../../../constants/Palette';
 import { OUR_CLIENTS, getOurClients, type ClientEntry } from './clients';
-import { FONTS } from './fonts';
+import { FONTS } from '../../../constants/fonts';
 
 /** One logo; while its picture cannot be had, the client's name stands in as a wordmark. */
 function ClientLogo({ client, width }: { client: ClientEntry; width: number }) {

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
-import { FONTS } from './fonts';
+import { FONTS } from '../../../constants/fonts';
 import { HomeColors } from './homeColors';
 
 export type PackageCardProps = {

@@ -13,7 +13,7 @@ import { CommonImages } from '../../../constants/CommonImages';
 import { Palette } from '../../../constants/Palette';
 import { PLACEHOLDER_PROFILE } from '../../../constants/catalogue';
 import { wholeStars } from '../home/homeFigures';
-import { FONTS } from './fonts';
+import { FONTS } from '../../../constants/fonts';
 
 export type ReviewCardProps = {
   ratings?: number | string;

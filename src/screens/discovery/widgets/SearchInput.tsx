@@ -13,7 +13,7 @@ import {
 import { CommonImages } from '../../../constants/CommonImages';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
-import { FONTS } from './fonts';
+import { FONTS } from '../../../constants/fonts';
 
 export const SEARCH_PLACEHOLDER = 'Search for an Artist';
 

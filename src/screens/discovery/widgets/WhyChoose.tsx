@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '../../../constants/Palette';
-import { FONTS, FONT_SIZE } from './fonts';
+import { FONTS, FONT_SIZE } from '../../../constants/fonts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -25,7 +25,7 @@ import { sendTokenCheck, tokenCheckAddress } from './tokenCheck';
 
 export type CustomerCare = NonNullable<configData['customer_care']>;
 
-/** What one home does differently in the duties both homes share. */
+/** What one home does differently in the duties both homes share; a constant of the home's module. */
 export type StartupOptions = {
   /** Also run a token check that carries no device token (the customer home runs both, side by side). */
   checkWithoutDeviceToken: boolean;
@@ -67,8 +67,6 @@ export function useStartupDuties(options: StartupOptions) {
   const store = useStore<RootState>();
   const live = useLive();
   const { run, isBusy } = useRequest<'config' | 'accept'>();
-  const latest = useRef(options);
-  latest.current = options;
 
   const [howItWorks, setHowItWorks] = useState<HowItWorksItem[] | undefined>();
   const [customerCare, setCustomerCare] = useState<CustomerCare | undefined>();
@@ -105,7 +103,7 @@ export function useStartupDuties(options: StartupOptions) {
 
   const fcmTokenCheck = useCallback(
     async (deviceToken?: string) => {
-      const { reportDevice, notAuthorizedAlert, onSessionRenewed } = latest.current;
+      const { reportDevice, notAuthorizedAlert, onSessionRenewed } = options;
       const oneSignal = await OneSignal.getDeviceState();
       const address = tokenCheckAddress({
         oneSignal,
@@ -128,7 +126,7 @@ export function useStartupDuties(options: StartupOptions) {
       }
       if (store.getState().AuthReducer.token !== sentWith) onSessionRenewed?.();
     },
-    [dispatch, live, store],
+    [dispatch, live, options, store],
   );
 
   const fToken = useCallback(async () => {
@@ -138,19 +136,22 @@ export function useStartupDuties(options: StartupOptions) {
     try {
       deviceToken = await messaging.getToken();
     } catch (error) {
-      if (latest.current.logTokenFailure) {
-        console.warn('The device token could not be fetched:', error instanceof Error ? error.message : error);
+      if (options.logTokenFailure) {
+        console.warn(
+          'The device token could not be fetched:',
+          error instanceof Error ? error.message : error,
+        );
       }
       return;
     }
     await fcmTokenCheck(deviceToken);
-  }, [fcmTokenCheck]);
+  }, [fcmTokenCheck, options]);
 
   /** The push token check: with the device token once push is allowed, and for a home that asks, without. */
   const checkToken = useCallback(() => {
     fToken().catch(ignoreNoReply);
-    if (latest.current.checkWithoutDeviceToken) fcmTokenCheck().catch(ignoreNoReply);
-  }, [fToken, fcmTokenCheck]);
+    if (options.checkWithoutDeviceToken) fcmTokenCheck().catch(ignoreNoReply);
+  }, [fToken, fcmTokenCheck, options]);
 
   // ----- configuration and update test
 

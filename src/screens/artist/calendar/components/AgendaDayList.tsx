@@ -32,6 +32,7 @@ function DayLabel({ day }: { day: string }) {
   const today = date.isSame(dayjs(), 'day');
   return (
     <View style={styles.dayColumn} accessibilityLabel={date.format('dddd, D MMMM YYYY')}>
+      <Text style={[styles.monthName, today && styles.today]}>{date.format('MMM').toUpperCase()}</Text>
       <Text style={[styles.dayNumber, today && styles.today]}>{date.date()}</Text>
       <Text style={[styles.dayName, today && styles.today]}>{names?.[date.day()] ?? date.format('ddd')}</Text>
     </View>
@@ -62,11 +63,14 @@ const MemoRow = memo(Row, (a, b) => sameRow(a.row, b.row));
 export default function AgendaDayList({
   items,
   selectedDay,
+  waiting,
 }: {
   items: AgendaItems | undefined;
   selectedDay: string;
+  /** The first entries are on their way. */
+  waiting: boolean;
 }) {
-  if (!items) {
+  if (!items && waiting) {
     return (
       <View style={styles.list}>
         <ActivityIndicator
@@ -79,7 +83,7 @@ export default function AgendaDayList({
       </View>
     );
   }
-  const rows = dayRows(items, selectedDay);
+  const rows = dayRows(items ?? {}, selectedDay);
   return (
     <FlatList
       style={styles.list}
@@ -99,7 +103,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Palette.darkBlue },
   content: { paddingBottom: 120 },
   row: { flexDirection: 'row', paddingLeft: 8 },
-  dayColumn: { width: 52, alignItems: 'center', paddingTop: 20 },
+  dayColumn: { width: 52, alignItems: 'center', paddingTop: 16 },
+  monthName: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 11, letterSpacing: 1, color: Palette.textGray },
   dayNumber: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 26, color: Palette.white },
   dayName: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.textGray },
   today: { color: Palette.lemonYellow },

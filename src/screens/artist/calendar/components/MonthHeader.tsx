@@ -5,6 +5,7 @@ import { LocaleConfig } from 'react-native-calendars';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
+import { MONTH_NAMES } from '../../../../constants/calendarNames';
 
 type Month = { getFullYear(): number; getMonth(): number };
 
@@ -16,20 +17,7 @@ export type MonthHeaderProps = {
   testID?: string;
 };
 
-const FALLBACK_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const FALLBACK_MONTHS = MONTH_NAMES;
 
 /**
  * A month view's header: the month as a heading, the arrows where the view pages by month, and the day names,

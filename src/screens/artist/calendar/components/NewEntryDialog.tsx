@@ -27,6 +27,8 @@ export type NewEntryDialogProps = {
   /** The day that was pressed ("YYYY-MM-DD"): the earliest day the start can be moved to. */
   day: string;
   sending: boolean;
+  /** Why the last Done did not go through, shown above the button. */
+  problem?: string;
   onDone: () => void;
   onClose: () => void;
 };
@@ -39,6 +41,7 @@ export default function NewEntryDialog({
   form,
   day,
   sending,
+  problem,
   onDone,
   onClose,
 }: NewEntryDialogProps) {
@@ -205,6 +208,11 @@ export default function NewEntryDialog({
             )}
           />
 
+          {problem ? (
+            <Text style={styles.problem} accessibilityRole="alert" testID="entry-problem">
+              {problem}
+            </Text>
+          ) : null}
           <GradientButton
             label="Done"
             callback={onDone}
@@ -277,6 +285,7 @@ const styles = StyleSheet.create({
   },
   reason: { height: 70, paddingTop: 12, textAlignVertical: 'top' },
   done: { marginTop: 22 },
+  problem: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.red, marginTop: 16 },
   close: {
     alignSelf: 'center',
     width: MIN_TOUCH + 4,

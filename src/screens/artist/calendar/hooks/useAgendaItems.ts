@@ -6,7 +6,7 @@ import { useLive } from '../../../../hooks/useLive';
 import { useRequest } from '../../../../hooks/useRequest';
 import { agendaItemsOf, eventReasonOf, type AgendaItems } from '../agendaItems';
 import { showRefusal } from '../showRefusal';
-import { useArtistSession } from './useArtistSession';
+import { useSignedInArtist } from './useSignedInArtist';
 
 export type AgendaOptions = {
   /** The start of the query: the new entry's start at the moment of asking. */
@@ -21,9 +21,11 @@ export type AgendaOptions = {
  * is shown; a load for a day still reports that day's emptiness from its own reply.
  */
 export function useAgendaItems({ queryStart, onEmptyDay }: AgendaOptions) {
-  const { token, artistId } = useArtistSession();
+  const { token, artistId } = useSignedInArtist();
   const [items, setItems] = useState<AgendaItems | undefined>();
-  const { run, busy } = useRequest<number>();
+  // Whether any load has finished, whatever its outcome: until then the agenda is waiting for its entries.
+  const [settled, setSettled] = useState(false);
+  const { run } = useRequest<number>();
   const asked = useRef(0);
   const running = useRef(0);
   const live = useLive();
@@ -58,9 +60,10 @@ export function useAgendaItems({ queryStart, onEmptyDay }: AgendaOptions) {
         );
       } finally {
         running.current -= 1;
+        if (live.current) setSettled(true);
       }
     },
-    [artistId, onEmptyDay, queryStart, reasonOf, run, token],
+    [artistId, live, onEmptyDay, queryStart, reasonOf, run, token],
   );
 
   /** A month came into view: asked only when no load is already on its way with the same answer. */
@@ -71,5 +74,5 @@ export function useAgendaItems({ queryStart, onEmptyDay }: AgendaOptions) {
     }, 0);
   }, [live, load]);
 
-  return { items, load, loadForMonth, loading: busy !== null };
+  return { items, load, loadForMonth, waiting: Boolean(artistId) && items === undefined && !settled };
 }

@@ -4,7 +4,7 @@ import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { useRequest } from '../../../../hooks/useRequest';
 import { listsFromReply, NO_ENTRIES, yearStart, type CalendarLists } from '../availabilityMarks';
 import { showRefusal } from '../showRefusal';
-import { useArtistSession } from './useArtistSession';
+import { useSignedInArtist } from './useSignedInArtist';
 
 /**
  * The month view's entries: `load` asks for everything from the first of January of `year` on. When loads
@@ -12,7 +12,7 @@ import { useArtistSession } from './useArtistSession';
  * they were.
  */
 export function useAvailabilityMarks() {
-  const { token, artistId } = useArtistSession();
+  const { token, artistId } = useSignedInArtist();
   const [lists, setLists] = useState<CalendarLists>(NO_ENTRIES);
   const { run, busy } = useRequest<number>();
   const asked = useRef(0);

@@ -1,7 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
+import { OFFLINE_TEXT } from '../../../../api/ApiClient';
 import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { useRequest } from '../../../../hooks/useRequest';
 import { ToastService } from '../../../../services/ToastService';
@@ -21,7 +22,8 @@ export type NewEntryOptions = {
 /**
  * The new entry's form and its one request. Done sends once however often it is pressed while the request
  * runs; after a success the form starts afresh for the day, so nothing can be sent twice; after a refusal or
- * a lost connection everything typed stays.
+ * a lost connection everything typed stays, with the reason in `problem` for the dialog to show (the toasts
+ * are drawn under an open dialog).
  */
 export function useNewEntry({ day, artistId, token, onAdded }: NewEntryOptions) {
   const form = useForm<NewEntry, unknown, NewEntry>({
@@ -29,6 +31,7 @@ export function useNewEntry({ day, artistId, token, onAdded }: NewEntryOptions) 
     resolver: zodResolver(newEntrySchema),
   });
   const { run, isBusy } = useRequest<'add'>();
+  const [problem, setProblem] = useState<string | undefined>();
   // Presses that come while validation runs, before the request has started, are dropped too.
   const pressed = useRef(false);
 
@@ -42,6 +45,7 @@ export function useNewEntry({ day, artistId, token, onAdded }: NewEntryOptions) 
   const send = useCallback(
     async (values: NewEntry) => {
       if (!artistId) return;
+      setProblem(undefined);
       await run('add', () => ArtistsAction.addArtistAvailability(addRequestOf(values, artistId), token), {
         onReply: async (reply) => {
           form.reset(newEntryDefaults(day, new Date()));
@@ -50,7 +54,12 @@ export function useNewEntry({ day, artistId, token, onAdded }: NewEntryOptions) 
             ToastService.success({ message: reply.message });
           }
         },
-        onRefused: showRefusal,
+        onRefused: (reply) => {
+          showRefusal(reply);
+          const message = typeof reply.message === 'string' ? reply.message.trim() : '';
+          setProblem(message || undefined);
+        },
+        onNoReply: () => setProblem(OFFLINE_TEXT),
       });
     },
     [artistId, day, form, onAdded, run, token],
@@ -66,5 +75,5 @@ export function useNewEntry({ day, artistId, token, onAdded }: NewEntryOptions) 
     }
   }, [form, send]);
 
-  return { form, done, sending: isBusy('add'), moveToDay };
+  return { form, done, sending: isBusy('add'), problem, moveToDay };
 }

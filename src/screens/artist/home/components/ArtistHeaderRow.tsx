@@ -50,8 +50,18 @@ export default function ArtistHeaderRow({ city, avatarUrl, onBell, onCalendar, o
           {city}
         </Text>
       </View>
-      <HeaderButton icon="notifications-outline" label="Notifications" onPress={onBell} testID="artist-home-bell" />
-      <HeaderButton icon="calendar-outline" label="Calendar" onPress={onCalendar} testID="artist-home-calendar" />
+      <HeaderButton
+        icon="notifications-outline"
+        label="Notifications"
+        onPress={onBell}
+        testID="artist-home-bell"
+      />
+      <HeaderButton
+        icon="calendar-outline"
+        label="Calendar"
+        onPress={onCalendar}
+        testID="artist-home-calendar"
+      />
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Profile"

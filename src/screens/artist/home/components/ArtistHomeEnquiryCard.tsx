@@ -88,7 +88,12 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   tag: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  tagText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 11, color: ArtistHomeColors.offerTag, marginRight: 2 },
+  tagText: {
+    fontFamily: FONTS.OUTFIT_MEDIUM,
+    fontSize: 11,
+    color: ArtistHomeColors.offerTag,
+    marginRight: 2,
+  },
   chip: { backgroundColor: ArtistHomeColors.lightChip },
   chipText: { color: ArtistHomeColors.darkText },
   details: { borderColor: ArtistHomeColors.darkText },

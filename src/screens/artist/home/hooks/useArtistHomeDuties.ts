@@ -171,7 +171,8 @@ export function useArtistHomeDuties() {
     const user = store.getState().AuthReducer.userData as { EMAIL?: string } | false;
     void mail.run(
       true,
-      () => AuthAction.SendEmailVerification({ email: user ? (user.EMAIL ?? '') : '', recaptcha_token: token }),
+      () =>
+        AuthAction.SendEmailVerification({ email: user ? (user.EMAIL ?? '') : '', recaptcha_token: token }),
       {
         onReply: () => ToastService.success({ message: MAIL_SENT_TEXT }),
         onRefused: (reply) => ToastService.danger({ message: reply.message }),

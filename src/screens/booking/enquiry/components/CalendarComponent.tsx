@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
+import { CALENDAR_NAMES } from '../../../../constants/calendarNames';
 import { Palette } from '../../../../constants/Palette';
 
 export const CALENDAR_LOCALE = 'In';
@@ -9,26 +10,7 @@ export const CALENDAR_LAST_DAY = '2023-08-30';
 const CALENDAR_RED = Palette.darkRed;
 
 function registerLocale(): void {
-  LocaleConfig.locales[CALENDAR_LOCALE] = {
-    monthNames: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
-    monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-    dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-    dayNamesShort: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
-    today: 'Today',
-  };
+  LocaleConfig.locales[CALENDAR_LOCALE] = CALENDAR_NAMES;
   LocaleConfig.defaultLocale = CALENDAR_LOCALE;
 }
 

@@ -30,6 +30,7 @@ export default function ChipSection({ title, children, onViewMore, expanded, tes
             accessibilityRole="button"
             accessibilityLabel={`View More ${title}`}
             accessibilityState={{ expanded: Boolean(expanded) }}
+            aria-expanded={Boolean(expanded)}
             onPress={onViewMore}
             style={styles.more}
             testID={testID ? `${testID}-more` : undefined}

@@ -114,6 +114,8 @@ function PickerSheet({ mode, value, minimum, onConfirm, onCancel, hour12 = local
                   key={minutes}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen, disabled: !allowed }}
+                  aria-checked={chosen}
+                  aria-disabled={!allowed}
                   disabled={!allowed}
                   onPress={() => setPicked(atMinutes(picked, minutes))}
                   style={[styles.slot, chosen && styles.slotChosen, !allowed && styles.slotOff]}

@@ -25,6 +25,9 @@ function StepProgress({ step }: { step: 1 | 2 | 3 }) {
       accessibilityRole="progressbar"
       accessibilityLabel={`Step ${step} of 3`}
       accessibilityValue={{ min: 1, max: 3, now: step }}
+      aria-valuemin={1}
+      aria-valuemax={3}
+      aria-valuenow={step}
       testID="enquiry-progress"
     >
       {STEPS.map((n) => (

@@ -42,7 +42,8 @@ export const enquiryStyles = StyleSheet.create({
   footer: {
     paddingHorizontal: CHIP_ROW_PADDING,
     paddingTop: 12,
-    paddingBottom: 16,
+    // Clears the tab bar's raised centre button, which stands about 35 points above the bar.
+    paddingBottom: 44,
     backgroundColor: Palette.darkBlue,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Palette.borderColor,

@@ -2,13 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../../../constants/Palette';
-import { FONTS } from '../../widgets/fonts';
+import { FONTS } from '../../../../constants/fonts';
 import { HomeColors } from '../../widgets/homeColors';
 import { useCountUp } from '../hooks/useCountUp';
 import type { Counters } from '../hooks/useHomeDuties';
 
-function Counter({ value, caption, testID }: { value: number; caption: string; testID: string }) {
-  const shown = useCountUp(value);
+type CounterProps = { value: number; caption: string; testID: string; animated: boolean };
+
+function Counter({ value, caption, testID, animated }: CounterProps) {
+  const counted = useCountUp(animated ? value : 0);
+  const shown = animated ? counted : value;
   return (
     <View style={styles.column} accessible accessibilityLabel={`${value}+ ${caption}`}>
       <Text style={styles.number} testID={testID}>{`${shown}+`}</Text>
@@ -18,7 +21,14 @@ function Counter({ value, caption, testID }: { value: number; caption: string; t
 }
 
 /** Bookings, live entertainers and cities, each counting up to its figure. */
-export default function CountersBanner({ counters }: { counters?: Counters }) {
+export default function CountersBanner({
+  counters,
+  animated = true,
+}: {
+  counters?: Counters;
+  /** Count up to the figures, or show them as they are (the guest home's fixed figures). */
+  animated?: boolean;
+}) {
   return (
     <LinearGradient
       colors={[HomeColors.magenta, Palette.darkRed]}
@@ -26,11 +36,21 @@ export default function CountersBanner({ counters }: { counters?: Counters }) {
       end={{ x: 1, y: 1 }}
       style={styles.banner}
     >
-      <Counter value={counters?.bookings ?? 0} caption="Bookings" testID="counter-bookings" />
+      <Counter
+        value={counters?.bookings ?? 0}
+        caption="Bookings"
+        testID="counter-bookings"
+        animated={animated}
+      />
       <View style={styles.divider} />
-      <Counter value={counters?.liveEntertainers ?? 0} caption="Live Entertainers" testID="counter-live" />
+      <Counter
+        value={counters?.liveEntertainers ?? 0}
+        caption="Live Entertainers"
+        testID="counter-live"
+        animated={animated}
+      />
       <View style={styles.divider} />
-      <Counter value={counters?.cities ?? 0} caption="Cities" testID="counter-cities" />
+      <Counter value={counters?.cities ?? 0} caption="Cities" testID="counter-cities" animated={animated} />
     </LinearGradient>
   );
 }

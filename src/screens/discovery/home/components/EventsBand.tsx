@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } 
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import type { ConfigOption } from '../../../../wire/auth';
-import { FONTS } from '../../widgets/fonts';
+import { FONTS } from '../../../../constants/fonts';
 import { HomeColors } from '../../widgets/homeColors';
 import { shownEvents } from '../homeFigures';
 

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonImages } from '../../../../constants/CommonImages';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
-import { FONTS } from '../../widgets/fonts';
+import { FONTS } from '../../../../constants/fonts';
 import { HomeColors } from '../../widgets/homeColors';
 import { badgeCount, badgeWidth } from '../homeFigures';
 
@@ -21,6 +21,8 @@ type Props = {
   onHeart: () => void;
   onShortlist: () => void;
   onAvatar: () => void;
+  /** The guest home: no bell, favourites or shortlist, and the avatar leads to sign-in. */
+  guest?: boolean;
 };
 
 function Badge({ count, width, testID }: { count: number; width: number; testID: string }) {
@@ -73,6 +75,7 @@ export default function HeaderRow({
   onHeart,
   onShortlist,
   onAvatar,
+  guest = false,
 }: Props) {
   const bell = badgeCount(notificationCount);
   const hearts = badgeCount(favouriteCount);
@@ -92,38 +95,42 @@ export default function HeaderRow({
         <View />
       )}
       <View style={styles.icons}>
-        <HeaderIcon
-          icon="notifications-outline"
-          label={label('Notifications', bell)}
-          onPress={onBell}
-          testID="home-bell"
-          badge={bell ? <Badge count={bell} width={15} testID="bell-badge" /> : null}
-        />
-        <HeaderIcon
-          icon="heart-outline"
-          label={label('Favourites', hearts)}
-          onPress={onHeart}
-          testID="home-heart"
-          badge={hearts ? <Badge count={hearts} width={badgeWidth(hearts)} testID="heart-badge" /> : null}
-        />
-        <HeaderIcon
-          icon="cart-outline"
-          label={label('Shortlist', shortlisted)}
-          onPress={onShortlist}
-          testID="home-shortlist"
-          badge={shortlisted ? <Badge count={shortlisted} width={15} testID="shortlist-badge" /> : null}
-        />
+        {guest ? null : (
+          <>
+            <HeaderIcon
+              icon="notifications-outline"
+              label={label('Notifications', bell)}
+              onPress={onBell}
+              testID="home-bell"
+              badge={bell ? <Badge count={bell} width={15} testID="bell-badge" /> : null}
+            />
+            <HeaderIcon
+              icon="heart-outline"
+              label={label('Favourites', hearts)}
+              onPress={onHeart}
+              testID="home-heart"
+              badge={hearts ? <Badge count={hearts} width={badgeWidth(hearts)} testID="heart-badge" /> : null}
+            />
+            <HeaderIcon
+              icon="cart-outline"
+              label={label('Shortlist', shortlisted)}
+              onPress={onShortlist}
+              testID="home-shortlist"
+              badge={shortlisted ? <Badge count={shortlisted} width={15} testID="shortlist-badge" /> : null}
+            />
+          </>
+        )}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Settings"
+          accessibilityLabel={guest ? 'Sign in' : 'Settings'}
           onPress={onAvatar}
           style={styles.avatarTouch}
           testID="home-avatar"
         >
           <Image
-            source={avatarUrl ? { uri: avatarUrl } : CommonImages.artist_profile_pic}
+            source={avatarUrl && !guest ? { uri: avatarUrl } : CommonImages.artist_profile_pic}
             style={styles.avatar}
-            testID={avatarUrl ? 'avatar-picture' : 'avatar-builtin'}
+            testID={avatarUrl && !guest ? 'avatar-picture' : 'avatar-builtin'}
           />
         </TouchableOpacity>
       </View>

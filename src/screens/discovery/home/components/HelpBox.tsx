@@ -6,7 +6,7 @@ import { Alert, Linking, Platform, StyleSheet, Text, TouchableOpacity, View } fr
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import { ToastService } from '../../../../services/ToastService';
-import { FONTS } from '../../widgets/fonts';
+import { FONTS } from '../../../../constants/fonts';
 import { HomeColors } from '../../widgets/homeColors';
 import type { CustomerCare } from '../hooks/useHomeDuties';
 

@@ -14,7 +14,11 @@ import type { RootState } from '../../../../state/store';
 import type { PackageRecord } from '../../../../wire/package';
 import type { ServerReply } from '../../../../wire/reply';
 import type { ReviewRecord } from '../../../../wire/review';
-import { ignoreNoReply, useStartupDuties, type StartupOptions } from '../../../shared/startup/useStartupDuties';
+import {
+  ignoreNoReply,
+  useStartupDuties,
+  type StartupOptions,
+} from '../../../shared/startup/useStartupDuties';
 import { counterValue } from '../homeFigures';
 
 export type { CustomerCare } from '../../../shared/startup/useStartupDuties';
@@ -33,12 +37,12 @@ const CUSTOMER_STARTUP: StartupOptions = {
 };
 
 /** The reply a load step ends on: the server's refusal as it is, or ours for a reply without its list. */
-const failure = (reply: ServerReply | undefined): ServerReply =>
+export const failure = (reply: ServerReply | undefined): ServerReply =>
   reply && (reply.success === false || typeof reply.status === 'number')
     ? reply
     : { success: false, message: LOAD_FAILED_TEXT };
 
-const hasList = (reply: ServerReply | undefined, list: unknown): boolean =>
+export const hasList = (reply: ServerReply | undefined, list: unknown): boolean =>
   Boolean(reply) && reply?.success !== false && typeof reply?.status !== 'number' && Array.isArray(list);
 
 /**

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import type { UpdateKind } from '../../../auth/appUpdate';
-import { FONTS } from '../../../discovery/widgets/fonts';
+import { FONTS } from '../../../../constants/fonts';
 import { HomeColors } from '../../../discovery/widgets/homeColors';
 
 type Props = { kind?: UpdateKind; onCancel: () => void; onUpdate: () => void };

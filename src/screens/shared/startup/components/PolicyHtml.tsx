@@ -2,7 +2,7 @@ import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Palette } from '../../../../constants/Palette';
-import { FONTS } from '../../../discovery/widgets/fonts';
+import { FONTS } from '../../../../constants/fonts';
 import { parseSafeHtml, type HtmlNode, type InlineMark } from '../safeHtml';
 
 const MARK_STYLE: Record<InlineMark, TextStyle> = {

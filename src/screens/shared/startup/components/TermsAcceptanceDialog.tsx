@@ -6,7 +6,7 @@ import SmallModal from '../../../../components/SmallModal';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import type { PolicyRecord } from '../../../../wire/artist';
-import { FONTS } from '../../../discovery/widgets/fonts';
+import { FONTS } from '../../../../constants/fonts';
 import { HomeColors } from '../../../discovery/widgets/homeColors';
 import { StartupColors } from '../startupColors';
 import PolicyHtml from './PolicyHtml';

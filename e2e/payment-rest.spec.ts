@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { waitForFonts } from './helpers/page';
+import { seriousAxeIssues } from './helpers/axe';
+import { expect, test } from './helpers/test';
+import {
+  CORE,
+  SIGNIN_ACCOUNTS,
+  expectCustomerTabs,
+  openSignInFromStart,
+  signInByPhone,
+} from './signin-steps';
+
+const customer = SIGNIN_ACCOUNTS.customer;
+const PAYLATER = `${CORE}v2/api/userbag/enquiryOnCash`;
+const SHOTS = `test-results-${process.env.E2E_CORE_PORT ?? '4000'}`;
+
+type Quote = { _id: string; enquiry_id: string; quote_to_client: number; userInfo?: { user_id: string } };
+type Enquiry = { _id: string; id: string; transaction_details?: unknown; aggregatedenquiries?: Quote[] };
+
+async function seriousViolations(page: Page) {
+  return seriousAxeIssues(page);
+}
+
+async function look(page: Page, name: string) {
+  await waitForFonts(page);
+  await page.screenshot({ path: `${SHOTS}/payment-rest-${name}.png` });
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+/** Every enquiry record in a reply, wherever the list keeps them. */
+function enquiriesIn(value: unknown, found: Enquiry[] = []): Enquiry[] {
+  if (Array.isArray(value)) value.forEach((v) => enquiriesIn(v, found));
+  else if (value && typeof value === 'object') {
+    const record = value as Enquiry;
+    if (Array.isArray(record.aggregatedenquiries)) found.push(record);
+    else Object.values(record).forEach((v) => enquiriesIn(v, found));
+  }
+  return found;
+}
+
+async function navigate(page: Page, name: string, params: object) {
+  await page.evaluate(
+    ([routeName, routeParams]) => {
+      const handles = (
+        globalThis as { __encorixTest?: { NavigationService: { navigate(n: string, p?: object): void } } }
+      ).__encorixTest;
+      handles?.NavigationService.navigate(routeName as string, routeParams as object);
+    },
+    [name, params] as const,
+  );
+}
+
+test('a quotation in full, its payment options, and booking it to pay later', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSignInFromStart(page);
+  await signInByPhone(page, sandbox, customer.mobile);
+  await expectCustomerTabs(page);
+  const listed = page.waitForResponse((r) => r.url().includes('/enquiry/getaggregated/') && r.ok());
+  await page.getByTestId('tabbar-item-Quotes').click();
+  const open = enquiriesIn(await (await listed).json()).find(
+    (e) => !e.transaction_details && e.aggregatedenquiries?.length,
+  );
+  expect(open, 'an enquiry with quotations and nothing paid').toBeTruthy();
+  const quote = open!.aggregatedenquiries![0]!;
+
+  await navigate(page, 'QuotationDetailed', { quote });
+  await expect(page.getByTestId('QuotationDetailed')).toBeVisible();
+  await expect(page.getByTestId('quote-badge')).toHaveText(`₹ ${quote.quote_to_client}`);
+  await look(page, 'detail');
+
+  await page.getByTestId('quote-pay').click();
+  await expect(page.getByTestId('PaymentOptions')).toBeVisible();
+  await expect(page.getByTestId('option-split-label')).toHaveText('30 -70 SPLIT');
+  await expect(page.getByTestId('option-full')).toBeVisible();
+  await look(page, 'options');
+
+  await page.getByTestId('option-later').click();
+  await expect(page.getByText('Your event is booked successfully!!')).toBeVisible();
+  // The dialog fades in; the picture and the contrast check want it settled.
+  await page.waitForTimeout(400);
+  await look(page, 'paylater');
+  const sent = await sandbox.requests({ path: PAYLATER, method: 'POST' });
+  expect(sent.map((r) => JSON.parse(r.bodyText))).toEqual([
+    { enquiry_id: quote.enquiry_id, user_id: quote.userInfo?.user_id, artist_enquiry_id: quote._id },
+  ]);
+
+  await page.getByTestId('paylater-okay').click();
+  await expectCustomerTabs(page);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,208 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { EnquiriesAction } from '../../../../api/EnquiriesAction';
+import { JobsAction } from '../../../../api/JobsAction';
+import Spinner from '../../../../components/Spinner';
+import { FONTS } from '../../../../constants/fonts';
+import { Palette } from '../../../../constants/Palette';
+import { usePagedList } from '../../../../hooks/usePagedList';
+import { useRequest } from '../../../../hooks/useRequest';
+import { ToastService } from '../../../../services/ToastService';
+import { useAppSelector } from '../../../../state/hooks';
+import type { EnquiryListReply, EnquiryRecord } from '../../../../wire/enquiry';
+import { artistIdOf } from '../../home/artistHomeFigures';
+import {
+  EMPTY_LIST_TEXT,
+  ENQUIRY_PAGE_SIZE,
+  LIST_NO_REPLY_TEXT,
+  WITHDRAWN_TEXT,
+  WITHDRAW_NO_REPLY_TEXT,
+  getBudget,
+  readEnquiryPage,
+  withdrawReason,
+  type ListKind,
+} from '../enquiryLists';
+import ArtistEnquiryCard from './ArtistEnquiryCard';
+import WithdrawDialog from './WithdrawDialog';
+
+/** What the page needs of the enquiries screen's navigation. */
+export type ListNavigation = {
+  navigate: (
+    name: 'ArtistEnquiryDetail',
+    params: { enquiryData: EnquiryRecord; type: 'artist'; isApplied: boolean },
+  ) => void;
+};
+
+export type ArtistEnquiriesListPageProps = {
+  /** true for the Pending page, false for the Applied page. */
+  isActive: boolean;
+  /** The tab last pressed, as the enquiries screen read it when first shown. */
+  tabPress: string | false;
+  navigation: ListNavigation;
+};
+
+/** One of the two lists of the Enquiries tab: ten enquiries a page, reloaded from page 1 on every focus. */
+export default function ArtistEnquiriesListPage({
+  isActive,
+  tabPress,
+  navigation,
+}: ArtistEnquiriesListPageProps) {
+  const kind: ListKind = isActive ? 'pending' : 'applied';
+  const artistId = useAppSelector((s) => artistIdOf(s.AuthReducer.userData));
+
+  // A new object asks the list for page 1 again. The tab bar's press on the Enquiries tab asks for the first
+  // load; the focus that comes with the first showing then adds no second one.
+  const [source, setSource] = useState<object | undefined>(() => (tabPress === 'Enquiry' ? {} : undefined));
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      const skip = firstFocus.current && source !== undefined;
+      firstFocus.current = false;
+      if (!skip) setSource({});
+      // Only the first focus looks at the source it started with.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+  const reload = useCallback(() => setSource({}), []);
+
+  const shownSoFar = useRef(0);
+  const [autoNext, setAutoNext] = useState(0);
+  const list = usePagedList<EnquiryRecord, EnquiryListReply>({
+    // Without an artist profile nothing is asked and the list stays empty.
+    source: artistId ? source : undefined,
+    pageSize: ENQUIRY_PAGE_SIZE,
+    fetchPage: (page) =>
+      isActive
+        ? JobsAction.getJobsList('', { page, limit: ENQUIRY_PAGE_SIZE }, { artist_id: artistId as string })
+        : JobsAction.getAppliedList(artistId as string, { page, limit: ENQUIRY_PAGE_SIZE }),
+    readPage: (reply) => readEnquiryPage(kind, reply),
+    onLoaded: (reply, n) => {
+      const { items, more } = readEnquiryPage(kind, reply);
+      if (n === 1) shownSoFar.current = 0;
+      shownSoFar.current += items?.length ?? 0;
+      // An empty list cannot be scrolled to its end: while pages add nothing to show, the next one follows.
+      if (!shownSoFar.current && more) setAutoNext((count) => count + 1);
+    },
+    onNoReply: () => ToastService.danger({ message: LIST_NO_REPLY_TEXT }),
+  });
+  const { retrieveMore } = list;
+  useEffect(() => {
+    if (autoNext) retrieveMore();
+  }, [autoNext, retrieveMore]);
+
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [target, setTarget] = useState<EnquiryRecord | undefined>(undefined);
+  const [reason, setReason] = useState('');
+  const { run, isBusy } = useRequest<'withdraw'>();
+
+  const showWithdrawDialog = useCallback((row: EnquiryRecord) => {
+    setTarget(row);
+    setReason('');
+    setDialogOpen(true);
+  }, []);
+
+  const withdrawQuote = () => {
+    const row = target;
+    setDialogOpen(false);
+    if (!row) return;
+    void run(
+      'withdraw',
+      () =>
+        EnquiriesAction.WithdrawQuote(
+          { artist_enquiry_status: 'withdraw', reason: withdrawReason(reason) },
+          row._id,
+        ),
+      {
+        onReply: () => {
+          ToastService.success({ message: WITHDRAWN_TEXT });
+          reload();
+        },
+        onRefused: (reply) => ToastService.danger({ message: reply.message }),
+        onNoReply: () => ToastService.danger({ message: WITHDRAW_NO_REPLY_TEXT }),
+      },
+    );
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: EnquiryRecord; index: number }) => (
+      <ArtistEnquiryCard
+        item={item}
+        type="artist"
+        onPress={() =>
+          navigation.navigate('ArtistEnquiryDetail', {
+            enquiryData: item,
+            type: 'artist',
+            isApplied: !isActive,
+          })
+        }
+        isWithdrawQuote={!isActive}
+        onWithdrawQuote={() => showWithdrawDialog(item)}
+        city={item.event_location?.city}
+        date={item.event_date}
+        budget={getBudget(item.budget)}
+        enquiryDate={item.createdAt}
+        testID={`${kind}-card-${index}`}
+      />
+    ),
+    [navigation, isActive, kind, showWithdrawDialog],
+  );
+
+  const spinner = list.firstLoading || isBusy('withdraw');
+  // Before the first focus has asked for anything, the list is not known to be empty yet.
+  const waiting = artistId !== undefined && source === undefined;
+
+  return (
+    <View style={styles.page} testID={`${kind}-list`}>
+      {!spinner && !waiting && list.items.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText} testID={`${kind}-empty`}>
+            {EMPTY_LIST_TEXT}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list.items}
+          keyExtractor={(row, index) => `${row._id ?? index}`}
+          renderItem={renderItem}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={
+            list.loadingMore ? (
+              <ActivityIndicator
+                style={styles.more}
+                color={Palette.darkRed}
+                accessibilityLabel="Loading more"
+                testID={`${kind}-loading-more`}
+              />
+            ) : null
+          }
+          testID={`${kind}-rows`}
+          {...list.listProps}
+        />
+      )}
+      <Spinner visible={spinner} />
+      <WithdrawDialog
+        visible={dialogOpen}
+        reason={reason}
+        onChangeReason={setReason}
+        onClose={() => setDialogOpen(false)}
+        onWithdraw={withdrawQuote}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 120 },
+  separator: { height: 14 },
+  more: { marginVertical: 18 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  emptyText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.textOnDark },
+});

@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import GradientButton from '../../../../components/GradientButton';
+import SmallModal from '../../../../components/SmallModal';
+import { FONTS } from '../../../../constants/fonts';
+import { MIN_TOUCH } from '../../../../constants/globalStyles';
+import { Palette } from '../../../../constants/Palette';
+
+export type WithdrawDialogProps = {
+  visible: boolean;
+  reason: string;
+  onChangeReason: (text: string) => void;
+  /** The close icon: nothing is sent. */
+  onClose: () => void;
+  onWithdraw: () => void;
+};
+
+/** Asks why the artist withdraws a quotation; only the close icon and "Withdraw" close it. */
+export default function WithdrawDialog({
+  visible,
+  reason,
+  onChangeReason,
+  onClose,
+  onWithdraw,
+}: WithdrawDialogProps) {
+  return (
+    <SmallModal
+      visible={visible}
+      style={styles.panel}
+      testID="withdraw-dialog"
+      accessibilityLabel="Withdraw Quote"
+    >
+      <View style={styles.head}>
+        <Text style={styles.title} accessibilityRole="header">
+          Withdraw Quote
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+          testID="withdraw-close"
+        >
+          <Ionicons name="close" size={24} color={Palette.white} />
+        </TouchableOpacity>
+      </View>
+      <Text style={styles.label}>Reason</Text>
+      <TextInput
+        accessibilityLabel="Reason"
+        value={reason}
+        onChangeText={onChangeReason}
+        placeholder="Type Here"
+        placeholderTextColor={Palette.placeholderLabel}
+        multiline
+        numberOfLines={10}
+        textAlignVertical="top"
+        autoComplete="off"
+        style={styles.field}
+        testID="withdraw-reason"
+      />
+      <GradientButton label="Withdraw" callback={onWithdraw} style={styles.button} testID="withdraw-send" />
+    </SmallModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: 20,
+    backgroundColor: Palette.darkLightBlue,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Palette.borderColor,
+    padding: 18,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
+  close: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
+  label: {
+    fontFamily: FONTS.OUTFIT_MEDIUM,
+    fontSize: 14,
+    color: Palette.textOnDark,
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  field: {
+    minHeight: 180,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Palette.fieldBorder,
+    backgroundColor: Palette.darkBlue,
+    color: Palette.white,
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 15,
+    padding: 12,
+  },
+  button: { marginTop: 18 },
+});

@@ -1,0 +1,232 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { EnquiriesAction } from '../../../api/EnquiriesAction';
+import { PaymentAction } from '../../../api/PaymentAction';
+import RegularButton from '../../../components/RegularButton';
+import SmallModal from '../../../components/SmallModal';
+import Spinner from '../../../components/Spinner';
+import TextWithBackArrow from '../../../components/TextWithBackArrow';
+import { FONTS } from '../../../constants/fonts';
+import { Palette } from '../../../constants/Palette';
+import { useRequest } from '../../../hooks/useRequest';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { RootStackScreenProps } from '../../../navigation/types';
+import { ToastService } from '../../../services/ToastService';
+import { useAppSelector } from '../../../state/hooks';
+import { readOrderIds } from '../quotes/paymentOrders';
+import { paymentStyles as s } from './components/paymentStyles';
+import { bookedQuotation } from './confirmationText';
+import { CheckoutSheet, REMAINING_THEME, useCheckout } from './hooks/useCheckout';
+import { showRefusal } from './PaymentFull';
+import { amountText, wholeRupees } from './paymentFigures';
+import { cashOtpRequest, cashTax, remainingOnlineOrder } from './remainingFigures';
+
+type Done = { kind: 'cash'; code: string } | { kind: 'online' };
+
+/** What is still owed on a booked enquiry: online, or a one-time code for paying the artist in cash. */
+export default function ArtistPayment({ navigation, route }: RootStackScreenProps<'ArtistPayment'>) {
+  const { event } = route.params;
+  const token = useAppSelector((st) => st.AuthReducer.token);
+  const user = useAppSelector((st) => st.AuthReducer.userData) as { id?: unknown; user_id?: unknown };
+  const [artistEnquiryId, setArtistEnquiryId] = useState<string | undefined>();
+  const [done, setDone] = useState<Done | undefined>();
+  const { isBusy, run } = useRequest<'lookup' | 'cash' | 'online' | 'verify'>();
+  const remaining = event.plan?.remaining_amount;
+
+  useEffect(() => {
+    if (!event.event_id) return;
+    void run('lookup', () => EnquiriesAction.getSingleEnquiry(String(event.event_id), token), {
+      onReply: (reply) => setArtistEnquiryId(reply.data?.artist_enquiry_id),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { start } = useCheckout({
+    onVerify: (orderId) =>
+      void run(
+        'verify',
+        () => PaymentAction.PaymentCharge({ order_id: orderId, user_id: String(user?.user_id ?? '') }, token),
+        {
+          onReply: (reply) =>
+            reply.success === true
+              ? setDone({ kind: 'online' })
+              : ToastService.danger({ message: reply.message }),
+          onRefused: showRefusal,
+        },
+      ),
+    onError: (error) => ToastService.danger({ message: error?.message }),
+  });
+
+  const payWithCash = () => {
+    if (!event.plan) return;
+    if (!artistEnquiryId)
+      return ToastService.danger({ message: 'This booking could not be loaded. Please try again.' });
+    const body = cashOtpRequest(event, artistEnquiryId, bookedQuotation(event));
+    void run('cash', () => PaymentAction.SendPaymentOtp(body, token), {
+      onReply: (reply) => {
+        if (reply.success === true && reply.Response?.cash_otp)
+          setDone({ kind: 'cash', code: String(reply.Response.cash_otp) });
+      },
+      onRefused: showRefusal,
+    });
+  };
+
+  const payOnline = () => {
+    if (!artistEnquiryId) return;
+    const order = remainingOnlineOrder(
+      String(user?.id ?? ''),
+      event,
+      artistEnquiryId,
+      bookedQuotation(event),
+    );
+    if (!order) return ToastService.info({ message: 'Nothing is left to pay on this booking.' });
+    void run('online', () => PaymentAction.ProcessPayment(order, token), {
+      onReply: async (reply) => {
+        const ids = readOrderIds(reply, 'product');
+        if (!ids) return ToastService.danger({ message: reply.message });
+        await start(ids.paymentSessionId, ids.orderId, REMAINING_THEME);
+      },
+      onRefused: showRefusal,
+    });
+  };
+
+  return (
+    <SafeAreaView style={s.screen} testID="ArtistPayment">
+      <Spinner visible={isBusy('verify')} />
+      <TextWithBackArrow headerText="Back" callback={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={s.scroll}>
+        <View style={s.darkCard}>
+          <Text style={s.big} testID="remaining-box">
+            ₹ {wholeRupees(remaining)}
+          </Text>
+          <Text style={s.caption}>Rest Of The Amount</Text>
+        </View>
+        <View style={s.card}>
+          <View style={s.row}>
+            <Text style={s.label}>Total</Text>
+            <Text style={s.value}>₹ {amountText(remaining)}</Text>
+          </View>
+          <View style={s.row}>
+            <Text style={s.label}>Taxes</Text>
+            <Text style={s.value} testID="remaining-taxes">
+              ₹ {amountText(cashTax(remaining))}
+            </Text>
+          </View>
+          <View style={s.divider} />
+          <View style={s.row}>
+            <Text style={[s.label, styles.total]}>Total</Text>
+            <Text style={[s.value, styles.total]}>₹ {amountText(remaining)}</Text>
+          </View>
+        </View>
+        <Option
+          icon="cash-outline"
+          label="Cash To Artist"
+          onPress={payWithCash}
+          busy={isBusy('cash')}
+          testID="pay-cash"
+        />
+        <Option
+          icon="card-outline"
+          label="Online"
+          onPress={payOnline}
+          busy={isBusy('online')}
+          testID="pay-online"
+        />
+      </ScrollView>
+      <SmallModal
+        visible={done !== undefined}
+        backgroundImgVisible
+        style={styles.panel}
+        testID="remaining-done"
+        accessibilityLabel={done?.kind === 'cash' ? 'Cash payment code' : 'Payment Success!'}
+      >
+        <Ionicons
+          name={done?.kind === 'cash' ? 'key' : 'checkmark-circle'}
+          size={72}
+          color={Palette.darkRed}
+        />
+        {done?.kind === 'cash' ? (
+          <>
+            <Text style={styles.title}>Your cash payment code is ready</Text>
+            <Text style={styles.line}>Share Otp with Artist</Text>
+            <Text style={styles.code} testID="cash-code">
+              {done.code}
+            </Text>
+            <Text style={styles.line}>The payment is confirmed once the artist enters this code.</Text>
+          </>
+        ) : (
+          <Text style={styles.title}>Payment Success!</Text>
+        )}
+        <RegularButton
+          label="Continue"
+          style={styles.button}
+          callback={() => {
+            setDone(undefined);
+            NavigationService.navigate('MainStack');
+          }}
+          testID="remaining-continue"
+        />
+      </SmallModal>
+      <CheckoutSheet />
+    </SafeAreaView>
+  );
+}
+
+export function Option(props: {
+  icon: 'cash-outline' | 'card-outline';
+  label: string;
+  onPress?: () => void;
+  busy?: boolean;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ busy: !!props.busy, disabled: !props.onPress }}
+      disabled={!props.onPress || props.busy}
+      onPress={props.onPress}
+      style={s.option}
+      testID={props.testID}
+    >
+      <Ionicons name={props.icon} size={24} color={Palette.white} />
+      <Text style={s.optionText}>{props.label}</Text>
+      {props.onPress ? <Ionicons name="chevron-forward" size={20} color={Palette.white} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  total: { fontSize: 18 },
+  panel: {
+    backgroundColor: Palette.white,
+    borderRadius: 16,
+    padding: 24,
+    marginHorizontal: 24,
+    alignItems: 'center',
+  },
+  title: {
+    fontFamily: FONTS.OUTFIT_BOLD,
+    fontSize: 20,
+    color: Palette.black,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  line: {
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 14,
+    color: Palette.lightGray,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  code: {
+    fontFamily: FONTS.OUTFIT_EXTRA_BOLD,
+    fontSize: 36,
+    letterSpacing: 8,
+    color: Palette.black,
+    marginTop: 8,
+  },
+  button: { alignSelf: 'stretch', marginTop: 20 },
+});

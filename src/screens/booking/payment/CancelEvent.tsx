@@ -1,0 +1,120 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+
+import { PaymentAction } from '../../../api/PaymentAction';
+import TextWithBackArrow from '../../../components/TextWithBackArrow';
+import { CommonImages } from '../../../constants/CommonImages';
+import { Palette } from '../../../constants/Palette';
+import { useRequest } from '../../../hooks/useRequest';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { RootStackScreenProps } from '../../../navigation/types';
+import { ToastService } from '../../../services/ToastService';
+import { useAppSelector } from '../../../state/hooks';
+import type { userData } from '../../../wire/auth';
+import type { PaymentInfo } from '../../../wire/payment';
+import { buildRemainderOrder, isConfirmedPaid, readOrderIds } from '../quotes/paymentOrders';
+import { Option } from './ArtistPayment';
+import EventConfirmedDialog from './components/EventConfirmedDialog';
+import { paymentStyles as s } from './components/paymentStyles';
+import { CheckoutSheet, useCheckout } from './hooks/useCheckout';
+import { showRefusal } from './PaymentFull';
+import { amountText } from './paymentFigures';
+import { advanceLine } from './remainingFigures';
+
+const PAYMENT_FAILED = 'Payment failed';
+
+/** The pending amount of a booked event, paid online as the rest after its advance. */
+export default function CancelEvent({ navigation, route }: RootStackScreenProps<'CancelEvent'>) {
+  const event = route.params.artistPersonalInfo;
+  const user = useAppSelector((st) => st.AuthReducer.userData) as userData;
+  const [confirmed, setConfirmed] = useState(false);
+  const { isBusy, run } = useRequest<'pay' | 'confirm'>();
+  const info = (event.paymentInfo as PaymentInfo[] | undefined)?.[0];
+  const main = info?.mainPaymentInfo;
+  const advance = advanceLine(info);
+
+  const { start } = useCheckout({
+    onVerify: (orderId) =>
+      void run('confirm', () => PaymentAction.paymentLinkDone({ orderId }), {
+        onReply: (reply) =>
+          isConfirmedPaid(reply) ? setConfirmed(true) : ToastService.danger({ message: PAYMENT_FAILED }),
+        onRefused: () => ToastService.danger({ message: PAYMENT_FAILED }),
+      }),
+    onError: (error) => ToastService.danger({ message: error?.message }),
+  });
+
+  const payArtist = () => {
+    const order = buildRemainderOrder(user, event.enquiry as { _id: string; id: string }, main);
+    void run('pay', () => PaymentAction.ProcessPayment(order), {
+      onReply: async (reply) => {
+        const ids = readOrderIds(reply, 'option');
+        if (!ids) return ToastService.danger({ message: reply.message });
+        await start(ids.paymentSessionId, ids.orderId);
+      },
+      onRefused: showRefusal,
+    });
+  };
+
+  return (
+    <SafeAreaView style={s.screen} testID="CancelEvent">
+      <TextWithBackArrow headerText="Back" callback={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={s.scroll}>
+        <Text style={s.title} accessibilityRole="header">
+          PAYMENT
+        </Text>
+        <View style={[s.darkCard, styles.center]}>
+          <Image source={CommonImages.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Text style={s.caption}>Pending Amount</Text>
+          <Text style={s.big} testID="pending-amount">
+            ₹ {amountText(main?.remainingAmount ?? 0)}
+          </Text>
+          <View style={styles.secure}>
+            <Ionicons name="lock-closed" size={14} color={Palette.textGray} />
+            <Text style={s.caption}> Secure Payment</Text>
+          </View>
+        </View>
+        <View style={s.card}>
+          <View style={s.row}>
+            <Text style={s.label}>Booked Price</Text>
+            <Text style={s.value}>₹{amountText(main?.totalPaymentAmount ?? 0)}</Text>
+          </View>
+          <View style={s.row}>
+            <Text style={s.label}>{`Advance Paid  ${advance.type}`}</Text>
+            <Text style={s.value}>- {amountText(advance.amount)}</Text>
+          </View>
+          <View style={s.divider} />
+          <View style={s.row}>
+            <Text style={s.label}>Pending Amount</Text>
+            <Text style={s.value}>₹{amountText(main?.remainingAmount ?? 0)}</Text>
+          </View>
+        </View>
+        <Text style={[s.lightLabel, styles.choose]}>Choose Payment Option</Text>
+        <Option icon="cash-outline" label="Cash" />
+        <Option
+          icon="card-outline"
+          label="Online Payment"
+          onPress={payArtist}
+          busy={isBusy('pay') || isBusy('confirm')}
+          testID="pay-online"
+        />
+      </ScrollView>
+      <EventConfirmedDialog
+        visible={confirmed}
+        onContinue={() => {
+          setConfirmed(false);
+          NavigationService.reset('MainStack');
+        }}
+      />
+      <CheckoutSheet />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center' },
+  logo: { width: 96, height: 40, resizeMode: 'contain', marginBottom: 8 },
+  secure: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  choose: { marginTop: 20 },
+});

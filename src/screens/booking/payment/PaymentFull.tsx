@@ -1,0 +1,276 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { EnquiriesAction } from '../../../api/EnquiriesAction';
+import { PaymentAction } from '../../../api/PaymentAction';
+import GradientButton from '../../../components/GradientButton';
+import Spinner from '../../../components/Spinner';
+import TextWithBackArrow from '../../../components/TextWithBackArrow';
+import { CommonImages } from '../../../constants/CommonImages';
+import { FONTS } from '../../../constants/fonts';
+import { Palette } from '../../../constants/Palette';
+import { useRequest } from '../../../hooks/useRequest';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { RootStackScreenProps } from '../../../navigation/types';
+import { ToastService } from '../../../services/ToastService';
+import { useAppSelector } from '../../../state/hooks';
+import type { PaymentPlan } from '../../../wire/payment';
+import type { ServerReply } from '../../../wire/reply';
+import { buildProductOrder, readOrderIds } from '../quotes/paymentOrders';
+import EventConfirmedDialog from './components/EventConfirmedDialog';
+import { paymentStyles as s } from './components/paymentStyles';
+import { CheckoutSheet, useCheckout } from './hooks/useCheckout';
+import {
+  amountText,
+  COUPON_TOO_LARGE,
+  enquiryUpdateRequest,
+  finalAmount,
+  optionTitle,
+  planRequest,
+  splitLine,
+  wholeRupees,
+  type AppliedCoupon,
+} from './paymentFigures';
+
+/** A refusal the action layer did not show itself (a 200 without success, or a 400). */
+export function showRefusal(reply: ServerReply | undefined): void {
+  if (!reply) return;
+  if (typeof reply.status !== 'number' || reply.status === 400)
+    ToastService.danger({ message: reply.message });
+}
+
+/** Pays one quotation in full or as a split advance against the plan, with an optional coupon. */
+export default function PaymentFull({ navigation, route }: RootStackScreenProps<'PaymentFull'>) {
+  const { mode, quote, advance } = route.params;
+  const token = useAppSelector((st) => st.AuthReducer.token);
+  const user = useAppSelector((st) => st.AuthReducer.userData) as { id?: unknown; user_id?: unknown };
+  const [plan, setPlan] = useState<PaymentPlan | undefined>();
+  const [coupon, setCoupon] = useState<AppliedCoupon | undefined>();
+  const [confirmed, setConfirmed] = useState(false);
+  const charged = useRef(new Map<string, number>());
+  const { isBusy, run } = useRequest<'plan' | 'pay' | 'verify' | 'record'>();
+
+  const final = finalAmount(plan, coupon);
+
+  // A coupon larger than what is paid is dropped once, with its message, whichever of the two arrived last.
+  const keepCoupon = (nextPlan: PaymentPlan | undefined, next: AppliedCoupon | undefined) => {
+    if (finalAmount(nextPlan, next)?.couponDropped) {
+      ToastService.danger({ message: COUPON_TOO_LARGE });
+      setCoupon(undefined);
+      return undefined;
+    }
+    setCoupon(next);
+    return next;
+  };
+
+  const loadPlan = useCallback(
+    (applied: AppliedCoupon | undefined) =>
+      run('plan', () => EnquiriesAction.getUserBagEnquiry(planRequest(quote, user?.user_id, mode, applied)), {
+        onReply: (reply) => {
+          const fresh = reply.Response?.result;
+          if (!fresh) return;
+          setPlan(fresh);
+          if (applied) keepCoupon(fresh, applied);
+        },
+      }),
+    [run, quote, user?.user_id, mode],
+  );
+
+  const couponRef = useRef(coupon);
+  useEffect(() => {
+    couponRef.current = coupon;
+  }, [coupon]);
+  useFocusEffect(
+    useCallback(() => {
+      void loadPlan(couponRef.current);
+    }, [loadPlan]),
+  );
+
+  const { start } = useCheckout({
+    onVerify: (orderId) => verify(orderId),
+    onError: (error) => ToastService.danger({ message: error?.message }),
+  });
+
+  const payArtist = () => {
+    if (!final || final.couponDropped) return;
+    const amount = final.amount;
+    const order = buildProductOrder({
+      accountId: String(user?.id ?? ''),
+      artistEnquiryId: String(quote._id),
+      amount: amountText(amount),
+      isFullPayment: mode === 'full',
+      quote,
+      ...(coupon ? { couponAmount: coupon.amount } : {}),
+    });
+    void run('pay', () => PaymentAction.ProcessPayment(order, token), {
+      onReply: async (reply) => {
+        const ids = readOrderIds(reply, 'product');
+        if (!ids) return ToastService.danger({ message: reply.message });
+        charged.current.set(ids.orderId, amount);
+        await start(ids.paymentSessionId, ids.orderId);
+      },
+      onRefused: showRefusal,
+    });
+  };
+
+  const verify = (orderId: string) => {
+    const applied = couponRef.current;
+    void run(
+      'verify',
+      () =>
+        PaymentAction.PaymentCharge(
+          {
+            order_id: orderId,
+            user_id: String(user?.user_id ?? ''),
+            ...(applied ? { coupon_code: applied.code } : {}),
+          },
+          token,
+        ),
+      {
+        onReply: (reply) => {
+          const transactionId = reply.Response?.transaction?._id;
+          if (reply.success !== true || !transactionId)
+            return ToastService.danger({ message: reply.message });
+          return recordPayment(transactionId, charged.current.get(orderId) ?? final?.amount ?? 0, applied);
+        },
+        onRefused: showRefusal,
+      },
+    );
+  };
+
+  // The charge is on the enquiry only once its update went through; only then is the event confirmed.
+  const recordPayment = (transactionId: string, amount: number, applied: AppliedCoupon | undefined) =>
+    run(
+      'record',
+      async () => {
+        const planReply = await EnquiriesAction.getUserBagEnquiry(
+          planRequest(quote, user?.user_id, mode, applied),
+        );
+        const fresh = planReply?.Response?.result ?? plan;
+        if (planReply?.Response?.result) setPlan(planReply.Response.result);
+        return EnquiriesAction.enquiryUpdate(
+          enquiryUpdateRequest(transactionId, amount, fresh, quote),
+          quote.enquiry_id,
+        );
+      },
+      { onReply: () => setConfirmed(true), onRefused: showRefusal },
+    );
+
+  const addCoupon = () =>
+    navigation.navigate('MyCoupons', {
+      addCoupon: true,
+      onGoBack: (amount: number, code: string, id?: string) =>
+        keepCoupon(plan, { amount: Number(amount) || 0, code, ...(id !== undefined ? { id } : {}) }),
+    });
+
+  const split = mode === 'split';
+  const busy = isBusy('plan') || isBusy('verify') || isBusy('record');
+
+  return (
+    <SafeAreaView style={s.screen} testID="PaymentFull">
+      <Spinner visible={busy} />
+      <TextWithBackArrow headerText="Back" callback={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={s.scroll}>
+        <View style={styles.option}>
+          <Image
+            source={split ? CommonImages.white_split_arrow : CommonImages.white_right_arrow}
+            style={styles.optionIcon}
+            accessibilityIgnoresInvertColors
+          />
+          <View>
+            <Text style={styles.optionTitle}>{optionTitle(mode, advance)}</Text>
+            {split ? <Text style={styles.optionLine}>{splitLine(plan)}</Text> : null}
+          </View>
+        </View>
+        <Text style={s.big} testID="payment-large-amount">
+          ₹ {split ? amountText(plan?.remaining_amount ?? '') : amountText(quote.quote_to_client)}
+        </Text>
+        {split ? <Text style={s.caption}>To be paid Amount before Performance</Text> : null}
+
+        <View style={[s.card, styles.ticket]}>
+          <View style={s.row}>
+            <View>
+              <Text style={s.label}>{split ? 'Remaining Price' : 'Final Quotation'}</Text>
+              <Text style={s.small}>(Inclusive Taxes As Applicable)</Text>
+            </View>
+            <Text style={s.value}>
+              ₹ {split ? (plan ? amountText(plan.Net_total) : '') : wholeRupees(quote.quote_to_client)}
+            </Text>
+          </View>
+          {!split ? (
+            <View style={s.row}>
+              <Text style={s.label}>Discount Applied</Text>
+              <Text style={s.value}> - ₹ {plan ? amountText(plan.full_payment_discount ?? 0) : ''}</Text>
+            </View>
+          ) : null}
+          <View style={s.row}>
+            {coupon ? (
+              <>
+                <Text style={s.label}>Coupon Applied</Text>
+                <View style={styles.couponEnd}>
+                  <Text style={s.value}>- ₹ {amountText(coupon.amount)}</Text>
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    onPress={() => setCoupon(undefined)}
+                    style={s.link}
+                    testID="coupon-remove"
+                  >
+                    <Text style={s.removeText}>Remove</Text>
+                  </TouchableOpacity>
+                </View>
+              </>
+            ) : (
+              <>
+                <Text style={s.label}>Add Coupon</Text>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={addCoupon}
+                  style={s.addButton}
+                  testID="coupon-add"
+                >
+                  <Text style={s.addText}>Add</Text>
+                </TouchableOpacity>
+              </>
+            )}
+          </View>
+          <View style={s.divider} />
+          <View style={s.row}>
+            <Text style={[s.label, styles.total]}>Total</Text>
+            <Text style={[s.value, styles.total]} testID="payment-total">
+              ₹{final ? amountText(final.amount) : ''}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={s.footer}>
+        <GradientButton
+          label="Pay & Book Your Artist Now"
+          callback={payArtist}
+          loading={isBusy('pay')}
+          disabled={!final || busy}
+          testID="payment-pay"
+        />
+      </View>
+      <EventConfirmedDialog
+        visible={confirmed}
+        onContinue={() => {
+          setConfirmed(false);
+          NavigationService.reset('MainStack');
+        }}
+      />
+      <CheckoutSheet />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+  optionIcon: { width: 44, height: 44, resizeMode: 'contain', marginRight: 12 },
+  optionTitle: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
+  optionLine: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.textGray },
+  ticket: { borderStyle: 'dashed', borderWidth: 1, borderColor: Palette.borderGrey },
+  couponEnd: { flexDirection: 'row', alignItems: 'center' },
+  total: { fontSize: 18 },
+});

@@ -1,0 +1,137 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthAction } from '../../../api/AuthAction';
+import { FONTS } from '../../../constants/fonts';
+import { MIN_TOUCH } from '../../../constants/globalStyles';
+import { Palette } from '../../../constants/Palette';
+import type { MainTabScreenProps } from '../../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { ON_RED_TEXT } from '../../artist/enquiries/enquiryColors';
+import QuotesListPage, { type QuotesNavigation } from './components/QuotesListPage';
+
+const PAGES = [
+  { label: 'Upcoming', isActive: true },
+  { label: 'Past', isActive: false },
+] as const;
+
+/** The Quotes tab: the customer's unpaid enquiries with their quotations, upcoming and past. */
+export default function EnquiryList({ navigation }: MainTabScreenProps<'Quotes'>) {
+  const dispatch = useAppDispatch();
+  const tabPressNow = useAppSelector((s) => s.Events.tabPress);
+  // A copy that follows the store's value whenever that is a tab name.
+  const [tabPress, setTabPress] = useState(tabPressNow);
+  if (tabPressNow && tabPressNow !== tabPress) setTabPress(tabPressNow);
+
+  const [selected, setSelected] = useState(0);
+  const [shown, setShown] = useState<readonly number[]>([0]);
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(AuthAction.SetFullScreen(false));
+    }, [dispatch]),
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next === width) return;
+    setWidth(next);
+    offset.setValue(-selected * next);
+  };
+
+  // The pager moves only through these buttons; it cannot be swiped.
+  const select = (index: number) => {
+    if (index === selected) return;
+    setSelected(index);
+    setShown([0, 1]);
+    Animated.timing(offset, { toValue: -index * width, duration: 250, useNativeDriver: false }).start(() =>
+      setShown([index]),
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="Quotes" edges={['top', 'left', 'right']}>
+      <StatusBar style="light" />
+      <View style={styles.headRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          ENQUIRY LIST
+        </Text>
+        <View style={styles.toggle} accessibilityRole="tablist">
+          {PAGES.map((page, index) => (
+            <TouchableOpacity
+              key={page.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: selected === index }}
+              onPress={() => select(index)}
+              style={styles.toggleTouch}
+              testID={`quotes-toggle-${page.label}`}
+            >
+              <View style={[styles.toggleButton, selected === index && styles.toggleOn]}>
+                <Text style={[styles.toggleText, selected === index && ON_RED_TEXT, styles.toggleSize]}>
+                  {page.label}
+                </Text>
+              </View>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+      <View style={styles.pager} onLayout={onLayout}>
+        <Animated.View style={[styles.track, { width: width * 2, transform: [{ translateX: offset }] }]}>
+          {PAGES.map((page, index) => (
+            <View
+              key={page.label}
+              style={{ width }}
+              accessibilityElementsHidden={selected !== index}
+              importantForAccessibility={selected === index ? 'auto' : 'no-hide-descendants'}
+            >
+              <View style={[styles.slot, !shown.includes(index) && styles.hidden]}>
+                <QuotesListPage
+                  isActive={page.isActive}
+                  tabPress={tabPress}
+                  navigation={navigation as unknown as QuotesNavigation}
+                />
+              </View>
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.darkBlue, paddingHorizontal: 21 },
+  headRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+    marginBottom: 14,
+  },
+  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 22, color: Palette.white, letterSpacing: 1 },
+  toggle: { flexDirection: 'row', gap: 4 },
+  // The buttons are drawn 28 high; the touch area around each keeps the minimum size.
+  toggleTouch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
+  toggleButton: {
+    height: 28,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.borderGrey,
+  },
+  toggleOn: { backgroundColor: Palette.darkRed, borderColor: Palette.darkRed },
+  toggleText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
+  // Large bold text keeps white readable on red; the pill stays 28 high.
+  toggleSize: { fontSize: 19, lineHeight: 24 },
+  pager: { flex: 1, overflow: 'hidden' },
+  track: { flex: 1, flexDirection: 'row' },
+  slot: { flex: 1 },
+  hidden: { display: 'none' },
+});

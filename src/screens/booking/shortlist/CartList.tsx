@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CartAction } from '../../../api/CartAction';
+import { NoReplyError } from '../../../api/replyHandling';
+import GradientButton from '../../../components/GradientButton';
+import { useRequest } from '../../../hooks/useRequest';
+import type { RootStackScreenProps } from '../../../navigation/types';
+import { ResponseToastError } from '../../../services/ResponseToastError';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import type { ListedArtist } from '../../../wire/cart';
+import SavedArtistsList from './components/SavedArtistsList';
+import { useOnFocus } from './hooks/useOnFocus';
+import { EMPTY_SHORTLIST, shortlistHeading, summaryOf } from './shortlistRules';
+
+/** The customer's shortlist: remove artists, or go on to one enquiry for all of them. */
+export default function CartList({ navigation }: RootStackScreenProps<'CartList'>) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.AuthReducer.token);
+  const userId = useAppSelector((s) =>
+    String((s.AuthReducer.userData as { user_id?: unknown }).user_id ?? ''),
+  );
+  const cartData = useAppSelector((s) => s.AuthReducer.cartData);
+  const [artists, setArtists] = useState<ListedArtist[]>([]);
+  const [chosen, setChosen] = useState<ListedArtist | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [removing, setRemoving] = useState(false);
+  const { isBusy, run } = useRequest<'load' | 'remove'>();
+
+  // The shown list keeps its rows while a reload runs; only a confirmed, non-empty summary replaces it.
+  const load = () =>
+    run('load', () => CartAction.getCartNew(userId, token), {
+      onReply: (reply) => {
+        const summary = summaryOf(reply);
+        if (!summary) return;
+        dispatch(CartAction.updateCart(summary));
+        setArtists(summary[0]?.artistData ?? []);
+      },
+      onNoReply: () => ResponseToastError(new NoReplyError()),
+    });
+
+  useOnFocus(() => void load());
+
+  const remove = () => {
+    const artist = chosen;
+    setDialogOpen(false);
+    setChosen(null);
+    if (!artist) return;
+    // The action shows its own toast and refreshes the store on the server's word; the list reloads either way.
+    void run(
+      'remove',
+      () => CartAction.removeArtistFromCart(setRemoving, artist.artist_id, userId, token, dispatch),
+      {
+        onReply: () => void load(),
+        onRefused: () => void load(),
+        onNoReply: () => void load(),
+      },
+    );
+  };
+
+  return (
+    <SavedArtistsList
+      testID="CartList"
+      artists={artists}
+      heading={shortlistHeading(cartData ? cartData[0] : undefined)}
+      emptyText={EMPTY_SHORTLIST}
+      loading={isBusy('load') || removing}
+      onBack={() => navigation.goBack()}
+      onRemove={(artist) => {
+        setChosen(artist);
+        setDialogOpen(true);
+      }}
+      dialogVisible={dialogOpen}
+      dialogText="Are you sure you want to remove shortlisted artist"
+      onCloseDialog={() => setDialogOpen(false)}
+      onConfirmRemoval={remove}
+      footer={
+        <GradientButton
+          label="Continue"
+          callback={() => navigation.navigate('ArtistEnquiryForm')}
+          style={styles.continue}
+          testID="cart-continue"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  continue: { width: '90%', height: 50 },
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+
+import { CartAction } from '../../../api/CartAction';
+import { NoReplyError } from '../../../api/replyHandling';
+import { useRequest } from '../../../hooks/useRequest';
+import type { RootStackScreenProps } from '../../../navigation/types';
+import { ResponseToastError } from '../../../services/ResponseToastError';
+import { ToastService } from '../../../services/ToastService';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import type { ListedArtist } from '../../../wire/cart';
+import SavedArtistsList from './components/SavedArtistsList';
+import { useOnFocus } from './hooks/useOnFocus';
+import {
+  ARTIST_REMOVED_FROM_FAVOURITES,
+  EMPTY_FAVOURITES,
+  favouritesHeading,
+  summaryOf,
+} from './shortlistRules';
+
+/** The customer's favourite artists, with a swipe to remove each. */
+export default function FavList({ navigation }: RootStackScreenProps<'FavList'>) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.AuthReducer.token);
+  const userId = useAppSelector((s) =>
+    String((s.AuthReducer.userData as { user_id?: unknown }).user_id ?? ''),
+  );
+  const favouriteData = useAppSelector((s) => s.AuthReducer.favouriteData);
+  const [artists, setArtists] = useState<ListedArtist[]>([]);
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const { isBusy, run } = useRequest<'load' | 'remove'>();
+
+  const load = () =>
+    run('load', () => CartAction.getFavNew(userId, token), {
+      onReply: (reply) => {
+        const summary = summaryOf(reply);
+        if (!summary) return;
+        dispatch(CartAction.updateFav(summary));
+        setArtists(summary[0]?.artistData ?? []);
+      },
+      onNoReply: () => ResponseToastError(new NoReplyError()),
+    });
+
+  useOnFocus(() => void load());
+
+  // A removal counts only when the server confirms it; otherwise the dialog stays open.
+  const remove = () => {
+    if (!chosenId) return;
+    void run('remove', () => CartAction.removeFromFav({ user_id: userId, artist_id: chosenId }), {
+      onReply: (reply) => {
+        if (!CartAction.isConfirmed(reply)) return;
+        setDialogOpen(false);
+        setChosenId(null);
+        ToastService.success({ message: ARTIST_REMOVED_FROM_FAVOURITES });
+        void load();
+      },
+    });
+  };
+
+  return (
+    <SavedArtistsList
+      testID="FavList"
+      artists={artists}
+      heading={favouritesHeading(favouriteData ? favouriteData[0] : undefined)}
+      emptyText={EMPTY_FAVOURITES}
+      loading={isBusy()}
+      onBack={() => navigation.goBack()}
+      onRemove={(artist) => {
+        setChosenId(artist.artist_id);
+        setDialogOpen(true);
+      }}
+      dialogVisible={dialogOpen}
+      dialogText="Are you sure you want to remove favourite artist"
+      onCloseDialog={() => setDialogOpen(false)}
+      onConfirmRemoval={remove}
+    />
+  );
+}

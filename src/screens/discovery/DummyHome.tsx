@@ -1,0 +1,2 @@
+// The guest home is the customer home in guest mode.
+export { DummyHome as default } from './Home';
