@@ -68,5 +68,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.extraDarkBlue },
   illustration: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 173 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 240, height: 64 },
+  // Square like the picture, and no larger than its pixels allow on a dense screen.
+  logo: { width: 96, height: 96 },
 });
