@@ -13,6 +13,7 @@ const LAYERS = [
   { name: 'navigation', paths: ['./src/navigation'] },
   { name: 'screens', paths: ['./src/screens'] },
   { name: 'components and hooks', paths: ['./src/components', './src/hooks', './src/theme'] },
+  { name: 'routing', paths: ['./src/routing'] },
   { name: 'api', paths: ['./src/api'] },
   { name: 'services', paths: ['./src/services'] },
   { name: 'state', paths: ['./src/state'] },
@@ -21,19 +22,12 @@ const LAYERS = [
   { name: 'wire', paths: ['./src/wire'] },
 ];
 
-// What the screens (only) use of the navigation layer: the route types and `NavigationService` (with the router look-up
-// it runs on). None of them imports a screen.
-const NAVIGATION_INTERFACE = ['./NavigationService.ts', './routers.ts', './types.ts'];
-
 const layerZones = LAYERS.flatMap((layer, index) =>
   layer.paths.flatMap((target) =>
     LAYERS.slice(0, index).flatMap((above) =>
       above.paths.map((from) => ({
         target,
         from,
-        ...(from === './src/navigation' && target === './src/screens'
-          ? { except: NAVIGATION_INTERFACE }
-          : {}),
         message: `The ${layer.name} layer may not import from the ${above.name} layer above it.`,
       })),
     ),

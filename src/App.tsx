@@ -12,7 +12,7 @@ import Toast from './components/Toast';
 import { FONT_FILES } from './constants/fonts';
 import GestureRoot from './navigation/GestureRoot';
 import Navigation from './navigation/Navigation';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from './routing/NavigationService';
 import { setUpPush } from './platform/push';
 import './services/socket';
 import { ToastService } from './services/ToastService';

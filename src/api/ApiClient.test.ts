@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '../routing/NavigationService';
 import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
 import { consoleLog, fault, useActionSandbox, watchToasts } from './actionWire.testutil';

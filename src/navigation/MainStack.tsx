@@ -3,10 +3,10 @@ import React from 'react';
 
 import { bottomTabNavigation } from './bottomTabNavigation';
 import { copyOf, tabScreenOptions } from './options';
-import { tabRouter } from './routers';
+import { tabRouter } from '../routing/routers';
 import { screens } from './screens';
 import { ChatStack, EnquiryStack, EventStack, HomeStack } from './stacks';
-import type { MainTabParamList, RootStackScreenProps } from './types';
+import type { MainTabParamList, RootStackScreenProps } from '../routing/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../routing/NavigationService';
 import {
   currentParams,
   focusedPath,

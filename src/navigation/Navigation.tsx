@@ -5,10 +5,10 @@ import React from 'react';
 import { Palette } from '../constants/Palette';
 import MainStack from './MainStack';
 import { silenceIntendedDuplicateWarning } from './knownWarnings';
-import { handleUnhandledAction, NavigationService } from './NavigationService';
+import { handleUnhandledAction, NavigationService } from '../routing/NavigationService';
 import ArtistStack from './artist/ArtistStack';
 import { stackScreenOptions } from './options';
-import { stackRouter } from './routers';
+import { stackRouter } from '../routing/routers';
 import { screens } from './screens';
 import {
   ArtistProfileSettingStack,
@@ -17,7 +17,7 @@ import {
   BusinessStack,
   CalendarStack,
 } from './stacks';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routing/types';
 
 if (__DEV__) silenceIntendedDuplicateWarning();
 

@@ -3,7 +3,7 @@ import { Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { ActionType } from '../state/ActionType';
 import { memoryStorage, testStore } from '../state/testStorage';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../routing/NavigationService';
 import { requestPendingDots, type PendingDots } from './pendingDots';
 import { focusedPath, probeAllScreens, renderNavigation, settle, step } from './testNavigation';
 

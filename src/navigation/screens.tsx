@@ -1,7 +1,7 @@
 import Splash from '../screens/auth/Splash';
 import { lazyArea, lazyScreen, type ScreenComponent } from './lazyScreen';
 import StandIn from './StandIn';
-import type { ScreenRouteName } from './types';
+import type { ScreenRouteName } from '../routing/types';
 
 export type { ScreenComponent };
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { copyOf, sameAs, stackScreenOptions } from './options';
-import { stackRouter } from './routers';
+import { stackRouter } from '../routing/routers';
 import { screens } from './screens';
 import type {
   ArtistChatStackParamList,
@@ -20,7 +20,7 @@ import type {
   HomeStackParamList,
   JobStackParamList,
   ScreenRouteName,
-} from './types';
+} from '../routing/types';
 
 /**
  * A route's initial parameters: `copy`, a copy of the holder route's parameters taken each time the stack is

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { testStore } from '../state/testStorage';
 import Navigation from './Navigation';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../routing/NavigationService';
 import StandIn from './StandIn';
 import { screens } from './screens';
 

@@ -9,7 +9,7 @@ import type { ServerReply } from '../../wire/reply';
 import GradientButton from '../../components/GradientButton';
 import { FONTS } from '../../constants/fonts';
 import { Palette } from '../../constants/Palette';
-import type { AuthStackScreenProps } from '../../navigation/types';
+import type { AuthStackScreenProps } from '../../routing/types';
 import { ToastService } from '../../services/ToastService';
 import { useAppDispatch } from '../../state/hooks';
 import {

@@ -4,8 +4,8 @@ import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react
 import TextWithBackArrow from '../../components/TextWithBackArrow';
 import { Palette } from '../../constants/Palette';
 import { FONTS } from '../../constants/fonts';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { AuthStackScreenProps } from '../../navigation/types';
+import { NavigationService } from '../../routing/NavigationService';
+import type { AuthStackScreenProps } from '../../routing/types';
 import { registerFormStyles } from './forms/registerFormStyles';
 
 const BACKGROUND = require('./images/exclusive-package-img.jpg');

@@ -13,7 +13,7 @@ import { FONTS } from '../../constants/fonts';
 import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
 import { useRequest } from '../../hooks/useRequest';
-import type { AuthStackScreenProps } from '../../navigation/types';
+import type { AuthStackScreenProps } from '../../routing/types';
 import { ToastService } from '../../services/ToastService';
 import { useAppDispatch } from '../../state/hooks';
 import HeaderBackArrow from './HeaderBackArrow';

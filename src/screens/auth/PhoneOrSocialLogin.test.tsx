@@ -4,7 +4,7 @@ import React from 'react';
 import { AuthAction } from '../../api/AuthAction';
 import { NoReplyError } from '../../api/replyHandling';
 import { config } from '../../config';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../routing/NavigationService';
 import PhoneOrSocialLogin, { OTP_SCREEN_DELAY_MS } from './PhoneOrSocialLogin';
 
 const mockCaptcha: { opens: number; props?: { onVerify(t: string): void; onExpire?(): void } } = { opens: 0 };

@@ -29,7 +29,7 @@ import { CommonImages } from '../../constants/CommonImages';
 import { FONTS } from '../../constants/fonts';
 import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
-import type { AuthStackScreenProps } from '../../navigation/types';
+import type { AuthStackScreenProps } from '../../routing/types';
 import type { SocialProvider } from '../../platform/socialSignIn';
 import { ToastService } from '../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/Endpoints';
 import type { ClientReply } from '../../wire/reply';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../routing/NavigationService';
 import { AppleSignIn, FacebookLogin, GoogleSignin, SocialSignInError } from '../../platform/socialSignIn';
 import { ToastService } from '../../services/ToastService';
 import { store } from '../../state/store';

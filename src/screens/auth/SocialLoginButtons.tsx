@@ -17,7 +17,7 @@ import SmallModal from '../../components/SmallModal';
 import { config } from '../../config';
 import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../routing/NavigationService';
 import {
   AppleSignIn,
   FacebookLogin,

@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AuthAction } from '../../api/AuthAction';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../routing/NavigationService';
 import { ActionType } from '../../state/ActionType';
 import { AuthReducer, initialAuthState } from '../../state/reducers/AuthReducer';
 import type { AuthState } from '../../state/types';

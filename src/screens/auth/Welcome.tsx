@@ -20,7 +20,7 @@ import { CommonImages } from '../../constants/CommonImages';
 import { FONTS } from '../../constants/fonts';
 import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
-import type { AuthStackScreenProps } from '../../navigation/types';
+import type { AuthStackScreenProps } from '../../routing/types';
 import { installedVersion, storePageUrl, updateKind, type UpdateKind } from './appUpdate';
 import EncorixLogo from './EncorixLogo';
 

@@ -3,7 +3,7 @@ import { SIGNIN_ACCOUNTS, SIGNIN_PROFILES } from '../../../sandbox/routes/signin
 import { useSandbox } from '../../../test/sandbox';
 import type { LoginUser } from '../../wire/auth';
 import { connectSession } from '../../api/sessionRefresh';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../routing/NavigationService';
 import { ToastService } from '../../services/ToastService';
 import { ActionType } from '../../state/ActionType';
 import { store } from '../../state/store';

@@ -1,7 +1,7 @@
 import { ArtistsAction } from '../../api/ArtistsAction';
 import { AuthAction } from '../../api/AuthAction';
 import type { LoginUser } from '../../wire/auth';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../routing/NavigationService';
 import { ToastService } from '../../services/ToastService';
 import { ActionType } from '../../state/ActionType';
 import type { AppDispatch } from '../../state/store';

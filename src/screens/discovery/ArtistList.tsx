@@ -10,7 +10,7 @@ import { FONTS } from '../../constants/fonts';
 import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
 import { usePagedList } from '../../hooks/usePagedList';
-import type { RootStackScreenProps } from '../../navigation/types';
+import type { RootStackScreenProps } from '../../routing/types';
 import { ResponseToastError } from '../../services/ResponseToastError';
 import type { ArtistFilter } from '../../wire/artist';
 import type { ServerReply } from '../../wire/reply';

@@ -10,7 +10,7 @@ import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
 import { useLive } from '../../hooks/useLive';
 import { useRequest } from '../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../navigation/types';
+import type { RootStackScreenProps } from '../../routing/types';
 import { getArtistLocation } from '../../services/LocationService';
 import { ResponseToastError } from '../../services/ResponseToastError';
 import type { ArtistProfileRecord } from '../../wire/profile';

@@ -7,7 +7,7 @@ import TextWithBackArrow from '../../components/TextWithBackArrow';
 import { FONTS } from '../../constants/fonts';
 import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
-import type { RootStackScreenProps } from '../../navigation/types';
+import type { RootStackScreenProps } from '../../routing/types';
 import { ToastService } from '../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import EnquiryCard from '../../components/EnquiryCard';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../api/ArtistsAction';
 import { CartAction } from '../../api/CartAction';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../routing/NavigationService';
 import { ToastService } from '../../services/ToastService';
 import { ActionType } from '../../state/ActionType';
 import { testStore } from '../../state/testStorage';

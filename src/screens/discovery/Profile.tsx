@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Spinner from '../../components/Spinner';
 import { Palette } from '../../constants/Palette';
-import type { RootStackScreenProps } from '../../navigation/types';
+import type { RootStackScreenProps } from '../../routing/types';
 import ShortlistDialog from './components/ShortlistDialog';
 import AboutSection from './profile/components/AboutSection';
 import DetailsSections from './profile/components/DetailsSections';

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
-import type { CalendarStackScreenProps } from '../../../navigation/types';
+import type { CalendarStackScreenProps } from '../../../routing/types';
 import { setEnglishCalendarLocale } from './calendarLocale';
 import { CALENDAR_THEME } from './calendarTheme';
 import AgendaDayList from './components/AgendaDayList';

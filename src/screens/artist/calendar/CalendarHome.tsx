@@ -9,7 +9,7 @@ import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
-import type { CalendarStackScreenProps } from '../../../navigation/types';
+import type { CalendarStackScreenProps } from '../../../routing/types';
 import { calendarMarks } from './availabilityMarks';
 import { setEnglishCalendarLocale } from './calendarLocale';
 import { CALENDAR_THEME } from './calendarTheme';

@@ -7,7 +7,7 @@ import { AuthAction } from '../../../api/AuthAction';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
-import type { ArtistEnquiryStackScreenProps } from '../../../navigation/types';
+import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import ArtistEnquiriesListPage from './components/ArtistEnquiriesListPage';
 import { ON_RED_TEXT } from './enquiryColors';

@@ -18,7 +18,7 @@ import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
-import type { ArtistEnquiryStackScreenProps } from '../../../navigation/types';
+import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { EnquiryRecord } from '../../../wire/enquiry';

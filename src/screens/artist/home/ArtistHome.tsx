@@ -18,7 +18,7 @@ import Recaptcha from '../../../components/Recaptcha';
 import Spinner from '../../../components/Spinner';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
-import type { ArtistTabScreenProps } from '../../../navigation/types';
+import type { ArtistTabScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import type { EnquiryRecord } from '../../../wire/enquiry';
 import type { EventRecord } from '../../../wire/event';

@@ -8,7 +8,7 @@ import Spinner from '../../../components/Spinner';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
-import type { ArtistEnquiryStackScreenProps } from '../../../navigation/types';
+import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import { artistIdOf } from '../home/artistHomeFigures';
 import BottomBar from './components/BottomBar';

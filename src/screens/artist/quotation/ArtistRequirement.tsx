@@ -1,7 +1,7 @@
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ArtistEnquiryStackScreenProps } from '../../../navigation/types';
+import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import BottomBar from './components/BottomBar';
 import { ChosenItems, ResultItems } from './components/ItemLists';
 import QuotationHeader from './components/QuotationHeader';

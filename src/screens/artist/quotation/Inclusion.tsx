@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
-import type { ArtistEnquiryStackScreenProps } from '../../../navigation/types';
+import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import { artistIdOf } from '../home/artistHomeFigures';
 import BottomBar from './components/BottomBar';

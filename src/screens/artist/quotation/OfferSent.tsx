@@ -6,7 +6,7 @@ import GradientButton from '../../../components/GradientButton';
 import SmallModal from '../../../components/SmallModal';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
-import type { ArtistEnquiryStackScreenProps } from '../../../navigation/types';
+import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 
 const BAND_TOP = require('./images/band-top.png');
 const BAND_BOTTOM = require('./images/band-bottom.png');

@@ -12,7 +12,7 @@ import { CommonImages } from '../../../constants/CommonImages';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import { cancellationRows, policyRows } from './accountText';

@@ -9,7 +9,7 @@ import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import type { EventRecord } from '../../../wire/event';
 import { NOT_ALLOWED_TEXT, cancelChoice } from './accountText';

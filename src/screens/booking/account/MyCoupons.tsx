@@ -9,7 +9,7 @@ import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import type { CouponRecord, CouponValidationRequest } from '../../../wire/payment';
 

@@ -8,7 +8,7 @@ import { CommonImages } from '../../../constants/CommonImages';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../routing/types';
 
 const PASSWORD_MASK = '*'.repeat(15);
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthAction } from '../../../api/AuthAction';
 import EnquiryCard from '../../../components/EnquiryCard';
 import { Palette } from '../../../constants/Palette';
-import type { EnquiryStackScreenProps } from '../../../navigation/types';
+import type { EnquiryStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';

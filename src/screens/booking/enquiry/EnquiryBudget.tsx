@@ -10,7 +10,7 @@ import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
-import type { EnquiryStackScreenProps } from '../../../navigation/types';
+import type { EnquiryStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';

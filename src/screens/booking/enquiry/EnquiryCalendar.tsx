@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CommonImages } from '../../../constants/CommonImages';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
-import type { EnquiryStackScreenProps } from '../../../navigation/types';
+import type { EnquiryStackScreenProps } from '../../../routing/types';
 import CalendarComponent from './components/CalendarComponent';
 import { enquiryStyles } from './components/enquiryStyles';
 import StepHeader from './components/StepHeader';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EnquiryCard from '../../../components/EnquiryCard';
 import { Palette } from '../../../constants/Palette';
-import type { EnquiryStackScreenProps } from '../../../navigation/types';
+import type { EnquiryStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';

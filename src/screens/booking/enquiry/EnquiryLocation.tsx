@@ -3,7 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import PlacesSearch from '../../../components/PlacesSearch';
-import type { EnquiryStackScreenProps } from '../../../navigation/types';
+import type { EnquiryStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';

@@ -7,8 +7,8 @@ import EnquiryCard, { chipRowStyle, chipWidth } from '../../../components/Enquir
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { EnquiryDraft, EnquiryStackScreenProps } from '../../../navigation/types';
+import { NavigationService } from '../../../routing/NavigationService';
+import type { EnquiryDraft, EnquiryStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';

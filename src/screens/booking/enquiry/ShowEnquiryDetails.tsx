@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
-import type { EnquiryStackScreenProps } from '../../../navigation/types';
+import type { EnquiryStackScreenProps } from '../../../routing/types';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
 import StepHeader from './components/StepHeader';

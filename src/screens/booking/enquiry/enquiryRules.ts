@@ -3,7 +3,7 @@ import utc from 'dayjs/plugin/utc';
 import { z } from 'zod';
 
 import type { ChipMode } from '../../../components/EnquiryCard';
-import type { EnquiryDraft } from '../../../navigation/types';
+import type { EnquiryDraft } from '../../../routing/types';
 import type { ConfigCategory, configData, UserProfileRecord } from '../../../wire/auth';
 import type { EnquiryRequest } from '../../../wire/enquiry';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ChatAction } from '../../../api/ChatAction';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../routing/NavigationService';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
 import type { EnquiryRecord } from '../../../wire/enquiry';

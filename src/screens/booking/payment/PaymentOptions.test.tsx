@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ProfileAction } from '../../../api/ProfileAction';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../routing/NavigationService';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
 import type { QuotationRecord } from '../../../wire/enquiry';

@@ -8,7 +8,7 @@ import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../routing/types';
 import type { PerformanceSet, QuoteItem } from '../../../wire/enquiry';
 import { paymentStyles as s } from './components/paymentStyles';
 import { amountText } from './paymentFigures';

@@ -8,7 +8,7 @@ import { AuthAction } from '../../../api/AuthAction';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
-import type { MainTabScreenProps } from '../../../navigation/types';
+import type { MainTabScreenProps } from '../../../routing/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { ON_RED_TEXT } from '../../artist/enquiries/enquiryColors';
 import QuotesListPage, { type QuotesNavigation } from './components/QuotesListPage';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import { fullDetailsRows, type DetailRow } from './quotesRules';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { ChatAction } from '../../../api/ChatAction';
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
 import { PaymentAction } from '../../../api/PaymentAction';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../routing/NavigationService';
 import { CheckoutError, type CheckoutCallbacks } from '../../../platform/payments';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';

@@ -25,7 +25,7 @@ import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../routing/types';
 import { CONTACT_NUMBER_REFUSED, numberCheck } from '../../../services/messageGuard';
 import { ResponseToastError } from '../../../services/ResponseToastError';
 import { ToastService } from '../../../services/ToastService';

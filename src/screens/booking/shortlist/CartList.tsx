@@ -5,7 +5,7 @@ import { CartAction } from '../../../api/CartAction';
 import { NoReplyError } from '../../../api/replyHandling';
 import GradientButton from '../../../components/GradientButton';
 import { useRequest } from '../../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../routing/types';
 import { ResponseToastError } from '../../../services/ResponseToastError';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { ListedArtist } from '../../../wire/cart';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { CartAction } from '../../../api/CartAction';
 import { NoReplyError } from '../../../api/replyHandling';
 import { useRequest } from '../../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../routing/types';
 import { ResponseToastError } from '../../../services/ResponseToastError';
 import { ToastService } from '../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { CartAction } from '../../../api/CartAction';
 import { NoReplyError } from '../../../api/replyHandling';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../routing/NavigationService';
 import { CONTACT_NUMBER_REFUSED } from '../../../services/messageGuard';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';

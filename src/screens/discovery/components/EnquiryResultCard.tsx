@@ -10,7 +10,7 @@ import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '../../../routing/NavigationService';
 import { ToastService } from '../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { ArtistProfileRecord } from '../../../wire/profile';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import GradientButton from '../../../components/GradientButton';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../routing/types';
 import AddOnList from './components/AddOnList';
 import FeeRow from './components/FeeRow';
 import ItemsBox from './components/ItemsBox';

@@ -6,7 +6,7 @@ import { AuthAction } from '../../../api/AuthAction';
 import GradientButton from '../../../components/GradientButton';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppDispatch } from '../../../state/hooks';
 import FeeRow from './components/FeeRow';
 import MissingPackage from './components/MissingPackage';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { PackagesAction } from '../../../api/PackagesAction';
 import Spinner from '../../../components/Spinner';
 import { useRequest } from '../../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import type { PackageRecord } from '../../../wire/package';
 import PackageCard from '../widgets/PackageCard';

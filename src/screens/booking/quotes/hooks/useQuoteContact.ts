@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ChatAction } from '../../../../api/ChatAction';
 import { EnquiriesAction } from '../../../../api/EnquiriesAction';
 import { useRequest } from '../../../../hooks/useRequest';
-import type { RootStackParamList } from '../../../../navigation/types';
+import type { RootStackParamList } from '../../../../routing/types';
 import { ToastService } from '../../../../services/ToastService';
 import { useAppSelector } from '../../../../state/hooks';
 import type { QuotationRecord } from '../../../../wire/enquiry';

@@ -7,7 +7,7 @@ import VideoModal from '../../../../components/VideoModal';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
-import { NavigationService } from '../../../../navigation/NavigationService';
+import { NavigationService } from '../../../../routing/NavigationService';
 import { getVideoId } from '../../../../services/utils';
 import type { configData } from '../../../../wire/auth';
 import type { ArtistProfileRecord } from '../../../../wire/profile';

@@ -1,5 +1,12 @@
 import { NavigationService } from './NavigationService';
-import { focusedPath, probeAllScreens, ref, renderNavigation, routesAt, step } from './testNavigation';
+import {
+  focusedPath,
+  probeAllScreens,
+  ref,
+  renderNavigation,
+  routesAt,
+  step,
+} from '../navigation/testNavigation';
 
 // The calls are the subject here, not the screens: probes keep the splash from asking the services.
 probeAllScreens();
