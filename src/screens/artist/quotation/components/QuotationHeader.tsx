@@ -1,38 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import StepDots from '../../../../components/StepDots';
 import TextWithBackArrow from '../../../../components/TextWithBackArrow';
 import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
 
 export type QuotationStep = 1 | 2 | 3 | 4;
-
-const STEPS: QuotationStep[] = [1, 2, 3, 4];
-
-/** Four numbered dots joined by lines: the steps done and the current one in red. */
-function StepIndicator({ step }: { step: QuotationStep }) {
-  return (
-    <View
-      style={styles.progress}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={`Step ${step} of 4`}
-      accessibilityValue={{ min: 1, max: 4, now: step }}
-      aria-valuemin={1}
-      aria-valuemax={4}
-      aria-valuenow={step}
-      testID="quotation-progress"
-    >
-      {STEPS.map((n) => (
-        <View key={n} style={styles.item}>
-          {n > 1 ? <View style={[styles.line, n <= step && styles.lineDone]} /> : null}
-          <View style={[styles.dot, n <= step && styles.dotDone]}>
-            <Text style={[styles.dotText, n <= step && styles.dotTextDone]}>{n}</Text>
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 type Props = {
   title: string;
@@ -70,13 +43,11 @@ export default function QuotationHeader({
         <Text style={styles.stepName} testID="quotation-step-name">
           {stepName}
         </Text>
-        <StepIndicator step={step} />
+        <StepDots step={step} count={4} testID="quotation-progress" />
       </View>
     </View>
   );
 }
-
-const DOT = 26;
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: 18, paddingTop: 4 },
@@ -92,20 +63,4 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.borderColor,
   },
   stepName: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 16, color: Palette.textGray, flexShrink: 1 },
-  progress: { flexDirection: 'row', alignItems: 'center' },
-  item: { flexDirection: 'row', alignItems: 'center' },
-  line: { width: 14, height: 2, backgroundColor: Palette.lightBlue },
-  lineDone: { backgroundColor: Palette.darkRed },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    borderWidth: 2,
-    borderColor: Palette.lightBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dotDone: { backgroundColor: Palette.darkRed, borderColor: Palette.darkRed },
-  dotText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12, color: Palette.textGray },
-  dotTextDone: { color: Palette.white },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import StepDots from '../../../../components/StepDots';
 import TextWithBackArrow from '../../../../components/TextWithBackArrow';
 import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
@@ -13,34 +14,6 @@ type Props = {
   onBack?: () => void;
   title?: string;
 };
-
-const STEPS = [1, 2, 3] as const;
-
-/** Three numbered dots joined by lines: the steps done and the current one in red. */
-function StepProgress({ step }: { step: 1 | 2 | 3 }) {
-  return (
-    <View
-      style={styles.progress}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={`Step ${step} of 3`}
-      accessibilityValue={{ min: 1, max: 3, now: step }}
-      aria-valuemin={1}
-      aria-valuemax={3}
-      aria-valuenow={step}
-      testID="enquiry-progress"
-    >
-      {STEPS.map((n) => (
-        <View key={n} style={styles.progressItem}>
-          {n > 1 ? <View style={[styles.line, n <= step && styles.lineDone]} /> : null}
-          <View style={[styles.dot, n <= step && styles.dotDone]}>
-            <Text style={[styles.dotText, n <= step && styles.dotTextDone]}>{n}</Text>
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 /** The top of each enquiry screen: the header row, "ENQUIRY", the screen's subtitle and the progress. */
 export default function StepHeader({ subtitle, step, onBack, title = 'ENQUIRY' }: Props) {
@@ -59,33 +32,18 @@ export default function StepHeader({ subtitle, step, onBack, title = 'ENQUIRY' }
           </Text>
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         </View>
-        {step ? <StepProgress step={step} /> : null}
+        {step ? (
+          <StepDots step={step} count={3} testID="enquiry-progress" lineWidth={18} style={styles.progress} />
+        ) : null}
       </View>
     </View>
   );
 }
-
-const DOT = 26;
 
 const styles = StyleSheet.create({
   titles: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginBottom: 4 },
   titleBlock: { flexShrink: 1 },
   title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 24, color: Palette.white, letterSpacing: 1 },
   subtitle: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 16, color: Palette.textGray, marginTop: 2 },
-  progress: { flexDirection: 'row', alignItems: 'center', paddingBottom: 4 },
-  progressItem: { flexDirection: 'row', alignItems: 'center' },
-  line: { width: 18, height: 2, backgroundColor: Palette.lightBlue },
-  lineDone: { backgroundColor: Palette.darkRed },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    borderWidth: 2,
-    borderColor: Palette.lightBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dotDone: { backgroundColor: Palette.darkRed, borderColor: Palette.darkRed },
-  dotText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12, color: Palette.textGray },
-  dotTextDone: { color: Palette.white },
+  progress: { paddingBottom: 4 },
 });
