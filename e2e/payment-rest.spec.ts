@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { waitForFonts } from './helpers/page';
+import { enquiryDetail, enquiriesIn, navigate } from './helpers/app';
 import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
 import {
@@ -16,7 +17,15 @@ const PAYLATER = `${CORE}v2/api/userbag/enquiryOnCash`;
 const SHOTS = `test-results-${process.env.E2E_CORE_PORT ?? '4000'}`;
 
 type Quote = { _id: string; enquiry_id: string; quote_to_client: number; userInfo?: { user_id: string } };
-type Enquiry = { _id: string; id: string; transaction_details?: unknown; aggregatedenquiries?: Quote[] };
+type Enquiry = {
+  _id: string;
+  id: string;
+  event_date?: string;
+  event_id?: string;
+  plan?: { remaining_amount?: number };
+  transaction_details?: { payment_mode?: string };
+  aggregatedenquiries?: Quote[];
+};
 
 async function seriousViolations(page: Page) {
   return seriousAxeIssues(page);
@@ -26,29 +35,6 @@ async function look(page: Page, name: string) {
   await waitForFonts(page);
   await page.screenshot({ path: `${SHOTS}/payment-rest-${name}.png` });
   expect(await seriousViolations(page)).toEqual([]);
-}
-
-/** Every enquiry record in a reply, wherever the list keeps them. */
-function enquiriesIn(value: unknown, found: Enquiry[] = []): Enquiry[] {
-  if (Array.isArray(value)) value.forEach((v) => enquiriesIn(v, found));
-  else if (value && typeof value === 'object') {
-    const record = value as Enquiry;
-    if (Array.isArray(record.aggregatedenquiries)) found.push(record);
-    else Object.values(record).forEach((v) => enquiriesIn(v, found));
-  }
-  return found;
-}
-
-async function navigate(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ([routeName, routeParams]) => {
-      const handles = (
-        globalThis as { __encorixTest?: { NavigationService: { navigate(n: string, p?: object): void } } }
-      ).__encorixTest;
-      handles?.NavigationService.navigate(routeName as string, routeParams as object);
-    },
-    [name, params] as const,
-  );
 }
 
 test('a quotation in full, its payment options, and booking it to pay later', async ({
@@ -62,7 +48,7 @@ test('a quotation in full, its payment options, and booking it to pay later', as
   await expectCustomerTabs(page);
   const listed = page.waitForResponse((r) => r.url().includes('/enquiry/getaggregated/') && r.ok());
   await page.getByTestId('tabbar-item-Quotes').click();
-  const open = enquiriesIn(await (await listed).json()).find(
+  const open = enquiriesIn<Enquiry>(await (await listed).json()).find(
     (e) => !e.transaction_details && e.aggregatedenquiries?.length,
   );
   expect(open, 'an enquiry with quotations and nothing paid').toBeTruthy();
@@ -91,5 +77,21 @@ test('a quotation in full, its payment options, and booking it to pay later', as
 
   await page.getByTestId('paylater-okay').click();
   await expectCustomerTabs(page);
+
+  // Booked with nothing paid: the confirmation sums it up and "Ok" leads to paying what is owed.
+  const booked = await enquiryDetail<Enquiry>(page, quote.enquiry_id);
+  expect(booked.transaction_details?.payment_mode).toBe('BNPL');
+  expect(booked.plan?.remaining_amount).toBe(quote.quote_to_client);
+  await navigate(page, 'EventConfirmation', { event: booked });
+  await expect(page.getByTestId('EventConfirmation')).toBeVisible();
+  await expect(page.getByTestId('confirm-enquiry-id')).toHaveText(quote.enquiry_id.replace('enq', ''));
+  await expect(page.getByTestId('confirm-total')).toHaveText(`₹ ${quote.quote_to_client}`);
+  await expect(page.getByTestId('confirm-chat')).toBeVisible();
+  await look(page, 'confirmation');
+
+  await page.getByTestId('confirm-ok').click();
+  await expect(page.getByTestId('ArtistPayment')).toBeVisible();
+  await expect(page.getByTestId('remaining-box')).toHaveText(`₹ ${Math.trunc(quote.quote_to_client)}`);
+  await look(page, 'remaining');
   expect(pageErrors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { checkout } from './helpers/app';
 import { waitForFonts } from './helpers/page';
 import type { SandboxControl } from './helpers/sandbox';
 import { seriousAxeIssues } from './helpers/axe';
@@ -53,8 +54,6 @@ const quoteByPrice = (page: Page, price: string) =>
 async function tick(page: Page, price: string) {
   await quoteByPrice(page, price).locator('[data-testid$="-tick"]').click();
 }
-
-const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"] iframe');
 
 async function bookedEvent(request: APIRequestContext, enquiryDbId: string) {
   const reply = await request.post('/__sandbox/state/events', {

@@ -163,10 +163,11 @@ export function createProfiles() {
       return [...users.values()];
     },
 
-    /** Adds a customer profile; `user_id` and `id` are filled when absent. */
+    /** Adds a customer profile; `user_id` is filled when absent, and `id` (the account id) from its `personal_info`. */
     addUser(input: UserProfileRecord): UserProfileRecord {
       const user_id = input.user_id || newId();
-      const record: UserProfileRecord = { ...clone(input), user_id, id: input.id ?? user_id };
+      const id = input.id ?? input.personal_info?.account_id ?? user_id;
+      const record: UserProfileRecord = { ...clone(input), user_id, id };
       users.set(user_id, record);
       return record;
     },

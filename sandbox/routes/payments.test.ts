@@ -3,7 +3,7 @@ import { rawRequest, useSandboxInProcess } from '../../test/sandbox';
 import type { PaymentStore } from '../data/payments';
 import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { fixtureAccountId } from '../fixtures/artists';
-import { fixtureCustomerAccountId, fixtureUserId } from '../fixtures/enquiries';
+import { DEMO_QUOTES_OPS_ID, fixtureCustomerAccountId, fixtureUserId } from '../fixtures/enquiries';
 import { fixtureEnquiryDbId, fixtureEnquiryId, fixtureEventId, fixtureQuotationId } from '../fixtures/events';
 import { DEMO_PROFILES } from '../fixtures/profiles';
 
@@ -167,5 +167,67 @@ describe('what the service refuses', () => {
       status: 400,
       json: { message: 'No cash payment is pending for this booking' },
     });
+  });
+});
+
+describe('a first payment of one quotation is the plan less the coupon, taken off once', () => {
+  // The open quotation of 10000: in full 9500 (5 % off for paying it all), split 3000 now.
+  const openQuotation = () => {
+    const { enquiryData } = sb.ctx.data;
+    const enquiry = enquiryData.all().find((e) => e.enquiry_ops_id === DEMO_QUOTES_OPS_ID)!;
+    return enquiryData.quotationsOf(enquiry._id).find((q) => q.artist_qoute === 10000)!;
+  };
+  const order = (mode: 'full' | 'split', amount: number, coupon?: number) => ({
+    account_id: CUSTOMER,
+    artist_enquiry_id: openQuotation()._id,
+    amount: String(amount),
+    is_full_payment: mode === 'full',
+    products: [{ amount: String(amount), product_id: descriptor, quantity: '1', rate: String(amount) }],
+    tax_amount: '0',
+    totalAmount: String(amount),
+    ...(coupon !== undefined ? { coupon_amount: coupon } : {}),
+  });
+
+  test.each([
+    { name: 'in full, no coupon', body: () => order('full', 9500), status: 201 },
+    { name: 'in full less a coupon of 500', body: () => order('full', 9000, 500), status: 201 },
+    {
+      name: 'an order naming another id than the signed-in account',
+      body: () => ({ ...order('full', 9500), account_id: USER_ID }),
+      status: 403,
+    },
+    { name: 'split less a coupon of 500', body: () => order('split', 2500, 500), status: 201 },
+    { name: 'split with a coupon of 0', body: () => order('split', 3000, 0), status: 201 },
+    {
+      name: 'a coupon taken off twice',
+      body: () => order('split', 2000, 500),
+      status: 400,
+      message: 'The amount does not match the payment plan',
+    },
+    {
+      name: 'less than the plan without a coupon',
+      body: () => order('full', 9000),
+      status: 400,
+      message: 'The amount does not match the payment plan',
+    },
+    {
+      name: 'the full figure for a split',
+      body: () => order('split', 9500),
+      status: 400,
+      message: 'The amount does not match the payment plan',
+    },
+    {
+      name: 'a coupon larger than the plan',
+      body: () => order('split', 1, 3500),
+      status: 400,
+      message: 'The coupon is worth more than the amount to pay',
+    },
+  ])('$status for $name', async ({ body, status, message }) => {
+    const reply = await send(CUSTOMER, 'v2/api/payments/create/order', body());
+    expect(reply.status).toBe(status);
+    if (message) expect(reply.json).toMatchObject({ success: false, message });
+    else if (status === 201)
+      expect(reply.json).toMatchObject({ success: true, Response: { order_id: expect.any(String) } });
+    else expect(reply.json).toMatchObject({ success: false });
   });
 });

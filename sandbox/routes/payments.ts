@@ -122,6 +122,21 @@ export function optionAmountMismatch(
   return undefined;
 }
 
+/**
+ * A first payment of one quotation is the plan's figure (the advance for a split, the whole otherwise) less the
+ * coupon, taken off once; the plan itself leaves coupons out.
+ */
+export function planAmountMismatch(
+  due: number,
+  charged: number,
+  couponAmount: number | undefined,
+): string | undefined {
+  const coupon = couponAmount ?? 0;
+  if (coupon > due && !sameMoney(coupon, due)) return 'The coupon is worth more than the amount to pay';
+  if (!sameMoney(charged, due - coupon)) return 'The amount does not match the payment plan';
+  return undefined;
+}
+
 function orderReply(order: StoredOrder, topLevel: boolean) {
   return {
     success: true,
@@ -226,6 +241,13 @@ export default function register(ctx: SandboxContext): void {
       }
     } else if (quotation.artist_enquiry_status !== 'applied' || quotation.user_enquiry_status) {
       return ctx.reply(res, 400, refuse('This quotation is no longer available'));
+    } else {
+      const mismatch = planAmountMismatch(
+        enquiryData.plan([quotation], !body.is_full_payment).Net_total,
+        charged,
+        body.coupon_amount,
+      );
+      if (mismatch) return ctx.reply(res, 400, refuse(mismatch));
     }
     const order = payments.createOrder({
       form: 'product',

@@ -26,9 +26,6 @@ import type { OptionPaymentOrder, ProductPaymentOrder } from '../wire/payment';
 
 const sb = useActionSandbox();
 
-const ID = '[0-9a-f]{24}';
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /** A standing quotation of the demo customer on an enquiry not booked yet. */
 async function openQuotation(): Promise<StoredQuotation> {
   for (const e of await sb.state.enquiries.forUser(USER_ID)) {
@@ -40,6 +37,9 @@ async function openQuotation(): Promise<StoredQuotation> {
   }
   throw new Error('The fixtures hold no open quotation of the demo customer');
 }
+
+/** What a split payment of that quotation charges now: the service's advance of 30 %, whole rupees. */
+const openAdvance = async () => Math.round(((await openQuotation()).quote_to_client * 30) / 100);
 
 const descriptor = Buffer.from(
   '{"enquiry_id":"E1","artist_id":"A1","artist_name":"Arjun","artist_category":"singer","user_name":"Priya","mobile":"+919876500001","email":null}',
@@ -112,14 +112,17 @@ const WIRE: WireRow[] = [
     name: 'ProcessPayment (product form)',
     as: CUSTOMER,
     call: async (token) =>
-      PaymentAction.ProcessPayment(productOrder((await openQuotation())._id, 12000), token),
+      PaymentAction.ProcessPayment(productOrder((await openQuotation())._id, await openAdvance()), token),
     method: 'POST',
     url: () => `${C}v2/api/payments/create/order`,
-    body: new RegExp(
-      `^\\{"account_id":"${CUSTOMER}","artist_enquiry_id":"${ID}","amount":12000,"is_full_payment":false,` +
-        `"isBnpl":false,"products":\\[\\{"amount":12000,"product_id":"${escape(descriptor)}","quantity":"1",` +
-        '"rate":12000\\}\\],"tax_amount":"0","totalAmount":12000\\}$',
-    ),
+    body: async () => {
+      const a = await openAdvance();
+      return (
+        `{"account_id":"${CUSTOMER}","artist_enquiry_id":"${(await openQuotation())._id}","amount":${a},` +
+        `"is_full_payment":false,"isBnpl":false,"products":[{"amount":${a},"product_id":"${descriptor}",` +
+        `"quantity":"1","rate":${a}}],"tax_amount":"0","totalAmount":${a}}`
+      );
+    },
     handling: 'standard',
     status: 201,
   },
@@ -252,7 +255,9 @@ describe('reply handling', () => {
       orderId: expect.any(String),
     });
 
-    const product = await PaymentAction.ProcessPayment(productOrder((await openQuotation())._id, 12000));
+    const product = await PaymentAction.ProcessPayment(
+      productOrder((await openQuotation())._id, await openAdvance()),
+    );
     expect(product).not.toHaveProperty('status');
     expect(product.Response).toMatchObject({
       payment_session_id: expect.any(String),

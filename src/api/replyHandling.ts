@@ -67,3 +67,15 @@ export async function handleReply<
   if (mode === 'loudBare') return data as Out;
   return { ...(data ?? {}), status } as Out;
 }
+
+/**
+ * A refused reply's message as a danger toast, where the standard handling has not shown it already: a 200
+ * without success, or a 400. Every other status has been shown, so it is not shown twice.
+ */
+export function showRefusal(reply: ServerReply | undefined): void {
+  if (!reply) return;
+  const shownAlready = typeof reply.status === 'number' && reply.status !== 400;
+  if (shownAlready) return;
+  const message = typeof reply.message === 'string' ? reply.message.trim() : '';
+  if (message) ToastService.danger({ message });
+}

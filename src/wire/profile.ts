@@ -1,4 +1,4 @@
-import type { personal_info } from './auth';
+import type { personal_info } from './person';
 
 /** One artist profile as the core service returns it and as the app sends it back whole on every save. */
 export interface ArtistProfileRecord {

@@ -1,4 +1,4 @@
-import type { personal_info } from './auth';
+import type { personal_info } from './person';
 import type { ServerReply } from './reply';
 
 /** One review of an artist. */

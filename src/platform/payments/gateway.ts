@@ -1,12 +1,6 @@
 // What the checkout does the same way everywhere: the session, the callbacks and who hears the outcome.
-import { config, type PaymentEnvironment } from '../../config';
-import {
-  CheckoutError,
-  type CheckoutCallbacks,
-  type CheckoutSession,
-  type CheckoutTheme,
-  type PaymentMode,
-} from './types';
+import type { PaymentEnvironment } from '../../config';
+import { CheckoutError, type CheckoutCallbacks, type CheckoutSession } from './types';
 
 /** A checkout session; an empty session id or order id is refused with a message. */
 export function createCheckoutSession(
@@ -41,27 +35,4 @@ export function reportVerified(orderId: string): void {
 
 export function reportFailure(error: CheckoutError, orderId: string): void {
   registered?.onError(error, orderId);
-}
-
-/** The four operations as one object, for code that takes the gateway as a value. */
-export function gatewayOf(
-  startDropCheckout: (session: CheckoutSession, modes: readonly PaymentMode[], theme?: CheckoutTheme) => void,
-) {
-  return {
-    setCallbacks: setCheckoutCallbacks,
-    removeCallbacks: removeCheckoutCallbacks,
-    /** Makes the session in the configured environment and opens the checkout; throws a `CheckoutError`. */
-    startCheckout(
-      session: { paymentSessionId: string; orderId: string },
-      modes: readonly string[],
-      theme?: CheckoutTheme,
-    ): void {
-      const made = createCheckoutSession(
-        session.paymentSessionId,
-        session.orderId,
-        config.paymentEnvironment,
-      );
-      startDropCheckout(made, modes as readonly PaymentMode[], theme);
-    },
-  };
 }

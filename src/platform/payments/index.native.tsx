@@ -1,7 +1,5 @@
 import { CheckoutError, type CheckoutSession, type CheckoutTheme, type PaymentMode } from './types';
 
-import { gatewayOf } from './gateway';
-
 export { createCheckoutSession, removeCheckoutCallbacks, setCheckoutCallbacks } from './gateway';
 export * from './types';
 
@@ -22,5 +20,3 @@ export function startDropCheckout(
 export function CheckoutSheet() {
   return null;
 }
-
-export const PaymentGateway = gatewayOf(startDropCheckout);

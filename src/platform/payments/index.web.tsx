@@ -7,7 +7,7 @@ import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
 import { WebView } from '../webview';
 import { CANCELLED_MESSAGE, checkoutAddress, originOf, readCheckoutMessage } from './checkoutPage';
-import { gatewayOf, reportFailure, reportVerified } from './gateway';
+import { reportFailure, reportVerified } from './gateway';
 import { CheckoutError, type CheckoutSession, type CheckoutTheme, type PaymentMode } from './types';
 
 export { createCheckoutSession, removeCheckoutCallbacks, setCheckoutCallbacks } from './gateway';
@@ -117,5 +117,3 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.white },
   close: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });
-
-export const PaymentGateway = gatewayOf(startDropCheckout);

@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
     minWidth: 80,
     paddingHorizontal: 18,
     borderRadius: 22,
-    backgroundColor: Palette.darkRed,
+    // The brand red is a shade too light under small white text; this one keeps 4.5:1.
+    backgroundColor: Palette.chipMarked,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -22,7 +22,7 @@ import FooterButton from './components/FooterButton';
 import StepHeader from './components/StepHeader';
 import { ThankYouDialog, WaitDialog } from './components/ThankYouDialog';
 import { budgetChips, budgetStepSchema, payloadToSend, type BudgetForm } from './enquiryRules';
-import { showRefusal } from './refusal';
+import { showRefusal } from '../../../api/replyHandling';
 
 /** Step 3 of the enquiry: the budget, the customer's details and a message; Submit sends it. */
 export default function Budget({ navigation, route }: EnquiryStackScreenProps<'EnquiryBudget'>) {

@@ -19,7 +19,7 @@ import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
 import StepHeader from './components/StepHeader';
 import { moreDetailsRecord, toggleIn, type Gender } from './enquiryRules';
-import { showRefusal } from './refusal';
+import { showRefusal } from '../../../api/replyHandling';
 
 export const INDIRECT_ENQUIRY_SENT = 'Indirect enquiry sent successfully to related artists';
 /** A secondary enquiry needs the enquiry it refines. */

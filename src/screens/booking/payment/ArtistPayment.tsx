@@ -5,7 +5,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
 import { PaymentAction } from '../../../api/PaymentAction';
-import RegularButton from '../../../components/RegularButton';
+import { showRefusal } from '../../../api/replyHandling';
+import GradientButton from '../../../components/GradientButton';
 import SmallModal from '../../../components/SmallModal';
 import Spinner from '../../../components/Spinner';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
@@ -16,11 +17,10 @@ import { NavigationService } from '../../../routing/NavigationService';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
-import { readOrderIds } from '../quotes/paymentOrders';
+import { readOrderIds } from '../checkout/paymentOrders';
 import { paymentStyles as s } from './components/paymentStyles';
 import { bookedQuotation } from './confirmationText';
-import { CheckoutSheet, REMAINING_THEME, useCheckout } from './hooks/useCheckout';
-import { showRefusal } from './PaymentFull';
+import { CheckoutSheet, REMAINING_THEME, useCheckout } from '../checkout/useCheckout';
 import { amountText, wholeRupees } from './paymentFigures';
 import { cashOtpRequest, cashTax, remainingOnlineOrder } from './remainingFigures';
 
@@ -84,10 +84,10 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
     );
     if (!order) return ToastService.info({ message: 'Nothing is left to pay on this booking.' });
     void run('online', () => PaymentAction.ProcessPayment(order, token), {
-      onReply: async (reply) => {
+      onReply: (reply) => {
         const ids = readOrderIds(reply, 'product');
         if (!ids) return ToastService.danger({ message: reply.message });
-        await start(ids.paymentSessionId, ids.orderId, REMAINING_THEME);
+        start(ids.paymentSessionId, ids.orderId, REMAINING_THEME);
       },
       onRefused: showRefusal,
     });
@@ -96,7 +96,7 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
   return (
     <SafeAreaView style={s.screen} testID="ArtistPayment">
       <Spinner visible={isBusy('verify')} />
-      <TextWithBackArrow headerText="Back" callback={() => navigation.goBack()} />
+      <TextWithBackArrow headerText="Back" callback={() => navigation.goBack()} style={s.header} />
       <ScrollView contentContainerStyle={s.scroll}>
         <View style={s.darkCard}>
           <Text style={s.big} testID="remaining-box">
@@ -121,18 +121,19 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
             <Text style={[s.value, styles.total]}>₹ {amountText(remaining)}</Text>
           </View>
         </View>
+        {/* Both options need the booked quotation's id: they wait for it rather than do nothing. */}
         <Option
           icon="cash-outline"
           label="Cash To Artist"
           onPress={payWithCash}
-          busy={isBusy('cash')}
+          busy={isBusy('cash') || isBusy('lookup')}
           testID="pay-cash"
         />
         <Option
           icon="card-outline"
           label="Online"
           onPress={payOnline}
-          busy={isBusy('online')}
+          busy={isBusy('online') || isBusy('lookup')}
           testID="pay-online"
         />
       </ScrollView>
@@ -160,7 +161,7 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
         ) : (
           <Text style={styles.title}>Payment Success!</Text>
         )}
-        <RegularButton
+        <GradientButton
           label="Continue"
           style={styles.button}
           callback={() => {
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   code: {
-    fontFamily: FONTS.OUTFIT_EXTRA_BOLD,
+    fontFamily: FONTS.OUTFIT_BOLD,
     fontSize: 36,
     letterSpacing: 8,
     color: Palette.black,

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 
 import { PaymentAction } from '../../../api/PaymentAction';
+import { showRefusal } from '../../../api/replyHandling';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { CommonImages } from '../../../constants/CommonImages';
 import { Palette } from '../../../constants/Palette';
@@ -14,12 +15,11 @@ import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import type { userData } from '../../../wire/auth';
 import type { PaymentInfo } from '../../../wire/payment';
-import { buildRemainderOrder, isConfirmedPaid, readOrderIds } from '../quotes/paymentOrders';
+import { buildRemainderOrder, isConfirmedPaid, readOrderIds } from '../checkout/paymentOrders';
 import { Option } from './ArtistPayment';
-import EventConfirmedDialog from './components/EventConfirmedDialog';
+import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
 import { paymentStyles as s } from './components/paymentStyles';
-import { CheckoutSheet, useCheckout } from './hooks/useCheckout';
-import { showRefusal } from './PaymentFull';
+import { CheckoutSheet, useCheckout } from '../checkout/useCheckout';
 import { amountText } from './paymentFigures';
 import { advanceLine } from './remainingFigures';
 
@@ -48,10 +48,10 @@ export default function CancelEvent({ navigation, route }: RootStackScreenProps<
   const payArtist = () => {
     const order = buildRemainderOrder(user, event.enquiry as { _id: string; id: string }, main);
     void run('pay', () => PaymentAction.ProcessPayment(order), {
-      onReply: async (reply) => {
+      onReply: (reply) => {
         const ids = readOrderIds(reply, 'option');
         if (!ids) return ToastService.danger({ message: reply.message });
-        await start(ids.paymentSessionId, ids.orderId);
+        start(ids.paymentSessionId, ids.orderId);
       },
       onRefused: showRefusal,
     });
@@ -59,7 +59,7 @@ export default function CancelEvent({ navigation, route }: RootStackScreenProps<
 
   return (
     <SafeAreaView style={s.screen} testID="CancelEvent">
-      <TextWithBackArrow headerText="Back" callback={() => navigation.goBack()} />
+      <TextWithBackArrow headerText="Back" callback={() => navigation.goBack()} style={s.header} />
       <ScrollView contentContainerStyle={s.scroll}>
         <Text style={s.title} accessibilityRole="header">
           PAYMENT

@@ -110,8 +110,9 @@ export default function EventConfirmation({ navigation, route }: RootStackScreen
             label="Enquiry ID"
             value={shownEnquiryId(booked?.enquiry_id)}
             testID="confirm-enquiry-id"
+            long
           />
-          <InfoBox label="Event Date" value={when.date} testID="confirm-date" />
+          <InfoBox label="Event Date" value={when.date} testID="confirm-date" wide />
           <InfoBox label="Time" value={when.time} testID="confirm-time" />
         </View>
       </View>
@@ -170,11 +171,29 @@ export default function EventConfirmation({ navigation, route }: RootStackScreen
   );
 }
 
-function InfoBox({ label, value, testID }: { label: string; value: string; testID: string }) {
+// Ids can be long: the id box is wider and wraps onto a second line rather than hiding the end of the id.
+function InfoBox({
+  label,
+  value,
+  testID,
+  long,
+  wide,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  long?: boolean;
+  wide?: boolean;
+}) {
   return (
-    <View style={styles.infoBox}>
+    <View style={[styles.infoBox, long && styles.longBox, wide && styles.wideBox]}>
       <Text style={styles.infoLabel}>{label}</Text>
-      <Text style={styles.infoValue} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
+      <Text
+        style={[styles.infoValue, long && styles.longValue]}
+        numberOfLines={long ? 2 : 1}
+        adjustsFontSizeToFit
+        testID={testID}
+      >
         {value}
       </Text>
     </View>
@@ -219,12 +238,15 @@ const styles = StyleSheet.create({
   scroll: { paddingTop: 4 },
   boxes: { flexDirection: 'row', gap: 8 },
   infoBox: {
-    flex: 1,
+    flex: 0.9,
     backgroundColor: Palette.darkLightBlue,
     borderRadius: 12,
     paddingVertical: 10,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
   },
+  longBox: { flex: 1.1 },
+  wideBox: { flex: 1.15 },
+  longValue: { fontSize: 12 },
   infoLabel: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 12, color: Palette.textGray },
   infoValue: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 14, color: Palette.white, marginTop: 4 },
   heading: {

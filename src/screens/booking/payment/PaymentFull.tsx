@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
+import { showRefusal } from '../../../api/replyHandling';
 import { PaymentAction } from '../../../api/PaymentAction';
 import GradientButton from '../../../components/GradientButton';
 import Spinner from '../../../components/Spinner';
@@ -16,12 +17,13 @@ import { NavigationService } from '../../../routing/NavigationService';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
+import type { EnquiryUpdateRequest } from '../../../wire/enquiry';
 import type { PaymentPlan } from '../../../wire/payment';
 import type { ServerReply } from '../../../wire/reply';
-import { buildProductOrder, readOrderIds } from '../quotes/paymentOrders';
-import EventConfirmedDialog from './components/EventConfirmedDialog';
+import { buildProductOrder, readOrderIds } from '../checkout/paymentOrders';
+import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
 import { paymentStyles as s } from './components/paymentStyles';
-import { CheckoutSheet, useCheckout } from './hooks/useCheckout';
+import { CheckoutSheet, useCheckout } from '../checkout/useCheckout';
 import {
   amountText,
   COUPON_TOO_LARGE,
@@ -34,11 +36,14 @@ import {
   type AppliedCoupon,
 } from './paymentFigures';
 
-/** A refusal the action layer did not show itself (a 200 without success, or a 400). */
-export function showRefusal(reply: ServerReply | undefined): void {
-  if (!reply) return;
-  if (typeof reply.status !== 'number' || reply.status === 400)
-    ToastService.danger({ message: reply.message });
+export const BOOKING_NOT_SAVED =
+  'Your payment was received but the booking could not be saved. Please try again.';
+
+/** A charge that went through but is not on the enquiry yet: its update, once built, is sent again as it was. */
+interface UnsavedPayment {
+  transactionId: string;
+  amount: number;
+  body?: EnquiryUpdateRequest;
 }
 
 /** Pays one quotation in full or as a split advance against the plan, with an optional coupon. */
@@ -50,6 +55,7 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
   const [coupon, setCoupon] = useState<AppliedCoupon | undefined>();
   const [confirmed, setConfirmed] = useState(false);
   const charged = useRef(new Map<string, number>());
+  const unsaved = useRef<UnsavedPayment | undefined>(undefined);
   const { isBusy, run } = useRequest<'plan' | 'pay' | 'verify' | 'record'>();
 
   const final = finalAmount(plan, coupon);
@@ -94,6 +100,7 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
   });
 
   const payArtist = () => {
+    if (unsaved.current) return void saveAgain(unsaved.current);
     if (!final || final.couponDropped) return;
     const amount = final.amount;
     const order = buildProductOrder({
@@ -105,11 +112,11 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
       ...(coupon ? { couponAmount: coupon.amount } : {}),
     });
     void run('pay', () => PaymentAction.ProcessPayment(order, token), {
-      onReply: async (reply) => {
+      onReply: (reply) => {
         const ids = readOrderIds(reply, 'product');
         if (!ids) return ToastService.danger({ message: reply.message });
         charged.current.set(ids.orderId, amount);
-        await start(ids.paymentSessionId, ids.orderId);
+        start(ids.paymentSessionId, ids.orderId);
       },
       onRefused: showRefusal,
     });
@@ -140,22 +147,41 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
     );
   };
 
-  // The charge is on the enquiry only once its update went through; only then is the event confirmed.
-  const recordPayment = (transactionId: string, amount: number, applied: AppliedCoupon | undefined) =>
-    run(
-      'record',
-      async () => {
-        const planReply = await EnquiriesAction.getUserBagEnquiry(
-          planRequest(quote, user?.user_id, mode, applied),
-        );
-        const fresh = planReply?.Response?.result ?? plan;
-        if (planReply?.Response?.result) setPlan(planReply.Response.result);
-        return EnquiriesAction.enquiryUpdate(
-          enquiryUpdateRequest(transactionId, amount, fresh, quote),
-          quote.enquiry_id,
-        );
+  // The charge is on the enquiry only once its update went through; only then is the event confirmed. Until
+  // then the charged transaction stays here, so pressing pay again saves it instead of charging twice.
+  const saveBooking = (send: () => Promise<ServerReply<unknown> | undefined>) =>
+    run('record', send, {
+      onReply: () => {
+        unsaved.current = undefined;
+        setConfirmed(true);
       },
-      { onReply: () => setConfirmed(true), onRefused: showRefusal },
+      onRefused: (reply) => {
+        showRefusal(reply);
+        ToastService.danger({ message: BOOKING_NOT_SAVED });
+      },
+      onNoReply: () => ToastService.danger({ message: BOOKING_NOT_SAVED }),
+    });
+
+  const recordPayment = (transactionId: string, amount: number, applied: AppliedCoupon | undefined) => {
+    unsaved.current = { transactionId, amount };
+    return saveBooking(async () => {
+      const planReply = await EnquiriesAction.getUserBagEnquiry(
+        planRequest(quote, user?.user_id, mode, applied),
+      );
+      const fresh = planReply?.Response?.result ?? plan;
+      if (planReply?.Response?.result) setPlan(planReply.Response.result);
+      const body = enquiryUpdateRequest(transactionId, amount, fresh, quote);
+      unsaved.current = { transactionId, amount, body };
+      return EnquiriesAction.enquiryUpdate(body, quote.enquiry_id);
+    });
+  };
+
+  const saveAgain = (pending: UnsavedPayment) =>
+    saveBooking(() =>
+      EnquiriesAction.enquiryUpdate(
+        pending.body ?? enquiryUpdateRequest(pending.transactionId, pending.amount, plan, quote),
+        quote.enquiry_id,
+      ),
     );
 
   const addCoupon = () =>
@@ -171,7 +197,7 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
   return (
     <SafeAreaView style={s.screen} testID="PaymentFull">
       <Spinner visible={busy} />
-      <TextWithBackArrow headerText="Back" callback={() => navigation.goBack()} />
+      <TextWithBackArrow headerText="Back" callback={() => navigation.goBack()} style={s.header} />
       <ScrollView contentContainerStyle={s.scroll}>
         <View style={styles.option}>
           <Image
@@ -217,7 +243,7 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
                     style={s.link}
                     testID="coupon-remove"
                   >
-                    <Text style={s.removeText}>Remove</Text>
+                    <Text style={[s.removeText, styles.onWhiteRed]}>Remove</Text>
                   </TouchableOpacity>
                 </View>
               </>
@@ -227,10 +253,10 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
                 <TouchableOpacity
                   accessibilityRole="button"
                   onPress={addCoupon}
-                  style={s.addButton}
+                  style={[s.addButton, styles.addBorder]}
                   testID="coupon-add"
                 >
-                  <Text style={s.addText}>Add</Text>
+                  <Text style={[s.addText, styles.onWhiteRed]}>Add</Text>
                 </TouchableOpacity>
               </>
             )}
@@ -273,4 +299,7 @@ const styles = StyleSheet.create({
   ticket: { borderStyle: 'dashed', borderWidth: 1, borderColor: Palette.borderGrey },
   couponEnd: { flexDirection: 'row', alignItems: 'center' },
   total: { fontSize: 18 },
+  // The brand red is a shade too light for small text on the white ticket; this one keeps 4.5:1.
+  onWhiteRed: { color: Palette.chipMarked },
+  addBorder: { borderColor: Palette.chipMarked },
 });

@@ -24,7 +24,7 @@ import ArtistAvatar from '../quotes/components/ArtistAvatar';
 import { paymentStyles as s } from './components/paymentStyles';
 import { eventDateText, splitCardLabel } from './confirmationText';
 import { amountText } from './paymentFigures';
-import { showRefusal } from './PaymentFull';
+import { showRefusal } from '../../../api/replyHandling';
 
 type Slots = NonNullable<configData['payment_slot']>;
 

@@ -1,7 +1,7 @@
 // What is still owed on a booking: the remaining-amount payment (online or a cash code) and the pending amount.
 import type { EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
 import type { CashOtpRequest, PaymentInfo, ProductPaymentOrder } from '../../../wire/payment';
-import { buildProductOrder, encodeProductId, productDescriptor } from '../quotes/paymentOrders';
+import { buildProductOrder, encodeProductId, productDescriptor } from '../checkout/paymentOrders';
 
 const num = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;

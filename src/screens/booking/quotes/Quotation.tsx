@@ -23,16 +23,15 @@ import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
 import { NavigationService } from '../../../routing/NavigationService';
 import type { RootStackScreenProps } from '../../../routing/types';
-import { CheckoutSheet } from '../../../platform/payments';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import type { QuotationRecord } from '../../../wire/enquiry';
-import EventConfirmedDialog from '../payment/components/EventConfirmedDialog';
+import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
 import DeclinedArtistCard from './components/DeclinedArtistCard';
 import QuotationOfferCard from './components/QuotationOfferCard';
-import { useGatewayCheckout } from './hooks/useGatewayCheckout';
+import { CheckoutSheet, useCheckout } from '../checkout/useCheckout';
 import { useQuoteContact } from './hooks/useQuoteContact';
-import { buildQuotationOrder, isConfirmedPaid, payingAmount, readOrderIds } from './paymentOrders';
+import { buildQuotationOrder, isConfirmedPaid, payingAmount, readOrderIds } from '../checkout/paymentOrders';
 import { QuoteColors } from './quoteColors';
 import {
   PAYMENT_FAILED_TEXT,
@@ -69,7 +68,7 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
   const { run, isBusy } = useRequest<Busy>();
   const contact = useQuoteContact();
 
-  const { startGatewayCheckout } = useGatewayCheckout({
+  const { start } = useCheckout({
     // The order id comes back with the callback: the screen keeps nothing of the order in between.
     onVerify: (orderId) => {
       void run('confirm', () => PaymentAction.paymentLinkDone({ orderId }), {
@@ -104,7 +103,7 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
           if (reply.message) ToastService.danger({ message: reply.message });
           return;
         }
-        startGatewayCheckout(ids.paymentSessionId, ids.orderId);
+        start(ids.paymentSessionId, ids.orderId);
       },
       onRefused: (reply) => {
         const text = refusalText(reply);

@@ -6,6 +6,8 @@ import { Palette } from '../../../../constants/Palette';
 
 export const paymentStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
+  // The header lines up with the content below it.
+  header: { marginHorizontal: 20 },
   scroll: { paddingHorizontal: 20, paddingBottom: 120 },
   title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 22, color: Palette.white, marginVertical: 12 },
   big: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 34, color: Palette.white, textAlign: 'center' },

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import GradientButton from '../../../../components/GradientButton';
-import SmallModal from '../../../../components/SmallModal';
-import { CommonImages } from '../../../../constants/CommonImages';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import GradientButton from '../../../components/GradientButton';
+import SmallModal from '../../../components/SmallModal';
+import { CommonImages } from '../../../constants/CommonImages';
+import { FONTS } from '../../../constants/fonts';
+import { Palette } from '../../../constants/Palette';
 
 /** The booking is paid: only its button closes it. */
 export default function EventConfirmedDialog({
