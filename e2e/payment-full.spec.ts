@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { checkout, enquiriesIn, navigate } from './helpers/app';
+import { checkout, enquiriesIn, navigate, pressInCheckout } from './helpers/app';
 import { seriousAxeIssues } from './helpers/axe';
-import { waitForFonts } from './helpers/page';
+import { waitForFonts, waitForToast } from './helpers/page';
 import type { LogEntry, SandboxControl } from './helpers/sandbox';
 import { expect, test } from './helpers/test';
 import {
@@ -101,7 +101,7 @@ async function payInCheckout(page: Page, amount: number, shot?: string) {
     await waitForFonts(page);
     await page.screenshot({ path: `${SHOTS}/payment-full-${shot}.png` });
   }
-  await pay.click();
+  await pressInCheckout(page, /^Pay ₹/);
 }
 
 const bodies = <T>(entries: LogEntry[]) => entries.map((e) => e.json as T);
@@ -218,10 +218,7 @@ test('a refused booking update shows no confirmation; paying again saves the sam
   await expect(page.getByText(NOT_SAVED)).toBeVisible();
   await expect(page.getByTestId('checkout-sheet')).toHaveCount(0);
   await expect(page.getByText(CONFIRMED)).toHaveCount(0);
-  // The banner fades in over the pay button; the picture and the contrast check want it settled.
-  await expect
-    .poll(() => page.getByTestId('toast').evaluate((el) => getComputedStyle(el.parentElement!).opacity))
-    .toBe('1');
+  await waitForToast(page);
   await look(page, 'refused');
   expect((await sandbox.requests({ path: UPDATE, method: 'PUT' })).map((u) => u.status)).toEqual([500]);
   expect((await storedEnquiry(request, quote.enquiry_id)).transaction_details).toBeUndefined();

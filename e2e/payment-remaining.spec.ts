@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fixtureEnquiryId, fixtureEventId } from '../sandbox/fixtures/events';
-import { checkout, coreCall, enquiryDetail, navigate, profileId } from './helpers/app';
+import { checkout, coreCall, enquiryDetail, navigate, pressInCheckout, profileId } from './helpers/app';
 import { seriousAxeIssues } from './helpers/axe';
-import { waitForFonts } from './helpers/page';
+import { waitForFonts, waitForToast } from './helpers/page';
 import type { SandboxControl } from './helpers/sandbox';
 import { expect, test } from './helpers/test';
 import {
@@ -120,7 +120,7 @@ test('a remaining amount paid online: one order, the checkout, one charge, the b
   await expect(checkout(page).locator('header')).toHaveCSS('background-color', 'rgb(230, 74, 25)');
   await page.screenshot({ path: `${SHOTS}/payment-remaining-checkout.png` });
 
-  await pay.click();
+  await pressInCheckout(page, `Pay ${rupees(remaining)}`);
   const dialog = page.getByTestId('remaining-done');
   await expect(dialog.getByText('Payment Success!')).toBeVisible();
   await expect(page.getByTestId('cash-code')).toHaveCount(0);
@@ -139,6 +139,26 @@ test('a remaining amount paid online: one order, the checkout, one charge, the b
 
   await page.getByTestId('remaining-continue').click();
   await expectCustomerTabs(page);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a booking whose quotation cannot be looked up: nothing said on opening, a clear message for cash, no order', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await sandbox.fault({ method: 'GET', path: `${CORE}v2/api/enquiry/getsingleenq/`, status: 500, times: 1 });
+  await openRemaining(page, sandbox);
+  await expect(page.getByTestId('pay-cash')).toBeEnabled();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await page.getByTestId('pay-cash').click();
+  await expect(page.getByText('This booking could not be loaded. Please try again.')).toBeVisible();
+  await page.getByTestId('pay-online').click();
+  await waitForToast(page);
+  await look(page, 'lookup-failed');
+  expect(await sandbox.requests({ path: CASH, method: 'POST' })).toEqual([]);
+  expect(await sandbox.requests({ path: ORDER, method: 'POST' })).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -226,7 +246,7 @@ test('a pending amount paid from a booked event: the rest after the advance, con
   // No colours of the app's own on this checkout.
   await expect(checkout(page).locator('header')).not.toHaveCSS('background-color', 'rgb(230, 74, 25)');
 
-  await pay.click();
+  await pressInCheckout(page, `Pay ${rupees(main.remainingAmount)}`);
   await expect(page.getByText('Your Event is confirmed !!')).toBeVisible();
   const done = await sandbox.requests({ path: DONE, method: 'POST' });
   expect(done).toHaveLength(1);
@@ -250,9 +270,7 @@ test('a pending amount whose confirmation fails with HTTP 500: "Payment failed",
   await sandbox.fault({ method: 'POST', path: DONE, status: 500, times: 1 });
 
   await page.getByTestId('pay-online').click();
-  await checkout(page)
-    .getByRole('button', { name: `Pay ${rupees(main.remainingAmount)}` })
-    .click();
+  await pressInCheckout(page, `Pay ${rupees(main.remainingAmount)}`);
   await expect(page.getByText('Payment failed', { exact: true })).toBeVisible();
   expect(await sandbox.requests({ path: DONE, method: 'POST' })).toHaveLength(1);
   await expect(page.getByText('Your Event is confirmed !!')).toHaveCount(0);

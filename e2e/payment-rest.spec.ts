@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { waitForFonts } from './helpers/page';
+import { waitForFonts, waitForToast } from './helpers/page';
+import type { SandboxControl } from './helpers/sandbox';
 import { enquiryDetail, enquiriesIn, navigate } from './helpers/app';
 import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
@@ -37,11 +38,8 @@ async function look(page: Page, name: string) {
   expect(await seriousViolations(page)).toEqual([]);
 }
 
-test('a quotation in full, its payment options, and booking it to pay later', async ({
-  page,
-  sandbox,
-  pageErrors,
-}) => {
+/** Signs in as the demo customer and finds a quotation of an enquiry with nothing paid yet. */
+async function openQuote(page: Page, sandbox: SandboxControl): Promise<Quote> {
   await page.setViewportSize({ width: 390, height: 844 });
   await openSignInFromStart(page);
   await signInByPhone(page, sandbox, customer.mobile);
@@ -52,7 +50,15 @@ test('a quotation in full, its payment options, and booking it to pay later', as
     (e) => !e.transaction_details && e.aggregatedenquiries?.length,
   );
   expect(open, 'an enquiry with quotations and nothing paid').toBeTruthy();
-  const quote = open!.aggregatedenquiries![0]!;
+  return open!.aggregatedenquiries![0]!;
+}
+
+test('a quotation in full, its payment options, and booking it to pay later', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const quote = await openQuote(page, sandbox);
 
   await navigate(page, 'QuotationDetailed', { quote });
   await expect(page.getByTestId('QuotationDetailed')).toBeVisible();
@@ -93,5 +99,28 @@ test('a quotation in full, its payment options, and booking it to pay later', as
   await expect(page.getByTestId('ArtistPayment')).toBeVisible();
   await expect(page.getByTestId('remaining-box')).toHaveText(`₹ ${Math.trunc(quote.quote_to_client)}`);
   await look(page, 'remaining');
+  expect(pageErrors).toEqual([]);
+});
+
+test('payment options whose configuration cannot be fetched show no card to pick', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const quote = await openQuote(page, sandbox);
+  await sandbox.fault({
+    method: 'GET',
+    path: `${CORE}v2/api/artistprofile/registerconfig`,
+    status: 500,
+    times: 1,
+  });
+  await navigate(page, 'PaymentOptions', { quote });
+  await expect(page.getByTestId('PaymentOptions')).toBeVisible();
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await waitForToast(page);
+  await expect(page.getByTestId('options-price')).toHaveText(`₹ ${quote.quote_to_client}`);
+  for (const card of ['option-full', 'option-split', 'option-later'])
+    await expect(page.getByTestId(card)).toHaveCount(0);
+  await look(page, 'options-failed');
   expect(pageErrors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { checkout } from './helpers/app';
+import { checkout, pressInCheckout } from './helpers/app';
 import { waitForFonts } from './helpers/page';
 import type { SandboxControl } from './helpers/sandbox';
 import { seriousAxeIssues } from './helpers/axe';
@@ -136,7 +136,7 @@ test('decline one, tick two, pay in full: one order the service accepts, the che
   });
   await page.screenshot({ path: `${SHOTS}/quotation-checkout.png` });
 
-  await checkout(page).getByRole('button', { name: 'Pay ₹15,001' }).click();
+  await pressInCheckout(page, 'Pay ₹15,001');
   await expect(page.getByText('Your Event is confirmed !!')).toBeVisible();
   const done = await sandbox.requests({ path: DONE, method: 'POST' });
   expect(done.map((r) => r.json)).toEqual([
@@ -184,7 +184,7 @@ for (const outcome of [
     await tick(page, '10000');
     await page.getByTestId('option-full').click();
     await page.getByTestId('pay-button').click();
-    await checkout(page).getByRole('button', { name: outcome.button }).click();
+    await pressInCheckout(page, outcome.button);
     await expect(page.getByText(outcome.message)).toBeVisible();
     await expect(page.getByTestId('checkout-sheet')).toHaveCount(0);
     await expect(page.getByText('Your Event is confirmed !!')).toHaveCount(0);

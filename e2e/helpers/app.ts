@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { CORE } from '../signin-steps';
 
@@ -73,3 +74,20 @@ export function enquiriesIn<T extends { aggregatedenquiries?: unknown[] }>(
 
 /** The payment gateway's checkout page, drawn in a frame over the app. */
 export const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"] iframe');
+
+/**
+ * Presses a button of the checkout once the sheet has slid into place: a press during the slide lands on
+ * whatever has just moved under the pointer.
+ */
+export async function pressInCheckout(page: Page, name: string | RegExp): Promise<void> {
+  const button = checkout(page).getByRole('button', { name });
+  await expect
+    .poll(async () => {
+      const before = await button.boundingBox();
+      await page.waitForTimeout(100);
+      const after = await button.boundingBox();
+      return Boolean(before && after && before.y === after.y);
+    })
+    .toBe(true);
+  await button.click();
+}

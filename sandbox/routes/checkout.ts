@@ -157,9 +157,9 @@ export default function register(ctx: SandboxContext): void {
   <div class="amount" data-testid="checkout-amount">${escapeHtml(rupees(order.amount))}</div>
   <div class="muted">Order ${escapeHtml(order.order_id)}</div>
   <fieldset><legend>Pay with</legend>${options || '<p>No payment mode is available.</p>'}</fieldset>
-  <button id="pay" type="button"${open && modes.length ? '' : ' disabled'}>Pay ${escapeHtml(rupees(order.amount))}</button>
-  <button id="fail" type="button"${open ? '' : ' disabled'}>Fail payment</button>
-  <button id="cancel" type="button">Cancel</button>
+  <button id="pay" type="button" disabled>Pay ${escapeHtml(rupees(order.amount))}</button>
+  <button id="fail" type="button" disabled>Fail payment</button>
+  <button id="cancel" type="button" disabled>Cancel</button>
   <p id="result" role="status" aria-live="polite">${open ? '' : `This order is ${escapeHtml(order.status.toLowerCase())}.`}</p>
 </main>
 <script nonce="${nonce}">
@@ -190,6 +190,10 @@ export default function register(ctx: SandboxContext): void {
   document.getElementById('pay').addEventListener('click', function () { finish('PAID'); });
   document.getElementById('fail').addEventListener('click', function () { finish('FAILED'); });
   document.getElementById('cancel').addEventListener('click', function () { finish('CANCELLED'); });
+  // The buttons come to life only once they answer, so no press is lost while the page loads.
+  document.getElementById('pay').disabled = ${JSON.stringify(!(open && modes.length))};
+  document.getElementById('fail').disabled = ${JSON.stringify(!open)};
+  document.getElementById('cancel').disabled = false;
 })();
 </script>`;
     page(res, 200, 'Encorix payment', body, nonce, theme);

@@ -258,7 +258,7 @@ const ROWS: WireRow[] = [
     url: async () =>
       `${C}v2/api/enquiry/getsingleenq/${(await sb.state.events.listFor({ user_id: USER_ID }))[0].id}`,
     body: '',
-    handling: 'standard',
+    handling: 'silent',
   },
   {
     name: 'getUserBagEnquiry',

@@ -151,11 +151,12 @@ export class EnquiriesAction {
 
   /**
    * The booked quotation's id of an event (`data` `artist_enquiry_id`, a plain reply). Sent with the bearer token
-   * like every other call, so only the booking's customer can read it.
+   * like every other call, so only the booking's customer can read it. Quiet: the payment screen says what a
+   * missing reply means once the customer picks a way to pay.
    */
   static getSingleEnquiry(eventId: string, token?: Token): Promise<SingleEnquiryReply | undefined> {
     return ApiClient.get<SingleEnquiryReply>(Endpoints.GET_SINGLE_ENQUIRY + pathId(eventId), token).then(
-      (r) => handleReply(r, 'standard'),
+      (r) => handleReply(r, 'silent'),
     );
   }
 

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { FONTS } from '../constants/fonts';
 import { Palette } from '../constants/Palette';
 import { RED_GRADIENT } from './GradientButton';
-import SmallModal from './SmallModal';
+import DialogCard from './DialogCard';
 
 export type ConfirmAlertProps = {
   visible: boolean;
@@ -29,73 +29,58 @@ export default function ConfirmAlert({
   onlyCancel,
 }: ConfirmAlertProps) {
   const buttonWidth = (Dimensions.get('window').width - 72) / 2 - 20;
-  const close = () => setVisible(false);
+  const closeButton = (text: 'OK' | 'NO') => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => setVisible(false)}
+      style={[styles.outlined, { width: buttonWidth }]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </TouchableOpacity>
+  );
 
   return (
-    <SmallModal
+    <DialogCard
       visible={!!visible}
-      setVisible={setVisible}
-      style={styles.host}
       accessibilityLabel={title || 'Confirm'}
+      cardStyle={styles.card}
+      cardTestID="confirm-alert"
     >
-      <View style={styles.layer}>
-        <View style={styles.card} testID="confirm-alert">
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <View style={styles.divider} />
-          <Text style={styles.description}>{description}</Text>
-          <View style={styles.buttons}>
-            {onlyCancel ? (
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.divider} />
+      <Text style={styles.description}>{description}</Text>
+      <View style={styles.buttons}>
+        {onlyCancel ? (
+          closeButton('OK')
+        ) : (
+          <>
+            {closeButton('NO')}
+            <LinearGradient
+              colors={RED_GRADIENT}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={[styles.filled, { width: buttonWidth }]}
+            >
               <TouchableOpacity
                 accessibilityRole="button"
-                onPress={close}
-                style={[styles.outlined, { width: buttonWidth }]}
+                onPress={() => onConfirm?.()}
+                style={styles.filledTouch}
               >
-                <Text style={styles.buttonText}>OK</Text>
+                <Text style={styles.buttonText}>{yesText}</Text>
               </TouchableOpacity>
-            ) : (
-              <>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  onPress={close}
-                  style={[styles.outlined, { width: buttonWidth }]}
-                >
-                  <Text style={styles.buttonText}>NO</Text>
-                </TouchableOpacity>
-                <LinearGradient
-                  colors={RED_GRADIENT}
-                  start={{ x: 0, y: 0.5 }}
-                  end={{ x: 1, y: 0.5 }}
-                  style={[styles.filled, { width: buttonWidth }]}
-                >
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    onPress={() => onConfirm?.()}
-                    style={styles.filledTouch}
-                  >
-                    <Text style={styles.buttonText}>{yesText}</Text>
-                  </TouchableOpacity>
-                </LinearGradient>
-              </>
-            )}
-          </View>
-        </View>
+            </LinearGradient>
+          </>
+        )}
       </View>
-    </SmallModal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1 },
-  layer: {
-    flex: 1,
-    backgroundColor: Palette.dialogBackdrop,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
   card: {
-    backgroundColor: Palette.darkBlue,
+    marginHorizontal: 16,
     borderRadius: 12,
     paddingVertical: 20,
     paddingHorizontal: 16,

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 import { fetchNetworkState, isOnline, openSystemSettings, subscribeNetworkState } from '../platform/network';
-import SmallModal from './SmallModal';
+import DialogCard from './DialogCard';
 
 const WIFI = require('./images/wifi.png');
 
@@ -20,46 +20,39 @@ export default function NetWork(_props: Record<string, unknown>) {
   };
 
   return (
-    <SmallModal visible={shown} style={styles.host} accessibilityLabel="No Internet Connection">
-      <View style={styles.layer}>
-        <View style={styles.card} testID="offline-dialog">
-          <Text style={styles.lead}>Something went wrong... </Text>
-          <Text style={styles.title} accessibilityRole="header">
-            No Internet Connection
-          </Text>
-          <Image
-            source={WIFI}
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-          <TouchableOpacity accessibilityRole="button" onPress={tryAgain} style={styles.retry}>
-            <Text style={styles.retryText}>Try again</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => openSystemSettings()}
-            style={styles.settings}
-          >
-            <Text style={styles.settingsText}>Go to settings</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </SmallModal>
+    <DialogCard
+      visible={shown}
+      accessibilityLabel="No Internet Connection"
+      cardStyle={styles.card}
+      cardTestID="offline-dialog"
+    >
+      <Text style={styles.lead}>Something went wrong... </Text>
+      <Text style={styles.title} accessibilityRole="header">
+        No Internet Connection
+      </Text>
+      <Image
+        source={WIFI}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <TouchableOpacity accessibilityRole="button" onPress={tryAgain} style={styles.retry}>
+        <Text style={styles.retryText}>Try again</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => openSystemSettings()}
+        style={styles.settings}
+      >
+        <Text style={styles.settingsText}>Go to settings</Text>
+      </TouchableOpacity>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1 },
-  layer: {
-    flex: 1,
-    backgroundColor: Palette.dialogBackdrop,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
   card: {
-    backgroundColor: Palette.darkBlue,
     borderRadius: 12,
     paddingVertical: 28,
     paddingHorizontal: 16,

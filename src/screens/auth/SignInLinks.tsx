@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { config } from '../../config';
-import TickBox from './components/TickBox';
+import TickBox from '../../components/TickBox';
 import { signInStyles as styles } from './signInStyles';
 
 export type SignInLinksProps = {
@@ -42,7 +42,13 @@ export default function SignInLinks({
       </Pressable>
 
       <View style={[styles.declaration, declarationStyle]}>
-        <TickBox label="Declaration" ticked={ticked} onToggle={onToggle} testID="declaration" />
+        <TickBox
+          label="Declaration"
+          ticked={ticked}
+          onToggle={onToggle}
+          testID="declaration"
+          style={styles.declarationTick}
+        />
         <View style={styles.declarationTexts}>
           <Text style={styles.declarationTitle}>Declaration</Text>
           <Text style={styles.declarationLine}>

@@ -25,6 +25,7 @@ export const signInStyles = StyleSheet.create({
   register: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, justifyContent: 'center' },
   registerText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.white },
   declaration: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 18, marginBottom: 18 },
+  declarationTick: { marginTop: -10 },
   declarationTexts: { flex: 1 },
   declarationTitle: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white, marginBottom: 2 },
   declarationLine: {

@@ -22,16 +22,15 @@ import { useAppSelector } from '../../state/hooks';
 import type { ArtistFilter } from '../../wire/artist';
 import type { UserProfileRecord } from '../../wire/auth';
 import type { ArtistProfileRecord } from '../../wire/profile';
-import AppUpdateDialog from '../shared/startup/components/AppUpdateDialog';
+import StartupDialogs from '../shared/startup/components/StartupDialogs';
 import CountersBanner from './home/components/CountersBanner';
 import EventsBand from './home/components/EventsBand';
 import NeedHelpBox from './home/components/HelpBox';
 import HeaderRow from './home/components/HeaderRow';
 import PromoVideo from './home/components/PromoVideo';
 import SectionHead from './home/components/SectionHead';
-import TermsAcceptanceDialog from '../shared/startup/components/TermsAcceptanceDialog';
 import { guestResultParams, guestArtistCategories } from './home/guestTables';
-import { bookedByText, promoVideoId, reviewedArtistName } from './home/homeFigures';
+import { promoVideoId, reviewCardInput } from './home/homeFigures';
 import { homeStyles } from './home/homeStyles';
 import { useGuestHomeDuties } from './home/hooks/useGuestHomeDuties';
 import { useHomeDuties } from './home/hooks/useHomeDuties';
@@ -265,15 +264,7 @@ function HomeView({
                 keyExtractor={(item, i) => String(item.id ?? i)}
                 style={homeStyles.list}
                 renderItem={({ item }) => (
-                  <ReviewCard
-                    name={reviewedArtistName(item)}
-                    ratings={item.rating}
-                    image={item.aggregatedprofiles?.[0]?.personal_info?.profile_image_url}
-                    review={item.review}
-                    reviewTitle={item.event?.event_category}
-                    bookedBy={bookedByText(item)}
-                    testID={`review-${item.id}`}
-                  />
+                  <ReviewCard {...reviewCardInput(item)} testID={`review-${item.id}`} />
                 )}
                 testID="home-reviews"
                 // Nothing in the cards takes focus, so the strip itself does, for keyboard scrolling.
@@ -329,18 +320,7 @@ function HomeView({
       </Modal>
       {customer ? (
         <>
-          <TermsAcceptanceDialog
-            visible={customer.termsShown}
-            policy={customer.policy}
-            accepting={customer.accepting}
-            onDecline={customer.declineTerms}
-            onAccept={customer.clickAccept}
-          />
-          <AppUpdateDialog
-            kind={customer.update}
-            onCancel={customer.cancelUpdate}
-            onUpdate={customer.clicklink}
-          />
+          <StartupDialogs startup={customer} />
           <NetWork />
         </>
       ) : null}

@@ -6,13 +6,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Agenda, type AgendaSchedule, type DateData } from 'react-native-calendars';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import type { CalendarStackScreenProps } from '../../../routing/types';
 import { setEnglishCalendarLocale } from './calendarLocale';
 import { CALENDAR_THEME } from './calendarTheme';
 import AgendaDayList from './components/AgendaDayList';
+import CalendarTopBar from './components/CalendarTopBar';
 import MonthHeader from './components/MonthHeader';
 import NewEntryDialog from './components/NewEntryDialog';
 import { useAgendaItems } from './hooks/useAgendaItems';
@@ -99,24 +99,17 @@ export default function CalendarDateSelected({
 
   return (
     <SafeAreaView style={styles.screen} testID="CalendarDateSelected" edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <TextWithBackArrow callback={back} headerText="Back" logoEnabled={false} style={styles.headerRow} />
-        {/* The knob is pulled by touch; this opens and closes the month by click, key or screen reader too. */}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={monthOpen ? 'Close month' : 'Open month'}
-          accessibilityState={{ expanded: monthOpen }}
-          onPress={() => agenda.current?.toggleCalendarPosition(!monthOpen)}
-          style={styles.monthToggle}
-          testID="agenda-month-toggle"
-        >
-          <Ionicons
-            name={monthOpen ? 'chevron-up-circle-outline' : 'calendar-outline'}
-            size={26}
-            color={Palette.white}
-          />
-        </TouchableOpacity>
-      </View>
+      {/* The knob is pulled by touch; this opens and closes the month by click, key or screen reader too. */}
+      <CalendarTopBar
+        onBack={back}
+        expanded={monthOpen}
+        onToggle={() => agenda.current?.toggleCalendarPosition(!monthOpen)}
+        toggleLabel={monthOpen ? 'Close month' : 'Open month'}
+        toggleIcon={monthOpen ? 'chevron-up-circle-outline' : 'calendar-outline'}
+        iconSize={26}
+        toggleTestID="agenda-month-toggle"
+        style={styles.header}
+      />
       <View style={styles.agenda} testID="agenda">
         <Agenda
           ref={agenda}
@@ -165,15 +158,7 @@ const ADD_SIZE = 60;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 6,
-    marginBottom: 6,
-  },
-  headerRow: { flex: 1, marginBottom: 0 },
-  monthToggle: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  header: { marginBottom: 6 },
   agenda: { flex: 1 },
   agendaView: { flex: 1, backgroundColor: Palette.darkBlue },
   knob: { width: 60, height: 24, alignItems: 'center', justifyContent: 'center' },

@@ -1,19 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import type { CalendarStackScreenProps } from '../../../routing/types';
 import { calendarMarks } from './availabilityMarks';
 import { setEnglishCalendarLocale } from './calendarLocale';
 import { CALENDAR_THEME } from './calendarTheme';
 import CalendarLegend from './components/CalendarLegend';
+import CalendarTopBar from './components/CalendarTopBar';
 import MonthHeader from './components/MonthHeader';
 import { useAvailabilityMarks } from './hooks/useAvailabilityMarks';
 
@@ -58,23 +56,15 @@ export default function CalendarHome({ navigation }: CalendarStackScreenProps<'C
 
   return (
     <SafeAreaView style={styles.screen} testID="CalendarHome" edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <TextWithBackArrow callback={back} headerText="Back" logoEnabled={false} style={styles.headerRow} />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={legendOpen ? 'Close legend' : 'Show legend'}
-          accessibilityState={{ expanded: legendOpen }}
-          onPress={() => setLegendOpen((open) => !open)}
-          style={styles.info}
-          testID="calendar-legend-toggle"
-        >
-          <Ionicons
-            name={legendOpen ? 'close-circle-outline' : 'information-circle-outline'}
-            size={28}
-            color={Palette.white}
-          />
-        </TouchableOpacity>
-      </View>
+      <CalendarTopBar
+        onBack={back}
+        expanded={legendOpen}
+        onToggle={() => setLegendOpen((open) => !open)}
+        toggleLabel={legendOpen ? 'Close legend' : 'Show legend'}
+        toggleIcon={legendOpen ? 'close-circle-outline' : 'information-circle-outline'}
+        iconSize={28}
+        toggleTestID="calendar-legend-toggle"
+      />
       <Text style={styles.title} accessibilityRole="header">
         CALENDAR
       </Text>
@@ -99,14 +89,6 @@ export default function CalendarHome({ navigation }: CalendarStackScreenProps<'C
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 6,
-  },
-  headerRow: { flex: 1, marginBottom: 0 },
-  info: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: FONTS.OSWALD_MEDIUM,
     fontSize: 26,

@@ -1,12 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthAction } from '../../../api/AuthAction';
+import SlidingPager from '../../../components/SlidingPager';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
+import { useSlidingPager } from '../../../hooks/useSlidingPager';
 import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import ArtistEnquiriesListPage from './components/ArtistEnquiriesListPage';
@@ -24,33 +26,14 @@ export default function ArtistEnquiries({ navigation }: ArtistEnquiryStackScreen
   const tabPressNow = useAppSelector((s) => s.Events.tabPress);
   const [tabPress] = useState(tabPressNow);
 
-  const [selected, setSelected] = useState(0);
-  // Both pages are drawn while the pager moves; afterwards the one out of view is hidden.
-  const [shown, setShown] = useState<readonly number[]>([0]);
-  const [width, setWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const pager = useSlidingPager(PAGES.length);
+  const { selected, select } = pager;
 
   useFocusEffect(
     useCallback(() => {
       dispatch(AuthAction.SetFullScreen(false));
     }, [dispatch]),
   );
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    if (next === width) return;
-    setWidth(next);
-    offset.setValue(-selected * next);
-  };
-
-  const select = (index: number) => {
-    if (index === selected) return;
-    setSelected(index);
-    setShown([0, 1]);
-    Animated.timing(offset, { toValue: -index * width, duration: 250, useNativeDriver: false }).start(() =>
-      setShown([index]),
-    );
-  };
 
   return (
     <SafeAreaView style={styles.screen} testID="ArtistEnquiries" edges={['top', 'left', 'right']}>
@@ -71,29 +54,16 @@ export default function ArtistEnquiries({ navigation }: ArtistEnquiryStackScreen
           </TouchableOpacity>
         ))}
       </View>
-      <View style={styles.pager} onLayout={onLayout}>
-        <Animated.View style={[styles.track, { width: width * 2, transform: [{ translateX: offset }] }]}>
-          {PAGES.map((page, index) => {
-            const hidden = !shown.includes(index);
-            return (
-              <View
-                key={page.label}
-                style={{ width }}
-                accessibilityElementsHidden={selected !== index}
-                importantForAccessibility={selected === index ? 'auto' : 'no-hide-descendants'}
-              >
-                <View style={[styles.slot, hidden && styles.hidden]}>
-                  <ArtistEnquiriesListPage
-                    isActive={page.isActive}
-                    tabPress={tabPress}
-                    navigation={navigation}
-                  />
-                </View>
-              </View>
-            );
-          })}
-        </Animated.View>
-      </View>
+      <SlidingPager
+        pager={pager}
+        renderPage={(index) => (
+          <ArtistEnquiriesListPage
+            isActive={PAGES[index].isActive}
+            tabPress={tabPress}
+            navigation={navigation}
+          />
+        )}
+      />
     </SafeAreaView>
   );
 }
@@ -129,9 +99,4 @@ const styles = StyleSheet.create({
   toggleOn: { backgroundColor: Palette.darkRed },
   toggleText: { fontFamily: FONTS.OUTFIT_BOLD, color: Palette.textOnDark, ...ON_RED_TEXT },
   toggleTextOn: { color: Palette.white },
-  pager: { flex: 1, overflow: 'hidden' },
-  track: { flex: 1, flexDirection: 'row' },
-  slot: { flex: 1 },
-  // Kept mounted (both pages load and reload together) but out of sight, of the tab order and of readers.
-  hidden: { display: 'none' },
 });

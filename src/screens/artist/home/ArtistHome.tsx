@@ -23,12 +23,11 @@ import { useAppSelector } from '../../../state/hooks';
 import type { EnquiryRecord } from '../../../wire/enquiry';
 import type { EventRecord } from '../../../wire/event';
 import SectionHead from '../../discovery/home/components/SectionHead';
-import { bookedByText, reviewedArtistName } from '../../discovery/home/homeFigures';
+import { reviewCardInput } from '../../discovery/home/homeFigures';
 import ContactDialog from '../../discovery/widgets/ContactDialog';
 import JoinTheTribe from '../../discovery/widgets/JoinTheTribe';
 import ReviewCard from '../../discovery/widgets/ReviewCard';
-import AppUpdateDialog from '../../shared/startup/components/AppUpdateDialog';
-import TermsAcceptanceDialog from '../../shared/startup/components/TermsAcceptanceDialog';
+import StartupDialogs from '../../shared/startup/components/StartupDialogs';
 import {
   artistOf,
   counterTargets,
@@ -212,12 +211,7 @@ export default function ArtistHome({ navigation }: Props) {
               contentContainerStyle={styles.plainListContent}
               renderItem={({ item }) => (
                 <ReviewCard
-                  name={reviewedArtistName(item)}
-                  ratings={item.rating}
-                  image={item.aggregatedprofiles?.[0]?.personal_info?.profile_image_url}
-                  review={item.review}
-                  reviewTitle={item.event?.event_category}
-                  bookedBy={bookedByText(item)}
+                  {...reviewCardInput(item)}
                   style={styles.reviewCard}
                   fontColor={styles.reviewText}
                   testID={`artist-review-${item.id ?? item._id}`}
@@ -253,14 +247,7 @@ export default function ArtistHome({ navigation }: Props) {
       </ScrollView>
 
       <ContactDialog visible={contactShown} setVisible={setContactShown} />
-      <TermsAcceptanceDialog
-        visible={startup.termsShown}
-        policy={startup.policy}
-        accepting={startup.accepting}
-        onDecline={startup.declineTerms}
-        onAccept={startup.clickAccept}
-      />
-      <AppUpdateDialog kind={startup.update} onCancel={startup.cancelUpdate} onUpdate={startup.clicklink} />
+      <StartupDialogs startup={startup} />
       <EmailVerificationDialog
         visible={duties.emailShown}
         unverified={emailNotYetVerified(userData)}

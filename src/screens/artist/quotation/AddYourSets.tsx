@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
 import Spinner from '../../../components/Spinner';
@@ -12,7 +11,7 @@ import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import { artistIdOf } from '../home/artistHomeFigures';
 import BottomBar from './components/BottomBar';
-import QuotationHeader from './components/QuotationHeader';
+import QuotationStepFrame from './components/QuotationStepFrame';
 import SetDtailsPopUp from './components/SetDtailsPopUp';
 import { withSets, type ChosenSet, type QuotationDraft } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
@@ -70,75 +69,73 @@ export default function AddYourSets({
   };
 
   return (
-    <SafeAreaView
-      style={q.screen}
+    <QuotationStepFrame
       testID="CreateQuotationAddYourSets"
-      edges={['top', 'left', 'right', 'bottom']}
+      title="CREATE QUOTATION"
+      stepName="Add Your Sets"
+      step={3}
+      onBack={() => navigation.goBack()}
+      footer={
+        <>
+          <BottomBar label="Proceed" onPress={handleProceed} testID="quotation-proceed" />
+          <SetDtailsPopUp
+            visible={editorShown}
+            setVisible={setEditorShown}
+            type={editorMode}
+            refresh={() => void loadData(1)}
+          />
+          <Spinner visible={isBusy('sets')} />
+        </>
+      }
     >
-      <QuotationHeader
-        title="CREATE QUOTATION"
-        stepName="Add Your Sets"
-        step={3}
-        onBack={() => navigation.goBack()}
-      />
-      <ScrollView contentContainerStyle={q.body}>
-        <Text style={q.sectionTitle}>Set Details</Text>
-        <Text style={q.sectionHint}>Choose Performance Set</Text>
-        {sets.length ? (
-          <View style={[q.card, styles.list]} testID="set-list">
-            {sets.map((set, index) => {
-              const chosen = set.selected === true;
-              return (
-                <TouchableOpacity
-                  key={set._id ?? String(index)}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen }}
-                  aria-checked={chosen}
-                  accessibilityLabel={set.name}
-                  onPress={() => onSelect(index)}
-                  style={[q.row, chosen && styles.rowChosen]}
-                  testID={`set-row-${index}`}
-                >
-                  <View style={styles.setText}>
-                    <Text style={[q.rowText, chosen && styles.textChosen]}>{set.name}</Text>
-                    <Text style={styles.setMeta}>
-                      {[set.duration, songCount(set.songs)].filter(Boolean).join(' · ')}
-                    </Text>
-                  </View>
-                  {chosen ? (
-                    <Ionicons
-                      name="checkmark-circle"
-                      size={24}
-                      color={Palette.darkRed}
-                      testID={`set-row-${index}-check`}
-                    />
-                  ) : (
-                    <Ionicons name="ellipse-outline" size={24} color={Palette.borderGrey} />
-                  )}
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-        ) : null}
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={addNewSet}
-          style={[q.card, q.row, styles.addRow]}
-          testID="set-add-new"
-        >
-          <Text style={[q.rowText, styles.addText]}>Add New Set</Text>
-          <Ionicons name="add-circle" size={28} color={Palette.darkRed} accessibilityLabel="Add New Set" />
-        </TouchableOpacity>
-      </ScrollView>
-      <BottomBar label="Proceed" onPress={handleProceed} testID="quotation-proceed" />
-      <SetDtailsPopUp
-        visible={editorShown}
-        setVisible={setEditorShown}
-        type={editorMode}
-        refresh={() => void loadData(1)}
-      />
-      <Spinner visible={isBusy('sets')} />
-    </SafeAreaView>
+      <Text style={q.sectionTitle}>Set Details</Text>
+      <Text style={q.sectionHint}>Choose Performance Set</Text>
+      {sets.length ? (
+        <View style={[q.card, styles.list]} testID="set-list">
+          {sets.map((set, index) => {
+            const chosen = set.selected === true;
+            return (
+              <TouchableOpacity
+                key={set._id ?? String(index)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
+                accessibilityLabel={set.name}
+                onPress={() => onSelect(index)}
+                style={[q.row, chosen && styles.rowChosen]}
+                testID={`set-row-${index}`}
+              >
+                <View style={styles.setText}>
+                  <Text style={[q.rowText, chosen && styles.textChosen]}>{set.name}</Text>
+                  <Text style={styles.setMeta}>
+                    {[set.duration, songCount(set.songs)].filter(Boolean).join(' · ')}
+                  </Text>
+                </View>
+                {chosen ? (
+                  <Ionicons
+                    name="checkmark-circle"
+                    size={24}
+                    color={Palette.darkRed}
+                    testID={`set-row-${index}-check`}
+                  />
+                ) : (
+                  <Ionicons name="ellipse-outline" size={24} color={Palette.borderGrey} />
+                )}
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      ) : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={addNewSet}
+        style={[q.card, q.row, styles.addRow]}
+        testID="set-add-new"
+      >
+        <Text style={[q.rowText, styles.addText]}>Add New Set</Text>
+        <Ionicons name="add-circle" size={28} color={Palette.darkRed} accessibilityLabel="Add New Set" />
+      </TouchableOpacity>
+    </QuotationStepFrame>
   );
 }
 

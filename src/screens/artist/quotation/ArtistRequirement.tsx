@@ -1,11 +1,9 @@
-import { ScrollView, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text } from 'react-native';
 
 import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import BottomBar from './components/BottomBar';
-import { ChosenItems, ResultItems } from './components/ItemLists';
-import QuotationHeader from './components/QuotationHeader';
-import QuotationSearch from './components/QuotationSearch';
+import ItemPicker from './components/ItemPicker';
+import QuotationStepFrame from './components/QuotationStepFrame';
 import { useItemPicker } from './hooks/useItemPicker';
 import { startItems, withRequirements, type QuotationDraft } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
@@ -34,37 +32,17 @@ export default function ArtistRequirement({
   };
 
   return (
-    <SafeAreaView
-      style={q.screen}
+    <QuotationStepFrame
       testID="CreateQuotationArtistRequirement"
-      edges={['top', 'left', 'right', 'bottom']}
+      title="CREATE QUOTATION"
+      stepName="Artist Requirements"
+      step={2}
+      onBack={() => navigation.goBack()}
+      footer={<BottomBar label="Proceed" onPress={handleProceed} testID="quotation-proceed" />}
     >
-      <QuotationHeader
-        title="CREATE QUOTATION"
-        stepName="Artist Requirements"
-        step={2}
-        onBack={() => navigation.goBack()}
-      />
-      <ScrollView contentContainerStyle={q.body} keyboardShouldPersistTaps="handled">
-        <Text style={q.sectionTitle}>What I Want</Text>
-        <Text style={q.sectionHint}>Please Explain, Your Requirements From The Client</Text>
-        <ChosenItems
-          items={picker.chosen}
-          onRemove={picker.remove}
-          removeLabel="remove"
-          testID="requirement-chosen"
-        />
-        <QuotationSearch
-          searchText={picker.searchText}
-          onTextChange={picker.onTextChange}
-          onFocus={picker.onFocus}
-          addCustom={picker.addTyped}
-        />
-        {picker.results.length ? (
-          <ResultItems items={picker.results} onChoose={picker.add} testID="requirement-results" />
-        ) : null}
-      </ScrollView>
-      <BottomBar label="Proceed" onPress={handleProceed} testID="quotation-proceed" />
-    </SafeAreaView>
+      <Text style={q.sectionTitle}>What I Want</Text>
+      <Text style={q.sectionHint}>Please Explain, Your Requirements From The Client</Text>
+      <ItemPicker picker={picker} testID="requirement" removeLabel="remove" showEmptyResults={false} />
+    </QuotationStepFrame>
   );
 }

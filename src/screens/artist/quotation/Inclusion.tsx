@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
@@ -8,9 +7,8 @@ import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import { artistIdOf } from '../home/artistHomeFigures';
 import BottomBar from './components/BottomBar';
-import { ChosenItems, ResultItems } from './components/ItemLists';
-import QuotationHeader from './components/QuotationHeader';
-import QuotationSearch from './components/QuotationSearch';
+import ItemPicker from './components/ItemPicker';
+import QuotationStepFrame from './components/QuotationStepFrame';
 import { useItemPicker } from './hooks/useItemPicker';
 import { startItems, startMessage, startQuotation } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
@@ -42,49 +40,31 @@ export default function Inclusion({
   };
 
   return (
-    <SafeAreaView
-      style={q.screen}
+    <QuotationStepFrame
       testID="CreateQuotationInclusion"
-      edges={['top', 'left', 'right', 'bottom']}
+      title="CREATE QUOTATION"
+      stepName="Inclusion"
+      step={1}
+      onBack={() => navigation.goBack()}
+      footer={<BottomBar label="Proceed" onPress={handleProceed} testID="quotation-proceed" />}
     >
-      <QuotationHeader
-        title="CREATE QUOTATION"
-        stepName="Inclusion"
-        step={1}
-        onBack={() => navigation.goBack()}
+      <Text style={q.sectionTitle}>{MESSAGE_LABEL}</Text>
+      <TextInput
+        accessibilityLabel={MESSAGE_LABEL}
+        value={message ?? ''}
+        onChangeText={setMessage}
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        placeholder="Mention Some Best Details About You, Which Helps The Client To Select Your Profile"
+        placeholderTextColor={Palette.placeholderLabel}
+        autoComplete="off"
+        style={styles.message}
+        testID="quotation-message"
       />
-      <ScrollView contentContainerStyle={q.body} keyboardShouldPersistTaps="handled">
-        <Text style={q.sectionTitle}>{MESSAGE_LABEL}</Text>
-        <TextInput
-          accessibilityLabel={MESSAGE_LABEL}
-          value={message ?? ''}
-          onChangeText={setMessage}
-          multiline
-          numberOfLines={4}
-          textAlignVertical="top"
-          placeholder="Mention Some Best Details About You, Which Helps The Client To Select Your Profile"
-          placeholderTextColor={Palette.placeholderLabel}
-          autoComplete="off"
-          style={styles.message}
-          testID="quotation-message"
-        />
-        <Text style={q.sectionTitle}>What I Will Bring</Text>
-        <ChosenItems
-          items={picker.chosen}
-          onRemove={picker.remove}
-          removeLabel="Remove"
-          testID="inclusion-chosen"
-        />
-        <QuotationSearch
-          searchText={picker.searchText}
-          onTextChange={picker.onTextChange}
-          onFocus={picker.onFocus}
-          addCustom={picker.addTyped}
-        />
-        <ResultItems items={picker.results} onChoose={picker.add} testID="inclusion-results" />
-      </ScrollView>
-      <BottomBar label="Proceed" onPress={handleProceed} testID="quotation-proceed" />
-    </SafeAreaView>
+      <Text style={q.sectionTitle}>What I Will Bring</Text>
+      <ItemPicker picker={picker} testID="inclusion" removeLabel="Remove" showEmptyResults />
+    </QuotationStepFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
 import { FONTS } from '../../../constants/fonts';
@@ -13,10 +12,9 @@ import { useAppSelector } from '../../../state/hooks';
 import type { ServerReply } from '../../../wire/reply';
 import BottomBar from './components/BottomBar';
 import Declaration from './components/Declaration';
-import QuotationHeader from './components/QuotationHeader';
+import QuotationStepFrame from './components/QuotationStepFrame';
 import QuoteSection from './components/QuoteSection';
 import { earlierQuotation, quotationBody, type QuotationDraft } from './quotationDraft';
-import { quotationStyles as q } from './quotationStyles';
 import {
   offerFields,
   offerRefusal,
@@ -107,117 +105,113 @@ export default function OfferAndPrice({
   const sending = isBusy('send');
 
   return (
-    <SafeAreaView
-      style={q.screen}
+    <QuotationStepFrame
       testID="FinalQuoteOfferAndPrice"
-      edges={['top', 'left', 'right', 'bottom']}
+      title="FINAL QUOTE"
+      stepName="Offer And Price"
+      step={4}
+      onBack={() => navigation.goBack()}
+      help
+      helpVideoLink={helpVideoLink}
+      footer={
+        <BottomBar
+          label={applied ? 'update' : 'Send'}
+          onPress={handleSubmit}
+          loading={sending}
+          testID="quote-send"
+        />
+      }
     >
-      <QuotationHeader
-        title="FINAL QUOTE"
-        stepName="Offer And Price"
-        step={4}
-        onBack={() => navigation.goBack()}
-        help
-        helpVideoLink={helpVideoLink}
-      />
-      <ScrollView contentContainerStyle={q.body} keyboardShouldPersistTaps="handled">
-        {(['Inclusions', 'Exclusions', 'Performance Set Details'] as const).map((title) => (
-          <QuoteSection
-            key={title}
-            title={title}
-            open={open === title}
-            onPress={() => onItemPress(title)}
-            entries={listed[title]}
-            testID={`section-${title.split(' ')[0].toLowerCase()}`}
-          />
-        ))}
-        <QuoteSection title="Quote" open onPress={() => undefined} testID="section-quote">
-          <Text style={styles.label}>Client Budget</Text>
-          <View style={styles.budget}>
-            <Text style={styles.budgetText} testID="client-budget">
-              {`${budget.min ?? ''}-${budget.max ?? ''}`}
-            </Text>
-          </View>
-          <Declaration
-            text={EXEMPT_TEXT}
-            ticked={!registered}
-            onToggle={toggleDeclaration}
-            textToggles={false}
-            testID="gst-exempt"
-          />
-          <Declaration
-            text={REGISTERED_TEXT}
-            ticked={registered}
-            onToggle={toggleDeclaration}
-            textToggles
-            testID="gst-registered"
-          />
-          {registered ? (
-            <View style={styles.gstRow}>
-              <Text style={styles.gstLabel}>GST NO : </Text>
-              <TextInput
-                accessibilityLabel="GST NO"
-                value={gstNumber ?? ''}
-                onChangeText={setGstNumber}
-                placeholder="Enter GST Number"
-                placeholderTextColor={Palette.placeholderLabel}
-                autoCapitalize="characters"
-                autoCorrect={false}
-                autoComplete="off"
-                style={[styles.input, styles.gstInput]}
-                testID="gst-number"
-              />
-            </View>
-          ) : null}
-          <View style={styles.panel}>
-            <Text style={styles.label}>Enter Your Price </Text>
+      {(['Inclusions', 'Exclusions', 'Performance Set Details'] as const).map((title) => (
+        <QuoteSection
+          key={title}
+          title={title}
+          open={open === title}
+          onPress={() => onItemPress(title)}
+          entries={listed[title]}
+          testID={`section-${title.split(' ')[0].toLowerCase()}`}
+        />
+      ))}
+      <QuoteSection title="Quote" open onPress={() => undefined} testID="section-quote">
+        <Text style={styles.label}>Client Budget</Text>
+        <View style={styles.budget}>
+          <Text style={styles.budgetText} testID="client-budget">
+            {`${budget.min ?? ''}-${budget.max ?? ''}`}
+          </Text>
+        </View>
+        <Declaration
+          text={EXEMPT_TEXT}
+          ticked={!registered}
+          onToggle={toggleDeclaration}
+          textToggles={false}
+          testID="gst-exempt"
+        />
+        <Declaration
+          text={REGISTERED_TEXT}
+          ticked={registered}
+          onToggle={toggleDeclaration}
+          textToggles
+          testID="gst-registered"
+        />
+        {registered ? (
+          <View style={styles.gstRow}>
+            <Text style={styles.gstLabel}>GST NO : </Text>
             <TextInput
-              accessibilityLabel="Enter Your Price"
-              value={priceText ?? ''}
-              onChangeText={setPriceText}
-              onSubmitEditing={handleSubmit}
-              keyboardType="numeric"
-              inputMode="decimal"
-              placeholder="Enter Quote Amount"
+              accessibilityLabel="GST NO"
+              value={gstNumber ?? ''}
+              onChangeText={setGstNumber}
+              placeholder="Enter GST Number"
               placeholderTextColor={Palette.placeholderLabel}
+              autoCapitalize="characters"
+              autoCorrect={false}
               autoComplete="off"
-              style={styles.input}
-              testID="quote-price"
+              style={[styles.input, styles.gstInput]}
+              testID="gst-number"
             />
-            {shownProblem ? (
-              <Text style={globalStyles.inputErrorStyle} testID="quote-price-error">
-                {shownProblem}
-              </Text>
-            ) : null}
-            <View style={styles.lines}>
-              {lines.map((line) => (
-                <View
-                  key={line.key}
-                  style={[styles.line, line.key === 'client' && styles.clientLine]}
-                  testID={`price-line-${line.key}`}
-                >
-                  <Text style={[styles.lineLabel, line.key === 'client' && styles.clientText]}>
-                    {line.label}
-                  </Text>
-                  <Text
-                    style={[styles.lineAmount, line.key === 'client' && styles.clientText]}
-                    testID={`price-line-${line.key}-amount`}
-                  >
-                    {line.amount}
-                  </Text>
-                </View>
-              ))}
-            </View>
           </View>
-        </QuoteSection>
-      </ScrollView>
-      <BottomBar
-        label={applied ? 'update' : 'Send'}
-        onPress={handleSubmit}
-        loading={sending}
-        testID="quote-send"
-      />
-    </SafeAreaView>
+        ) : null}
+        <View style={styles.panel}>
+          <Text style={styles.label}>Enter Your Price </Text>
+          <TextInput
+            accessibilityLabel="Enter Your Price"
+            value={priceText ?? ''}
+            onChangeText={setPriceText}
+            onSubmitEditing={handleSubmit}
+            keyboardType="numeric"
+            inputMode="decimal"
+            placeholder="Enter Quote Amount"
+            placeholderTextColor={Palette.placeholderLabel}
+            autoComplete="off"
+            style={styles.input}
+            testID="quote-price"
+          />
+          {shownProblem ? (
+            <Text style={globalStyles.inputErrorStyle} testID="quote-price-error">
+              {shownProblem}
+            </Text>
+          ) : null}
+          <View style={styles.lines}>
+            {lines.map((line) => (
+              <View
+                key={line.key}
+                style={[styles.line, line.key === 'client' && styles.clientLine]}
+                testID={`price-line-${line.key}`}
+              >
+                <Text style={[styles.lineLabel, line.key === 'client' && styles.clientText]}>
+                  {line.label}
+                </Text>
+                <Text
+                  style={[styles.lineAmount, line.key === 'client' && styles.clientText]}
+                  testID={`price-line-${line.key}-amount`}
+                >
+                  {line.amount}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      </QuoteSection>
+    </QuotationStepFrame>
   );
 }
 

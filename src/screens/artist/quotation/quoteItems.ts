@@ -1,22 +1,8 @@
+import { addOns } from '../../../constants/catalogue';
 import type { QuoteItem } from '../../../wire/enquiry';
 
-/** What the artist can offer to bring, in the order the inclusions step lists them. */
-export const inclusionItems: readonly QuoteItem[] = Object.freeze([
-  { id: 0, name: 'sound_system', value: 'Sound System' },
-  { id: 1, name: 'dj_set', value: 'DJ Set' },
-  { id: 2, name: 'pink_roses_bouquet', value: 'Pink Roses Bouquet' },
-  { id: 3, name: 'cake_with_a_personal_card', value: 'Cake with a Personal Card' },
-  { id: 4, name: 'house_party_sound_system', value: 'House Party Sound System' },
-  { id: 5, name: '3k_portable_sound', value: '3K Portable Sound' },
-  { id: 6, name: '8k_big_sound', value: '8K Big Sound' },
-  { id: 7, name: 'cake_with_a_message', value: 'Cake with a Message' },
-  { id: 8, name: '1k_sound_system', value: '1K Sound System' },
-  { id: 9, name: '4k_sound_system', value: '4K Sound System' },
-  { id: 10, name: '5k_sound_system', value: '5K Sound System' },
-  { id: 11, name: '6k_sound_system', value: '6K Sound System' },
-  { id: 12, name: '7k_sound_system', value: '7K Sound System' },
-  { id: 13, name: 'red_roses_bouquet', value: 'Red Roses Bouquet' },
-]);
+/** What the artist can offer to bring, in the order the inclusions step lists them: the platform's add-ons. */
+export const inclusionItems: readonly QuoteItem[] = addOns;
 
 /** What the artist may need from the client; there is no id 2. */
 export const requirementItems: readonly QuoteItem[] = Object.freeze([

@@ -4,10 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EventsAction } from '../../../api/EventsAction';
 import ConfirmAlert from '../../../components/ConfirmAlert';
+import DialogCard from '../../../components/DialogCard';
 import GradientButton from '../../../components/GradientButton';
-import SmallModal from '../../../components/SmallModal';
 import Spinner from '../../../components/Spinner';
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { CommonImages } from '../../../constants/CommonImages';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
@@ -16,6 +15,7 @@ import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import { cancellationRows, policyRows } from './accountText';
+import AccountPageTop from './components/AccountPageTop';
 
 export const CANCEL_QUESTION = 'Do you want cancel the booking? if yes then the amount is refunded as coupon';
 
@@ -64,18 +64,9 @@ export default function CancelBooking({ navigation, route }: RootStackScreenProp
 
   return (
     <SafeAreaView style={styles.screen} testID="CancelBooking">
-      <View style={styles.top}>
-        <TextWithBackArrow
-          headerText="Back"
-          logoEnabled={false}
-          callback={() => navigation.goBack()}
-          style={styles.header}
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          CANCEL BOOKING
-        </Text>
+      <AccountPageTop title="CANCEL BOOKING" onBack={() => navigation.goBack()}>
         <Text style={styles.lead}>If you cancel your booking the amount will be refunded via coupon</Text>
-      </View>
+      </AccountPageTop>
       <ScrollView contentContainerStyle={styles.content}>
         {policy.length ? (
           <>
@@ -116,24 +107,25 @@ export default function CancelBooking({ navigation, route }: RootStackScreenProp
         yesText="Confirm"
         onConfirm={confirmCancel}
       />
-      <SmallModal visible={doneOpen} style={styles.doneHost} accessibilityLabel="Your Booking Is Cancelled">
-        <View style={styles.doneLayer}>
-          <View style={styles.doneCard} testID="cancel-done">
-            <Image source={CommonImages.right_tick_icon} style={styles.tick} accessibilityElementsHidden />
-            <Text style={styles.doneTitle}>Your Booking Is Cancelled</Text>
-            <Text style={styles.doneText}>The Amount Is Refunded As A Coupon</Text>
-            <GradientButton
-              label="OK"
-              callback={() => {
-                setDoneOpen(false);
-                navigation.navigate('MyCoupons');
-              }}
-              style={styles.doneButton}
-              testID="cancel-done-ok"
-            />
-          </View>
-        </View>
-      </SmallModal>
+      <DialogCard
+        visible={doneOpen}
+        accessibilityLabel="Your Booking Is Cancelled"
+        cardStyle={styles.doneCard}
+        cardTestID="cancel-done"
+      >
+        <Image source={CommonImages.right_tick_icon} style={styles.tick} accessibilityElementsHidden />
+        <Text style={styles.doneTitle}>Your Booking Is Cancelled</Text>
+        <Text style={styles.doneText}>The Amount Is Refunded As A Coupon</Text>
+        <GradientButton
+          label="OK"
+          callback={() => {
+            setDoneOpen(false);
+            navigation.navigate('MyCoupons');
+          }}
+          style={styles.doneButton}
+          testID="cancel-done-ok"
+        />
+      </DialogCard>
       <Spinner visible={isBusy('cancel')} />
     </SafeAreaView>
   );
@@ -141,9 +133,6 @@ export default function CancelBooking({ navigation, route }: RootStackScreenProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
-  top: { paddingHorizontal: 20, paddingTop: 10 },
-  header: { marginBottom: 16 },
-  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 24, letterSpacing: 1, color: Palette.white },
   lead: {
     fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 14,
@@ -177,14 +166,7 @@ const styles = StyleSheet.create({
   rowLeft: { flex: 1, fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.textGray },
   rowRight: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white, textAlign: 'right' },
   footer: { alignItems: 'center', paddingVertical: 14 },
-  doneHost: { flex: 1 },
-  doneLayer: {
-    flex: 1,
-    backgroundColor: Palette.dialogBackdrop,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  doneCard: { backgroundColor: Palette.darkBlue, borderRadius: 16, padding: 24, alignItems: 'center' },
+  doneCard: { borderRadius: 16, padding: 24, alignItems: 'center' },
   tick: { width: 64, height: 64, marginBottom: 16 },
   doneTitle: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 20, color: Palette.white, textAlign: 'center' },
   doneText: {

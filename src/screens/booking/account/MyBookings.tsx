@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EventsAction } from '../../../api/EventsAction';
 import ConfirmAlert from '../../../components/ConfirmAlert';
 import Spinner from '../../../components/Spinner';
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import type { EventRecord } from '../../../wire/event';
 import { NOT_ALLOWED_TEXT, cancelChoice } from './accountText';
+import AccountPageTop from './components/AccountPageTop';
 import BookingCard from './components/BookingCard';
 import { useInvoiceDownload } from './hooks/useInvoiceDownload';
 
@@ -48,17 +47,7 @@ export default function MyBookings({ navigation }: RootStackScreenProps<'MyBooki
         keyExtractor={(item, index) => String(item.id ?? index)}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <>
-            <TextWithBackArrow
-              headerText="Back"
-              logoEnabled={false}
-              callback={() => navigation.goBack()}
-              style={styles.header}
-            />
-            <Text style={styles.title} accessibilityRole="header">
-              MY BOOKINGS
-            </Text>
-          </>
+          <AccountPageTop title="MY BOOKINGS" onBack={() => navigation.goBack()} placement="list" />
         }
         renderItem={({ item }) => (
           <BookingCard
@@ -84,12 +73,4 @@ export default function MyBookings({ navigation }: RootStackScreenProps<'MyBooki
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
-  header: { marginBottom: 16 },
-  title: {
-    fontFamily: FONTS.OSWALD_MEDIUM,
-    fontSize: 24,
-    letterSpacing: 1,
-    color: Palette.white,
-    marginBottom: 20,
-  },
 });

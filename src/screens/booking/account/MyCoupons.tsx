@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PaymentAction } from '../../../api/PaymentAction';
 import Spinner from '../../../components/Spinner';
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
@@ -12,6 +11,8 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import type { CouponRecord, CouponValidationRequest } from '../../../wire/payment';
+import AccountPageTop from './components/AccountPageTop';
+import { boxedInput } from './components/boxedInput';
 
 /** The code box's text goes as typed; an empty box sends no code at all and the server decides. */
 export function validationBody(userId: unknown, typed: string): CouponValidationRequest {
@@ -65,15 +66,7 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <>
-            <TextWithBackArrow
-              headerText="Back"
-              logoEnabled={false}
-              callback={() => navigation.goBack()}
-              style={styles.header}
-            />
-            <Text style={styles.title} accessibilityRole="header">
-              MY COUPONS
-            </Text>
+            <AccountPageTop title="MY COUPONS" onBack={() => navigation.goBack()} placement="list" />
             {applyMode ? (
               <View style={styles.panel} testID="coupon-code-panel">
                 <Text style={styles.label}>Coupon Code</Text>
@@ -133,14 +126,6 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
-  header: { marginBottom: 16 },
-  title: {
-    fontFamily: FONTS.OSWALD_MEDIUM,
-    fontSize: 24,
-    letterSpacing: 1,
-    color: Palette.white,
-    marginBottom: 20,
-  },
   panel: {
     backgroundColor: Palette.darkLightBlue,
     borderRadius: 12,
@@ -149,17 +134,7 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white, marginBottom: 8 },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: {
-    flex: 1,
-    minHeight: MIN_TOUCH,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Palette.fieldBorder,
-    paddingHorizontal: 12,
-    fontFamily: FONTS.OUTFIT_RAGULAR,
-    fontSize: 15,
-    color: Palette.white,
-  },
+  input: boxedInput,
   textButton: {
     minWidth: MIN_TOUCH + 16,
     minHeight: MIN_TOUCH,

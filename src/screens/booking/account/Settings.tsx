@@ -10,10 +10,8 @@ import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import type { personal_info } from '../../../wire/auth';
 import { completionFigure, profilePicture } from './accountText';
-import AccountDialog, { DELETE_QUESTION, LOGOUT_QUESTION } from './components/AccountDialog';
-import { AccountButtons, VersionLine } from './components/AccountButtons';
+import AccountExits from './components/AccountExits';
 import AccountMenu, { ACCOUNT_ROWS } from './components/AccountMenu';
-import { useAccountActions } from './hooks/useAccountActions';
 
 type Person = personal_info | undefined;
 
@@ -22,9 +20,6 @@ export default function Settings({ navigation }: RootStackScreenProps<'Settings'
   const user = useAppSelector((s) => s.AuthReducer.userData);
   // Taken when the screen opens; it is not expected to change while the screen shows.
   const [figure] = useState(() => completionFigure(user));
-  const [logoutOpen, setLogoutOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
-  const { signOut, deleteAccount, deleting } = useAccountActions();
 
   const person = (user as { personal_info?: Person }).personal_info;
   const name = person ? `${person.first_name ?? ''} ${person.last_name ?? ''}` : '';
@@ -75,29 +70,8 @@ export default function Settings({ navigation }: RootStackScreenProps<'Settings'
         </View>
 
         <AccountMenu rows={ACCOUNT_ROWS} onOpen={(route) => navigation.navigate(route)} />
-        <AccountButtons onDelete={() => setDeleteOpen(true)} onLogout={() => setLogoutOpen(true)} />
-        <VersionLine />
+        <AccountExits />
       </ScrollView>
-
-      <AccountDialog
-        visible={logoutOpen}
-        question={LOGOUT_QUESTION}
-        cancelText="Cancel"
-        confirmText="Log Out"
-        onCancel={() => setLogoutOpen(false)}
-        onConfirm={signOut}
-        testID="logout-dialog"
-      />
-      <AccountDialog
-        visible={deleteOpen}
-        question={DELETE_QUESTION}
-        cancelText="No"
-        confirmText="Yes"
-        onCancel={() => setDeleteOpen(false)}
-        onConfirm={() => void deleteAccount(() => setDeleteOpen(false))}
-        busy={deleting}
-        testID="delete-dialog"
-      />
     </SafeAreaView>
   );
 }

@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { CommonImages } from '../../../constants/CommonImages';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import type { RootStackScreenProps } from '../../../routing/types';
+import AccountPageTop from './components/AccountPageTop';
+import { boxedInput } from './components/boxedInput';
 
 const PASSWORD_MASK = '*'.repeat(15);
 
@@ -55,17 +56,7 @@ export default function UserEditProfile({ navigation }: RootStackScreenProps<'Us
 
   return (
     <SafeAreaView style={styles.screen} testID="UserEditProfile">
-      <View style={styles.top}>
-        <TextWithBackArrow
-          headerText="Back"
-          logoEnabled={false}
-          callback={() => navigation.goBack()}
-          style={styles.header}
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          EVENT DAY
-        </Text>
-      </View>
+      <AccountPageTop title="EVENT DAY" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Image
@@ -100,9 +91,6 @@ export default function UserEditProfile({ navigation }: RootStackScreenProps<'Us
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
-  top: { paddingHorizontal: 20, paddingTop: 10 },
-  header: { marginBottom: 16 },
-  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 24, letterSpacing: 1, color: Palette.white },
   content: { padding: 20, gap: 18 },
   card: {
     flexDirection: 'row',
@@ -131,17 +119,7 @@ const styles = StyleSheet.create({
   field: { gap: 8 },
   label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: {
-    flex: 1,
-    minHeight: MIN_TOUCH,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Palette.fieldBorder,
-    paddingHorizontal: 12,
-    fontFamily: FONTS.OUTFIT_RAGULAR,
-    fontSize: 15,
-    color: Palette.white,
-  },
+  input: boxedInput,
   readOnly: { color: Palette.textGray },
   fieldButton: {
     minWidth: 84,

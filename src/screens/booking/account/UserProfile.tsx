@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,19 +9,14 @@ import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import type { personal_info } from '../../../wire/auth';
 import { profilePicture } from './accountText';
-import AccountDialog, { DELETE_QUESTION, LOGOUT_QUESTION } from './components/AccountDialog';
-import { AccountButtons, VersionLine } from './components/AccountButtons';
+import AccountExits from './components/AccountExits';
 import AccountMenu, { ACCOUNT_ROWS, COUPONS_ROW } from './components/AccountMenu';
-import { useAccountActions } from './hooks/useAccountActions';
 
 const ROWS = [COUPONS_ROW, ...ACCOUNT_ROWS];
 
 /** The second account menu, with the coupons; a close icon instead of a header. */
 export default function UserProfile({ navigation }: RootStackScreenProps<'UserProfile'>) {
   const user = useAppSelector((s) => s.AuthReducer.userData);
-  const [logoutOpen, setLogoutOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
-  const { signOut, deleteAccount, deleting } = useAccountActions({ markMailNotSent: true });
   const person = (user as { personal_info?: personal_info }).personal_info;
 
   return (
@@ -67,29 +61,8 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
         </Text>
 
         <AccountMenu rows={ROWS} onOpen={(route) => navigation.navigate(route)} />
-        <AccountButtons divided onDelete={() => setDeleteOpen(true)} onLogout={() => setLogoutOpen(true)} />
-        <VersionLine />
+        <AccountExits divided markMailNotSent />
       </ScrollView>
-
-      <AccountDialog
-        visible={logoutOpen}
-        question={LOGOUT_QUESTION}
-        cancelText="Cancel"
-        confirmText="Log Out"
-        onCancel={() => setLogoutOpen(false)}
-        onConfirm={signOut}
-        testID="logout-dialog"
-      />
-      <AccountDialog
-        visible={deleteOpen}
-        question={DELETE_QUESTION}
-        cancelText="No"
-        confirmText="Yes"
-        onCancel={() => setDeleteOpen(false)}
-        onConfirm={() => void deleteAccount(() => setDeleteOpen(false))}
-        busy={deleting}
-        testID="delete-dialog"
-      />
     </SafeAreaView>
   );
 }

@@ -5,15 +5,10 @@ import SmallModal from '../../../components/SmallModal';
 import { CommonImages } from '../../../constants/CommonImages';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
+import { NavigationService } from '../../../routing/NavigationService';
 
-/** The booking is paid: only its button closes it. */
-export default function EventConfirmedDialog({
-  visible,
-  onContinue,
-}: {
-  visible: boolean;
-  onContinue: () => void;
-}) {
+/** The booking is paid: only its button closes it, and it goes on to the app's home. */
+export default function EventConfirmedDialog({ visible }: { visible: boolean }) {
   return (
     <SmallModal
       visible={visible}
@@ -28,7 +23,7 @@ export default function EventConfirmedDialog({
       <Text style={styles.line}>Encorix Artist will surely make your event memorable</Text>
       <GradientButton
         label="Okay, Continue With App!"
-        callback={onContinue}
+        callback={() => NavigationService.reset('MainStack')}
         style={styles.button}
         testID="event-confirmed-continue"
       />

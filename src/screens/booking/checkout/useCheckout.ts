@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { PaymentAction } from '../../../api/PaymentAction';
 
 import { config } from '../../../config';
 import {
@@ -11,11 +13,15 @@ import {
   type CheckoutCallbacks,
   type CheckoutTheme,
 } from '../../../platform/payments';
+import { useRequest } from '../../../hooks/useRequest';
 import { ToastService } from '../../../services/ToastService';
+import { isConfirmedPaid } from './paymentOrders';
 
 /** Placed once on each screen that takes a payment: the checkout draws itself there where the platform needs it. */
 export { CheckoutSheet };
 export type { CheckoutCallbacks, CheckoutTheme };
+
+export const PAYMENT_FAILED_TEXT = 'Payment failed';
 
 /** The drop checkout's colours for paying what is still owed; the other payments open it untouched. */
 export const REMAINING_THEME: CheckoutTheme = {
@@ -59,4 +65,25 @@ export function useCheckout(callbacks: CheckoutCallbacks) {
   };
 
   return { start };
+}
+
+/**
+ * The checkout of an option-form order: the gateway's word that the customer paid is confirmed with the core
+ * service, and only its true `status` confirms the booking; anything else is "Payment failed". A gateway
+ * failure shows its own message.
+ */
+export function useOptionCheckout() {
+  const [confirmed, setConfirmed] = useState(false);
+  const { isBusy, run } = useRequest<'confirm'>();
+  const { start } = useCheckout({
+    // The order id comes back with the callback: the screen keeps nothing of the order in between.
+    onVerify: (orderId) =>
+      void run('confirm', () => PaymentAction.paymentLinkDone({ orderId }), {
+        onReply: (reply) =>
+          isConfirmedPaid(reply) ? setConfirmed(true) : ToastService.danger({ message: PAYMENT_FAILED_TEXT }),
+        onRefused: () => ToastService.danger({ message: PAYMENT_FAILED_TEXT }),
+      }),
+    onError: (error) => ToastService.danger({ message: error?.message }),
+  });
+  return { start, confirmed, confirming: isBusy('confirm') };
 }

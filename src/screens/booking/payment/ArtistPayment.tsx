@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -18,6 +18,7 @@ import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import { readOrderIds } from '../checkout/paymentOrders';
+import PaymentOption from './components/PaymentOption';
 import { paymentStyles as s } from './components/paymentStyles';
 import { bookedQuotation } from './confirmationText';
 import { CheckoutSheet, REMAINING_THEME, useCheckout } from '../checkout/useCheckout';
@@ -122,14 +123,14 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
           </View>
         </View>
         {/* Both options need the booked quotation's id: they wait for it rather than do nothing. */}
-        <Option
+        <PaymentOption
           icon="cash-outline"
           label="Cash To Artist"
           onPress={payWithCash}
           busy={isBusy('cash') || isBusy('lookup')}
           testID="pay-cash"
         />
-        <Option
+        <PaymentOption
           icon="card-outline"
           label="Online"
           onPress={payOnline}
@@ -173,29 +174,6 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
       </SmallModal>
       <CheckoutSheet />
     </SafeAreaView>
-  );
-}
-
-export function Option(props: {
-  icon: 'cash-outline' | 'card-outline';
-  label: string;
-  onPress?: () => void;
-  busy?: boolean;
-  testID?: string;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ busy: !!props.busy, disabled: !props.onPress }}
-      disabled={!props.onPress || props.busy}
-      onPress={props.onPress}
-      style={s.option}
-      testID={props.testID}
-    >
-      <Ionicons name={props.icon} size={24} color={Palette.white} />
-      <Text style={s.optionText}>{props.label}</Text>
-      {props.onPress ? <Ionicons name="chevron-forward" size={20} color={Palette.white} /> : null}
-    </TouchableOpacity>
   );
 }
 

@@ -1,7 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 
 import { PaymentAction } from '../../../api/PaymentAction';
 import { showRefusal } from '../../../api/replyHandling';
@@ -9,41 +8,29 @@ import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { CommonImages } from '../../../constants/CommonImages';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
-import { NavigationService } from '../../../routing/NavigationService';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import type { userData } from '../../../wire/auth';
 import type { PaymentInfo } from '../../../wire/payment';
-import { buildRemainderOrder, isConfirmedPaid, readOrderIds } from '../checkout/paymentOrders';
-import { Option } from './ArtistPayment';
+import { buildRemainderOrder, readOrderIds } from '../checkout/paymentOrders';
 import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
+import PaymentOption from './components/PaymentOption';
 import { paymentStyles as s } from './components/paymentStyles';
-import { CheckoutSheet, useCheckout } from '../checkout/useCheckout';
+import { CheckoutSheet, useOptionCheckout } from '../checkout/useCheckout';
 import { amountText } from './paymentFigures';
 import { advanceLine } from './remainingFigures';
-
-const PAYMENT_FAILED = 'Payment failed';
 
 /** The pending amount of a booked event, paid online as the rest after its advance. */
 export default function CancelEvent({ navigation, route }: RootStackScreenProps<'CancelEvent'>) {
   const event = route.params.artistPersonalInfo;
   const user = useAppSelector((st) => st.AuthReducer.userData) as userData;
-  const [confirmed, setConfirmed] = useState(false);
-  const { isBusy, run } = useRequest<'pay' | 'confirm'>();
+  const { isBusy, run } = useRequest<'pay'>();
   const info = (event.paymentInfo as PaymentInfo[] | undefined)?.[0];
   const main = info?.mainPaymentInfo;
   const advance = advanceLine(info);
 
-  const { start } = useCheckout({
-    onVerify: (orderId) =>
-      void run('confirm', () => PaymentAction.paymentLinkDone({ orderId }), {
-        onReply: (reply) =>
-          isConfirmedPaid(reply) ? setConfirmed(true) : ToastService.danger({ message: PAYMENT_FAILED }),
-        onRefused: () => ToastService.danger({ message: PAYMENT_FAILED }),
-      }),
-    onError: (error) => ToastService.danger({ message: error?.message }),
-  });
+  const { start, confirmed, confirming } = useOptionCheckout();
 
   const payArtist = () => {
     const order = buildRemainderOrder(user, event.enquiry as { _id: string; id: string }, main);
@@ -91,22 +78,16 @@ export default function CancelEvent({ navigation, route }: RootStackScreenProps<
           </View>
         </View>
         <Text style={[s.lightLabel, styles.choose]}>Choose Payment Option</Text>
-        <Option icon="cash-outline" label="Cash" />
-        <Option
+        <PaymentOption icon="cash-outline" label="Cash" />
+        <PaymentOption
           icon="card-outline"
           label="Online Payment"
           onPress={payArtist}
-          busy={isBusy('pay') || isBusy('confirm')}
+          busy={isBusy('pay') || confirming}
           testID="pay-online"
         />
       </ScrollView>
-      <EventConfirmedDialog
-        visible={confirmed}
-        onContinue={() => {
-          setConfirmed(false);
-          NavigationService.reset('MainStack');
-        }}
-      />
+      <EventConfirmedDialog visible={confirmed} />
       <CheckoutSheet />
     </SafeAreaView>
   );

@@ -13,7 +13,6 @@ import { CommonImages } from '../../../constants/CommonImages';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
-import { NavigationService } from '../../../routing/NavigationService';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
@@ -279,13 +278,7 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
           testID="payment-pay"
         />
       </View>
-      <EventConfirmedDialog
-        visible={confirmed}
-        onContinue={() => {
-          setConfirmed(false);
-          NavigationService.reset('MainStack');
-        }}
-      />
+      <EventConfirmedDialog visible={confirmed} />
       <CheckoutSheet />
     </SafeAreaView>
   );

@@ -1,13 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthAction } from '../../../api/AuthAction';
+import SlidingPager from '../../../components/SlidingPager';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
+import { useSlidingPager } from '../../../hooks/useSlidingPager';
 import type { MainTabScreenProps } from '../../../routing/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { ON_RED_TEXT } from '../../artist/enquiries/enquiryColors';
@@ -26,33 +28,14 @@ export default function EnquiryList({ navigation }: MainTabScreenProps<'Quotes'>
   const [tabPress, setTabPress] = useState(tabPressNow);
   if (tabPressNow && tabPressNow !== tabPress) setTabPress(tabPressNow);
 
-  const [selected, setSelected] = useState(0);
-  const [shown, setShown] = useState<readonly number[]>([0]);
-  const [width, setWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const pager = useSlidingPager(PAGES.length);
+  const { selected, select } = pager;
 
   useFocusEffect(
     useCallback(() => {
       dispatch(AuthAction.SetFullScreen(false));
     }, [dispatch]),
   );
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    if (next === width) return;
-    setWidth(next);
-    offset.setValue(-selected * next);
-  };
-
-  // The pager moves only through these buttons; it cannot be swiped.
-  const select = (index: number) => {
-    if (index === selected) return;
-    setSelected(index);
-    setShown([0, 1]);
-    Animated.timing(offset, { toValue: -index * width, duration: 250, useNativeDriver: false }).start(() =>
-      setShown([index]),
-    );
-  };
 
   return (
     <SafeAreaView style={styles.screen} testID="Quotes" edges={['top', 'left', 'right']}>
@@ -80,26 +63,16 @@ export default function EnquiryList({ navigation }: MainTabScreenProps<'Quotes'>
           ))}
         </View>
       </View>
-      <View style={styles.pager} onLayout={onLayout}>
-        <Animated.View style={[styles.track, { width: width * 2, transform: [{ translateX: offset }] }]}>
-          {PAGES.map((page, index) => (
-            <View
-              key={page.label}
-              style={{ width }}
-              accessibilityElementsHidden={selected !== index}
-              importantForAccessibility={selected === index ? 'auto' : 'no-hide-descendants'}
-            >
-              <View style={[styles.slot, !shown.includes(index) && styles.hidden]}>
-                <QuotesListPage
-                  isActive={page.isActive}
-                  tabPress={tabPress}
-                  navigation={navigation as unknown as QuotesNavigation}
-                />
-              </View>
-            </View>
-          ))}
-        </Animated.View>
-      </View>
+      <SlidingPager
+        pager={pager}
+        renderPage={(index) => (
+          <QuotesListPage
+            isActive={PAGES[index].isActive}
+            tabPress={tabPress}
+            navigation={navigation as unknown as QuotesNavigation}
+          />
+        )}
+      />
     </SafeAreaView>
   );
 }
@@ -130,8 +103,4 @@ const styles = StyleSheet.create({
   toggleText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
   // Large bold text keeps white readable on red; the pill stays 28 high.
   toggleSize: { fontSize: 19, lineHeight: 24 },
-  pager: { flex: 1, overflow: 'hidden' },
-  track: { flex: 1, flexDirection: 'row' },
-  slot: { flex: 1 },
-  hidden: { display: 'none' },
 });

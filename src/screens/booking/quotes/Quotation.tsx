@@ -21,29 +21,21 @@ import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
-import { NavigationService } from '../../../routing/NavigationService';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import type { QuotationRecord } from '../../../wire/enquiry';
 import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
+import { buildQuotationOrder, payingAmount, readOrderIds } from '../checkout/paymentOrders';
+import { CheckoutSheet, useOptionCheckout } from '../checkout/useCheckout';
 import DeclinedArtistCard from './components/DeclinedArtistCard';
 import QuotationOfferCard from './components/QuotationOfferCard';
-import { CheckoutSheet, useCheckout } from '../checkout/useCheckout';
 import { useQuoteContact } from './hooks/useQuoteContact';
-import { buildQuotationOrder, isConfirmedPaid, payingAmount, readOrderIds } from '../checkout/paymentOrders';
 import { QuoteColors } from './quoteColors';
-import {
-  PAYMENT_FAILED_TEXT,
-  quotationSections,
-  refusalText,
-  rupeesText,
-  splitTitle,
-  tickedFigures,
-} from './quotesRules';
+import { quotationSections, refusalText, rupeesText, splitTitle, tickedFigures } from './quotesRules';
 
 type Option = 'FULL' | 'ADVANCE';
-type Busy = 'pay' | 'confirm' | 'decline';
+type Busy = 'pay' | 'decline';
 
 /** The quotations of one enquiry: decline, chat or call, tick, choose full or split, and pay. */
 export default function Quotation({ route, navigation }: RootStackScreenProps<'Quotation'>) {
@@ -58,7 +50,6 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
   const [ticks, setTicks] = useState<boolean[]>(() => sections.selectable.map(() => false));
   const [allTicked, setAllTicked] = useState(false);
   const [option, setOption] = useState<Option | undefined>(undefined);
-  const [confirmed, setConfirmed] = useState(false);
 
   const ticked = useMemo(() => sections.selectable.filter((_, i) => ticks[i]), [sections, ticks]);
   const { count, total } = tickedFigures(ticked);
@@ -68,19 +59,7 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
   const { run, isBusy } = useRequest<Busy>();
   const contact = useQuoteContact();
 
-  const { start } = useCheckout({
-    // The order id comes back with the callback: the screen keeps nothing of the order in between.
-    onVerify: (orderId) => {
-      void run('confirm', () => PaymentAction.paymentLinkDone({ orderId }), {
-        onReply: (reply) => {
-          if (isConfirmedPaid(reply)) setConfirmed(true);
-          else ToastService.danger({ message: PAYMENT_FAILED_TEXT });
-        },
-        onRefused: () => ToastService.danger({ message: PAYMENT_FAILED_TEXT }),
-      });
-    },
-    onError: (error) => ToastService.danger({ message: error.message }),
-  });
+  const { start, confirmed, confirming } = useOptionCheckout();
 
   const setCheckbox = (index: number, value: boolean) => {
     setTicks((before) => before.map((t, i) => (i === index ? value : t)));
@@ -138,7 +117,7 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
     );
   };
 
-  const busy = isBusy('pay') || isBusy('confirm') || isBusy('decline') || contact.busy;
+  const busy = isBusy('pay') || confirming || isBusy('decline') || contact.busy;
   const splitMsg = String(slot?.split_payment?.msg ?? '');
   const fullMsg = String(slot?.full_payment?.msg ?? '');
 
@@ -274,13 +253,7 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
       </ScrollView>
       <Spinner visible={busy} />
       <CheckoutSheet />
-      <EventConfirmedDialog
-        visible={confirmed}
-        onContinue={() => {
-          setConfirmed(false);
-          NavigationService.reset('MainStack');
-        }}
-      />
+      <EventConfirmedDialog visible={confirmed} />
     </SafeAreaView>
   );
 }

@@ -20,7 +20,6 @@ type Config = configData | false | undefined | null;
 export const QUOTES_PAGE_SIZE = 10;
 export const NO_QUOTATIONS_TEXT = 'No quotations yet';
 export const NO_MESSAGE_TEXT = '(No Message)';
-export const PAYMENT_FAILED_TEXT = 'Payment failed';
 /** The budget of an enquiry sent without one (the shortlist enquiry). */
 export const NO_BUDGET_TEXT = 'Not given';
 

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { Controller, useForm, type Control, type Resolver } from 'react-hook-form';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -11,6 +11,8 @@ import {
   Text,
   TextInput,
   View,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -137,23 +139,12 @@ export default function ArtistEnquiryForm({ navigation }: RootStackScreenProps<'
           <View style={styles.pair}>
             <View style={styles.half}>
               <Text style={styles.label}> Crowd Count </Text>
-              <Controller
+              <CountInput
                 control={control}
                 name="crowd"
-                render={({ field }) => (
-                  <TextInput
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    placeholder="Enter Count"
-                    placeholderTextColor={Palette.placeholderLabel}
-                    keyboardType="number-pad"
-                    returnKeyType="done"
-                    accessibilityLabel="Crowd Count"
-                    autoComplete="off"
-                    style={styles.input}
-                    testID="form-crowd"
-                  />
-                )}
+                label="Crowd Count"
+                placeholder="Enter Count"
+                testID="form-crowd"
               />
             </View>
             <View style={styles.half}>
@@ -182,23 +173,13 @@ export default function ArtistEnquiryForm({ navigation }: RootStackScreenProps<'
           <Text style={styles.label}>Performance Time</Text>
           <Text style={styles.note}>Setup Time Not Included, Only The Performance.</Text>
           <View style={styles.timeRow}>
-            <Controller
+            <CountInput
               control={control}
               name="time"
-              render={({ field }) => (
-                <TextInput
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  placeholder="Enter Time"
-                  placeholderTextColor={Palette.placeholderLabel}
-                  keyboardType="number-pad"
-                  returnKeyType="done"
-                  accessibilityLabel="Performance Time"
-                  autoComplete="off"
-                  style={[styles.input, styles.timeInput]}
-                  testID="form-time"
-                />
-              )}
+              label="Performance Time"
+              placeholder="Enter Time"
+              style={styles.timeInput}
+              testID="form-time"
             />
             <View style={styles.mins}>
               <Text style={styles.minsText}>Mins</Text>
@@ -239,6 +220,44 @@ export default function ArtistEnquiryForm({ navigation }: RootStackScreenProps<'
         </View>
       </KeyboardAvoidingView>
     </SafeAreaView>
+  );
+}
+
+/** A whole number typed on the number pad: the crowd or the minutes of the performance. */
+function CountInput({
+  control,
+  name,
+  label,
+  placeholder,
+  style,
+  testID,
+}: {
+  control: Control<ShortlistForm>;
+  name: 'crowd' | 'time';
+  label: string;
+  placeholder: string;
+  style?: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <TextInput
+          value={field.value}
+          onChangeText={field.onChange}
+          placeholder={placeholder}
+          placeholderTextColor={Palette.placeholderLabel}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          accessibilityLabel={label}
+          autoComplete="off"
+          style={[styles.input, style]}
+          testID={testID}
+        />
+      )}
+    />
   );
 }
 

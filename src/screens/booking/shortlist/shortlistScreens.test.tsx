@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { CartAction } from '../../../api/CartAction';
 import { NoReplyError } from '../../../api/replyHandling';
+import { mockFocus } from '../../../hooks/focusEffect.testutil';
 import { NavigationService } from '../../../routing/NavigationService';
 import { CONTACT_NUMBER_REFUSED } from '../../../services/messageGuard';
 import { ToastService } from '../../../services/ToastService';
@@ -16,18 +17,9 @@ import FavList from './FavList';
 
 jest.mock('../../../services/LocationService', () => ({ getLocation: jest.fn() }));
 
-const mockFocus: { effect?: () => void } = {};
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect(effect: () => void) {
-      mockFocus.effect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
+);
 
 const artist = (id: string) => ({
   artist_id: id,

@@ -61,6 +61,18 @@ export function reviewedArtistName(review: ReviewRecord): string {
   return `${info?.first_name ?? ''} ${info?.last_name ?? ''}`;
 }
 
+/** What a review card shows of one review record. */
+export function reviewCardInput(review: ReviewRecord) {
+  return {
+    name: reviewedArtistName(review),
+    ratings: review.rating,
+    image: review.aggregatedprofiles?.[0]?.personal_info?.profile_image_url,
+    review: review.review,
+    reviewTitle: review.event?.event_category,
+    bookedBy: bookedByText(review),
+  };
+}
+
 /** The account id that the chat registration uses: the customer id, else the artist id. */
 export function chatAccountId(user: userData | undefined): string | undefined {
   const record = user as { user_id?: unknown; artist?: { artist_id?: unknown } } | undefined;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../../api/ArtistsAction';
+import { mockFocus } from '../../../hooks/focusEffect.testutil';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
@@ -13,18 +14,9 @@ import { NO_REPLY_TEXT, NOT_FOUND } from './ResultsList';
 
 jest.mock('../../../services/LocationService', () => ({ getLocation: jest.fn() }));
 
-const mockFocus: { effect?: () => void } = {};
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect(effect: () => void) {
-      mockFocus.effect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
+);
 
 const artist = (id: string) => ({
   artist_id: id,

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Controller, useWatch, type UseFormReturn } from 'react-hook-form';
+import { Controller, useWatch, type Control, type UseFormReturn } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import GradientButton from '../../../../components/GradientButton';
@@ -93,32 +93,10 @@ export default function NewEntryDialog({
             </>
           ) : null}
 
-          <Text style={styles.label}>Start Date</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`Start Date, ${dateBoxText(start)}`}
-            onPress={() => setPicker('start')}
-            style={styles.box}
-            testID="entry-start"
-          >
-            <Text style={styles.boxText}>{dateBoxText(start)}</Text>
-            <Ionicons name="calendar-outline" size={18} color={Palette.white} />
-          </TouchableOpacity>
+          <DateBox label="Start Date" date={start} onPress={() => setPicker('start')} testID="entry-start" />
 
           {isRange ? (
-            <>
-              <Text style={styles.label}>End Date</Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={`End Date, ${dateBoxText(shownEnd)}`}
-                onPress={() => setPicker('end')}
-                style={styles.box}
-                testID="entry-end"
-              >
-                <Text style={styles.boxText}>{dateBoxText(shownEnd)}</Text>
-                <Ionicons name="calendar-outline" size={18} color={Palette.white} />
-              </TouchableOpacity>
-            </>
+            <DateBox label="End Date" date={shownEnd} onPress={() => setPicker('end')} testID="entry-end" />
           ) : (
             <>
               <Text style={styles.label}>Time</Text>
@@ -129,50 +107,10 @@ export default function NewEntryDialog({
             </>
           )}
 
-          <Text style={styles.label}>Name</Text>
-          <Controller
-            control={control}
-            name="name"
-            render={({ field }) => (
-              <TextInput
-                ref={field.ref}
-                value={field.value ?? ''}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder="Enter Here"
-                placeholderTextColor={Palette.placeholderLabel}
-                accessibilityLabel="Name"
-                autoComplete="off"
-                returnKeyType="next"
-                style={styles.input}
-                testID="entry-name"
-              />
-            )}
-          />
+          <LineField control={control} name="name" label="Name" testID="entry-name" />
 
           {isLeave ? null : (
-            <>
-              <Text style={styles.label}>Location</Text>
-              <Controller
-                control={control}
-                name="location"
-                render={({ field }) => (
-                  <TextInput
-                    ref={field.ref}
-                    value={field.value ?? ''}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    placeholder="Enter Here"
-                    placeholderTextColor={Palette.placeholderLabel}
-                    accessibilityLabel="Location"
-                    autoComplete="off"
-                    returnKeyType="next"
-                    style={styles.input}
-                    testID="entry-location"
-                  />
-                )}
-              />
-            </>
+            <LineField control={control} name="location" label="Location" testID="entry-location" />
           )}
 
           <Text style={styles.label}>Reason</Text>
@@ -246,6 +184,73 @@ export default function NewEntryDialog({
 
 type EntryKindRow = NewEntry['kind'];
 type DurationRow = NewEntry['duration'];
+
+/** A date the artist picks: its label and the box that opens the picker. */
+function DateBox({
+  label,
+  date,
+  onPress,
+  testID,
+}: {
+  label: string;
+  date: Date;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${label}, ${dateBoxText(date)}`}
+        onPress={onPress}
+        style={styles.box}
+        testID={testID}
+      >
+        <Text style={styles.boxText}>{dateBoxText(date)}</Text>
+        <Ionicons name="calendar-outline" size={18} color={Palette.white} />
+      </TouchableOpacity>
+    </>
+  );
+}
+
+/** A one-line text of the entry, with its label above. */
+function LineField({
+  control,
+  name,
+  label,
+  testID,
+}: {
+  control: Control<NewEntry, unknown, NewEntry>;
+  name: 'name' | 'location';
+  label: string;
+  testID: string;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field }) => (
+          <TextInput
+            ref={field.ref}
+            value={field.value ?? ''}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            placeholder="Enter Here"
+            placeholderTextColor={Palette.placeholderLabel}
+            accessibilityLabel={label}
+            autoComplete="off"
+            returnKeyType="next"
+            style={styles.input}
+            testID={testID}
+          />
+        )}
+      />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   host: { flex: 1, backgroundColor: Palette.videoBackdrop },

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { EnquiriesAction } from '../../../../api/EnquiriesAction';
 import { JobsAction } from '../../../../api/JobsAction';
 import { NoReplyError } from '../../../../api/replyHandling';
+import { mockFocus } from '../../../../hooks/focusEffect.testutil';
 import { ToastService } from '../../../../services/ToastService';
 import { ActionType } from '../../../../state/ActionType';
 import { testStore } from '../../../../state/testStorage';
@@ -12,19 +13,10 @@ import type { EnquiryListReply, EnquiryRecord } from '../../../../wire/enquiry';
 import { getBudget, LIST_NO_REPLY_TEXT, withdrawReason } from '../enquiryLists';
 import ArtistEnquiriesListPage from './ArtistEnquiriesListPage';
 
-const mockFocus: { effect?: () => void } = {};
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useNavigation: () => ({ navigate: jest.fn() }),
-    useFocusEffect(effect: () => void) {
-      mockFocus.effect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('../../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
 
 const row = (n: number, status: 'applied' | 'withdraw' | null = null): EnquiryRecord => ({
   _id: `db-${n}`,

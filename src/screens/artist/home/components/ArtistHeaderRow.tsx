@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import IconButton, { type IconName } from '../../../../components/IconButton';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type Props = {
   city: string;
@@ -16,28 +14,8 @@ type Props = {
   onAvatar: () => void;
 };
 
-function HeaderButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.touch}
-      testID={testID}
-    >
-      <Ionicons name={icon} size={24} color={Palette.white} />
-    </TouchableOpacity>
-  );
+function HeaderButton(props: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  return <IconButton {...props} size={24} color={Palette.white} />;
 }
 
 /** The city pill, the bell, the calendar and the artist's picture. The pill leads nowhere. */

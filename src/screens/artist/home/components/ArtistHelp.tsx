@@ -1,44 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import IconButton, { type IconName } from '../../../../components/IconButton';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
-import { openDialerPad, openWhatsApp } from '../../../discovery/home/components/HelpBox';
-import { HomeColors } from '../../../discovery/widgets/homeColors';
+import HelpCard from '../../../shared/help/HelpCard';
+import { openDialerPad, openWhatsApp } from '../../../shared/help/helpLine';
 import type { CustomerCare } from '../../../shared/startup/useStartupDuties';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export const IMMEDIATE_HELP_TEXT =
   'Lorem ipsum dolor sit, ipsum si loros merol rodol lorem ipsum dolor sit loros merol rodol lorem ipsum dolor rodol lorem';
 
 type Props = { customerCare?: CustomerCare; onMail: () => void };
 
-function HelpButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.round}
-      testID={testID}
-    >
-      <Ionicons name={icon} size={22} color={Palette.darkRed} />
-    </TouchableOpacity>
-  );
+function HelpButton(props: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  return <IconButton {...props} size={22} color={Palette.darkRed} backdrop={styles.round} />;
 }
 
 /** The artists' help line: a call button, then WhatsApp, the contact form and the telephone. */
@@ -46,16 +23,7 @@ export default function ArtistHelp({ customerCare, onMail }: Props) {
   const call = () => openDialerPad(customerCare?.artist ?? '');
   return (
     <View>
-      <LinearGradient
-        colors={[Palette.darkRed, HomeColors.magenta]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.box}
-        testID="artist-help-box"
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          NEED HELP WITH ANYTHING?
-        </Text>
+      <HelpCard title="NEED HELP WITH ANYTHING?" style={styles.box} testID="artist-help-box">
         <TouchableOpacity
           accessibilityRole="button"
           onPress={call}
@@ -65,7 +33,7 @@ export default function ArtistHelp({ customerCare, onMail }: Props) {
           <Ionicons name="call" size={16} color={Palette.darkRed} />
           <Text style={styles.callText}>Feel Free To Call</Text>
         </TouchableOpacity>
-      </LinearGradient>
+      </HelpCard>
 
       <View style={styles.immediate} testID="artist-immediate-help">
         <Text style={styles.immediateTitle} accessibilityRole="header">
@@ -88,8 +56,7 @@ export default function ArtistHelp({ customerCare, onMail }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 21, marginTop: 30, borderRadius: 10, padding: 18, alignItems: 'center' },
-  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 18, color: Palette.white, textAlign: 'center' },
+  box: { padding: 18, alignItems: 'center' },
   callButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,12 +85,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
-  round: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  round: { width: 52, height: 52, borderRadius: 26, backgroundColor: Palette.white },
 });

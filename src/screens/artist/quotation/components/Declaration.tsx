@@ -1,7 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import TickBox from '../../../../components/TickBox';
 import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 
 type Props = {
@@ -13,36 +13,11 @@ type Props = {
   testID: string;
 };
 
-type KeyEvent = { key: string; preventDefault(): void };
-
-/** A tick box with its declaration beside it. On the web a focused box also answers Space. */
+/** A tick box with its declaration beside it. */
 export default function Declaration({ text, ticked, onToggle, textToggles, testID }: Props) {
-  const webKeys =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: KeyEvent) => {
-            if (event.key !== ' ' && event.key !== 'Spacebar') return;
-            event.preventDefault();
-            onToggle();
-          },
-        }
-      : {};
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={text}
-        accessibilityState={{ checked: ticked }}
-        aria-checked={ticked}
-        onPress={onToggle}
-        style={styles.target}
-        testID={testID}
-        {...webKeys}
-      >
-        <View style={[styles.box, ticked && styles.boxTicked]}>
-          {ticked ? <Text style={styles.tick}>✓</Text> : null}
-        </View>
-      </Pressable>
+      <TickBox label={text} ticked={ticked} onToggle={onToggle} testID={testID} boxStyle={styles.box} />
       <Text
         style={styles.text}
         onPress={textToggles ? onToggle : undefined}
@@ -59,24 +34,7 @@ export default function Declaration({ text, ticked, onToggle, textToggles, testI
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
-  target: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: -12,
-  },
-  box: {
-    width: 20,
-    height: 20,
-    borderWidth: 2,
-    borderRadius: 4,
-    borderColor: Palette.darkRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: Palette.darkRed },
-  tick: { color: Palette.white, fontSize: 13, lineHeight: 15, fontFamily: FONTS.OUTFIT_BOLD },
+  box: { borderRadius: 4 },
   text: {
     flex: 1,
     fontFamily: FONTS.OUTFIT_RAGULAR,

@@ -7,7 +7,7 @@ import { Palette } from '../../../../constants/Palette';
 
 export type QuotationStep = 1 | 2 | 3 | 4;
 
-type Props = {
+export type QuotationHeaderProps = {
   title: string;
   /** The step's own name, over the indicator. */
   stepName: string;
@@ -26,7 +26,7 @@ export default function QuotationHeader({
   onBack,
   help = false,
   helpVideoLink,
-}: Props) {
+}: QuotationHeaderProps) {
   return (
     <View style={styles.top}>
       <TextWithBackArrow

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RED_GRADIENT, LOADING_LABEL } from '../../../../components/GradientButton';
-import SmallModal from '../../../../components/SmallModal';
+import DialogCard from '../../../../components/DialogCard';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
@@ -34,55 +34,49 @@ export default function AccountDialog({
   testID,
 }: Props) {
   return (
-    <SmallModal visible={visible} style={styles.host} accessibilityLabel={question.trim()} testID={testID}>
-      <View style={styles.layer}>
-        <View style={styles.card}>
-          <Text style={styles.question}>{question}</Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={onCancel}
-              style={[styles.button, styles.outlined]}
-              testID={`${testID}-cancel`}
-            >
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </TouchableOpacity>
-            <LinearGradient
-              colors={RED_GRADIENT}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={styles.button}
-            >
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={confirmText}
-                accessibilityState={{ disabled: busy, busy }}
-                disabled={busy}
-                onPress={onConfirm}
-                style={styles.filledTouch}
-                testID={`${testID}-confirm`}
-              >
-                <Text style={styles.buttonText}>{busy ? LOADING_LABEL : confirmText}</Text>
-              </TouchableOpacity>
-            </LinearGradient>
-          </View>
-        </View>
+    <DialogCard
+      visible={visible}
+      accessibilityLabel={question.trim()}
+      cardStyle={styles.card}
+      testID={testID}
+    >
+      <Text style={styles.question}>{question}</Text>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={onCancel}
+          style={[styles.button, styles.outlined]}
+          testID={`${testID}-cancel`}
+        >
+          <Text style={styles.buttonText}>{cancelText}</Text>
+        </TouchableOpacity>
+        <LinearGradient
+          colors={RED_GRADIENT}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.button}
+        >
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={confirmText}
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={onConfirm}
+            style={styles.filledTouch}
+            testID={`${testID}-confirm`}
+          >
+            <Text style={styles.buttonText}>{busy ? LOADING_LABEL : confirmText}</Text>
+          </TouchableOpacity>
+        </LinearGradient>
       </View>
-    </SmallModal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1 },
-  layer: {
-    flex: 1,
-    backgroundColor: Palette.dialogBackdrop,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  card: { backgroundColor: Palette.darkBlue, borderRadius: 14, padding: 22, alignItems: 'stretch' },
+  card: { borderRadius: 14, padding: 22, alignItems: 'stretch' },
   question: {
     fontFamily: FONTS.OUTFIT_MEDIUM,
     fontSize: 17,

@@ -1,15 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import IconButton, { type IconName } from '../../../../components/IconButton';
 import { CommonImages } from '../../../../constants/CommonImages';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import { FONTS } from '../../../../constants/fonts';
 import { HomeColors } from '../../widgets/homeColors';
 import { badgeCount, badgeWidth } from '../homeFigures';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type Props = {
   city?: string;
@@ -36,31 +34,19 @@ function Badge({ count, width, testID }: { count: number; width: number; testID:
 }
 
 function HeaderIcon({
-  icon,
-  label,
-  onPress,
   badge,
-  testID,
+  ...props
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
-  badge?: React.ReactNode;
+  badge?: ReactNode;
   testID: string;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.touch}
-      testID={testID}
-    >
-      <View style={styles.picture}>
-        <Ionicons name={icon} size={24} color={Palette.white} />
-        {badge}
-      </View>
-    </TouchableOpacity>
+    <IconButton {...props} size={24} color={Palette.white} backdrop={styles.picture}>
+      {badge}
+    </IconButton>
   );
 }
 
@@ -160,15 +146,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   icons: { flexDirection: 'row', alignItems: 'center' },
-  touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  picture: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    backgroundColor: Palette.lightBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  picture: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: Palette.lightBlue },
   badge: {
     position: 'absolute',
     top: -3,

@@ -1,15 +1,18 @@
-import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
+import { FONTS } from '../constants/fonts';
+import { MIN_TOUCH } from '../constants/globalStyles';
+import { Palette } from '../constants/Palette';
 
 export type TickBoxProps = {
   label: string;
   ticked: boolean;
   onToggle: () => void;
   testID?: string;
+  /** Where the touch area sits beside its text. */
+  style?: StyleProp<ViewStyle>;
+  /** The look of the box itself, e.g. its corners. */
+  boxStyle?: StyleProp<ViewStyle>;
 };
 
 type KeyEvent = { key: string; preventDefault(): void };
@@ -18,7 +21,7 @@ type KeyEvent = { key: string; preventDefault(): void };
  * A square red tick box. Its touch area is 44 x 44 around the 20 x 20 box; on the web a focused box also
  * toggles with Space, as a checkbox does (the web press handling answers Enter only for this role).
  */
-export default function TickBox({ label, ticked, onToggle, testID }: TickBoxProps) {
+export default function TickBox({ label, ticked, onToggle, testID, style, boxStyle }: TickBoxProps) {
   const webKeys =
     Platform.OS === 'web'
       ? {
@@ -36,11 +39,11 @@ export default function TickBox({ label, ticked, onToggle, testID }: TickBoxProp
       accessibilityState={{ checked: ticked }}
       aria-checked={ticked}
       onPress={onToggle}
-      style={styles.target}
+      style={[styles.target, style]}
       testID={testID}
       {...webKeys}
     >
-      <View style={[styles.box, ticked && styles.boxTicked]}>
+      <View style={[styles.box, boxStyle, ticked && styles.boxTicked]}>
         {ticked ? <Text style={styles.tick}>✓</Text> : null}
       </View>
     </Pressable>
@@ -54,7 +57,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: -12,
-    marginTop: -10,
   },
   box: {
     width: 20,
