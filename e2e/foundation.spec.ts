@@ -184,6 +184,7 @@ test('a reload restores the saved slices, tokens included, with no token in the 
   expect(after.Enquiry.enquiryData).toEqual({ id: 'enq-1', artists: [] });
 
   await dispatch(page, 'LOGOUT');
+  await savedEntryContains(page, '\\"refreshToken\\":false');
   await page.reload();
   await restored(page);
   expect((await state(page)).AuthReducer).toMatchObject({

@@ -140,9 +140,13 @@ test('a category tile lists its artists 30 a page with guest cards; only the pho
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   });
-  await expect
-    .poll(async () => (await filterRequests(sandbox)).map((e) => e.url))
-    .toEqual([pageUrl(1), pageUrl(2)]);
+  const asked = async () => (await filterRequests(sandbox)).map((e) => e.url);
+  await expect.poll(asked).toContain(pageUrl(2));
+  // Each page once and in order. The scroll was set to the far end of the list, so page 3 may follow before
+  // the log is read; nothing beyond it may.
+  const urls = await asked();
+  expect(urls).toEqual(urls.map((_, i) => pageUrl(i + 1)));
+  expect(urls.length).toBeLessThanOrEqual(3);
   await page.getByTestId('results-list').evaluate((el) => {
     el.scrollTop = 0;
     el.dispatchEvent(new Event('scroll'));

@@ -89,6 +89,20 @@ describe('saved state', () => {
     expect(secure.snapshot()).toEqual({});
   });
 
+  it('a sign-out cut short after the plain entry restores no session, tokens in secure storage or not', async () => {
+    const { store, storage, secure } = await signedInStore();
+    const removeItem = secure.removeItem;
+    // The app closes before secure storage is cleared.
+    secure.removeItem = () => new Promise(() => undefined);
+    store.dispatch({ type: ActionType.LOGOUT });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(secure.snapshot()[SECURE_KEYS.refreshToken]).toBeDefined();
+    secure.removeItem = removeItem;
+    const next = testStore(storage, secure);
+    await next.restored;
+    expect(next.store.getState().AuthReducer).toMatchObject({ token: false, refreshToken: false });
+  });
+
   it('a token left in secure storage without a saved sign-in is not revived', async () => {
     const secure = createMemorySecureStorage();
     await secure.setItem(SECURE_KEYS.token, JSON.stringify('stale-token'));

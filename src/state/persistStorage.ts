@@ -173,12 +173,19 @@ export function createPersistStorage({ base, secure, beforeRead }: PersistStorag
         outer.Events = JSON.stringify(events);
       }
       const plain = JSON.stringify(outer);
-      // Writes run one after another so an older state never lands after a newer one.
+      const hasSecrets = 'token' in secrets || 'refreshToken' in secrets;
+      const removed = (field: SecretField) => secrets[field] === false || secrets[field] == null;
+      // Writes run one after another so an older state never lands after a newer one. A token is stored
+      // before the plain entry says it is kept and removed only after the entry says it is gone: a write cut
+      // short (the app closed at sign-out) never restores half a session.
       const write = queue.then(async () => {
-        if ('token' in secrets || 'refreshToken' in secrets) {
-          for (const field of SECRET_FIELDS) await writeSecret(field, secrets[field]);
+        if (hasSecrets) {
+          for (const field of SECRET_FIELDS) if (!removed(field)) await writeSecret(field, secrets[field]);
         }
         await base.setItem(key, plain);
+        if (hasSecrets) {
+          for (const field of SECRET_FIELDS) if (removed(field)) await writeSecret(field, false);
+        }
       });
       queue = write.catch(() => undefined);
       return write;
