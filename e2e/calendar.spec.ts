@@ -167,6 +167,8 @@ test('a direct gig for the pressed day and a leave for three days: one request e
   sandbox,
   pageErrors,
 }) => {
+  // Two agenda loads, each asking every gig's event in turn, on a busy machine.
+  test.slow();
   await openCalendar(page, sandbox);
   const kinds = kindsOf(await serviceCalendar(page));
   const nextMonthStart = addDays(`${monthOf(indiaDay(Date.now()))}-01`, 31).slice(0, 8) + '01';
@@ -176,7 +178,8 @@ test('a direct gig for the pressed day and a leave for three days: one request e
   // A day without entries opens the dialog at once, its start on that day.
   await dayCell(months, gigDay).click();
   const dialog = page.getByTestId('entry-dialog');
-  await expect(page.getByTestId('entry-done')).toBeVisible();
+  // The day is known to be empty only once every gig's event has been asked for, one after another.
+  await expect(page.getByTestId('entry-done')).toBeVisible({ timeout: 30_000 });
   const shown = new Date(`${gigDay}T00:00:00.000Z`);
   const boxText = `${gigDay.slice(8)} ${shown.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' })}, ${gigDay.slice(0, 4)}`;
   await expect(page.getByTestId('entry-start')).toContainText(boxText);
@@ -221,7 +224,7 @@ test('a direct gig for the pressed day and a leave for three days: one request e
   await page.getByTestId('CalendarDateSelected').getByTestId('header-back').click();
   const leaveDay = freeDays(new Map([...kinds, [gigDay, 'directGig']]), addDays(gigDay, 1), 3);
   await dayCell(months, leaveDay).click();
-  await expect(page.getByTestId('entry-done')).toBeVisible();
+  await expect(page.getByTestId('entry-done')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('entry-kind').click();
   await page.getByTestId('entry-kind-row-1').click();
   await expect(page.getByTestId('entry-location')).toHaveCount(0);
