@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { SandboxControl } from './helpers/sandbox';
-import { seriousAxeIssues } from './helpers/axe';
+import { listRows } from './helpers/app';
+import { look } from './helpers/page';
 import { expect, test } from './helpers/test';
-import { CORE, SIGNIN_ACCOUNTS, expectArtistTabs, openSignInFromStart, signInByPhone } from './signin-steps';
+import { CORE, SIGNIN_ACCOUNTS, openArtistEnquiries } from './signin-steps';
 
 const artist = SIGNIN_ACCOUNTS.artistComplete;
 const PENDING = '/search-services/v2/api/enquiry/getall';
@@ -11,37 +11,11 @@ const APPLIED = `${CORE}v2/api/enquiry/applied/artist/${artist.artistId}`;
 const READ_MARK = `${CORE}v2/api/enquiry/updateReadDots`;
 const REJECT = `${CORE}v2/api/enquiry/artist/mange/enquiry`;
 const WITHDRAW = `${CORE}v2/api/artistenquiry/withdraw/`;
-const SHOTS = `test-results-${process.env.E2E_CORE_PORT ?? '4000'}`;
 
 type Row = { _id: string; id: string; enquiry_ops_id: string; is_read_enq?: boolean };
 
-async function seriousViolations(page: Page) {
-  // The tab bar is checked by its own journey.
-  return seriousAxeIssues(page);
-}
-
-async function openEnquiries(page: Page, sandbox: SandboxControl): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openSignInFromStart(page);
-  await signInByPhone(page, sandbox, artist.mobile);
-  await expectArtistTabs(page);
-  await page.getByTestId('tabbar-centre').click();
-  await expect(page.getByTestId('ArtistEnquiries')).toBeVisible();
-  await expect(page.getByTestId('pending-card-0')).toBeVisible({ timeout: 15_000 });
-}
-
-/** The rows the service gave the app for one list request. */
-async function replyRows(page: Page, url: string, body?: object): Promise<Row[]> {
-  const token = await page.evaluate(() => (window as any).__encorixTest.store.getState().AuthReducer.token);
-  const headers = { authorization: `Bearer ${token}` };
-  const reply = body
-    ? await page.request.post(url, { headers, data: body })
-    : await page.request.get(url, { headers });
-  return (await reply.json()).Response.result as Row[];
-}
-
 const pendingPage = (page: Page, n: number) =>
-  replyRows(page, `${PENDING}?page=${n}&limit=10`, { artist_id: [artist.artistId] });
+  listRows<Row>(page, `${PENDING}?page=${n}&limit=10`, { artist_id: [artist.artistId] });
 
 const cardOf = (list: Locator, opsId: string) =>
   list.locator('[data-testid$="-open"]').filter({ hasText: opsId });
@@ -57,7 +31,7 @@ test('pending and applied lists page by ten; opening an unread enquiry marks it 
   sandbox,
   pageErrors,
 }) => {
-  await openEnquiries(page, sandbox);
+  await openArtistEnquiries(page, sandbox);
 
   // Both lists ask for their first page together.
   await expect
@@ -69,8 +43,7 @@ test('pending and applied lists page by ten; opening an unread enquiry marks it 
 
   const pending = page.getByTestId('pending-list');
   await expect(pending.getByText('New Enquiry').first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/artist-enquiries-pending.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  await look(page, 'artist-enquiries-pending');
 
   // The next page on scroll.
   await scrollToEnd(page, page.getByTestId('pending-rows'));
@@ -86,8 +59,7 @@ test('pending and applied lists page by ten; opening an unread enquiry marks it 
   await page.getByTestId('enquiries-toggle-Applied').click();
   const applied = page.getByTestId('applied-list');
   await expect(applied.getByTestId('applied-card-0')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/artist-enquiries-applied.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  await look(page, 'artist-enquiries-applied');
   await scrollToEnd(page, page.getByTestId('applied-rows'));
   await expect
     .poll(async () => (await sandbox.requests({ path: APPLIED })).map((e) => e.url))
@@ -109,8 +81,7 @@ test('pending and applied lists page by ten; opening an unread enquiry marks it 
   await expect
     .poll(async () => (await sandbox.requests({ path: READ_MARK })).map((e) => e.url))
     .toEqual([`${READ_MARK}?enqid=${unread._id}&artist_id=${artist.artistId}`]);
-  await page.screenshot({ path: `${SHOTS}/artist-enquiry-detail.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  await look(page, 'artist-enquiry-detail');
 
   // Back on the list the first page is asked again, and the dot is gone.
   const before = (await sandbox.requests({ path: PENDING })).length;
@@ -127,7 +98,7 @@ test('reject sends one decline and the enquiry leaves the top of the pending lis
   sandbox,
   pageErrors,
 }) => {
-  await openEnquiries(page, sandbox);
+  await openArtistEnquiries(page, sandbox);
   const target = (await pendingPage(page, 1))[0];
   const pending = page.getByTestId('pending-list');
   await cardOf(pending, target.enquiry_ops_id).click();
@@ -160,7 +131,7 @@ test('the quotation buttons open the builder with the enquiry and whether it is 
   page,
   sandbox,
 }) => {
-  await openEnquiries(page, sandbox);
+  await openArtistEnquiries(page, sandbox);
   const target = (await pendingPage(page, 1))[1];
   await cardOf(page.getByTestId('pending-list'), target.enquiry_ops_id).click();
   await page.getByTestId('detail-quote').click();
@@ -196,7 +167,7 @@ test('withdraw from the applied list sends the reason typed that time and reload
   sandbox,
   pageErrors,
 }) => {
-  await openEnquiries(page, sandbox);
+  await openArtistEnquiries(page, sandbox);
   await page.getByTestId('enquiries-toggle-Applied').click();
   const applied = page.getByTestId('applied-list');
   const first = applied.getByTestId('applied-card-0-open');
@@ -213,8 +184,7 @@ test('withdraw from the applied list sends the reason typed that time and reload
   await expect(page.getByRole('heading', { name: 'Withdraw Quote' })).toBeVisible();
   await expect(page.getByLabel('Reason')).toHaveValue('');
   await page.getByLabel('Reason').fill('Double booked that evening');
-  await page.screenshot({ path: `${SHOTS}/artist-enquiries-withdraw.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  await look(page, 'artist-enquiries-withdraw');
   const asksBefore = (await sandbox.requests({ path: APPLIED })).length;
   await page.getByTestId('withdraw-send').click();
   await expect(page.getByText('Withdrawn successfully')).toBeVisible();

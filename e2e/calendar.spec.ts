@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { serviceCall } from './helpers/app';
 import type { LogEntry, SandboxControl } from './helpers/sandbox';
 import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
@@ -43,12 +44,12 @@ async function openCalendar(page: Page, sandbox: SandboxControl): Promise<void> 
 
 /** The signed-in artist's calendar as the service holds it. */
 async function serviceCalendar(page: Page): Promise<Calendar> {
-  const token = await page.evaluate(() => (window as any).__encorixTest.store.getState().AuthReducer.token);
-  const reply = await page.request.post(CHECK, {
-    headers: { authorization: `Bearer ${token}` },
-    data: { artist_id: artist.artistId, filter: 'range', date: { start: '2000-01-01T00:00:00.000Z' } },
+  const reply = await serviceCall<{ Response: Calendar }>(page, 'POST', CHECK, {
+    artist_id: artist.artistId,
+    filter: 'range',
+    date: { start: '2000-01-01T00:00:00.000Z' },
   });
-  return (await reply.json()).Response as Calendar;
+  return reply.Response;
 }
 
 /** Each marked day's kind, with leave over a direct gig over a platform gig. */
@@ -72,6 +73,16 @@ const cellColour = (cell: Locator) => cell.evaluate((el) => getComputedStyle(el)
 
 const requestsTo = async (sandbox: SandboxControl, path: string) =>
   (await sandbox.requests({ service: 'core', method: 'POST' })).filter((e: LogEntry) => e.path === path);
+
+/** How many of something there are once a second has passed without a new one. */
+async function settledCount(list: () => Promise<unknown[]>): Promise<number> {
+  let last = -1;
+  for (let count = (await list()).length; count !== last; count = (await list()).length) {
+    last = count;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+  return last;
+}
 
 /** A day from `from` on that holds no entry, is not today and whose next two days are free too. */
 function freeDays(kinds: Map<string, unknown>, from: string, count: number): string {
@@ -280,7 +291,8 @@ test("a refused entry shows the service's message and keeps the form", async ({
   await page.getByRole('button', { name: 'Add entry' }).click();
   await page.getByTestId('entry-name').fill('Second show');
   await page.getByTestId('entry-reason').fill('Late slot');
-  const loadsBefore = (await requestsTo(sandbox, CHECK)).length;
+  // The month list also asks once it has settled in view; only what comes after that counts.
+  const loadsBefore = await settledCount(() => requestsTo(sandbox, CHECK));
   await page.getByTestId('entry-reason').press('Enter');
 
   await expectToast(page, 'You already have an Encorix gig on this date');

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { CORE, SIGNIN_ACCOUNTS, fieldOrder, openSignInFromStart, signInByPhone } from './signin-steps';
+import { categoryTileFilter, filterPageUrl as pageUrl, filterRequests } from './helpers/app';
 import type { SandboxControl } from './helpers/sandbox';
 import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
-
-const FILTER_PATH = `${CORE}/v2/api/artistprofile/filterdArtistProfiles`;
-const pageUrl = (n: number) => `${FILTER_PATH}?limit=30&page=${n}`;
 
 async function signIn(page: Page, sandbox: SandboxControl) {
   await openSignInFromStart(page);
@@ -17,11 +15,6 @@ async function signIn(page: Page, sandbox: SandboxControl) {
 async function seedCatalogue(page: Page, artists: number) {
   const reply = await page.request.post('/__sandbox/catalogue', { data: { artists } });
   expect(reply.ok()).toBe(true);
-}
-
-/** Filter requests in order, by page. */
-async function filterRequests(sandbox: SandboxControl) {
-  return (await sandbox.requests({ path: FILTER_PATH })).filter((e) => e.method === 'POST');
 }
 
 /** Scrolls the results to their end, the way a finger or a wheel does. */
@@ -61,15 +54,7 @@ test('a category tile lists its artists 30 a page; a failed page is asked for ag
 
   const [first] = await filterRequests(sandbox);
   expect(first.url).toBe(pageUrl(1));
-  expect(first.json).toEqual({
-    event_category: [],
-    genre_category: [],
-    artist_category: ['singer'],
-    travel_city: [],
-    gender: null,
-    languages: [],
-    dateFilter: null,
-  });
+  expect(first.json).toEqual(categoryTileFilter('singer'));
   await expect(cards(page).first().getByTestId('card-summary')).toContainText('Singer');
 
   await sandbox.fault({ method: 'POST', path: pageUrl(2), status: 500, times: 1 });

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { categoryTileFilter, filterPageUrl as pageUrl, filterRequests } from './helpers/app';
 import { waitForFonts } from './helpers/page';
-import type { SandboxControl } from './helpers/sandbox';
 import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
-import { CORE, openSignInFromStart } from './signin-steps';
-
-const FILTER_PATH = `${CORE}/v2/api/artistprofile/filterdArtistProfiles`;
-const pageUrl = (n: number) => `${FILTER_PATH}?limit=30&page=${n}`;
+import { openSignInFromStart } from './signin-steps';
 
 const GUEST_CATEGORIES = [
   'singer',
@@ -48,10 +45,6 @@ async function openGuestResults(page: Page, category = 'singer') {
   await page.getByTestId('DummyHome').getByTestId(`category-${category}`).click();
   await expect(page.getByTestId('DummyResult')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
-}
-
-async function filterRequests(sandbox: SandboxControl) {
-  return (await sandbox.requests({ path: FILTER_PATH })).filter((e) => e.method === 'POST');
 }
 
 test('"SKIP" opens the guest home: built-in categories, fixed counters, no account sections', async ({
@@ -126,15 +119,7 @@ test('a category tile lists its artists 30 a page with guest cards; only the pho
 
   const [first] = await filterRequests(sandbox);
   expect(first.url).toBe(pageUrl(1));
-  expect(first.json).toEqual({
-    event_category: [],
-    genre_category: [],
-    artist_category: ['singer'],
-    travel_city: [],
-    gender: null,
-    languages: [],
-    dateFilter: null,
-  });
+  expect(first.json).toEqual(categoryTileFilter('singer'));
   await expect(page.getByTestId('results-filter')).toHaveCount(0);
   await page.getByTestId('results-list').evaluate((el) => {
     el.scrollTop = el.scrollHeight;

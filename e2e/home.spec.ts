@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { categoryTileFilter } from './helpers/app';
 import type { LogEntry, SandboxControl } from './helpers/sandbox';
 import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
@@ -214,15 +215,7 @@ test.describe('customer home', () => {
     await tap('home-avatar', 'Settings', undefined);
     await tap('category-singer', 'artistEnquiry', {
       isFilter: true,
-      payloadData: {
-        event_category: [],
-        genre_category: [],
-        artist_category: ['singer'],
-        travel_city: [],
-        gender: null,
-        languages: [],
-        dateFilter: null,
-      },
+      payloadData: categoryTileFilter('singer'),
     });
     await tap('event-tile-wedding', 'EventArtistList', { category: 'wedding', event: 'Wedding' });
     await tap('packages-view-all', 'Packages', undefined);

@@ -1,25 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { checkout, enquiriesIn, navigate, pressInCheckout } from './helpers/app';
-import { seriousAxeIssues } from './helpers/axe';
-import { waitForFonts, waitForToast } from './helpers/page';
+import { checkout, navigate, pressInCheckout } from './helpers/app';
+import { waitForFonts, waitForToast, SHOTS, look as lookAt } from './helpers/page';
+import { firstUnpaidQuote, rupees, signInAsCustomer } from './helpers/payments';
 import type { LogEntry, SandboxControl } from './helpers/sandbox';
 import { expect, test } from './helpers/test';
-import {
-  CORE,
-  SIGNIN_ACCOUNTS,
-  expectCustomerTabs,
-  openSignInFromStart,
-  signInByPhone,
-} from './signin-steps';
+import { CORE, expectCustomerTabs } from './signin-steps';
 
-const customer = SIGNIN_ACCOUNTS.customer;
 const PLAN = `${CORE}v2/api/userbag/enquiry_discount_api`;
 const ORDER = `${CORE}v2/api/payments/create/order`;
 const CHARGE = `${CORE}v2/api/payment/charge`;
 const UPDATE = `${CORE}v2/api/enquiry/update/`;
 const COUPONS = `${CORE}v2/api/event/avaiblecoupon`;
-const SHOTS = `test-results-${process.env.E2E_CORE_PORT ?? '4000'}`;
 const CONFIRMED = 'Your Event is confirmed !!';
 const NOT_SAVED = 'Your payment was received but the booking could not be saved. Please try again.';
 
@@ -30,11 +22,7 @@ type Update = { transaction_details: { transaction_id: string; amount: number; c
 
 const screen = (page: Page) => page.getByTestId('PaymentFull');
 
-async function look(page: Page, name: string) {
-  await waitForFonts(page);
-  await page.screenshot({ path: `${SHOTS}/payment-full-${name}.png` });
-  expect(await seriousAxeIssues(page)).toEqual([]);
-}
+const look = (page: Page, name: string) => lookAt(page, `payment-full-${name}`);
 
 const planReply = (page: Page) =>
   page.waitForResponse((r) => r.url().includes(PLAN) && r.request().method() === 'POST' && r.ok());
@@ -44,17 +32,8 @@ const planReply = (page: Page) =>
  * it in `mode`; resolves the quotation and the first plan the screen was given.
  */
 async function openPayment(page: Page, sandbox: SandboxControl, mode: 'full' | 'split', shots = false) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openSignInFromStart(page);
-  await signInByPhone(page, sandbox, customer.mobile);
-  await expectCustomerTabs(page);
-  const listed = page.waitForResponse((r) => r.url().includes('/enquiry/getaggregated/') && r.ok());
-  await page.getByTestId('tabbar-item-Quotes').click();
-  const open = enquiriesIn<{ aggregatedenquiries?: Quote[]; transaction_details?: unknown }>(
-    await (await listed).json(),
-  ).find((e) => !e.transaction_details && e.aggregatedenquiries?.length);
-  expect(open, 'an enquiry with quotations and nothing paid').toBeTruthy();
-  const quote = open!.aggregatedenquiries![0]!;
+  await signInAsCustomer(page, sandbox);
+  const quote = await firstUnpaidQuote<Quote>(page);
 
   await navigate(page, 'QuotationDetailed', { quote });
   await expect(page.getByTestId('QuotationDetailed')).toBeVisible();
@@ -94,9 +73,7 @@ async function payInCheckout(page: Page, amount: number, shot?: string) {
   await page.getByTestId('payment-pay').click();
   const pay = checkout(page).getByRole('button', { name: /^Pay ₹/ });
   await expect(pay).toBeVisible();
-  await expect(checkout(page).getByTestId('checkout-amount')).toHaveText(
-    `₹${amount.toLocaleString('en-IN', { maximumFractionDigits: 2 })}`,
-  );
+  await expect(checkout(page).getByTestId('checkout-amount')).toHaveText(rupees(amount));
   if (shot) {
     await waitForFonts(page);
     await page.screenshot({ path: `${SHOTS}/payment-full-${shot}.png` });

@@ -2,24 +2,17 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fixtureEnquiryId, fixtureEventId } from '../sandbox/fixtures/events';
 import { checkout, coreCall, enquiryDetail, navigate, pressInCheckout, profileId } from './helpers/app';
-import { seriousAxeIssues } from './helpers/axe';
-import { waitForFonts, waitForToast } from './helpers/page';
+import { waitForToast, SHOTS, look as lookAt } from './helpers/page';
+import { rupees, signInAsCustomer } from './helpers/payments';
 import type { SandboxControl } from './helpers/sandbox';
 import { expect, test } from './helpers/test';
-import {
-  CORE,
-  SIGNIN_ACCOUNTS,
-  expectCustomerTabs,
-  openSignInFromStart,
-  signInByPhone,
-} from './signin-steps';
+import { CORE, SIGNIN_ACCOUNTS, expectCustomerTabs } from './signin-steps';
 
 const customer = SIGNIN_ACCOUNTS.customer;
 const ORDER = `${CORE}v2/api/payments/create/order`;
 const CHARGE = `${CORE}v2/api/payment/charge`;
 const CASH = `${CORE}v2/api/payment/cash/otp`;
 const DONE = `${CORE}v2/api/payments/order/done/payment`;
-const SHOTS = `test-results-${process.env.E2E_CORE_PORT ?? '4000'}`;
 // The demo customer's booking with its advance paid and the rest still owed.
 const ADVANCE_PAID = 2;
 
@@ -40,18 +33,7 @@ type EventRecord = {
 };
 type StoredEvent = { id: string; remaining: number; payments: { kind: string; mode: string }[] };
 
-async function look(page: Page, name: string) {
-  await waitForFonts(page);
-  await page.screenshot({ path: `${SHOTS}/payment-remaining-${name}.png` });
-  expect(await seriousAxeIssues(page)).toEqual([]);
-}
-
-async function signIn(page: Page, sandbox: SandboxControl) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openSignInFromStart(page);
-  await signInByPhone(page, sandbox, customer.mobile);
-  await expectCustomerTabs(page);
-}
+const look = (page: Page, name: string) => lookAt(page, `payment-remaining-${name}`);
 
 /** The booked event as the booked-event screen loads it by id. */
 async function eventRecord(page: Page, eventId: string): Promise<EventRecord> {
@@ -71,12 +53,9 @@ async function issuedCashCode(request: APIRequestContext, eventId: string): Prom
   return (await reply.json()).result?.code;
 }
 
-const rupees = (amount: number) =>
-  `₹${amount.toLocaleString('en-IN', { minimumFractionDigits: 0, maximumFractionDigits: 2 })}`;
-
 /** Signs in and opens the remaining-amount payment of the booking as the booked-event screen would. */
 async function openRemaining(page: Page, sandbox: SandboxControl) {
-  await signIn(page, sandbox);
+  await signInAsCustomer(page, sandbox);
   const booked = await enquiryDetail<Enquiry>(page, fixtureEnquiryId(ADVANCE_PAID));
   const remaining = booked.plan?.remaining_amount ?? 0;
   expect(remaining, 'something is still owed on the booking').toBeGreaterThan(0);
@@ -205,7 +184,7 @@ test('a cash code: the code the service issued, an honest text, the tax shown, n
 
 /** Signs in and opens the pending-amount payment of the booked event as its event-day card would. */
 async function openPending(page: Page, sandbox: SandboxControl) {
-  await signIn(page, sandbox);
+  await signInAsCustomer(page, sandbox);
   const event = await eventRecord(page, fixtureEventId(ADVANCE_PAID));
   const main = event.paymentInfo[0]!.mainPaymentInfo;
   expect(main.remainingAmount, 'something is still owed on the event').toBeGreaterThan(0);

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { waitForFonts, waitForToast } from './helpers/page';
+import { enquiryDetail, navigate } from './helpers/app';
+import { waitForToast, look as lookAt } from './helpers/page';
+import { firstUnpaidQuote, signInAsCustomer } from './helpers/payments';
 import type { SandboxControl } from './helpers/sandbox';
-import { enquiryDetail, enquiriesIn, navigate } from './helpers/app';
-import { seriousAxeIssues } from './helpers/axe';
 import { expect, test } from './helpers/test';
-import {
-  CORE,
-  SIGNIN_ACCOUNTS,
-  expectCustomerTabs,
-  openSignInFromStart,
-  signInByPhone,
-} from './signin-steps';
+import { CORE, expectCustomerTabs } from './signin-steps';
 
-const customer = SIGNIN_ACCOUNTS.customer;
 const PAYLATER = `${CORE}v2/api/userbag/enquiryOnCash`;
-const SHOTS = `test-results-${process.env.E2E_CORE_PORT ?? '4000'}`;
 
 type Quote = { _id: string; enquiry_id: string; quote_to_client: number; userInfo?: { user_id: string } };
 type Enquiry = {
@@ -28,29 +20,12 @@ type Enquiry = {
   aggregatedenquiries?: Quote[];
 };
 
-async function seriousViolations(page: Page) {
-  return seriousAxeIssues(page);
-}
-
-async function look(page: Page, name: string) {
-  await waitForFonts(page);
-  await page.screenshot({ path: `${SHOTS}/payment-rest-${name}.png` });
-  expect(await seriousViolations(page)).toEqual([]);
-}
+const look = (page: Page, name: string) => lookAt(page, `payment-rest-${name}`);
 
 /** Signs in as the demo customer and finds a quotation of an enquiry with nothing paid yet. */
 async function openQuote(page: Page, sandbox: SandboxControl): Promise<Quote> {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openSignInFromStart(page);
-  await signInByPhone(page, sandbox, customer.mobile);
-  await expectCustomerTabs(page);
-  const listed = page.waitForResponse((r) => r.url().includes('/enquiry/getaggregated/') && r.ok());
-  await page.getByTestId('tabbar-item-Quotes').click();
-  const open = enquiriesIn<Enquiry>(await (await listed).json()).find(
-    (e) => !e.transaction_details && e.aggregatedenquiries?.length,
-  );
-  expect(open, 'an enquiry with quotations and nothing paid').toBeTruthy();
-  return open!.aggregatedenquiries![0]!;
+  await signInAsCustomer(page, sandbox);
+  return firstUnpaidQuote<Quote>(page);
 }
 
 test('a quotation in full, its payment options, and booking it to pay later', async ({

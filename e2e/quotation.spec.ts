@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import type { SandboxControl } from './helpers/sandbox';
-import { seriousAxeIssues } from './helpers/axe';
+import { listRows } from './helpers/app';
+import { look as lookAt } from './helpers/page';
 import { expect, test } from './helpers/test';
-import {
-  CORE,
-  SIGNIN_ACCOUNTS,
-  expectArtistTabs,
-  fieldOrder,
-  openSignInFromStart,
-  signInByPhone,
-} from './signin-steps';
+import { CORE, SIGNIN_ACCOUNTS, fieldOrder, openArtistEnquiries } from './signin-steps';
 
 const artist = SIGNIN_ACCOUNTS.artistComplete;
 const PENDING = '/search-services/v2/api/enquiry/getall';
@@ -18,7 +11,6 @@ const APPLIED = `${CORE}v2/api/enquiry/applied/artist/${artist.artistId}`;
 const SETS = `${CORE}v2/api/performancesets`;
 const REGISTER = `${CORE}v2/api/artistenquiry/register`;
 const RESEND = `${CORE}v2/api/artistenquiry/resend/`;
-const SHOTS = `test-results-${process.env.E2E_CORE_PORT ?? '4000'}`;
 const GSTIN = '27AAAAA0000A1Z5';
 
 const WIRE_ORDER = [
@@ -50,35 +42,8 @@ type Row = {
   artist_enquiry?: { _id: string }[];
 };
 
-async function seriousViolations(page: Page) {
-  return seriousAxeIssues(page);
-}
-
 /** A screenshot of the step, and no serious or critical accessibility fault on it. */
-async function look(page: Page, name: string) {
-  await page.screenshot({ path: `${SHOTS}/quotation-${name}.png` });
-  expect(await seriousViolations(page)).toEqual([]);
-}
-
-async function openEnquiries(page: Page, sandbox: SandboxControl): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openSignInFromStart(page);
-  await signInByPhone(page, sandbox, artist.mobile);
-  await expectArtistTabs(page);
-  await page.getByTestId('tabbar-centre').click();
-  await expect(page.getByTestId('ArtistEnquiries')).toBeVisible();
-  await expect(page.getByTestId('pending-card-0')).toBeVisible({ timeout: 15_000 });
-}
-
-/** The rows the service gives the signed-in artist for one list request. */
-async function listRows(page: Page, url: string, body?: object): Promise<Row[]> {
-  const token = await page.evaluate(() => (window as any).__encorixTest.store.getState().AuthReducer.token);
-  const headers = { authorization: `Bearer ${token}` };
-  const reply = body
-    ? await page.request.post(url, { headers, data: body })
-    : await page.request.get(url, { headers });
-  return (await reply.json()).Response.result as Row[];
-}
+const look = (page: Page, name: string) => lookAt(page, `quotation-${name}`);
 
 const cardOf = (page: Page, list: 'pending' | 'applied', opsId: string) =>
   page.getByTestId(`${list}-list`).locator('[data-testid$="-open"]').filter({ hasText: opsId });
@@ -91,8 +56,10 @@ test('from a pending enquiry through every step to one quotation sent, then back
   sandbox,
   pageErrors,
 }) => {
-  await openEnquiries(page, sandbox);
-  const target = (await listRows(page, `${PENDING}?page=1&limit=10`, { artist_id: [artist.artistId] }))[0];
+  await openArtistEnquiries(page, sandbox);
+  const target = (
+    await listRows<Row>(page, `${PENDING}?page=1&limit=10`, { artist_id: [artist.artistId] })
+  )[0];
   await cardOf(page, 'pending', target.enquiry_ops_id).click();
   await expect(page.getByTestId('ArtistEnquiryDetail')).toBeVisible();
   await page.getByTestId('detail-quote').click();
@@ -228,10 +195,10 @@ test('a re-quotation goes out once as a PUT against the earlier quotation, with 
   sandbox,
   pageErrors,
 }) => {
-  await openEnquiries(page, sandbox);
+  await openArtistEnquiries(page, sandbox);
   await page.getByTestId('enquiries-toggle-Applied').click();
   await expect(page.getByTestId('applied-card-0')).toBeVisible();
-  const target = (await listRows(page, `${APPLIED}?page=1&limit=10`))[0];
+  const target = (await listRows<Row>(page, `${APPLIED}?page=1&limit=10`))[0];
   await cardOf(page, 'applied', target.enquiry_ops_id).click();
   await page.getByTestId('detail-requote').click();
 

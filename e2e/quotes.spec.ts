@@ -1,36 +1,23 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { checkout, pressInCheckout } from './helpers/app';
-import { waitForFonts } from './helpers/page';
-import type { SandboxControl } from './helpers/sandbox';
 import { seriousAxeIssues } from './helpers/axe';
+import { waitForFonts, SHOTS } from './helpers/page';
+import { signInAsCustomer } from './helpers/payments';
+import type { SandboxControl } from './helpers/sandbox';
 import { expect, test } from './helpers/test';
-import {
-  CORE,
-  SIGNIN_ACCOUNTS,
-  expectCustomerTabs,
-  openSignInFromStart,
-  signInByPhone,
-} from './signin-steps';
+import { CORE, SIGNIN_ACCOUNTS, expectCustomerTabs } from './signin-steps';
 
 const customer = SIGNIN_ACCOUNTS.customer;
 const LIST = `${CORE}v2/api/enquiry/getaggregated/${customer.userId}`;
 const ORDER = `${CORE}v2/api/payments/create/order`;
 const DONE = `${CORE}v2/api/payments/order/done/payment`;
 const DECLINE = `${CORE}v2/api/enquiry/user/manage/quote`;
-const SHOTS = `test-results-${process.env.E2E_CORE_PORT ?? '4000'}`;
 // The demo customer's enquiry with quotations of 10000 and 5001 (GST-exempt) and 12345 (registered).
 const FIXED = 'ENQ2901';
 
-async function seriousViolations(page: Page) {
-  return seriousAxeIssues(page);
-}
-
 async function openQuotes(page: Page, sandbox: SandboxControl) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openSignInFromStart(page);
-  await signInByPhone(page, sandbox, customer.mobile);
-  await expectCustomerTabs(page);
+  await signInAsCustomer(page, sandbox);
   await page.getByTestId('tabbar-item-Quotes').click();
   await expect(page.getByTestId('Quotes')).toBeVisible();
   await expect(page.getByTestId('upcoming-card-0')).toBeVisible({ timeout: 15_000 });
@@ -82,7 +69,7 @@ test('the Quotes tab lists upcoming and past, and opens an enquiry in full', asy
   await expect(page.getByTestId('upcoming-card-0-quotations')).toContainText(/Quotation \(\d+\)/);
   await waitForFonts(page);
   await page.screenshot({ path: `${SHOTS}/quotes-tab.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousAxeIssues(page)).toEqual([]);
 
   await page.getByTestId('quotes-toggle-Past').click();
   await expect(page.getByTestId('past-card-0')).toBeVisible();
@@ -92,7 +79,7 @@ test('the Quotes tab lists upcoming and past, and opens an enquiry in full', asy
   await expect(page.getByTestId('FullDetails')).toBeVisible();
   await expect(page.getByTestId('details-enquiryId')).toHaveText(FIXED);
   await expect(page.getByTestId('details-category')).toHaveText('SINGER');
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousAxeIssues(page)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -122,7 +109,7 @@ test('decline one, tick two, pay in full: one order the service accepts, the che
   // The decline's toast has gone by now (the toast host has its own check).
   await expect(page.getByText('Quotation declined successfully')).toHaveCount(0, { timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/quotation.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousAxeIssues(page)).toEqual([]);
 
   await page.getByTestId('pay-button').dblclick();
   await expect(checkout(page).getByRole('button', { name: 'Pay ₹15,001' })).toBeVisible();

@@ -64,6 +64,17 @@ export async function expectArtistTabs(page: Page): Promise<void> {
   await expect(page.getByTestId('ArtistHome')).toBeVisible();
 }
 
+/** On a phone-sized page, from a fresh start: the artist signs in and opens the Enquiries tab's pending list. */
+export async function openArtistEnquiries(page: Page, sandbox: SandboxControl): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSignInFromStart(page);
+  await signInByPhone(page, sandbox, SIGNIN_ACCOUNTS.artistComplete.mobile);
+  await expectArtistTabs(page);
+  await page.getByTestId('tabbar-centre').click();
+  await expect(page.getByTestId('ArtistEnquiries')).toBeVisible();
+  await expect(page.getByTestId('pending-card-0')).toBeVisible({ timeout: 15_000 });
+}
+
 export async function expectArtistRegistration(page: Page): Promise<void> {
   await expect(page.getByTestId('standin-ArtistBasic')).toBeVisible();
   await expect(page.getByTestId('tabbar')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 import { CORE } from '../signin-steps';
+import type { SandboxControl } from './sandbox';
 
 // The running app's test handles (a build with EXPO_PUBLIC_E2E=1 puts them on the page).
 type Handles = {
@@ -27,6 +28,16 @@ export async function coreCall<T>(
   path: string,
   body?: object,
 ): Promise<T> {
+  return serviceCall<T>(page, method, `${CORE}${path}`, body);
+}
+
+/** A call from the page to any of the app's services (an address from the site's root), with the signed-in account's token. */
+export async function serviceCall<T>(
+  page: Page,
+  method: 'GET' | 'POST',
+  url: string,
+  body?: object,
+): Promise<T> {
   return page.evaluate(
     async ([verb, address, payload]) => {
       const handles = (globalThis as { __encorixTest?: Handles }).__encorixTest;
@@ -38,7 +49,7 @@ export async function coreCall<T>(
       });
       return reply.json();
     },
-    [method, `${CORE}${path}`, body] as const,
+    [method, url, body] as const,
   ) as Promise<T>;
 }
 
@@ -91,3 +102,29 @@ export async function pressInCheckout(page: Page, name: string | RegExp): Promis
     .toBe(true);
   await button.click();
 }
+
+/** The rows (`Response.result`) of a list the service gives the signed-in account: POST with a body, else GET. */
+export async function listRows<T>(page: Page, url: string, body?: object): Promise<T[]> {
+  const reply = await serviceCall<{ Response: { result: T[] } }>(page, body ? 'POST' : 'GET', url, body);
+  return reply.Response.result;
+}
+
+/** The artist search of the results lists, and the address of each of its 30-artist pages. */
+export const FILTER_PATH = `${CORE}/v2/api/artistprofile/filterdArtistProfiles`;
+export const filterPageUrl = (n: number) => `${FILTER_PATH}?limit=30&page=${n}`;
+
+/** The artist searches the sandbox received, in order. */
+export async function filterRequests(sandbox: SandboxControl) {
+  return (await sandbox.requests({ path: FILTER_PATH })).filter((e) => e.method === 'POST');
+}
+
+/** The filter a home category tile opens its results with. */
+export const categoryTileFilter = (category: string) => ({
+  event_category: [],
+  genre_category: [],
+  artist_category: [category],
+  travel_city: [],
+  gender: null,
+  languages: [],
+  dateFilter: null,
+});

@@ -95,7 +95,8 @@ describe('saved state', () => {
     // The app closes before secure storage is cleared.
     secure.removeItem = () => new Promise(() => undefined);
     store.dispatch({ type: ActionType.LOGOUT });
-    await new Promise((r) => setTimeout(r, 20));
+    // The plain entry has been rewritten; secure storage still holds both tokens.
+    while (savedEntry(storage).AuthReducer.token !== false) await new Promise((r) => setTimeout(r, 5));
     expect(secure.snapshot()[SECURE_KEYS.refreshToken]).toBeDefined();
     secure.removeItem = removeItem;
     const next = testStore(storage, secure);

@@ -23,6 +23,7 @@ import type { ArtistFilter } from '../../wire/artist';
 import type { UserProfileRecord } from '../../wire/auth';
 import type { ArtistProfileRecord } from '../../wire/profile';
 import StartupDialogs from '../shared/startup/components/StartupDialogs';
+import PackageRecordCard from './components/PackageRecordCard';
 import CountersBanner from './home/components/CountersBanner';
 import EventsBand from './home/components/EventsBand';
 import NeedHelpBox from './home/components/HelpBox';
@@ -41,7 +42,6 @@ import { FONTS } from '../../constants/fonts';
 import { HomeColors } from './widgets/homeColors';
 import JoinTheTribe from './widgets/JoinTheTribe';
 import OurClients from './widgets/OurClients';
-import PackageCard from './widgets/PackageCard';
 import ReviewCard from './widgets/ReviewCard';
 import SearchInput from './widgets/SearchInput';
 import WhyChoose from './widgets/WhyChoose';
@@ -288,12 +288,9 @@ function HomeView({
                 keyExtractor={(item) => item._id}
                 style={homeStyles.list}
                 renderItem={({ item }) => (
-                  <PackageCard
-                    title={item.package_name}
-                    image={item.landscape_image_url}
-                    price={item.discount_price}
+                  <PackageRecordCard
+                    item={item}
                     onPress={() => navigation.navigate('PackageHome', { item })}
-                    testID={`package-${item._id}`}
                   />
                 )}
                 testID="home-packages"

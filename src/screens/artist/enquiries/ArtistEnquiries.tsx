@@ -1,16 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthAction } from '../../../api/AuthAction';
 import SlidingPager from '../../../components/SlidingPager';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import { useSlidingPager } from '../../../hooks/useSlidingPager';
 import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppSelector } from '../../../state/hooks';
+import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import ArtistEnquiriesListPage from './components/ArtistEnquiriesListPage';
 import { ON_RED_TEXT } from './enquiryColors';
 
@@ -21,7 +20,6 @@ const PAGES = [
 
 /** The artist's Enquiries tab: the pending and the applied enquiries, side by side in a pager. */
 export default function ArtistEnquiries({ navigation }: ArtistEnquiryStackScreenProps<'ArtistEnquiries'>) {
-  const dispatch = useAppDispatch();
   // Read once: later tab presses do not change what the pages were handed.
   const tabPressNow = useAppSelector((s) => s.Events.tabPress);
   const [tabPress] = useState(tabPressNow);
@@ -29,11 +27,7 @@ export default function ArtistEnquiries({ navigation }: ArtistEnquiryStackScreen
   const pager = useSlidingPager(PAGES.length);
   const { selected, select } = pager;
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(AuthAction.SetFullScreen(false));
-    }, [dispatch]),
-  );
+  useFullScreenOnFocus(false);
 
   return (
     <SafeAreaView style={styles.screen} testID="ArtistEnquiries" edges={['top', 'left', 'right']}>

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -11,7 +10,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthAction } from '../../../api/AuthAction';
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
@@ -20,8 +18,9 @@ import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
 import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppSelector } from '../../../state/hooks';
 import type { EnquiryRecord } from '../../../wire/enquiry';
+import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import { artistIdOf } from '../home/artistHomeFigures';
 import { EnquiryColors, ON_RED_TEXT } from './enquiryColors';
 import {
@@ -96,7 +95,6 @@ export default function ArtistEnquiryDetail({
 }: ArtistEnquiryStackScreenProps<'ArtistEnquiryDetail'>) {
   const { enquiryData, isApplied } = route.params;
   const applied = isApplied === true;
-  const dispatch = useAppDispatch();
   const config = useAppSelector((s) => s.AuthReducer.configData);
   const userData = useAppSelector((s) => s.AuthReducer.userData);
   const artistId = artistIdOf(userData);
@@ -109,11 +107,7 @@ export default function ArtistEnquiryDetail({
   const [message, setMessage] = useState('');
   const { run, isBusy } = useRequest<'detail' | 'readMark' | 'reject'>();
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(AuthAction.SetFullScreen(true));
-    }, [dispatch]),
-  );
+  useFullScreenOnFocus(true);
 
   // Loaded once; coming back from the quotation builder keeps what is shown.
   useEffect(() => {

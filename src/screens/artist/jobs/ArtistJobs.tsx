@@ -1,16 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthAction } from '../../../api/AuthAction';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import type { JobStackScreenProps } from './jobStackProps';
-import { useAppDispatch } from '../../../state/hooks';
 import SearchInput from '../../discovery/widgets/SearchInput';
+import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import JobAlertCard from '../home/components/JobAlertCard';
 import { JOB_ALERT_TITLES, JOB_CITY, JOB_KIND, JOB_SALARY, RECENT_JOBS } from './jobBoard';
 
@@ -18,12 +15,7 @@ const CAFE = require('../home/images/cafe.png');
 
 /** The Jobs tab: a sample board of job offers, the same for every artist; nothing on it leads anywhere. */
 export default function ArtistJobs({ navigation }: JobStackScreenProps<'ArtistJobs'>) {
-  const dispatch = useAppDispatch();
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(AuthAction.SetFullScreen(false));
-    }, [dispatch]),
-  );
+  useFullScreenOnFocus(false);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="ArtistJobs">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
+import { darkField } from '../../../components/surfaceStyles';
 import { FONTS } from '../../../constants/fonts';
 import { globalStyles, MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
@@ -230,12 +231,8 @@ const styles = StyleSheet.create({
   gstLabel: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
   gstInput: { flex: 1 },
   input: {
+    ...darkField,
     minHeight: MIN_TOUCH + 4,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Palette.fieldBorder,
-    backgroundColor: Palette.darkBlue,
-    color: Palette.white,
     fontFamily: FONTS.OUTFIT_MEDIUM,
     fontSize: 16,
     paddingHorizontal: 12,

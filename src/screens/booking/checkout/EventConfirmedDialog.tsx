@@ -3,28 +3,27 @@ import { Image, StyleSheet, Text } from 'react-native';
 import GradientButton from '../../../components/GradientButton';
 import SmallModal from '../../../components/SmallModal';
 import { CommonImages } from '../../../constants/CommonImages';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
 import { NavigationService } from '../../../routing/NavigationService';
+import { resultDialogStyles as d } from './resultDialogStyles';
 
 /** The booking is paid: only its button closes it, and it goes on to the app's home. */
 export default function EventConfirmedDialog({ visible }: { visible: boolean }) {
   return (
     <SmallModal
       visible={visible}
-      style={styles.panel}
+      style={d.panel}
       testID="event-confirmed"
       accessibilityLabel="Your Event is confirmed !!"
     >
       <Image source={CommonImages.right_tick_icon} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[d.title, styles.title]} accessibilityRole="header">
         Your Event is confirmed !!
       </Text>
-      <Text style={styles.line}>Encorix Artist will surely make your event memorable</Text>
+      <Text style={d.line}>Encorix Artist will surely make your event memorable</Text>
       <GradientButton
         label="Okay, Continue With App!"
         callback={() => NavigationService.reset('MainStack')}
-        style={styles.button}
+        style={d.button}
         testID="event-confirmed-continue"
       />
     </SmallModal>
@@ -32,27 +31,7 @@ export default function EventConfirmedDialog({ visible }: { visible: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: Palette.white,
-    borderRadius: 16,
-    padding: 24,
-    marginHorizontal: 24,
-    alignItems: 'center',
-  },
   picture: { width: 162, height: 162, resizeMode: 'contain' },
-  title: {
-    fontFamily: FONTS.OUTFIT_BOLD,
-    fontSize: 20,
-    color: Palette.black,
-    marginTop: 12,
-    textAlign: 'center',
-  },
-  line: {
-    fontFamily: FONTS.OUTFIT_RAGULAR,
-    fontSize: 14,
-    color: Palette.lightGray,
-    marginTop: 8,
-    textAlign: 'center',
-  },
-  button: { alignSelf: 'stretch', marginTop: 20 },
+  // Further from the picture than the dialog's title usually sits.
+  title: { marginTop: 12 },
 });

@@ -46,14 +46,19 @@ export function payingAmount(
 
 type Customer = userData | false | null | undefined;
 
-function customerIds(user: Customer): { userId: string | number; accountId: string } {
+type OrderParties = Pick<OptionPaymentOrder, 'userId' | 'userAccountId' | 'enquiryDbId' | 'enquiryId'>;
+
+/** Who pays and for which enquiry: the leading keys of every option-form order. */
+function orderParties(user: Customer, enquiry: Pick<EnquiryRecord, '_id' | 'id'>): OrderParties {
   const record = (user && typeof user === 'object' ? user : {}) as {
     user_id?: string | number;
     personal_info?: { account_id?: unknown };
   };
   return {
     userId: record.user_id ?? '',
-    accountId: String(record.personal_info?.account_id ?? ''),
+    userAccountId: String(record.personal_info?.account_id ?? ''),
+    enquiryDbId: String(enquiry._id),
+    enquiryId: String(enquiry.id),
   };
 }
 
@@ -65,12 +70,8 @@ export function buildQuotationOrder(
   option: Exclude<PaymentOption, 'ADVANCEFULL'>,
   advance: unknown,
 ): OptionPaymentOrder {
-  const { userId, accountId } = customerIds(user);
   return {
-    userId,
-    userAccountId: accountId,
-    enquiryDbId: String(enquiry._id),
-    enquiryId: String(enquiry.id),
+    ...orderParties(user, enquiry),
     artistPaymentInfo: ticked.map((q) => ({
       selectedArtistId: String(q.artist?.artist_id ?? ''),
       totalArtistEarning: num(q.artist_qoute),
@@ -89,12 +90,8 @@ export function buildRemainderOrder(
   enquiry: Pick<EnquiryRecord, '_id' | 'id'>,
   mainPaymentInfo: { remainingAmount?: unknown; totalPaymentAmount?: unknown } | undefined,
 ): OptionPaymentOrder {
-  const { userId, accountId } = customerIds(user);
   return {
-    userId,
-    userAccountId: accountId,
-    enquiryDbId: String(enquiry._id),
-    enquiryId: String(enquiry.id),
+    ...orderParties(user, enquiry),
     paymentType: 'ONLINE',
     paymentOption: 'ADVANCEFULL',
     paymentAmount: num(mainPaymentInfo?.remainingAmount),

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthAction } from '../../../api/AuthAction';
 import EnquiryCard from '../../../components/EnquiryCard';
 import { Palette } from '../../../constants/Palette';
 import type { EnquiryStackScreenProps } from '../../../routing/types';
@@ -34,6 +32,7 @@ import {
   venueChips,
   type ArtistStep,
 } from './enquiryRules';
+import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 
 type Picker = 'date' | 'time' | null;
 
@@ -45,11 +44,7 @@ export default function Artist({ navigation }: EnquiryStackScreenProps<'EnquiryA
   const [more, setMore] = useState({ categories: false, second: false });
   const [picker, setPicker] = useState<Picker>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(AuthAction.SetFullScreen(false));
-    }, [dispatch]),
-  );
+  useFullScreenOnFocus(false);
 
   const categories = useMemo(() => categoryChips(config), [config]);
   const events = useMemo(() => eventChips(config), [config]);

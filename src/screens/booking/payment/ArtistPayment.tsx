@@ -18,6 +18,7 @@ import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import { readOrderIds } from '../checkout/paymentOrders';
+import { resultDialogStyles as d } from '../checkout/resultDialogStyles';
 import PaymentOption from './components/PaymentOption';
 import { paymentStyles as s } from './components/paymentStyles';
 import { bookedQuotation } from './confirmationText';
@@ -141,7 +142,7 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
       <SmallModal
         visible={done !== undefined}
         backgroundImgVisible
-        style={styles.panel}
+        style={d.panel}
         testID="remaining-done"
         accessibilityLabel={done?.kind === 'cash' ? 'Cash payment code' : 'Payment Success!'}
       >
@@ -152,19 +153,19 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
         />
         {done?.kind === 'cash' ? (
           <>
-            <Text style={styles.title}>Your cash payment code is ready</Text>
-            <Text style={styles.line}>Share Otp with Artist</Text>
+            <Text style={d.title}>Your cash payment code is ready</Text>
+            <Text style={d.line}>Share Otp with Artist</Text>
             <Text style={styles.code} testID="cash-code">
               {done.code}
             </Text>
-            <Text style={styles.line}>The payment is confirmed once the artist enters this code.</Text>
+            <Text style={d.line}>The payment is confirmed once the artist enters this code.</Text>
           </>
         ) : (
-          <Text style={styles.title}>Payment Success!</Text>
+          <Text style={d.title}>Payment Success!</Text>
         )}
         <GradientButton
           label="Continue"
-          style={styles.button}
+          style={d.button}
           callback={() => {
             setDone(undefined);
             NavigationService.navigate('MainStack');
@@ -179,27 +180,6 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
 
 const styles = StyleSheet.create({
   total: { fontSize: 18 },
-  panel: {
-    backgroundColor: Palette.white,
-    borderRadius: 16,
-    padding: 24,
-    marginHorizontal: 24,
-    alignItems: 'center',
-  },
-  title: {
-    fontFamily: FONTS.OUTFIT_BOLD,
-    fontSize: 20,
-    color: Palette.black,
-    marginTop: 8,
-    textAlign: 'center',
-  },
-  line: {
-    fontFamily: FONTS.OUTFIT_RAGULAR,
-    fontSize: 14,
-    color: Palette.lightGray,
-    marginTop: 8,
-    textAlign: 'center',
-  },
   code: {
     fontFamily: FONTS.OUTFIT_BOLD,
     fontSize: 36,
@@ -207,5 +187,4 @@ const styles = StyleSheet.create({
     color: Palette.black,
     marginTop: 8,
   },
-  button: { alignSelf: 'stretch', marginTop: 20 },
 });

@@ -7,6 +7,7 @@ import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
 import type { EnquiryRecord } from '../../../wire/enquiry';
 import EventConfirmation from './EventConfirmation';
+import { TEST_PRICE_SPLIT } from './priceSplit.testutil';
 
 const artist = { artist_id: 'a1', personal_info: { account_id: 'acc-1', first_name: 'Asha' } };
 const quote = {
@@ -16,15 +17,7 @@ const quote = {
   qoutes_includes: [{ id: 1, name: 'sound', value: 'Sound system' }],
   artist_requirements: [{ id: 2, name: 'stage', value: 'Stage 10 x 10' }],
 };
-const entry = {
-  artist_qoute: 10000,
-  gst: 1800,
-  encorix_platform_fee: 2000,
-  gst_platform_fee: 360,
-  artist_earning: 7640,
-  quote_to_client: 11800,
-  artist_id: 'acc-1',
-};
+const entry = { ...TEST_PRICE_SPLIT, artist_id: 'acc-1' };
 const booked = {
   _id: 'e1',
   id: 'enq1042',

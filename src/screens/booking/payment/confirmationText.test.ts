@@ -8,6 +8,7 @@ import {
   shownEnquiryId,
   splitCardLabel,
 } from './confirmationText';
+import { TEST_PRICE_SPLIT } from './priceSplit.testutil';
 
 const INDIA = 330;
 
@@ -65,15 +66,7 @@ describe('the booked quotation', () => {
 });
 
 it('lists the price rows in order, none without an entry', () => {
-  const entry = {
-    artist_qoute: 10000,
-    gst: 1800,
-    encorix_platform_fee: 2000,
-    gst_platform_fee: 360,
-    artist_earning: 7640,
-    quote_to_client: 11800,
-    artist_id: 'acc',
-  };
+  const entry = { ...TEST_PRICE_SPLIT, artist_id: 'acc' };
   expect(priceRows(entry)).toEqual([
     { title: 'Artist Earning', amount: '₹ 7640' },
     { title: 'Gst Platform Fee', amount: '₹ 360' },

@@ -10,6 +10,7 @@ import {
   wholeRupees,
   type AppliedCoupon,
 } from './paymentFigures';
+import { TEST_PRICE_SPLIT } from './priceSplit.testutil';
 
 const plan = (p: Partial<PaymentPlan>): PaymentPlan => ({
   Net_total: 0,
@@ -105,29 +106,14 @@ it('shows both halves of a split', () => {
 
 it('records what was charged, with the booked artist by account id', () => {
   const quote = {
-    artist_qoute: 10000,
-    gst: 1800,
-    encorix_platform_fee: 2000,
-    gst_platform_fee: 360,
-    artist_earning: 7640,
-    quote_to_client: 11800,
+    ...TEST_PRICE_SPLIT,
     artist: { artist_id: 'art_9', personal_info: { account_id: 'acc_9' } },
   } as unknown as QuotationRecord;
   const p = plan({ Net_total: 11210, total_amount: 11800, full_payment_discount: 590 });
   expect(enquiryUpdateRequest('txn_1', 10710, p, quote)).toStrictEqual({
     transaction_details: { transaction_id: 'txn_1', amount: 10710, currency: 'INR' },
     plan: p,
-    artist_enquiry_details: [
-      {
-        artist_qoute: 10000,
-        gst: 1800,
-        encorix_platform_fee: 2000,
-        gst_platform_fee: 360,
-        artist_earning: 7640,
-        quote_to_client: 11800,
-        artist_id: 'acc_9',
-      },
-    ],
+    artist_enquiry_details: [{ ...TEST_PRICE_SPLIT, artist_id: 'acc_9' }],
   });
   expect(enquiryUpdateRequest('txn_1', 1, undefined, quote).plan).toBeNull();
 });

@@ -1,18 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthAction } from '../../../api/AuthAction';
 import SlidingPager from '../../../components/SlidingPager';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import { useSlidingPager } from '../../../hooks/useSlidingPager';
 import type { MainTabScreenProps } from '../../../routing/types';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppSelector } from '../../../state/hooks';
 import { ON_RED_TEXT } from '../../artist/enquiries/enquiryColors';
+import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import QuotesListPage, { type QuotesNavigation } from './components/QuotesListPage';
 
 const PAGES = [
@@ -22,7 +21,6 @@ const PAGES = [
 
 /** The Quotes tab: the customer's unpaid enquiries with their quotations, upcoming and past. */
 export default function EnquiryList({ navigation }: MainTabScreenProps<'Quotes'>) {
-  const dispatch = useAppDispatch();
   const tabPressNow = useAppSelector((s) => s.Events.tabPress);
   // A copy that follows the store's value whenever that is a tab name.
   const [tabPress, setTabPress] = useState(tabPressNow);
@@ -31,11 +29,7 @@ export default function EnquiryList({ navigation }: MainTabScreenProps<'Quotes'>
   const pager = useSlidingPager(PAGES.length);
   const { selected, select } = pager;
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(AuthAction.SetFullScreen(false));
-    }, [dispatch]),
-  );
+  useFullScreenOnFocus(false);
 
   return (
     <SafeAreaView style={styles.screen} testID="Quotes" edges={['top', 'left', 'right']}>

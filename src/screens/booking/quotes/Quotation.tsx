@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
 import { PaymentAction } from '../../../api/PaymentAction';
 import Spinner from '../../../components/Spinner';
+import { listCard } from '../../../components/surfaceStyles';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { CommonImages } from '../../../constants/CommonImages';
 import { FONTS } from '../../../constants/fonts';
@@ -30,6 +30,7 @@ import { buildQuotationOrder, payingAmount, readOrderIds } from '../checkout/pay
 import { CheckoutSheet, useOptionCheckout } from '../checkout/useCheckout';
 import DeclinedArtistCard from './components/DeclinedArtistCard';
 import QuotationOfferCard from './components/QuotationOfferCard';
+import QuoteTickBox from './components/QuoteTickBox';
 import { useQuoteContact } from './hooks/useQuoteContact';
 import { QuoteColors } from './quoteColors';
 import { quotationSections, refusalText, rupeesText, splitTitle, tickedFigures } from './quotesRules';
@@ -174,14 +175,7 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
               style={styles.selectAll}
               testID="select-all"
             >
-              <View
-                style={[
-                  styles.box,
-                  { backgroundColor: allTicked ? QuoteColors.ticked : QuoteColors.unticked },
-                ]}
-              >
-                {allTicked ? <Ionicons name="checkmark" size={18} color={Palette.white} /> : null}
-              </View>
+              <QuoteTickBox ticked={allTicked} />
               <Text style={styles.selectedText} testID="selected-count">{`${count} ITEMS SELECTED`}</Text>
             </TouchableOpacity>
             {sections.selectable.map((quote, i) => (
@@ -358,22 +352,9 @@ const styles = StyleSheet.create({
   section: { gap: 12, marginTop: 16 },
   sectionTitle: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white, letterSpacing: 1 },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TOUCH },
-  box: {
-    width: 26,
-    height: 26,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Palette.borderGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   selectedText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
   panel: {
-    backgroundColor: Palette.darkLightBlue,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.borderColor,
-    padding: 14,
+    ...listCard,
     gap: 10,
   },
   panelTitle: {

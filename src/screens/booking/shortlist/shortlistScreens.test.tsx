@@ -10,6 +10,7 @@ import { CONTACT_NUMBER_REFUSED } from '../../../services/messageGuard';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
+import { listedArtist as artist } from '../../discovery/components/listedArtist.testutil';
 import ArtistEnquiryForm from './ArtistEnquiryForm';
 import CartList from './CartList';
 import EnquirySummary from './EnquirySummary';
@@ -21,14 +22,6 @@ jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
 );
 
-const artist = (id: string) => ({
-  artist_id: id,
-  personal_info: { first_name: `Artist ${id}`, profile_image_url: '' },
-  travel_city_value: ['mumbai'],
-  artist_category_value: ['Singer'],
-  rating_average: 4.5,
-  review_count: 3,
-});
 const cart = (ids: string[], count = ids.length) => [
   { artistData: ids.map(artist), cart_artist_count: count, max_artist_count: 6 },
 ];

@@ -6,27 +6,17 @@ import { NoReplyError } from '../../../api/replyHandling';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
-import type { PackageRecord } from '../../../wire/package';
 import PackageDetails from './PackageDetails';
 import PackageFee from './PackageFee';
 import PackageHome from './PackageHome';
 import { MISSING_PACKAGE_TEXT } from './components/MissingPackage';
+import { HOUR, housePartyPackage, SONGS } from './packageFixture.testutil';
 
-const SONGS = { description: 'Song Requests Booklet', price: 500 };
-const HOUR = { description: 'Extra Hour', price: 1500 };
-
-const pkg: PackageRecord = {
+const pkg = housePartyPackage({
   _id: 'pkg-6',
-  package_name: 'House Party Unplugged',
-  landscape_image_url: 'https://files.example/p.png',
-  discount_price: 10000,
-  price: 12999,
-  description: 'An acoustic duo.',
-  items_provided: [{ item_detail_display: 'Acoustic duo' }],
-  add_ons: [SONGS, HOUR],
   notes: 'Own\tsound\n\nsystem.',
   why_packages: ['Verified artists only'],
-};
+});
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 

@@ -1,13 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { AuthAction } from '../../../api/AuthAction';
 import GradientButton from '../../../components/GradientButton';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import type { RootStackScreenProps } from '../../../routing/types';
-import { useAppDispatch } from '../../../state/hooks';
+import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import FeeRow from './components/FeeRow';
 import MissingPackage from './components/MissingPackage';
 import ItemsBox from './components/ItemsBox';
@@ -25,13 +22,7 @@ export default function PackageHome(props: Props) {
 
 function PackageHomeView({ navigation, route }: Props) {
   const { item } = route.params;
-  const dispatch = useAppDispatch();
-
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(AuthAction.SetFullScreen(false));
-    }, [dispatch]),
-  );
+  useFullScreenOnFocus(false);
 
   return (
     <PackageFrame

@@ -7,7 +7,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import type { PackageRecord } from '../../../wire/package';
-import PackageCard from '../widgets/PackageCard';
+import PackageRecordCard from '../components/PackageRecordCard';
 import PackageFrame from './components/PackageFrame';
 import { packageStyles } from './packageStyles';
 import { refusalToast } from './refusalToast';
@@ -41,13 +41,7 @@ export default function Packages({ navigation }: RootStackScreenProps<'Packages'
         }
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
-          <PackageCard
-            title={item.package_name}
-            image={item.landscape_image_url}
-            price={item.discount_price}
-            onPress={() => navigation.navigate('PackageHome', { item })}
-            testID={`package-${item._id}`}
-          />
+          <PackageRecordCard item={item} onPress={() => navigation.navigate('PackageHome', { item })} />
         )}
         contentContainerStyle={styles.list}
         testID="packages-list"

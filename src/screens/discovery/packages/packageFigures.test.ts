@@ -1,4 +1,3 @@
-import type { PackageRecord } from '../../../wire/package';
 import {
   addOnRows,
   bookingDateText,
@@ -11,22 +10,9 @@ import {
   tickedAddOns,
   timeText,
 } from './packageFigures';
+import { HOUR, housePartyPackage, SONGS } from './packageFixture.testutil';
 
-const SONGS = { description: 'Song Requests Booklet', price: 500 };
-const HOUR = { description: 'Extra Hour', price: 1500 };
-
-const pkg: PackageRecord = {
-  _id: 'pkg-1',
-  package_name: 'House Party Unplugged',
-  landscape_image_url: 'https://files.example/p.png',
-  discount_price: 10000,
-  price: 12999,
-  description: 'An acoustic duo.',
-  items_provided: [{ item_detail_display: 'Acoustic duo' }],
-  add_ons: [SONGS, HOUR],
-  notes: '',
-  why_packages: [],
-};
+const pkg = housePartyPackage();
 
 // "+500" ticks the add-on of 500, "-1500" unticks the one of 1500.
 const label = (steps: [number, boolean][]) =>

@@ -8,6 +8,7 @@ import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
 import type { ArtistFilter, ArtistPage } from '../../../wire/artist';
 import { deliverFilter } from '../components/filter/filterReturn';
+import { listedArtist as artist } from '../components/listedArtist.testutil';
 import ArtistEnquiry from '../ArtistEnquiry';
 import EnquiryResult from '../EnquiryResult';
 import { NO_REPLY_TEXT, NOT_FOUND } from './ResultsList';
@@ -17,15 +18,6 @@ jest.mock('../../../services/LocationService', () => ({ getLocation: jest.fn() }
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
 );
-
-const artist = (id: string) => ({
-  artist_id: id,
-  personal_info: { first_name: `Artist ${id}`, profile_image_url: '' },
-  travel_city_value: ['mumbai'],
-  artist_category_value: ['Singer'],
-  rating_average: 4.5,
-  review_count: 3,
-});
 
 const page = (ids: string[], count: number): ArtistPage => ({
   success: true,

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Linking, Platform } from 'react-native';
 import { useStore } from 'react-redux';
@@ -22,6 +21,7 @@ import type { ServerReply } from '../../../wire/reply';
 import { installedVersion, storePageUrl, updateKind, type UpdateKind } from '../../auth/appUpdate';
 import { chatAccountId } from '../../discovery/home/homeFigures';
 import { sendTokenCheck, tokenCheckAddress } from './tokenCheck';
+import { useFullScreenOnFocus } from '../useFullScreenOnFocus';
 
 export type CustomerCare = NonNullable<configData['customer_care']>;
 
@@ -212,11 +212,7 @@ export function useStartupDuties(options: StartupOptions) {
 
   // ----- focus: the tab bar shows
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(AuthAction.SetFullScreen(false));
-    }, [dispatch]),
-  );
+  useFullScreenOnFocus(false);
 
   return {
     connectSocket,

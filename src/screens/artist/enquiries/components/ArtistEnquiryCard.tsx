@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { cardLine, cardValue, listCard } from '../../../../components/surfaceStyles';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
@@ -184,13 +185,7 @@ export default function ArtistEnquiryCard(props: ArtistEnquiryCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.darkLightBlue,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.borderColor,
-    padding: 14,
-  },
+  card: listCard,
   cardDeclined: { opacity: 0.6 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   picture: { width: 80, height: 80, borderRadius: 40, marginRight: 12, backgroundColor: Palette.lightBlue },
@@ -225,8 +220,8 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12 },
   newText: { color: Palette.white },
   declinedText: { color: Palette.white },
-  line: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.textOnDark, marginTop: 3 },
-  value: { fontFamily: FONTS.OUTFIT_MEDIUM, color: Palette.white },
+  line: cardLine,
+  value: cardValue,
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 6 },
   chip: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import GradientButton from '../../../../components/GradientButton';
 import SmallModal from '../../../../components/SmallModal';
+import { darkField } from '../../../../components/surfaceStyles';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
@@ -84,12 +85,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   field: {
+    ...darkField,
     minHeight: 180,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Palette.fieldBorder,
-    backgroundColor: Palette.darkBlue,
-    color: Palette.white,
     fontFamily: FONTS.OUTFIT_RAGULAR,
     fontSize: 15,
     padding: 12,

@@ -9,10 +9,11 @@ import {
   View,
 } from 'react-native';
 
+import DialogCard from '../../../../components/DialogCard';
 import GradientButton from '../../../../components/GradientButton';
 import RegularButton from '../../../../components/RegularButton';
 import SelectDropdown, { DropdownChevron } from '../../../../components/SelectDropdown';
-import SmallModal from '../../../../components/SmallModal';
+import { darkField } from '../../../../components/surfaceStyles';
 import { EnquiriesAction } from '../../../../api/EnquiriesAction';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
@@ -107,103 +108,93 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
   const busy = isBusy('save');
 
   return (
-    <SmallModal
+    <DialogCard
       visible={shown}
-      setVisible={setVisible}
-      style={styles.host}
       accessibilityLabel={editing ? 'Edit set' : 'New set'}
+      cardStyle={styles.panel}
+      cardTestID="set-editor"
     >
-      <View style={styles.layer}>
-        <View style={styles.panel} testID="set-editor">
-          <Text style={styles.label}>Set name</Text>
-          <TextInput
-            accessibilityLabel="Set name"
-            value={name}
-            onChangeText={setName}
-            placeholder="Punjabi Set 2"
-            placeholderTextColor={Palette.placeholderLabel}
-            autoComplete="off"
-            style={styles.input}
-            testID="set-name"
-          />
-          <View style={styles.songsHead}>
-            <Text style={styles.label}>List of Songs</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Add a song line"
-              onPress={() => setSongs((lines) => ['', ...lines])}
-              style={styles.addLine}
-              testID="set-add-line"
-            >
-              <Text style={styles.addLineText}>+Add</Text>
-            </TouchableOpacity>
-          </View>
-          <ScrollView style={styles.songs} keyboardShouldPersistTaps="handled" testID="set-songs">
-            {songs.map((song, index) => (
-              <TextInput
-                key={index}
-                accessibilityLabel={`Song ${index + 1}`}
-                value={song}
-                onChangeText={(text) => setSongName(index, text)}
-                placeholder="Enter Song Name"
-                placeholderTextColor={Palette.placeholderLabel}
-                returnKeyType="done"
-                autoComplete="off"
-                style={[styles.input, styles.song]}
-                testID={`set-song-${index}`}
-              />
-            ))}
-          </ScrollView>
-          <Text style={styles.label}>Duration</Text>
-          <SelectDropdown
-            data={setDurations}
-            defaultValue={duration}
-            onSelect={(chosen) => setDuration(chosen)}
-            defaultButtonText={setDurations[0]}
-            renderDropdownIcon={(open) => <DropdownChevron open={open} />}
-            buttonStyle={styles.dropdown}
-            accessibilityLabel={`Duration ${duration}`}
-            testID="set-duration"
-          />
-          <View style={styles.buttons}>
-            <RegularButton label="Cancel" callback={close} style={styles.button} testID="set-cancel" />
-            <GradientButton
-              label={editing ? 'Save Changes' : 'Add'}
-              callback={onSaveClicked}
-              loading={busy}
-              style={styles.button}
-              testID="set-save"
-            />
-          </View>
-          {busy ? (
-            // The dialog's own overlay: it covers the panel and takes every touch while the save runs.
-            <View
-              style={styles.overlay}
-              accessible
-              accessibilityRole="progressbar"
-              accessibilityLabel="Saving"
-              accessibilityState={{ busy: true }}
-              onStartShouldSetResponder={() => true}
-              testID="set-saving"
-            >
-              <ActivityIndicator size="large" color={Palette.darkRed} />
-            </View>
-          ) : null}
-        </View>
+      <Text style={styles.label}>Set name</Text>
+      <TextInput
+        accessibilityLabel="Set name"
+        value={name}
+        onChangeText={setName}
+        placeholder="Punjabi Set 2"
+        placeholderTextColor={Palette.placeholderLabel}
+        autoComplete="off"
+        style={styles.input}
+        testID="set-name"
+      />
+      <View style={styles.songsHead}>
+        <Text style={styles.label}>List of Songs</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Add a song line"
+          onPress={() => setSongs((lines) => ['', ...lines])}
+          style={styles.addLine}
+          testID="set-add-line"
+        >
+          <Text style={styles.addLineText}>+Add</Text>
+        </TouchableOpacity>
       </View>
-    </SmallModal>
+      <ScrollView style={styles.songs} keyboardShouldPersistTaps="handled" testID="set-songs">
+        {songs.map((song, index) => (
+          <TextInput
+            key={index}
+            accessibilityLabel={`Song ${index + 1}`}
+            value={song}
+            onChangeText={(text) => setSongName(index, text)}
+            placeholder="Enter Song Name"
+            placeholderTextColor={Palette.placeholderLabel}
+            returnKeyType="done"
+            autoComplete="off"
+            style={[styles.input, styles.song]}
+            testID={`set-song-${index}`}
+          />
+        ))}
+      </ScrollView>
+      <Text style={styles.label}>Duration</Text>
+      <SelectDropdown
+        data={setDurations}
+        defaultValue={duration}
+        onSelect={(chosen) => setDuration(chosen)}
+        defaultButtonText={setDurations[0]}
+        renderDropdownIcon={(open) => <DropdownChevron open={open} />}
+        buttonStyle={styles.dropdown}
+        accessibilityLabel={`Duration ${duration}`}
+        testID="set-duration"
+      />
+      <View style={styles.buttons}>
+        <RegularButton label="Cancel" callback={close} style={styles.button} testID="set-cancel" />
+        <GradientButton
+          label={editing ? 'Save Changes' : 'Add'}
+          callback={onSaveClicked}
+          loading={busy}
+          style={styles.button}
+          testID="set-save"
+        />
+      </View>
+      {busy ? (
+        // The dialog's own overlay: it covers the panel and takes every touch while the save runs.
+        <View
+          style={styles.overlay}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Saving"
+          accessibilityState={{ busy: true }}
+          onStartShouldSetResponder={() => true}
+          testID="set-saving"
+        >
+          <ActivityIndicator size="large" color={Palette.darkRed} />
+        </View>
+      ) : null}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1 },
-  layer: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 18,
-    backgroundColor: Palette.dialogBackdrop,
-  },
   panel: {
+    marginHorizontal: 18,
     backgroundColor: Palette.darkLightBlue,
     borderRadius: 16,
     borderWidth: 1,
@@ -212,12 +203,8 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white, marginBottom: 8 },
   input: {
+    ...darkField,
     minHeight: MIN_TOUCH + 4,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Palette.fieldBorder,
-    backgroundColor: Palette.darkBlue,
-    color: Palette.white,
     fontFamily: FONTS.OUTFIT_RAGULAR,
     fontSize: 15,
     paddingHorizontal: 12,

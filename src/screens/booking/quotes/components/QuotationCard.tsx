@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { Palette } from '../../../../constants/Palette';
 import type { QuotationRecord } from '../../../../wire/enquiry';
 import { useQuoteContact } from '../hooks/useQuoteContact';
-import { itemsLine, NO_MESSAGE_TEXT, quoteAtShortText, rupeesText } from '../quotesRules';
-import ArtistAvatar from './ArtistAvatar';
+import { itemsLine, NO_MESSAGE_TEXT, quoteAtShortText } from '../quotesRules';
 import { quoteCardStyles as s } from './quoteCardStyles';
+import QuoteContactIcons from './QuoteContactIcons';
+import QuoteSummary from './QuoteSummary';
 
 export type QuotationCardProps = {
   data: QuotationRecord;
@@ -25,51 +24,22 @@ export default function QuotationCard({ data, onPress, testID = 'quotation-card'
   return (
     <View style={s.card} testID={testID}>
       <View style={[s.topRow, { justifyContent: 'flex-end' }]}>
-        <View style={s.icons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Chat with the artist"
-            onPress={() => navigateToChat(data)}
-            style={s.icon}
-            testID={`${testID}-chat`}
-          >
-            <Ionicons name="chatbubble-ellipses-outline" size={20} color={Palette.white} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Ask the artist for a call"
-            onPress={() => makeCall(data)}
-            style={s.icon}
-            testID={`${testID}-call`}
-          >
-            <Ionicons name="call-outline" size={20} color={Palette.white} />
-          </TouchableOpacity>
-        </View>
+        <QuoteContactIcons
+          who="the artist"
+          onChat={() => navigateToChat(data)}
+          onCall={() => makeCall(data)}
+          testID={testID}
+        />
       </View>
-      <View style={s.body}>
-        <ArtistAvatar uri={person?.profile_image_url} />
-        <View style={s.lines}>
-          <Text style={s.name} numberOfLines={1} testID={`${testID}-name`}>
-            {name}
-          </Text>
-          <Text style={s.line} numberOfLines={1}>
-            {'Category : '}
-            <Text style={s.value}>{String(data.artist?.artist_category?.[0] ?? '')}</Text>
-          </Text>
-          <Text style={s.line} numberOfLines={1}>
-            {'Quote At  : '}
-            <Text style={s.value}>{quoteAtShortText(data.createdAt)}</Text>
-          </Text>
-          <Text style={s.line} numberOfLines={1}>
-            {'Quotation Price : ₹'}
-            <Text style={s.price}>{`${rupeesText(Number(data.artist_qoute) || 0)}/-`}</Text>
-          </Text>
-          <Text style={s.line} numberOfLines={1}>
-            {'Message : '}
-            <Text style={s.value}>{NO_MESSAGE_TEXT}</Text>
-          </Text>
-        </View>
-      </View>
+      <QuoteSummary
+        quote={data}
+        name={name}
+        category={String(data.artist?.artist_category?.[0] ?? '')}
+        quoteAt={quoteAtShortText(data.createdAt)}
+        message={NO_MESSAGE_TEXT}
+        oneLine
+        nameTestID={`${testID}-name`}
+      />
       {includes ? (
         <>
           <Text style={s.sectionTitle} numberOfLines={1}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import SelectDropdown from '../../../../components/SelectDropdown';
@@ -7,10 +6,11 @@ import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import type { configData } from '../../../../wire/auth';
 import type { QuotationRecord, QuoteItem } from '../../../../wire/enquiry';
-import { QuoteColors } from '../quoteColors';
-import { categoryLabel, messageText, quoteAtText, rupeesText } from '../quotesRules';
-import ArtistAvatar from './ArtistAvatar';
+import { categoryLabel, messageText, quoteAtText } from '../quotesRules';
+import QuoteContactIcons from './QuoteContactIcons';
+import QuoteSummary from './QuoteSummary';
 import { quoteCardStyles as s } from './quoteCardStyles';
+import QuoteTickBox from './QuoteTickBox';
 
 export type QuotationOfferCardProps = {
   quote: QuotationRecord;
@@ -64,58 +64,23 @@ export default function QuotationOfferCard(props: QuotationOfferCardProps) {
             style={styles.tickTouch}
             testID={`${testID}-tick`}
           >
-            <View
-              style={[styles.box, { backgroundColor: ticked ? QuoteColors.ticked : QuoteColors.unticked }]}
-            >
-              {ticked ? <Ionicons name="checkmark" size={18} color={Palette.white} /> : null}
-            </View>
+            <QuoteTickBox ticked={ticked} />
           </TouchableOpacity>
-          <View style={s.icons}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={`Chat with ${name || 'the artist'}`}
-              onPress={props.onChat}
-              style={s.icon}
-              testID={`${testID}-chat`}
-            >
-              <Ionicons name="chatbubble-ellipses-outline" size={20} color={Palette.white} />
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={`Ask ${name || 'the artist'} for a call`}
-              onPress={props.onCall}
-              style={s.icon}
-              testID={`${testID}-call`}
-            >
-              <Ionicons name="call-outline" size={20} color={Palette.white} />
-            </TouchableOpacity>
-          </View>
+          <QuoteContactIcons
+            who={name || 'the artist'}
+            onChat={props.onChat}
+            onCall={props.onCall}
+            testID={testID}
+          />
         </View>
       ) : null}
-      <View style={s.body}>
-        <ArtistAvatar uri={person?.profile_image_url} />
-        <View style={s.lines}>
-          <Text style={s.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={s.line}>
-            {'Category : '}
-            <Text style={s.value}>{categoryLabel(config, quote.artist?.artist_category)}</Text>
-          </Text>
-          <Text style={s.line}>
-            {'Quote At  : '}
-            <Text style={s.value}>{quoteAtText(quote.createdAt)}</Text>
-          </Text>
-          <Text style={s.line}>
-            {'Quotation Price : ₹'}
-            <Text style={s.price}>{`${rupeesText(Number(quote.artist_qoute) || 0)}/-`}</Text>
-          </Text>
-          <Text style={s.line}>
-            {'Message : '}
-            <Text style={s.value}>{messageText(quote.description)}</Text>
-          </Text>
-        </View>
-      </View>
+      <QuoteSummary
+        quote={quote}
+        name={name}
+        category={categoryLabel(config, quote.artist?.artist_category)}
+        quoteAt={quoteAtText(quote.createdAt)}
+        message={messageText(quote.description)}
+      />
       <View style={s.actions}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -141,15 +106,6 @@ export default function QuotationOfferCard(props: QuotationOfferCardProps) {
 
 const styles = StyleSheet.create({
   tickTouch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  box: {
-    width: 26,
-    height: 26,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Palette.borderGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dropdown: {
     minHeight: MIN_TOUCH,
     flex: 1,

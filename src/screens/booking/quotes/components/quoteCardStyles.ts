@@ -1,18 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+import { cardLine, cardValue, listCard } from '../../../../components/surfaceStyles';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import { ON_RED_TEXT } from '../../../artist/enquiries/enquiryColors';
 
 export const quoteCardStyles = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.darkLightBlue,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.borderColor,
-    padding: 14,
-  },
+  card: listCard,
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   icons: { flexDirection: 'row', gap: 4 },
   icon: {
@@ -26,8 +21,8 @@ export const quoteCardStyles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   lines: { flex: 1 },
   name: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 18, color: Palette.white, letterSpacing: 0.4 },
-  line: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.textOnDark, marginTop: 3 },
-  value: { fontFamily: FONTS.OUTFIT_MEDIUM, color: Palette.white },
+  line: cardLine,
+  value: cardValue,
   price: { fontFamily: FONTS.OUTFIT_BOLD, color: Palette.lemonYellow },
   actions: { flexDirection: 'row', gap: 8, marginTop: 12 },
   decline: {

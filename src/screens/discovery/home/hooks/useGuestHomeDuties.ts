@@ -1,16 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { AuthAction } from '../../../../api/AuthAction';
 import { useLive } from '../../../../hooks/useLive';
 import { useRequest } from '../../../../hooks/useRequest';
 import { getLocation } from '../../../../services/LocationService';
-import { ResponseToastError } from '../../../../services/ResponseToastError';
 import { useAppDispatch } from '../../../../state/hooks';
 import type { ServerReply } from '../../../../wire/reply';
+import { useFullScreenOnFocus } from '../../../shared/useFullScreenOnFocus';
 import { GUEST_COUNTERS, guestHowItWorksVideos } from '../guestTables';
-import { failure, hasList } from './useHomeDuties';
+import { loadArtistLists, showLoadRefusal } from './useHomeDuties';
+
+// What the load resolves once both lists are in; nothing reads it but the request lifecycle.
+const LOADED: ServerReply = { success: true };
 
 /**
  * What the guest home does besides drawing: the city, the two artist lists one after the other, and the tab
@@ -26,33 +26,10 @@ export function useGuestHomeDuties() {
     getLocation((found) => {
       if (live.current) setCity(found);
     });
-    void run(
-      'load',
-      async (): Promise<ServerReply> => {
-        const premium = await ArtistsAction.getArtists({ limit: 6, page: 1, isPremium: true });
-        if (!hasList(premium, premium?.Response)) return failure(premium);
-        dispatch(ArtistsAction.updateArtists(premium!.Response, true));
-
-        const others = await ArtistsAction.getArtists({ limit: 6, page: 1, isPremium: false });
-        if (!hasList(others, others?.Response)) return failure(others);
-        dispatch(ArtistsAction.updateArtists(others!.Response, false));
-        return others!;
-      },
-      {
-        onRefused: (reply) => {
-          // The action layer has shown every refusal but a 400 already.
-          if (typeof reply.status === 'number' && reply.status !== 400) return;
-          ResponseToastError(reply);
-        },
-      },
-    );
+    void run('load', async () => (await loadArtistLists(dispatch)) ?? LOADED, { onRefused: showLoadRefusal });
   }, [dispatch, live, run]);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(AuthAction.SetFullScreen(false));
-    }, [dispatch]),
-  );
+  useFullScreenOnFocus(false);
 
   return { city, counters: GUEST_COUNTERS, howItWorks: guestHowItWorksVideos };
 }

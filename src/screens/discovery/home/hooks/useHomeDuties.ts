@@ -10,7 +10,7 @@ import { useRequest } from '../../../../hooks/useRequest';
 import { getLocation } from '../../../../services/LocationService';
 import { ResponseToastError } from '../../../../services/ResponseToastError';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
-import type { RootState } from '../../../../state/store';
+import type { AppDispatch, RootState } from '../../../../state/store';
 import type { PackageRecord } from '../../../../wire/package';
 import type { ServerReply } from '../../../../wire/reply';
 import type { ReviewRecord } from '../../../../wire/review';
@@ -37,13 +37,34 @@ const CUSTOMER_STARTUP: StartupOptions = {
 };
 
 /** The reply a load step ends on: the server's refusal as it is, or ours for a reply without its list. */
-export const failure = (reply: ServerReply | undefined): ServerReply =>
+const failure = (reply: ServerReply | undefined): ServerReply =>
   reply && (reply.success === false || typeof reply.status === 'number')
     ? reply
     : { success: false, message: LOAD_FAILED_TEXT };
 
-export const hasList = (reply: ServerReply | undefined, list: unknown): boolean =>
+const hasList = (reply: ServerReply | undefined, list: unknown): boolean =>
   Boolean(reply) && reply?.success !== false && typeof reply?.status !== 'number' && Array.isArray(list);
+
+/**
+ * Both homes' artist lists, the premium one first, each kept in the store as it comes. Resolves the reply to
+ * end the load on when one fails, nothing when both are in.
+ */
+export async function loadArtistLists(dispatch: AppDispatch): Promise<ServerReply | undefined> {
+  const premium = await ArtistsAction.getArtists({ limit: 6, page: 1, isPremium: true });
+  if (!hasList(premium, premium?.Response)) return failure(premium);
+  dispatch(ArtistsAction.updateArtists(premium!.Response, true));
+
+  const others = await ArtistsAction.getArtists({ limit: 6, page: 1, isPremium: false });
+  if (!hasList(others, others?.Response)) return failure(others);
+  dispatch(ArtistsAction.updateArtists(others!.Response, false));
+  return undefined;
+}
+
+/** A home load's refusal: the action layer has shown every one but a 400 already (a 401 ended the session). */
+export function showLoadRefusal(reply: ServerReply): void {
+  if (typeof reply.status === 'number' && reply.status !== 400) return;
+  ResponseToastError(reply);
+}
 
 /**
  * Everything the customer home does besides drawing: the duties when it opens and when the last pressed tab
@@ -86,13 +107,8 @@ export function useHomeDuties() {
         loadCartData();
         startup.keepPolicy(await ArtistsAction.PrivacyPolicy());
 
-        const premium = await ArtistsAction.getArtists({ limit: 6, page: 1, isPremium: true });
-        if (!hasList(premium, premium?.Response)) return failure(premium);
-        dispatch(ArtistsAction.updateArtists(premium!.Response, true));
-
-        const others = await ArtistsAction.getArtists({ limit: 6, page: 1, isPremium: false });
-        if (!hasList(others, others?.Response)) return failure(others);
-        dispatch(ArtistsAction.updateArtists(others!.Response, false));
+        const listsFailed = await loadArtistLists(dispatch);
+        if (listsFailed) return listsFailed;
 
         const recent = await ArtistsAction.getArtistRecentReviews({ limit: 10, page: 1 });
         if (!hasList(recent, recent?.Response)) return failure(recent);
@@ -103,13 +119,7 @@ export function useHomeDuties() {
         setPackages(found!.Response!.result);
         return found!;
       },
-      {
-        onRefused: (reply) => {
-          // The action layer has shown every refusal but a 400 already; a 401 ended the session.
-          if (typeof reply.status === 'number' && reply.status !== 400) return;
-          ResponseToastError(reply);
-        },
-      },
+      { onRefused: showLoadRefusal },
     );
 
   const notificationCountLoad = () => {
