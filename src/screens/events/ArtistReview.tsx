@@ -81,6 +81,7 @@ export default function ArtistReview({ navigation, route }: RootStackScreenProps
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 accessibilityState={{ checked: rating === value }}
+                aria-checked={rating === value}
                 onPress={() => setRating(value)}
                 style={styles.star}
                 testID={`star-${value}`}

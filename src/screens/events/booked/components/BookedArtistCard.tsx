@@ -33,7 +33,6 @@ export default function BookedArtistCard({ artist, open, onPress, index }: Props
     <View style={gigStyles.box} testID={`booked-artist-${index}`}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={name || 'Booked artist'}
         accessibilityState={{ expanded: open }}
         onPress={onPress}
         style={styles.head}

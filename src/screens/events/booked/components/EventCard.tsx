@@ -23,14 +23,10 @@ export default function EventCard({ item, city, date, callback, testID }: EventC
   const type = eventTypeText(config, item);
   const budget = budgetText(item);
   const picture = categoryOfKey(config, item.artist_category)?.src;
-  const label = [title, type, item.enquiry_ops_id ? `Event ID : ${item.enquiry_ops_id}` : '']
-    .filter(Boolean)
-    .join(' ');
 
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label || 'Booked event'}
       onPress={() => callback?.()}
       style={styles.card}
       testID={testID}
@@ -89,8 +85,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  day: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, lineHeight: 22, color: Palette.darkRed },
-  month: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12, color: Palette.darkRed },
+  day: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, lineHeight: 22, color: Palette.gradientRedEnd },
+  month: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12, color: Palette.gradientRedEnd },
   body: { flex: 1, marginHorizontal: 12, gap: 4 },
   title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 16, color: Palette.white },
   type: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.textOnDark },
