@@ -22,7 +22,7 @@ export const RATING_LABELS = ['Terrible', 'Bad', 'Okay', 'Good', 'Great'] as con
 
 /** The customer rates the booked artist and leaves a thank-you note. */
 export default function ArtistReview({ navigation, route }: RootStackScreenProps<'ArtistReview'>) {
-  const { event } = route.params;
+  const event = route.params?.event;
   const token = useAppSelector((s) => s.AuthReducer.token);
   const [note, setNote] = useState<string | undefined>();
   const [rating, setRating] = useState<number | undefined>();
@@ -31,7 +31,7 @@ export default function ArtistReview({ navigation, route }: RootStackScreenProps
   const info = artist?.personal_info;
 
   const submitArtistReview = () => {
-    if (!note || !rating) return;
+    if (!note || !rating || !event) return;
     let body;
     try {
       body = reviewRequest(event, rating, note);

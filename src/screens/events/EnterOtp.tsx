@@ -21,7 +21,7 @@ const CODE_CELLS = 4;
 
 /** The artist enters the customer's cash-payment code; the core service checks it against the booking. */
 export default function EnterOtp({ navigation, route }: RootStackScreenProps<'EnterOtp'>) {
-  const { gig } = route.params;
+  const gig = route.params?.gig;
   const token = useAppSelector((s) => s.AuthReducer.token);
   const [code, setCode] = useState('');
   const [done, setDone] = useState(false);
@@ -35,7 +35,7 @@ export default function EnterOtp({ navigation, route }: RootStackScreenProps<'En
   };
 
   const confirmCashPayment = () => {
-    if (!code) return;
+    if (!code || !gig) return;
     void run('confirm', () => PaymentAction.VerifyPaymentOtp({ code, enquiry_id: gig.enquiry_id }, token), {
       onReply: (reply) => {
         if (reply.success === true) setDone(true);

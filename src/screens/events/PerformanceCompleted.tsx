@@ -14,7 +14,7 @@ export default function PerformanceCompleted({
   navigation,
   route,
 }: RootStackScreenProps<'PerformanceCompleted'>) {
-  const { event, type } = route.params;
+  const { event, type } = route.params ?? {};
   const started = type === 'started';
   return (
     <SafeAreaView style={styles.screen} testID="PerformanceCompleted">
@@ -36,7 +36,7 @@ export default function PerformanceCompleted({
             <Text style={styles.line}>Rate & Review The Artist</Text>
             <GradientButton
               label="Give Rating"
-              callback={() => navigation.navigate('ArtistReview', { event })}
+              callback={() => event && navigation.navigate('ArtistReview', { event })}
             />
           </>
         ) : null}

@@ -97,16 +97,18 @@ export function useGigDetail(
 
   useFocusEffect(
     useCallback(() => {
-      void run(
-        'enquiry',
-        () => EnquiriesAction.EnquiryDetailbyEnquiryId({ enquiry_id: gig.enquiry_id }, token),
-        {
-          onReply: (reply) => {
-            const first = Array.isArray(reply.Response) ? reply.Response[0] : undefined;
-            if (reply.success === true && first) setEnquiry(first);
+      // Opened without a booking (nothing to look up), the screen stays empty.
+      if (gig.enquiry_id)
+        void run(
+          'enquiry',
+          () => EnquiriesAction.EnquiryDetailbyEnquiryId({ enquiry_id: gig.enquiry_id }, token),
+          {
+            onReply: (reply) => {
+              const first = Array.isArray(reply.Response) ? reply.Response[0] : undefined;
+              if (reply.success === true && first) setEnquiry(first);
+            },
           },
-        },
-      );
+        );
       setSections(prepareGigInfo(gig, getArtistQuote(gig)));
       dispatch(AuthAction.SetFullScreen(true));
     }, [run, gig, token, dispatch]),
