@@ -142,6 +142,25 @@ describe('the customer', () => {
   });
 });
 
+describe('the booked artists', () => {
+  it('open one at a time; an empty inclusion list reads "No items available"', async () => {
+    const artist = (name: string) => ({
+      personal_info: { first_name: name, city: 'Pune' },
+      artistCategory: [],
+      qoutes_includes: [],
+      artist_requirements: [{ value: 'Stage' }],
+    });
+    const gig = { ...gigOf('created'), artists: [artist('Ravi'), artist('Meera')] } as unknown as EventRecord;
+    await open('user', gig);
+    fireEvent.press(screen.getByText('Ravi'));
+    expect(screen.getByTestId('inclusion-0')).toBeTruthy();
+    fireEvent.press(screen.getByText('Meera'));
+    expect(screen.queryByTestId('inclusion-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('inclusion-1'));
+    expect(screen.getByText('No items available')).toBeTruthy();
+  });
+});
+
 describe('the artist', () => {
   it('shows no status button, loads no event by id, and offers the code while money is owed', async () => {
     await open('artist', gigOf('created'), 500);
