@@ -161,6 +161,18 @@ export default function register(ctx: SandboxContext): void {
         return;
       }
       const eventId = String(body.event.event_id);
+      // A review of a booked event comes from its customer, for an artist booked on it.
+      const booked = ctx.data.events.get(eventId);
+      if (booked) {
+        if (booked.account_id !== account.id) {
+          ctx.reply(res, 403, FORBIDDEN);
+          return;
+        }
+        if (!ctx.data.events.artistIds(booked).includes(body.artist_id)) {
+          ctx.reply(res, 400, { success: false, message: 'The artist is not booked for this event' });
+          return;
+        }
+      }
       if (
         state.reviews.some(
           (r) =>

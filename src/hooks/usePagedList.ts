@@ -71,6 +71,7 @@ export function usePagedList<T, R extends ServerReply = ServerReply>(options: Pa
       const current = () => gen === generation.current;
       const { fetchPage, readPage } = latest.current;
       if (target > 1) setLoadingMore(true);
+      else setFirstLoading(true);
       await run(`${gen}:${target}`, () => fetchPage(target), {
         onReply: (reply) => {
           if (!current()) return;
@@ -141,6 +142,12 @@ export function usePagedList<T, R extends ServerReply = ServerReply>(options: Pa
     void load(next);
   }, [load]);
 
+  /** Asks again for the page that failed last (the list's "try again"). */
+  const retry = useCallback(() => {
+    if (latest.current.source === undefined || failed.current === undefined) return;
+    void load(failed.current);
+  }, [load]);
+
   const onEndReached = useCallback(() => {
     if (endGuard.current) return;
     endGuard.current = true;
@@ -187,6 +194,7 @@ export function usePagedList<T, R extends ServerReply = ServerReply>(options: Pa
     /** The page that failed last, until a page succeeds. */
     failedPage,
     retrieveMore,
+    retry,
     listProps,
   };
 }

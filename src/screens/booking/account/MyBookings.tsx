@@ -13,7 +13,7 @@ import type { EventRecord } from '../../../wire/event';
 import { NOT_ALLOWED_TEXT, cancelChoice } from './accountText';
 import AccountPageTop from './components/AccountPageTop';
 import BookingCard from './components/BookingCard';
-import { useInvoiceDownload } from './hooks/useInvoiceDownload';
+import { useInvoiceDownload } from '../../shared/useInvoiceDownload';
 
 /** The customer's bookings, with the invoice download and the way to cancellation. */
 export default function MyBookings({ navigation }: RootStackScreenProps<'MyBookings'>) {

@@ -1,0 +1,142 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ArtistsAction } from '../../api/ArtistsAction';
+import { showRefusal } from '../../api/replyHandling';
+import GradientButton from '../../components/GradientButton';
+import Spinner from '../../components/Spinner';
+import TextWithBackArrow from '../../components/TextWithBackArrow';
+import { FONTS } from '../../constants/fonts';
+import { MIN_TOUCH } from '../../constants/globalStyles';
+import { Palette } from '../../constants/Palette';
+import { useRequest } from '../../hooks/useRequest';
+import type { RootStackScreenProps } from '../../routing/types';
+import { ToastService } from '../../services/ToastService';
+import { useAppSelector } from '../../state/hooks';
+import { getArtistQuote, reviewRequest } from './booked/bookedRules';
+
+export const RATING_LABELS = ['Terrible', 'Bad', 'Okay', 'Good', 'Great'] as const;
+
+/** The customer rates the booked artist and leaves a thank-you note. */
+export default function ArtistReview({ navigation, route }: RootStackScreenProps<'ArtistReview'>) {
+  const event = route.params?.event;
+  const token = useAppSelector((s) => s.AuthReducer.token);
+  const [note, setNote] = useState<string | undefined>();
+  const [rating, setRating] = useState<number | undefined>();
+  const { run, isBusy } = useRequest<'review'>();
+  const artist = useMemo(() => getArtistQuote(event)?.artist, [event]);
+  const info = artist?.personal_info;
+
+  const submitArtistReview = () => {
+    if (!note || !rating || !event) return;
+    let body;
+    try {
+      body = reviewRequest(event, rating, note);
+    } catch (error) {
+      ToastService.danger({ message: error instanceof Error ? error.message : String(error) });
+      return;
+    }
+    void run('review', () => ArtistsAction.addArtistRatings(body, token), {
+      onReply: () => navigation.navigate('MainStack'),
+      onRefused: (reply) => showRefusal(reply),
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="ArtistReview">
+      <StatusBar style="light" />
+      <TextWithBackArrow
+        headerText="Back"
+        logoEnabled={false}
+        callback={() => navigation.navigate('MainStack')}
+        style={styles.header}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {artist ? (
+          <View style={styles.artist}>
+            {info?.profile_image_url ? (
+              <Image
+                source={{ uri: info.profile_image_url }}
+                style={styles.photo}
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <View style={styles.photo} />
+            )}
+            <Text style={styles.name} testID="review-artist-name">
+              {[info?.first_name, info?.last_name].join(' ')}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+          {RATING_LABELS.map((label, i) => {
+            const value = i + 1;
+            const on = rating !== undefined && value <= rating;
+            return (
+              <TouchableOpacity
+                key={label}
+                accessibilityRole="radio"
+                accessibilityLabel={label}
+                accessibilityState={{ checked: rating === value }}
+                aria-checked={rating === value}
+                onPress={() => setRating(value)}
+                style={styles.star}
+                testID={`star-${value}`}
+              >
+                <Ionicons name={on ? 'star' : 'star-outline'} size={30} color={Palette.borderOrange} />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <Text style={styles.label} nativeID="review-note-label">
+          Thank you note
+        </Text>
+        <TextInput
+          accessibilityLabel="Thank you note"
+          value={note ?? ''}
+          onChangeText={setNote}
+          multiline
+          textAlignVertical="top"
+          style={styles.input}
+          testID="review-note"
+        />
+      </ScrollView>
+      <View style={styles.foot}>
+        <GradientButton
+          label="Submit Your Review"
+          callback={submitArtistReview}
+          loading={isBusy('review')}
+          testID="submit-review"
+        />
+      </View>
+      <Spinner visible={isBusy('review')} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.darkBlue },
+  header: { paddingHorizontal: 21 },
+  content: { padding: 21, paddingBottom: 120, gap: 14 },
+  artist: { alignItems: 'center', gap: 10 },
+  photo: { width: 110, height: 110, borderRadius: 55, backgroundColor: Palette.extraLightBlue },
+  name: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
+  star: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
+  input: {
+    height: 200,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Palette.fieldBorder,
+    backgroundColor: Palette.darkLightBlue,
+    color: Palette.white,
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 15,
+    padding: 12,
+  },
+  foot: { position: 'absolute', left: 21, right: 21, bottom: 20 },
+});
