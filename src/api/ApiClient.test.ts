@@ -4,6 +4,7 @@ import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
 import { consoleLog, fault, useActionSandbox, watchToasts } from './actionWire.testutil';
 import { ApiClient, describeRequest, OFFLINE_TEXT, queryString } from './ApiClient';
+import { ChatAction } from './ChatAction';
 import { Endpoints } from './Endpoints';
 
 const sb = useActionSandbox();
@@ -264,6 +265,33 @@ describe('reply interception', () => {
     await expect(ApiClient.get('http://127.0.0.1:9/core-services/x')).resolves.toBeUndefined();
     toasts.stop();
     expect(toasts.seen).toEqual([{ kind: 'system', message: OFFLINE_TEXT }]);
+  });
+});
+
+describe('quiet background requests', () => {
+  test.each([
+    ['no reply', { kind: 'noreply' }, undefined],
+    ['a host error', { kind: 'status', status: 500 }, 500],
+  ] as const)('%s: nothing shown, the failure written to the console', async (_name, f, status) => {
+    const toasts = watchToasts();
+    consoleLog().mockClear();
+    await fault(sb, { path: probePath, times: 1, ...f });
+    const reply = await ApiClient.get(probe, undefined, undefined, { quiet: true });
+    toasts.stop();
+    expect(reply?.status).toBe(status);
+    expect(toasts.seen).toEqual([]);
+    expect(consoleLog().mock.calls.map((c) => String(c[0]))).toContainEqual(
+      expect.stringContaining(`GET ${probePath}`),
+    );
+  });
+
+  test('the pending flags are such a request: a no-reply there shows nothing', async () => {
+    const toasts = watchToasts();
+    const path = '/chat/v2/api/conversation/pending/';
+    await fault(sb, { path: `${path}*`, kind: 'noreply', times: 1 });
+    await expect(ChatAction.PendingDots('u-1')).resolves.toBeUndefined();
+    toasts.stop();
+    expect(toasts.seen).toEqual([]);
   });
 });
 
