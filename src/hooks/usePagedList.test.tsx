@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
 import type { ServerReply } from '../wire/reply';
 import { usePagedList } from './usePagedList';
@@ -23,19 +23,19 @@ function Probe({
     fetchPage,
     readPage: (r) => ({ items: r.Response?.result, count: r.Response?.count }),
   });
-  const [seen, setSeen] = useState<unknown>(undefined);
+  const { onEndReached } = list.listProps;
   // A list whose end is reached as soon as it is drawn for a new source, before the source's own load starts.
   useLayoutEffect(() => {
-    if (endAtOnce && source !== seen) {
-      setSeen(source);
-      list.listProps.onEndReached();
-    }
-  });
+    if (endAtOnce && source !== undefined) onEndReached();
+  }, [endAtOnce, source, onEndReached]);
   grab?.(list);
   return null;
 }
 
-const page = (n: number, count = 5): Reply => ({ success: true, Response: { result: [n * 10, n * 10 + 1], count } });
+const page = (n: number, count = 5): Reply => ({
+  success: true,
+  Response: { result: [n * 10, n * 10 + 1], count },
+});
 
 describe('page 1', () => {
   test('an end of list reached while the first page starts asks for it once', async () => {

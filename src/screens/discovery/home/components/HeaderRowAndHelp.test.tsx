@@ -8,7 +8,8 @@ describe('the city chip', () => {
     ['before a city is known: the pin alone', undefined, null],
     ['once the city is known: pin and city', 'Mumbai', 'Mumbai'],
   ])('%s', async (_name, city, text) => {
-    render(<HeaderRow city={city} guest />);
+    const none = () => undefined;
+    render(<HeaderRow city={city} guest onBell={none} onHeart={none} onShortlist={none} onAvatar={none} />);
     // The icon font settles.
     await act(async () => {});
     expect(screen.getByTestId('city-chip')).toBeTruthy();
