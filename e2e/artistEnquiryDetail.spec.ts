@@ -153,3 +153,18 @@ test("an applied enquiry's detail shows the message the artist sent with the quo
   expect(await seriousAxeIssues(page)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+test('"View All" from the artist home asks for each list\'s first page once', async ({ page, sandbox }) => {
+  await openSignInFromStart(page);
+  await signInByPhone(page, sandbox, artist.mobile);
+  await expect(page.getByTestId('ArtistHome')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('artist-enquiries-view-all').click();
+  await expect(page.getByTestId('pending-card-0')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1_000);
+  const firstPages = await sandbox.requests({
+    path: '/search-services/v2/api/enquiry/getall?page=1&limit=10',
+  });
+  expect(firstPages).toHaveLength(1);
+  const applied = await sandbox.requests({ path: APPLIED });
+  expect(applied).toHaveLength(1);
+});
