@@ -36,3 +36,28 @@ test('a home event tile lists its artists by category; "View All" opens that cat
   expect(filters.at(-1)?.json).toEqual({ artist_category: ['music_band'], event_category: ['wedding'] });
   expect(pageErrors).toEqual([]);
 });
+
+test('a refused grouped request shows the service message on the event list', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSignInFromStart(page);
+  await signInByPhone(page, sandbox, SIGNIN_ACCOUNTS.customer.mobile);
+  await expect(page.getByTestId('event-tile-wedding')).toBeVisible({ timeout: 20_000 });
+  await sandbox.fault({
+    method: 'POST',
+    path: GROUPED,
+    status: 200,
+    body: { success: false, message: 'Artists for this event are not listed yet' },
+    times: 1,
+  });
+  await page.getByTestId('event-tile-wedding').click();
+  await expect(page.getByTestId('EventArtistList')).toBeVisible();
+  await expect(page.getByText('Artists for this event are not listed yet')).toBeVisible();
+  await expect(page.getByTestId('spinner')).toHaveCount(0);
+  await expect(page.getByText(/^Hire /)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('event-artist-list-refused.png') });
+  expect(pageErrors).toEqual([]);
+});

@@ -324,5 +324,15 @@ test.describe('customer home', () => {
     expect(sent[0].url).toContain('email=asha%2Bhome%40example.com');
     expect(sent[0].url).toContain('message=A%20singer%20for%20our%20wedding%3F');
     expect(sent[0].query).toMatchObject({ last_name: '', contact_no: '9876543210', source: 'user' });
+    // Nested values go as JSON text the service can read, never as "[object Object]".
+    expect(decodeURIComponent(sent[0].url)).not.toContain('[object Object]');
+    const query = sent[0].query as Record<string, string>;
+    expect(JSON.parse(query.user_information)).toMatchObject({
+      first_name: 'Asha & Co',
+      email: 'asha+home@example.com',
+    });
+    for (const nested of ['budget', 'event_location']) {
+      expect(typeof JSON.parse(query[nested]), nested).toBe('object');
+    }
   });
 });

@@ -73,7 +73,10 @@ test('a remaining amount paid online: one order, the checkout, one charge, the b
   pageErrors,
 }) => {
   const { booked, remaining } = await openRemaining(page, sandbox);
-  await expect(page.getByTestId('remaining-taxes')).toHaveText(`₹ ${(remaining * 18) / 100}`);
+  // What is owed is what is charged: no tax on top, both totals the remaining amount.
+  await expect(page.getByTestId('remaining-taxes')).toHaveText('₹ 0');
+  await expect(page.getByTestId('remaining-total')).toHaveText(`₹ ${remaining}`);
+  await expect(page.getByTestId('remaining-grand-total')).toHaveText(`₹ ${remaining}`);
   await look(page, 'screen');
 
   await page.getByTestId('pay-online').click();
@@ -141,7 +144,7 @@ test('a booking whose quotation cannot be looked up: nothing said on opening, a 
   expect(pageErrors).toEqual([]);
 });
 
-test('a cash code: the code the service issued, an honest text, the tax shown, nothing paid yet', async ({
+test('a cash code: the code the service issued, an honest text, no tax shown on top, nothing paid yet', async ({
   page,
   sandbox,
   request,
@@ -149,7 +152,8 @@ test('a cash code: the code the service issued, an honest text, the tax shown, n
 }) => {
   const { booked, remaining } = await openRemaining(page, sandbox);
   const tax = (remaining * 18) / 100;
-  await expect(page.getByTestId('remaining-taxes')).toHaveText(`₹ ${tax}`);
+  await expect(page.getByTestId('remaining-taxes')).toHaveText('₹ 0');
+  await expect(page.getByTestId('remaining-grand-total')).toHaveText(`₹ ${remaining}`);
 
   await page.getByTestId('pay-cash').click();
   const dialog = page.getByTestId('remaining-done');
@@ -212,16 +216,19 @@ test('a pending amount paid from a booked event: the rest after the advance, con
   const orders = await sandbox.requests({ path: ORDER, method: 'POST' });
   expect(orders).toHaveLength(1);
   expect(orders[0].status).toBe(201);
-  expect(orders[0].json).toEqual({
-    userId: customer.userId,
-    userAccountId: customer.id,
-    enquiryDbId: event.enquiry._id,
-    enquiryId: event.enquiry.id,
-    paymentType: 'ONLINE',
-    paymentOption: 'ADVANCEFULL',
-    paymentAmount: main.remainingAmount,
-    totalPaymentAmount: main.totalPaymentAmount,
-  });
+  // The wire order counts: the booked price goes fifth.
+  expect(orders[0].bodyText).toBe(
+    JSON.stringify({
+      userId: customer.userId,
+      userAccountId: customer.id,
+      enquiryDbId: event.enquiry._id,
+      enquiryId: event.enquiry.id,
+      totalPaymentAmount: main.totalPaymentAmount,
+      paymentType: 'ONLINE',
+      paymentOption: 'ADVANCEFULL',
+      paymentAmount: main.remainingAmount,
+    }),
+  );
   // No colours of the app's own on this checkout.
   await expect(checkout(page).locator('header')).not.toHaveCSS('background-color', 'rgb(230, 74, 25)');
 

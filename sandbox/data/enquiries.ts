@@ -352,6 +352,10 @@ export function createEnquiryData(profiles: ProfileStore) {
         artist_enquiry: this.quotationsOf(e._id)
           .filter((q) => q.artist_id === artistId)
           .map((q) => this.quotationView(q, 'artist')),
+        // Only the artist's own standing quotation: others' offers are not theirs to see.
+        aggregatedenquiries: this.quotationsOf(e._id)
+          .filter((q) => q.artist_id === artistId && q.artist_enquiry_status === 'applied')
+          .map((q) => this.quotationView(q, 'artist')),
       };
     },
 

@@ -102,6 +102,32 @@ describe('a quotation from sending to withdrawal', () => {
     expect(await pendingIds()).not.toContain(e._id);
   });
 
+  test("the artist's view carries that artist's own quotation alone, without the customer's contact", async () => {
+    const e = unanswered();
+    const other = e.artists.map((a) => a.artist_id).find((id) => id !== MAIN);
+    if (other) {
+      enquiryData.addQuotation({
+        ...quotation(e, 30000, { artist_id: other, description: 'Not yours' }),
+        enquiry: e._id,
+        artist_id: other,
+        artist_enquiry_status: 'applied',
+      } as never);
+    }
+    const before = (await call('POST', `${C}/v2/api/enquiry/getviaid`, asArtist(), { enquiry_id: e.id })).json
+      .Response[0];
+    expect(before.aggregatedenquiries).toEqual([]);
+    await call('POST', `${C}/v2/api/artistenquiry/register`, asArtist(), quotation(e, 15000));
+    const view = (await call('POST', `${C}/v2/api/enquiry/getviaid`, asArtist(), { enquiry_id: e.id })).json
+      .Response[0];
+    expect(view.aggregatedenquiries).toHaveLength(1);
+    const [mine] = view.aggregatedenquiries as Json[];
+    expect(mine.artist.artist_id).toBe(MAIN);
+    expect(mine.description).toBe('Happy to perform');
+    expect(mine.userInfo).not.toHaveProperty('contact_no');
+    expect(mine.userInfo).not.toHaveProperty('email');
+    expect(JSON.stringify(view)).not.toContain('Not yours');
+  });
+
   test('a second quotation on the same enquiry is refused; a re-send replaces the first', async () => {
     const e = unanswered();
     const first = await call('POST', `${C}/v2/api/artistenquiry/register`, asArtist(), quotation(e, 15000));

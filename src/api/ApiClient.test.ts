@@ -4,6 +4,7 @@ import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
 import { consoleLog, fault, useActionSandbox, watchToasts } from './actionWire.testutil';
 import { ApiClient, describeRequest, OFFLINE_TEXT, queryString } from './ApiClient';
+import { ChatAction } from './ChatAction';
 import { Endpoints } from './Endpoints';
 
 const sb = useActionSandbox();
@@ -40,13 +41,30 @@ describe('query strings', () => {
       '?user_id=64b7f0a1c2d3e4f5a6b7d801',
     ],
     [
-      'a nested record carries none of its fields',
+      'a nested record goes as its JSON text',
       { budget: { min: 1, max: 2 } },
-      '?budget=%5Bobject%20Object%5D',
+      '?budget=%7B%22min%22%3A1%2C%22max%22%3A2%7D',
     ],
+    ['an empty record', { event_location: {} }, '?event_location=%7B%7D'],
+    [
+      'a record nested deeper, with a list in it',
+      { user: { name: 'A&B', tags: ['x'] } },
+      '?user=%7B%22name%22%3A%22A%26B%22%2C%22tags%22%3A%5B%22x%22%5D%7D',
+    ],
+    ['a record in a list is one item', { rows: [{ a: 1 }, 'b'] }, '?rows=%7B%22a%22%3A1%7D,b'],
     ['"+" of a phone number survives', { contact_no: '+919876500001' }, '?contact_no=%2B919876500001'],
   ])('%s', (_name, query, suffix) => {
     expect(queryString(query as Record<string, unknown> | undefined)).toBe(suffix);
+  });
+
+  test('nowhere "[object Object]": the sandbox reads the nested record back whole', async () => {
+    const budget = { min: 5000, max: 10000 };
+    await ApiClient.get(probe, undefined, { min: 5000, budget, where: { city: 'Pune', pin: null } });
+    const entry = await lastRequest();
+    expect(decodeURIComponent(entry.url)).not.toContain('[object Object]');
+    expect(JSON.parse(String(entry.query.budget))).toEqual(budget);
+    expect(JSON.parse(String(entry.query.where))).toEqual({ city: 'Pune', pin: null });
+    expect(entry.query.min).toBe('5000');
   });
 
   test('the sandbox receives the encoded pairs and reads back the original values', async () => {
@@ -264,6 +282,33 @@ describe('reply interception', () => {
     await expect(ApiClient.get('http://127.0.0.1:9/core-services/x')).resolves.toBeUndefined();
     toasts.stop();
     expect(toasts.seen).toEqual([{ kind: 'system', message: OFFLINE_TEXT }]);
+  });
+});
+
+describe('quiet background requests', () => {
+  test.each([
+    ['no reply', { kind: 'noreply' }, undefined],
+    ['a host error', { kind: 'status', status: 500 }, 500],
+  ] as const)('%s: nothing shown, the failure written to the console', async (_name, f, status) => {
+    const toasts = watchToasts();
+    consoleLog().mockClear();
+    await fault(sb, { path: probePath, times: 1, ...f });
+    const reply = await ApiClient.get(probe, undefined, undefined, { quiet: true });
+    toasts.stop();
+    expect(reply?.status).toBe(status);
+    expect(toasts.seen).toEqual([]);
+    expect(consoleLog().mock.calls.map((c) => String(c[0]))).toContainEqual(
+      expect.stringContaining(`GET ${probePath}`),
+    );
+  });
+
+  test('the pending flags are such a request: a no-reply there shows nothing', async () => {
+    const toasts = watchToasts();
+    const path = '/chat/v2/api/conversation/pending/';
+    await fault(sb, { path: `${path}*`, kind: 'noreply', times: 1 });
+    await expect(ChatAction.PendingDots('u-1')).resolves.toBeUndefined();
+    toasts.stop();
+    expect(toasts.seen).toEqual([]);
   });
 });
 

@@ -90,7 +90,16 @@ function pickToken(token: unknown): string | undefined {
   return typeof token === 'string' && token !== '' ? token : currentToken();
 }
 
-type SentConfig = InternalAxiosRequestConfig & { resent?: boolean };
+/**
+ * How the client reports a request. A quiet one is a background request the user did not ask for: when no reply
+ * comes it shows no offline toast (the failure still goes to the console). It takes part in the one token
+ * refresh like any other.
+ */
+export interface RequestOptions {
+  quiet?: boolean;
+}
+
+type SentConfig = InternalAxiosRequestConfig & { resent?: boolean } & RequestOptions;
 
 /** The bearer token a request went out with, if it carried one. */
 function sentToken(config?: InternalAxiosRequestConfig): string | undefined {
@@ -185,7 +194,7 @@ http.interceptors.response.use(
     const response = started && (started.status < 200 || started.status > 299) ? started : undefined;
     if (!response) {
       logFailure('no reply', config);
-      ToastError(OFFLINE_TEXT);
+      if (!(config as SentConfig | undefined)?.quiet) ToastError(OFFLINE_TEXT);
       return undefined;
     }
     logFailure(response.status, config);
@@ -199,7 +208,9 @@ http.interceptors.response.use(
   },
 );
 
-async function send<T extends ServerReply>(config: AxiosRequestConfig): Promise<ClientReply<T> | undefined> {
+async function send<T extends ServerReply>(
+  config: AxiosRequestConfig & RequestOptions,
+): Promise<ClientReply<T> | undefined> {
   try {
     const response = (await http.request(config)) as (AxiosResponse<T> & { reported?: boolean }) | undefined;
     if (!response) return undefined;
@@ -282,11 +293,13 @@ export const ApiClient = {
     address: string,
     token?: Token,
     query?: Query,
+    options?: RequestOptions,
   ): Promise<ClientReply<T> | undefined> {
     return send<T>({
       method: 'get',
       url: API_URL + address + queryString(query),
       headers: jsonHeaders(pickToken(token)),
+      ...(options?.quiet ? { quiet: true } : {}),
     });
   },
 

@@ -103,10 +103,13 @@ const contact: ContactEnquiry = {
   last_name: '',
   message: 'DJ & host, 100 guests',
 };
-// Nested records carry no fields; every value is percent-encoded, so "&" and "+" cannot split or change pairs.
+// Nested records go as their JSON text; every value is percent-encoded, so "&" and "+" cannot split or change
+// pairs.
 const contactQuery =
-  '?artist_category=&budget=%5Bobject%20Object%5D&max=10000&min=0&event_category=&event_date=' +
-  '&event_location=%5Bobject%20Object%5D&genre_category=&source=user&user_information=%5Bobject%20Object%5D' +
+  '?artist_category=&budget=%7B%22min%22%3A0%2C%22max%22%3A10000%7D&max=10000&min=0&event_category=' +
+  '&event_date=&event_location=%7B%7D&genre_category=&source=user&user_information=' +
+  '%7B%22first_name%22%3A%22Priya%22%2C%22last_name%22%3A%22%22%2C%22email%22%3A%22priya%40example.com' +
+  '%22%2C%22contact_no%22%3A%22%2B919876500001%22%7D' +
   '&contact_no=%2B919876500001&email=priya%40example.com&enquirySuccess=false&first_name=Priya&last_name=' +
   '&message=DJ%20%26%20host%2C%20100%20guests';
 

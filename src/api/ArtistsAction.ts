@@ -202,7 +202,7 @@ export class ArtistsAction {
     );
   }
 
-  /** The contact form goes as query pairs (lists joined by ","; nested records carry none of their fields). */
+  /** The contact form goes as query pairs (lists joined by ","; nested records as their JSON text). */
   static sendEnquiry(query: ContactEnquiry, token?: Token): Promise<ServerReply<unknown> | undefined> {
     return ApiClient.get<ServerReply<unknown>>(Endpoints.CONTACT_REGISTER, token, query).then((r) =>
       handleReply(r, 'standard'),

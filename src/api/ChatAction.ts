@@ -91,11 +91,11 @@ export class ChatAction {
   }
 
   /**
-   * The tab bar's pending flags for one account. Never toasts and resolves nothing when no reply arrives;
-   * an expired token is renewed like any other request's.
+   * The tab bar's pending flags for one account. A background request: never toasts, not even the offline
+   * toast, and resolves nothing when no reply arrives; an expired token is renewed like any other request's.
    */
   static PendingDots(id: string, token?: Token): Promise<PendingDotsReply | undefined> {
-    return ApiClient.get<PendingDotsReply>(pendingDotsAddress(id), token).then((r) =>
+    return ApiClient.get<PendingDotsReply>(pendingDotsAddress(id), token, undefined, { quiet: true }).then((r) =>
       handleReply(r, 'silent', nothing),
     );
   }

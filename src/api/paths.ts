@@ -3,16 +3,27 @@ import type { Query } from '../wire/reply';
 // Every value put into a query string and every id put into a path is percent-encoded; plain ids and numbers
 // go out unchanged, so the wire form the services know stays the same.
 
+/**
+ * The text of one value. A nested record (or a list inside a record) goes as its JSON text, so a server can read
+ * it back and nothing turns into "[object Object]"; a value JSON cannot write is left out.
+ */
 function plainText(value: unknown): string {
-  // A nested record goes as a placeholder that carries none of its fields.
-  if (value !== null && typeof value === 'object') return '[object Object]';
+  if (value !== null && typeof value === 'object') {
+    try {
+      return JSON.stringify(value) ?? '';
+    } catch {
+      return '';
+    }
+  }
   return String(value);
 }
 
 export function queryValue(value: unknown): string {
   if (Array.isArray(value)) {
-    // List items are encoded one by one; the "," between them stays literal.
-    return value.map((item) => (item == null ? '' : queryValue(item))).join(',');
+    // List items are encoded one by one; the "," between them stays literal. A list inside an item is one item.
+    return value
+      .map((item) => (item == null ? '' : encodeURIComponent(plainText(item))))
+      .join(',');
   }
   return encodeURIComponent(plainText(value));
 }

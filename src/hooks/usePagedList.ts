@@ -139,6 +139,9 @@ export function usePagedList<T, R extends ServerReply = ServerReply>(options: Pa
     if (!pageCount.current || pageCount.current < 0) return;
     const next = page.current + 1;
     if (next > pageCount.current) return;
+    // Page 1 is the source's to ask for; an end of list reached while it starts would send it twice. Only a
+    // page 1 that failed is asked for again from here.
+    if (next === 1 && failed.current !== 1) return;
     void load(next);
   }, [load]);
 

@@ -12,6 +12,11 @@ export interface SavedFile {
   /** The name the file was saved under. */
   name: string;
   uri: string;
-  /** Where the person finds the file, as the app tells them. */
+  /** Where the person finds the file, as the app tells them: the file actually written. */
   shownAt: string;
+  /**
+   * Android: no Downloads folder was granted, so the file stayed in the app's documents folder and was handed
+   * to the share sheet instead.
+   */
+  sharedInstead?: boolean;
 }

@@ -68,8 +68,10 @@ describe('which dialog', () => {
     expect(updateKind(record(over), '1.0.9', 'android')).toBe(kind);
   });
 
-  test('web reads the Android fields', () => {
-    expect(updateKind(record({ Android_force_download: 1 }), '1.0.9', 'web')).toBe('forced');
+  test.each(['web', 'windows', 'macos'] as const)('%s gets no prompt, forced or optional', (os) => {
+    const both = record({ Android_force_download: 1, IOS_version: '2.0.0', IOS_force_download: 1 });
+    expect(updateKind(both, '1.0.9', os)).toBeUndefined();
+    expect(updateKind(record({ Android_normal_download: 1 }), '1.0.9', os)).toBeUndefined();
   });
 
   test('iOS reads its own fields', () => {

@@ -44,15 +44,22 @@ export function switchOn(value: unknown): boolean {
 
 type PlatformName = typeof Platform.OS;
 
-/** The record's fields for one platform: iOS reads its own, every other platform (web too) the Android ones. */
+/**
+ * The record's fields for one platform: Android and iOS read their own. Other platforms (the web build) get
+ * none: there is no store build to move to, and a forced dialog would shut a browser out for good.
+ */
 export function platformFields(record: AppDownload, os: PlatformName) {
-  return os === 'ios'
-    ? { version: record.IOS_version, force: record.IOS_force_download, normal: record.IOS_normal_download }
-    : {
-        version: record.Android_version,
-        force: record.Android_force_download,
-        normal: record.Android_normal_download,
-      };
+  if (os === 'ios') {
+    return { version: record.IOS_version, force: record.IOS_force_download, normal: record.IOS_normal_download };
+  }
+  if (os === 'android') {
+    return {
+      version: record.Android_version,
+      force: record.Android_force_download,
+      normal: record.Android_normal_download,
+    };
+  }
+  return undefined;
 }
 
 /** Which update dialog the record asks for on this platform and installed version, if any. */
@@ -63,7 +70,7 @@ export function updateKind(
 ): UpdateKind | undefined {
   if (!record || typeof record !== 'object') return undefined;
   const fields = platformFields(record, os);
-  if (!isNewerVersion(fields.version, installed)) return undefined;
+  if (!fields || !isNewerVersion(fields.version, installed)) return undefined;
   if (switchOn(fields.force)) return 'forced';
   if (switchOn(fields.normal)) return 'optional';
   return undefined;

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../api/ArtistsAction';
 import { ResponseToastError } from '../../services/ResponseToastError';
+import { ToastService } from '../../services/ToastService';
 import { testStore } from '../../state/testStorage';
 import type { ArtistProfileRecord } from '../../wire/profile';
 import ArtistList, { premiumBody } from './ArtistList';
@@ -90,6 +91,22 @@ describe('EventArtistList', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(jest.mocked(ResponseToastError).mock.calls.length > 0).toBe(reported);
     jest.mocked(ResponseToastError).mockClear();
+    jest.useRealTimers();
+  });
+  test.each([
+    ['a 200 without success', { success: false, message: 'Event type is not served yet' }, 1],
+    ['a 400', { success: false, message: 'Event type is not served yet', status: 400 }, 1],
+    // The action has already shown a 500's text: not a second time.
+    ['a 500', { success: false, message: 'Server error', status: 500 }, 0],
+  ])('%s refusal: the server message once, the overlay gone', async (_name, reply, shown) => {
+    jest.useFakeTimers();
+    const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
+    jest.spyOn(ArtistsAction, 'getAllArtistsByEvent').mockResolvedValue(reply as never);
+    await open('wedding', 'Wedding');
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(danger).toHaveBeenCalledTimes(shown);
+    if (shown) expect(danger).toHaveBeenCalledWith({ message: 'Event type is not served yet' });
     jest.useRealTimers();
   });
 });

@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ArtistsAction } from '../../api/ArtistsAction';
+import { showRefusal } from '../../api/replyHandling';
 import Spinner from '../../components/Spinner';
 import TextWithBackArrow from '../../components/TextWithBackArrow';
 import { FONTS } from '../../constants/fonts';
@@ -65,7 +66,10 @@ export default function EventArtistList({ navigation, route }: RootStackScreenPr
         setGroups(results);
         setKeys(Object.keys(results));
       },
-      onRefused: hideSoon,
+      onRefused: (reply) => {
+        hideSoon();
+        showRefusal(reply);
+      },
       onNoReply: hideSoon,
     });
     return () => clearTimeout(timer);

@@ -8,6 +8,8 @@ import { useAppSelector } from '../../state/hooks';
 import type { EventRecord } from '../../wire/event';
 
 export const INVOICE_SAVED_PREFIX = 'Invoice downloaded successfully at: ';
+export const invoiceSharedText = (name: string) =>
+  `Invoice kept in the app as ${name} and shared instead, as no Downloads folder was allowed`;
 export const INVOICE_NOT_SAVED_TEXT = 'The invoice could not be saved on this device. Please try again.';
 
 /**
@@ -30,7 +32,9 @@ export function useInvoiceDownload() {
               mimeType: 'application/pdf',
               downloadsCopyName: String(booking.title ?? ''),
             });
-            ToastService.success({ message: INVOICE_SAVED_PREFIX + saved.shownAt });
+            ToastService.success({
+              message: saved.sharedInstead ? invoiceSharedText(saved.name) : INVOICE_SAVED_PREFIX + saved.shownAt,
+            });
           } catch {
             ToastService.danger({ message: INVOICE_NOT_SAVED_TEXT });
           }

@@ -157,6 +157,54 @@ describe('opening', () => {
   });
 });
 
+describe('opened again with another enquiry', () => {
+  test('loads the new one, shows only its data, and the decline names it', async () => {
+    const a = listed();
+    const b = listed({ _id: 'db-9', id: 'pub-9', budget: { min: 20000, max: 40000 } });
+    detailReply = async () => ({ success: true, message: 'ok', Response: [detailOf()] });
+    const { navigation, store } = await open({ enquiryData: a });
+    expect(value('detail-enquiry-id')).toBe('ENQ3007');
+
+    // The stack keeps the screen and hands it new params; the second load is held back.
+    let finish: (v: EnquiryDetailReply) => void = () => {};
+    detailReply = () => new Promise((resolve) => (finish = resolve));
+    screen.rerender(
+      <Provider store={store}>
+        <ArtistEnquiryDetail
+          navigation={navigation as never}
+          route={{ key: 'd', name: 'ArtistEnquiryDetail', params: { enquiryData: b } } as never}
+        />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(EnquiriesAction.EnquiryDetailbyEnquiryId).toHaveBeenLastCalledWith({ enquiry_id: 'pub-9' });
+    expect(EnquiriesAction.updateEnquiryReadDot).toHaveBeenLastCalledWith('enqid=db-9&artist_id=artist-1');
+    // Nothing of the first enquiry stays on screen while the second loads.
+    expect(value('detail-enquiry-id')).toBe('');
+    await act(async () =>
+      finish({
+        success: true,
+        message: 'ok',
+        Response: [detailOf({ _id: 'db-9', id: 'pub-9', enquiry_ops_id: 'ENQ3050' })],
+      }),
+    );
+    expect(value('detail-enquiry-id')).toBe('ENQ3050');
+    expect(screen.getByLabelText('Budget').props.value).toBe('20000 - 40000');
+
+    const reject = jest
+      .spyOn(EnquiriesAction, 'RejectQuotationArtist')
+      .mockResolvedValue({ success: true, message: 'Declined' });
+    fireEvent.press(screen.getByText('Reject Enquiry'));
+    await act(async () => {});
+    expect(reject).toHaveBeenCalledWith({
+      artistId: 'artist-1',
+      enquiryId: 'pub-9',
+      enquiryDbId: 'db-9',
+      artist_enquiry_status: 'DECLINE',
+    });
+  });
+});
+
 describe('rejecting', () => {
   test('sends one decline in the wire order, then shows the server message and goes back', async () => {
     let finish: (v: unknown) => void = () => {};

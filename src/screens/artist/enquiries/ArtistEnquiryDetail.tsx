@@ -88,12 +88,25 @@ function ReadOnlyField({
   );
 }
 
-/** One enquiry in full, where the artist answers it: a quotation, a re-quotation or a rejection. */
-export default function ArtistEnquiryDetail({
-  navigation,
-  route,
-}: ArtistEnquiryStackScreenProps<'ArtistEnquiryDetail'>) {
-  const { enquiryData, isApplied } = route.params;
+type Props = ArtistEnquiryStackScreenProps<'ArtistEnquiryDetail'>;
+
+/** Which enquiry, in which form, a detail shows: a change of either makes a fresh detail. */
+export function detailKey({ enquiryData, isApplied }: Props['route']['params']): string {
+  return JSON.stringify([enquiryData?._id ?? null, enquiryData?.id ?? null, isApplied === true]);
+}
+
+/**
+ * One enquiry in full, where the artist answers it: a quotation, a re-quotation or a rejection. The stack
+ * keeps this screen when it is opened again with another enquiry, so each enquiry gets a detail of its own
+ * that loads it and acts on it alone.
+ */
+export default function ArtistEnquiryDetail(props: Props) {
+  return <EnquiryDetail key={detailKey(props.route.params)} {...props} />;
+}
+
+function EnquiryDetail({ navigation, route }: Props) {
+  // The record this detail was made for; later params with another enquiry make another detail.
+  const [{ enquiryData, isApplied }] = useState(() => route.params);
   const applied = isApplied === true;
   const config = useAppSelector((s) => s.AuthReducer.configData);
   const userData = useAppSelector((s) => s.AuthReducer.userData);

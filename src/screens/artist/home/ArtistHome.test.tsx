@@ -230,7 +230,11 @@ describe('where the home leads', () => {
     ['artist-enquiries-view-all', ['Enquiry']],
     [
       'enquiry-e2-details',
-      ['Enquiry', { screen: 'ArtistEnquiryDetail', params: { enquiryData: ARJUN.enquiries[1] } }],
+      // The lists stay below the detail.
+      [
+        'Enquiry',
+        { screen: 'ArtistEnquiryDetail', params: { enquiryData: ARJUN.enquiries[1] }, initial: false },
+      ],
     ],
     ['artist-how-it-works', ['Howitworks', { HowItData: undefined, Screen: 'Artist' }]],
   ])('%s', async (testID, args) => {

@@ -73,8 +73,9 @@ export default function ArtistHome({ navigation }: Props) {
 
   const openGig = (gig: EventRecord) =>
     navigation.navigate('Gigs', { screen: 'GigsOpened', params: { gig, type: 'artist' } });
+  // The lists stay below the detail, so its Back and the centre button lead to them.
   const openEnquiry = (enquiryData: EnquiryRecord) =>
-    navigation.navigate('Enquiry', { screen: 'ArtistEnquiryDetail', params: { enquiryData } });
+    navigation.navigate('Enquiry', { screen: 'ArtistEnquiryDetail', params: { enquiryData }, initial: false });
 
   return (
     <SafeAreaView style={artistHomeStyles.screen} edges={['top']} testID="ArtistHome">

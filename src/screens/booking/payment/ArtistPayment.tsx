@@ -24,7 +24,7 @@ import { paymentStyles as s } from './components/paymentStyles';
 import { bookedQuotation } from './confirmationText';
 import { CheckoutSheet, REMAINING_THEME, useCheckout } from '../checkout/useCheckout';
 import { amountText, wholeRupees } from './paymentFigures';
-import { cashOtpRequest, cashTax, remainingOnlineOrder } from './remainingFigures';
+import { cashOtpRequest, remainingOnlineOrder } from './remainingFigures';
 
 type Done = { kind: 'cash'; code: string } | { kind: 'online' };
 
@@ -109,18 +109,23 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
         <View style={s.card}>
           <View style={s.row}>
             <Text style={s.label}>Total</Text>
-            <Text style={s.value}>₹ {amountText(remaining)}</Text>
+            <Text style={s.value} testID="remaining-total">
+              ₹ {amountText(remaining)}
+            </Text>
           </View>
           <View style={s.row}>
             <Text style={s.label}>Taxes</Text>
+            {/* The remaining amount is what is charged, tax included: nothing is added on top of it. */}
             <Text style={s.value} testID="remaining-taxes">
-              ₹ {amountText(cashTax(remaining))}
+              ₹ 0
             </Text>
           </View>
           <View style={s.divider} />
           <View style={s.row}>
             <Text style={[s.label, styles.total]}>Total</Text>
-            <Text style={[s.value, styles.total]}>₹ {amountText(remaining)}</Text>
+            <Text style={[s.value, styles.total]} testID="remaining-grand-total">
+              ₹ {amountText(remaining)}
+            </Text>
           </View>
         </View>
         {/* Both options need the booked quotation's id: they wait for it rather than do nothing. */}

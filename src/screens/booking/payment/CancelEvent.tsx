@@ -13,13 +13,13 @@ import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import type { userData } from '../../../wire/auth';
 import type { PaymentInfo } from '../../../wire/payment';
-import { buildRemainderOrder, readOrderIds } from '../checkout/paymentOrders';
+import { readOrderIds } from '../checkout/paymentOrders';
 import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
 import PaymentOption from './components/PaymentOption';
 import { paymentStyles as s } from './components/paymentStyles';
 import { CheckoutSheet, useOptionCheckout } from '../checkout/useCheckout';
 import { amountText } from './paymentFigures';
-import { advanceLine } from './remainingFigures';
+import { advanceLine, pendingAmountOrder } from './remainingFigures';
 
 /** The pending amount of a booked event, paid online as the rest after its advance. */
 export default function CancelEvent({ navigation, route }: RootStackScreenProps<'CancelEvent'>) {
@@ -33,7 +33,7 @@ export default function CancelEvent({ navigation, route }: RootStackScreenProps<
   const { start, confirmed, confirming } = useOptionCheckout();
 
   const payArtist = () => {
-    const order = buildRemainderOrder(user, event.enquiry as { _id: string; id: string }, main);
+    const order = pendingAmountOrder(user, event.enquiry as { _id: string; id: string }, main);
     void run('pay', () => PaymentAction.ProcessPayment(order), {
       onReply: (reply) => {
         const ids = readOrderIds(reply, 'option');

@@ -1,5 +1,12 @@
 import type { EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
-import { advanceLine, cashOtpRequest, cashTax, isBnpl, remainingOnlineOrder } from './remainingFigures';
+import {
+  advanceLine,
+  cashOtpRequest,
+  cashTax,
+  isBnpl,
+  pendingAmountOrder,
+  remainingOnlineOrder,
+} from './remainingFigures';
 
 const decode = (productId: string) => Buffer.from(productId, 'base64').toString('utf8');
 
@@ -133,5 +140,33 @@ describe('the advance line of the pending amount', () => {
     ['nothing recorded', {}, '()', 0],
   ])('%s', (_name, info, type, amount) => {
     expect(advanceLine(info)).toEqual({ type, amount });
+  });
+});
+
+describe('the pending-amount order', () => {
+  const customer = { user_id: 'u1', personal_info: { account_id: 'acc_1' } } as never;
+  const enquiry = { _id: 'db1', id: 'enq1' };
+
+  it.each([
+    ['both figures', { remainingAmount: 24500, totalPaymentAmount: 35000 }, 24500, 35000],
+    ['no remaining amount', { totalPaymentAmount: 35000 }, 0, 35000],
+    ['no booked price', { remainingAmount: 24500 }, 24500, 0],
+    ['no summary at all', undefined, 0, 0],
+  ])('%s: keys in wire order, the booked price fifth', (_name, main, paying, total) => {
+    const order = pendingAmountOrder(customer, enquiry, main);
+    expect(JSON.stringify(order)).toBe(
+      JSON.stringify({
+        userId: 'u1',
+        userAccountId: 'acc_1',
+        enquiryDbId: 'db1',
+        enquiryId: 'enq1',
+        totalPaymentAmount: total,
+        paymentType: 'ONLINE',
+        paymentOption: 'ADVANCEFULL',
+        paymentAmount: paying,
+      }),
+    );
+    expect(Object.keys(order)[4]).toBe('totalPaymentAmount');
+    expect(order).not.toHaveProperty('artistPaymentInfo');
   });
 });

@@ -1,7 +1,12 @@
 // What is still owed on a booking: the remaining-amount payment (online or a cash code) and the pending amount.
 import type { EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
-import type { CashOtpRequest, PaymentInfo, ProductPaymentOrder } from '../../../wire/payment';
-import { buildProductOrder, encodeProductId, productDescriptor } from '../checkout/paymentOrders';
+import type { CashOtpRequest, OptionPaymentOrder, PaymentInfo, ProductPaymentOrder } from '../../../wire/payment';
+import {
+  buildProductOrder,
+  buildRemainderOrder,
+  encodeProductId,
+  productDescriptor,
+} from '../checkout/paymentOrders';
 
 const num = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -76,4 +81,22 @@ export function advanceLine(info: Partial<PaymentInfo> | undefined): { type: str
   const amount =
     advance?.paymentAmount && full?.paymentAmount ? full.paymentAmount : num(advance?.paymentAmount);
   return { type, amount };
+}
+
+/**
+ * The pending-amount order, keys in wire order: the parties, the booked price, then how and what is paid.
+ * The figures are those of the rest after an advance (0 when missing).
+ */
+export function pendingAmountOrder(...args: Parameters<typeof buildRemainderOrder>): OptionPaymentOrder {
+  const o = buildRemainderOrder(...args);
+  return {
+    userId: o.userId,
+    userAccountId: o.userAccountId,
+    enquiryDbId: o.enquiryDbId,
+    enquiryId: o.enquiryId,
+    totalPaymentAmount: o.totalPaymentAmount,
+    paymentType: o.paymentType,
+    paymentOption: o.paymentOption,
+    paymentAmount: o.paymentAmount,
+  };
 }

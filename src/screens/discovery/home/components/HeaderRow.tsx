@@ -69,17 +69,15 @@ export default function HeaderRow({
   const label = (base: string, n?: number) => (n ? `${base}, ${n}` : base);
   return (
     <View style={styles.row} testID="home-header">
-      {/* Drawn once the city is known, so no empty pill shows without a position fix. */}
-      {city ? (
-        <View style={styles.chip} testID="city-chip">
-          <Ionicons name="location-sharp" size={13} color={Palette.white} />
-          <Text style={styles.city} numberOfLines={1} adjustsFontSizeToFit>
+      {/* The pin shows from the start; the city joins it once the location service has answered. */}
+      <View style={[styles.chip, !city && styles.pinOnly]} testID="city-chip">
+        <Ionicons name="location-sharp" size={13} color={Palette.white} />
+        {city ? (
+          <Text style={styles.city} numberOfLines={1} adjustsFontSizeToFit testID="city-chip-text">
             {city}
           </Text>
-        </View>
-      ) : (
-        <View />
-      )}
+        ) : null}
+      </View>
       <View style={styles.icons}>
         {guest ? null : (
           <>
@@ -138,6 +136,7 @@ const styles = StyleSheet.create({
     minWidth: 60,
     flexShrink: 1,
   },
+  pinOnly: { minWidth: 32, justifyContent: 'center', paddingHorizontal: 8 },
   city: {
     color: Palette.white,
     fontSize: 12,

@@ -14,16 +14,17 @@ function RoundButton(props: { icon: IconName; label: string; onPress: () => void
   );
 }
 
+// The two double blanks are the text's own.
+export const HELP_TEXT =
+  'Send us your basic details and a right Encorix specialist  will get in touch with you to help you find and book  the right live entertainer';
+
 type Props = { customerCare?: CustomerCare; onForm: () => void };
 
 /** "Need help to make a booking?": call, WhatsApp, or the enquiry form. */
 export default function NeedHelpBox({ customerCare, onForm }: Props) {
   return (
     <HelpCard title="NEED HELP TO MAKE A BOOKING?" style={styles.box} testID="help-box">
-      <Text style={styles.text}>
-        Send us your basic details and a right Encorix specialist will get in touch with you to help you find
-        and book the right live entertainer
-      </Text>
+      <Text style={styles.text}>{HELP_TEXT}</Text>
       <View style={styles.row}>
         <RoundButton
           icon="call"
