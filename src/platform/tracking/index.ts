@@ -50,10 +50,15 @@ function isStoredDocument(value: unknown): value is StoredDocument<TrackingDocum
  * document. Calls reject with a `TrackingError`.
  */
 export function openTrackingStore(owner: TrackingOwner | null, send: TrackingTransport): TrackingStore {
+  // Nothing goes out without a signed-in owner: the store answers only to its owner.
+  const signedIn = () => {
+    if (!owner?.uid) throw new TrackingError('unauthenticated', 'Nobody is signed in');
+  };
   return {
     currentUser: () => (owner?.uid ? { uid: owner.uid } : null),
 
     async query(field: QueryField, value: string) {
+      signedIn();
       const data = await call(send, `${usersAddress()}/query`, { field, op: '==', value });
       if (!Array.isArray(data.documents) || !data.documents.every(isStoredDocument)) {
         throw new TrackingError('internal', 'The tracking store sent an answer that cannot be read');
@@ -62,6 +67,7 @@ export function openTrackingStore(owner: TrackingOwner | null, send: TrackingTra
     },
 
     async add(document: TrackingDocument) {
+      signedIn();
       const data = await call(send, usersAddress(), document);
       if (typeof data.id !== 'string' || !data.id) {
         throw new TrackingError('internal', 'The tracking store sent an answer that cannot be read');
