@@ -10,6 +10,7 @@ import { Palette } from '../../../constants/Palette';
 import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import OutlineButton from './components/OutlineButton';
 import SampleEventFacts from './components/SampleEventFacts';
+import { useTabBarClearance } from './hooks/useTabBarClearance';
 import { ETA_CHIPS, images, type EtaChip } from './sampleEvent';
 
 const ignore = () => {};
@@ -17,6 +18,7 @@ const ignore = () => {};
 /** The artist picks an arrival time for a sample event; the choice lives only while the screen is open. */
 export default function ArtistETA({ navigation }: ArtistEnquiryStackScreenProps<'ArtistETA'>) {
   const [chosen, setChosen] = useState<EtaChip>();
+  const clearance = useTabBarClearance();
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']} testID="ArtistETA">
@@ -42,10 +44,8 @@ export default function ArtistETA({ navigation }: ArtistEnquiryStackScreenProps<
           <SampleEventFacts centred style={styles.facts} />
           <OutlineButton label="Contact Encorix" style={styles.contact} testID="eta-contact" />
         </View>
-        <Text style={styles.select} nativeID="eta-heading">
-          Select Your ETA
-        </Text>
-        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabelledBy="eta-heading">
+        <Text style={styles.select}>Select Your ETA</Text>
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Select Your ETA">
           {ETA_CHIPS.map((chip) => {
             const on = chip === chosen;
             return (
@@ -53,6 +53,7 @@ export default function ArtistETA({ navigation }: ArtistEnquiryStackScreenProps<
                 key={chip}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => setChosen(chip)}
                 style={[styles.chip, on && styles.chipOn]}
                 testID={`eta-chip-${chip}`}
@@ -63,7 +64,7 @@ export default function ArtistETA({ navigation }: ArtistEnquiryStackScreenProps<
           })}
         </View>
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: 12 + clearance }]}>
         <GradientButton label="Notify The User" callback={ignore} testID="eta-notify" />
       </View>
     </SafeAreaView>

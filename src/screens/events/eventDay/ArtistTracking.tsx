@@ -9,6 +9,7 @@ import { Palette } from '../../../constants/Palette';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { useSession, type Session } from '../../../state/useSession';
 import OutlineButton from './components/OutlineButton';
+import Picture from './components/Picture';
 import { images, SAMPLE_ARTIST } from './sampleEvent';
 import { checkPermission, trackingStoreOf, type TrackingSubject } from './trackingStart';
 
@@ -72,13 +73,7 @@ export default function ArtistTracking({ navigation }: RootStackScreenProps<'Art
           </View>
           <OutlineButton label="Contact Encorix" style={styles.contact} testID="tracking-contact" />
         </View>
-        <Image
-          source={images.trackingMap}
-          style={styles.map}
-          resizeMode="cover"
-          accessibilityLabel="Map"
-          accessibilityIgnoresInvertColors
-        />
+        <Picture source={images.trackingMap} ratio={780 / 520} style={styles.map} label="Map" />
       </ScrollView>
       <SafeAreaView style={styles.panel} edges={['bottom']} testID="tracking-eta">
         <Text style={styles.etaLabel}>ETA</Text>
@@ -136,7 +131,7 @@ const styles = StyleSheet.create({
   ratingOutOf: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 10, color: Palette.textGray },
   reviews: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 12, color: Palette.textGray },
   contact: { alignSelf: 'center', marginTop: 14 },
-  map: { width: '100%', height: undefined, aspectRatio: 780 / 520, borderRadius: 14, marginTop: 18 },
+  map: { borderRadius: 14, overflow: 'hidden', marginTop: 18 },
   panel: {
     backgroundColor: Palette.extraLightBlue,
     borderTopLeftRadius: 24,

@@ -9,6 +9,7 @@ import { Palette } from '../../../constants/Palette';
 import type { RootStackScreenProps } from '../../../routing/types';
 import OutlineButton from './components/OutlineButton';
 import SampleEventFacts from './components/SampleEventFacts';
+import { useTabBarClearance } from './hooks/useTabBarClearance';
 import { images, SAMPLE_EVENT } from './sampleEvent';
 
 const CARDS = [0, 1];
@@ -37,6 +38,7 @@ function SampleEventCard({ index }: { index: number }) {
 
 /** The event-day start: sample event cards and the sheet that starts the tracker. */
 export default function EnableLocation({ navigation }: RootStackScreenProps<'EnableLocation'>) {
+  const clearance = useTabBarClearance();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="EnableLocation">
       <View style={styles.top}>
@@ -55,7 +57,11 @@ export default function EnableLocation({ navigation }: RootStackScreenProps<'Ena
           <SampleEventCard key={i} index={i} />
         ))}
       </ScrollView>
-      <SafeAreaView style={styles.sheet} edges={['bottom']} testID="enable-location-sheet">
+      <SafeAreaView
+        style={[styles.sheet, { paddingBottom: 20 + clearance }]}
+        edges={['bottom']}
+        testID="enable-location-sheet"
+      >
         <Text style={styles.sheetText}>
           You need to start your tracker so that user can check your location
         </Text>

@@ -14,6 +14,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { EventStackScreenProps } from '../../../routing/types';
 import type { EventRecord } from '../../../wire/event';
 import { eventFacts } from './eventFacts';
+import { useTabBarClearance } from './hooks/useTabBarClearance';
 import { images } from './sampleEvent';
 
 const PICTURES = [0, 1, 2];
@@ -45,6 +46,7 @@ export default function EventOpened({ navigation, route }: EventStackScreenProps
   const [loaded, setLoaded] = useState<{ id: string; event: EventRecord }>();
   const event = loaded?.id === eventId ? loaded.event : undefined;
   const { run, isBusy } = useRequest<string>();
+  const clearance = useTabBarClearance();
 
   // Loaded when the screen opens, and again only for another event.
   useEffect(() => {
@@ -85,7 +87,15 @@ export default function EventOpened({ navigation, route }: EventStackScreenProps
         {isBusy() ? (
           <ActivityIndicator color={Palette.red} accessibilityLabel="Loading" style={styles.loading} />
         ) : null}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pictures}>
+        <ScrollView
+          horizontal
+          // The pictures take no focus, so the row does, for keyboard scrolling.
+          focusable
+          role="group"
+          accessibilityLabel="Event pictures"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.pictures}
+        >
           {PICTURES.map((i) => (
             <Image
               key={i}
@@ -119,7 +129,7 @@ export default function EventOpened({ navigation, route }: EventStackScreenProps
           </Text>
         </View>
       </ScrollView>
-      <SafeAreaView style={styles.footer} edges={['bottom']}>
+      <SafeAreaView style={[styles.footer, { paddingBottom: 12 + clearance }]} edges={['bottom']}>
         <GradientButton
           label="Send Message"
           callback={ignore}

@@ -7,6 +7,8 @@ import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
+import Picture from './components/Picture';
+import { useTabBarClearance } from './hooks/useTabBarClearance';
 import { images } from './sampleEvent';
 
 const ignore = () => {};
@@ -19,9 +21,11 @@ export default function NotifyUser({ navigation }: RootStackScreenProps<'NotifyU
     return config ? config.video_for_artist_register : undefined;
   });
 
+  const clearance = useTabBarClearance();
+
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']} testID="NotifyUser">
-      <Image source={images.paymentTop} style={styles.band} resizeMode="contain" alt="" />
+      <Picture source={images.paymentTop} ratio={1170 / 300} style={styles.topBand} />
       <ScrollView contentContainerStyle={styles.content}>
         <TextWithBackArrow
           headerText="Back"
@@ -40,14 +44,9 @@ export default function NotifyUser({ navigation }: RootStackScreenProps<'NotifyU
         <Text style={styles.text}>
           {"User Have Paid 100% In Advance. You Don't Need To Collect Any Further Amount "}
         </Text>
-        <Image
-          source={images.paymentBottom}
-          style={[styles.band, styles.bottomBand]}
-          resizeMode="contain"
-          alt=""
-        />
+        <Picture source={images.paymentBottom} ratio={1170 / 300} style={styles.bottomBand} />
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: 12 + clearance }]}>
         <GradientButton label="Start Performance" callback={ignore} testID="notify-start-performance" />
       </View>
     </SafeAreaView>
@@ -56,15 +55,8 @@ export default function NotifyUser({ navigation }: RootStackScreenProps<'NotifyU
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
-  band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    width: '100%',
-    height: undefined,
-    aspectRatio: 1170 / 300,
-  },
+  // Under the header row, so the pictures never cover "Back" or the Help pill.
+  topBand: { position: 'absolute', top: 56, left: 0, right: 0 },
   content: { paddingHorizontal: 21, paddingBottom: 24, alignItems: 'stretch' },
   header: { marginBottom: 24 },
   circle: {
@@ -95,6 +87,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 10,
   },
-  bottomBand: { position: 'relative', marginTop: 28 },
+  bottomBand: { marginTop: 28 },
   footer: { paddingHorizontal: 21, paddingTop: 8, paddingBottom: 12 },
 });

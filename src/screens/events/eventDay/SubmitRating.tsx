@@ -15,6 +15,8 @@ import { openCamera, openGallery, type PickerOptions } from '../../../services/M
 import { ToastService } from '../../../services/ToastService';
 import OutlineButton from './components/OutlineButton';
 import { EventDayColors } from './eventDayColors';
+import Picture from './components/Picture';
+import { useTabBarClearance } from './hooks/useTabBarClearance';
 import { images } from './sampleEvent';
 
 /**
@@ -39,6 +41,7 @@ export default function SubmitRating({ navigation }: RootStackScreenProps<'Submi
   const [sourceVisible, setSourceVisible] = useState(false);
   // One picker at a time: a second press while one is open does nothing.
   const picking = useRef(false);
+  const clearance = useTabBarClearance();
 
   const pick = (open: (options: PickerOptions) => Promise<unknown>) => async () => {
     if (picking.current) return;
@@ -82,7 +85,7 @@ export default function SubmitRating({ navigation }: RootStackScreenProps<'Submi
             </View>
             <Text style={styles.username}>USERNAME</Text>
           </View>
-          <Image source={images.paymentBottom} style={styles.band} resizeMode="contain" alt="" />
+          <Picture source={images.paymentBottom} ratio={1170 / 300} style={styles.band} />
           <View style={styles.panel}>
             <Text style={styles.ask}>{'Upload video with user about there experience '}</Text>
             <Text style={styles.optional}>(optional)</Text>
@@ -99,7 +102,7 @@ export default function SubmitRating({ navigation }: RootStackScreenProps<'Submi
             </TouchableOpacity>
           </View>
         </ScrollView>
-        <View style={styles.footer}>
+        <View style={[styles.footer, { paddingBottom: 16 + clearance }]}>
           <GradientButton label="Submit" callback={ignore} style={styles.submit} testID="rating-submit" />
         </View>
       </SafeAreaView>
@@ -140,9 +143,9 @@ const styles = StyleSheet.create({
   header: { marginBottom: 12 },
   person: { alignItems: 'center' },
   ring: {
-    width: 112,
-    height: 112,
-    borderRadius: 56,
+    width: 96,
+    height: 96,
+    borderRadius: 48,
     borderWidth: 4,
     borderColor: Palette.white,
     overflow: 'hidden',
@@ -155,14 +158,14 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginTop: 10,
   },
-  band: { width: '100%', height: undefined, aspectRatio: 1170 / 300, marginTop: 8 },
+  band: { marginTop: 4 },
   panel: { backgroundColor: EventDayColors.panel, borderRadius: 16, padding: 20, alignItems: 'center' },
   ask: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.white, textAlign: 'center' },
   optional: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 13, color: Palette.textOnDark, marginTop: 4 },
   drop: {
     alignSelf: 'stretch',
     marginTop: 16,
-    paddingVertical: 26,
+    paddingVertical: 18,
     borderRadius: 12,
     borderWidth: 1.5,
     borderStyle: 'dashed',
