@@ -156,6 +156,13 @@ describe("the customer's event detail", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('opened without an event it stays empty and asks for nothing', async () => {
+    const load = jest.spyOn(EventsAction, 'getEventsByEventId');
+    await show((n) => <EventOpened navigation={n as never} route={route('EventsOpened')} />);
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByTestId('event-sound')).toHaveTextContent('Sound Required - No');
+  });
+
   it('keeps its empty state when the reply holds no event', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest

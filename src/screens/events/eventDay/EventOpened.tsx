@@ -41,7 +41,8 @@ function Chip({
 
 /** A simpler detail of one booked event for the customer: loaded once by its id; its buttons do nothing. */
 export default function EventOpened({ navigation, route }: EventStackScreenProps<'EventsOpened'>) {
-  const eventId = route.params.event_id;
+  // Opened without an event (a link, a stray navigation) it stays empty rather than failing.
+  const eventId = typeof route.params?.event_id === 'string' ? route.params.event_id : '';
   // Kept with its id, so a screen opened for another event never shows the one before.
   const [loaded, setLoaded] = useState<{ id: string; event: EventRecord }>();
   const event = loaded?.id === eventId ? loaded.event : undefined;
@@ -50,6 +51,7 @@ export default function EventOpened({ navigation, route }: EventStackScreenProps
 
   // Loaded when the screen opens, and again only for another event.
   useEffect(() => {
+    if (!eventId) return;
     void run(eventId, () => EventsAction.getEventsByEventId(eventId), {
       onReply: (reply) => {
         const first = Array.isArray(reply.Response) ? reply.Response[0] : undefined;
