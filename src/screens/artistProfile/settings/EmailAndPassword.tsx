@@ -109,21 +109,21 @@ export default function EmailAndPassword() {
   const [passwordOpen, setPasswordOpen] = useState(false);
   // Typed passwords live only while their dialog is open.
   const [passwords, setPasswords] = useState<PasswordFields>(NO_PASSWORDS);
-  const loads = useRequest();
+  const { run: runLoad } = useRequest();
   const { run, isBusy } = useRequest<Key>();
   const once = useRef(false);
 
   useEffect(() => {
     if (once.current || !accountId) return;
     once.current = true;
-    void loads.run(true, () => AuthAction.GetUserData(accountId), {
+    void runLoad(true, () => AuthAction.GetUserData(accountId), {
       onReply: (reply) => {
         const found = (reply.Response as { personal_info?: { email?: unknown } } | undefined)?.personal_info
           ?.email;
         if (typeof found === 'string' && found) setEmail(found);
       },
     });
-  }, [accountId, loads]);
+  }, [accountId, runLoad]);
 
   // A code is asked for first; the dialog opens once the server has sent it.
   const sendCode = () => {
@@ -290,7 +290,13 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   small: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 12, color: Palette.textGray, marginBottom: 8 },
-  link: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH + 20, alignItems: 'center', justifyContent: 'center' },
+  link: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   linkText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.red },
   mask: { justifyContent: 'center' },
   dialog: { borderRadius: 14, padding: 20, gap: 12 },

@@ -62,7 +62,7 @@ export default function HelpCenter() {
         <View>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ expanded: panel }}
+            aria-expanded={panel}
             onPress={() => setPanel((p) => !p)}
             style={styles.audience}
             testID="help-audience"
@@ -95,7 +95,7 @@ export default function HelpCenter() {
           <View key={faq.question} style={styles.faq} testID={`faq-${i}`}>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ expanded }}
+              aria-expanded={expanded}
               onPress={() => setOpen((o) => toggled(o, i))}
               style={styles.question}
             >

@@ -45,14 +45,14 @@ export default function PersonalInfo() {
   const { accountId } = useSession();
   const [loaded, setLoaded] = useState<Loaded | undefined>();
   const [info, setInfo] = useState<personal_info>({});
-  const loads = useRequest();
+  const { run: runLoad } = useRequest();
   const saves = useRequest();
   const once = useRef(false);
 
   useEffect(() => {
     if (once.current || !accountId) return;
     once.current = true;
-    void loads.run(true, () => AuthAction.GetUserData(accountId), {
+    void runLoad(true, () => AuthAction.GetUserData(accountId), {
       onReply: (reply) => {
         const response = reply.Response as { personal_info?: personal_info } | undefined;
         const id = recordIdOf(response);
@@ -61,7 +61,7 @@ export default function PersonalInfo() {
         setInfo(response.personal_info);
       },
     });
-  }, [accountId, loads]);
+  }, [accountId, runLoad]);
 
   const set = (field: keyof personal_info) => (value: string) =>
     setInfo((held) => ({ ...held, [field]: value }));

@@ -37,13 +37,13 @@ export function useProfileRecord({ reloadOnFocus = false, fetch = byAccount }: P
   const { accountId, artistId } = useSession();
   const [record, setRecord] = useState<ArtistProfileRecord | undefined>();
   const held = useRef<ArtistProfileRecord | undefined>(undefined);
-  const loads = useRequest();
-  const saves = useRequest();
+  const { run: runLoad, isBusy: loadBusy } = useRequest();
+  const { run: runSave, isBusy: saveBusy } = useRequest();
 
   const load = useCallback(async (): Promise<ArtistProfileRecord | undefined> => {
     if (!accountId) return undefined;
     let loaded: ArtistProfileRecord | undefined;
-    await loads.run(true, () => fetch(accountId, artistId), {
+    await runLoad(true, () => fetch(accountId, artistId), {
       onReply: (reply) => {
         loaded = recordOf(reply.Response);
         if (!loaded) return;
@@ -52,7 +52,7 @@ export function useProfileRecord({ reloadOnFocus = false, fetch = byAccount }: P
       },
     });
     return loaded;
-  }, [accountId, artistId, fetch, loads]);
+  }, [accountId, artistId, fetch, runLoad]);
 
   // Each screen loads once when it opens, or on every focus when it asks for that.
   useFocusEffect(
@@ -81,7 +81,7 @@ export function useProfileRecord({ reloadOnFocus = false, fetch = byAccount }: P
       const next = withFields(loaded, fields);
       let outcome: SaveOutcome = 'noReply';
       try {
-        await saves.run(
+        await runSave(
           true,
           () => ArtistsAction.updateArtistData(options.asText ? JSON.stringify(next) : next, artistId),
           {
@@ -100,14 +100,14 @@ export function useProfileRecord({ reloadOnFocus = false, fetch = byAccount }: P
       }
       return outcome;
     },
-    [artistId, saves],
+    [artistId, runSave],
   );
 
   return {
     record,
     loaded: record !== undefined,
-    loading: loads.isBusy(),
-    saving: saves.isBusy(),
+    loading: loadBusy(),
+    saving: saveBusy(),
     load,
     save,
   };

@@ -1,8 +1,18 @@
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 
 import type { ConfigOption } from '../../../../wire/auth';
 import type { TransactionRecord } from '../../../../wire/payment';
 import type { ReviewRecord } from '../../../../wire/review';
+
+dayjs.extend(utc);
+
+/** In the device's zone, or at a given offset from UTC in minutes (tests and other zones). */
+function local(when: string | undefined, offset?: number) {
+  const d = when ? dayjs(when) : undefined;
+  if (!d?.isValid()) return undefined;
+  return offset === undefined ? d : d.utcOffset(offset);
+}
 
 export const NO_EVENT_CATEGORY = 'NO EVENT CATEGORY';
 
@@ -15,9 +25,8 @@ export function transactionTitle(t: TransactionRecord, events: ConfigOption[] | 
 }
 
 /** When it was made, in the device's time zone. */
-export function transactionDate(t: TransactionRecord): string {
-  const when = t.created_date ? dayjs(t.created_date) : undefined;
-  return when?.isValid() ? when.format('DD MMM YYYY hh:mm A') : '';
+export function transactionDate(t: TransactionRecord, offset?: number): string {
+  return local(t.created_date, offset)?.format('DD MMM YYYY hh:mm A') ?? '';
 }
 
 export type TransactionState = 'success' | 'failed' | 'other';
@@ -44,8 +53,7 @@ export function reviewStars(rating: unknown): number {
 }
 
 /** The reviewer and the local calendar date of the review, day first. */
-export function reviewByline(r: Pick<ReviewRecord, 'user_profile' | 'createdAt'>): string {
+export function reviewByline(r: Pick<ReviewRecord, 'user_profile' | 'createdAt'>, offset?: number): string {
   const name = r.user_profile?.first_name ?? '';
-  const when = r.createdAt ? dayjs(r.createdAt) : undefined;
-  return ` By ${name}  (${when?.isValid() ? when.format('DD/MM/YYYY') : ''})`;
+  return ` By ${name}  (${local(r.createdAt, offset)?.format('DD/MM/YYYY') ?? ''})`;
 }
