@@ -53,6 +53,10 @@ test.describe('artist settings pages', () => {
         return null;
       }) as typeof window.open;
     });
+    // The dialler address is opened by going to it, which the browser reports when no dialler takes it.
+    const said: string[] = [];
+    page.on('console', (m) => said.push(m.text()));
+    page.on('framenavigated', (f) => said.push(f.url()));
     await signInAsArtist(page, sandbox);
     await openSetting(page, 'HelpCenter');
     await expect(page.getByRole('heading', { name: 'HELP CENTER' })).toBeVisible();
@@ -77,10 +81,8 @@ test.describe('artist settings pages', () => {
     await page.getByTestId('help-whatsapp').click();
     await expect
       .poll(() => page.evaluate(() => (globalThis as { __opened?: string[] }).__opened))
-      .toEqual([
-        'tel:+919000000002',
-        'whatsapp://send?text=Hi%20I%20want%20to%20enquire%20about%20artist.&phone=919000000001',
-      ]);
+      .toEqual(['whatsapp://send?text=Hi%20I%20want%20to%20enquire%20about%20artist.&phone=919000000001']);
+    await expect.poll(() => said.filter((t) => t.includes('tel:+919000000002')).length).toBeGreaterThan(0);
     await look(page, shot('help'));
     expect(pageErrors).toEqual([]);
   });
@@ -189,10 +191,11 @@ test.describe('artist settings pages', () => {
 
     const wrong = code === '000000' ? '111111' : '000000';
     await dialog.getByLabel('OTP').fill(wrong);
+    await expect(page.getByTestId('toast')).toBeHidden({ timeout: 10_000 });
+    await look(page, shot('otp-dialog'));
     await dialog.getByTestId('dialog-change').click();
     await expect(page.getByText('Invalid OTP')).toBeVisible();
     await expect(dialog).toBeVisible();
-    await look(page, shot('otp-wrong'));
 
     await dialog.getByLabel('OTP').fill(code!);
     await dialog.getByTestId('dialog-change').click();
@@ -227,10 +230,10 @@ test.describe('artist settings pages', () => {
     await dialog.getByLabel('Old Password', { exact: true }).fill('Artist@123');
     await dialog.getByLabel('New Password', { exact: true }).fill('Stage@2026');
     await dialog.getByLabel('Retype New Password', { exact: true }).fill('Stage@2027');
+    await look(page, shot('password-differ'));
     await dialog.getByTestId('dialog-change').click();
     await expect(page.getByText('New Password and Retype New Password do not match')).toBeVisible();
     await expect(dialog).toBeVisible();
-    await look(page, shot('password-differ'));
     expect(await sandbox.requests({ path: `${CORE}v2/api/auth/changePassword` })).toEqual([]);
 
     await dialog.getByLabel('Retype New Password', { exact: true }).fill('Stage@2026');
@@ -363,6 +366,7 @@ test.describe('attribute editors', () => {
       await expect(page.getByRole('heading', { name: c.title })).toBeVisible();
       const loaded = ((await (await read).json()) as { Response: Record<string, unknown> }).Response;
       await c.act(page);
+      await expect(page.getByTestId('toast')).toBeHidden({ timeout: 10_000 });
       await look(page, shot(`editor-${c.route}`));
       const saved = page.waitForResponse((r) => r.url().includes('/v2/api/artistprofile/update/'));
       await page.getByTestId('editor-update').click();
@@ -375,7 +379,7 @@ test.describe('attribute editors', () => {
       // The record as loaded, every field in its place, with the editor's one field replaced.
       expect(sent!.bodyText, c.route).toBe(JSON.stringify({ ...loaded, [c.field]: c.value }));
       expect((await storedArtist(page))[c.field], c.route).toEqual(c.value);
-      await page.getByTestId('header-back').click();
+      await page.getByTestId(c.route).getByTestId('header-back').click();
     }
     expect(pageErrors).toEqual([]);
   });

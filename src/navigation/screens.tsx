@@ -7,7 +7,7 @@ export type { ScreenComponent };
 
 const signIn = lazyArea(() => import('./areas/signIn'));
 const enquiry = lazyArea(() => import('./areas/enquiry'));
-const profileEditors = lazyArea(() => import('../screens/artistProfile/settings/editors'));
+const profileEditors = lazyArea(() => import('../screens/artistProfile/settings/editors/profileEditors'));
 
 /**
  * The component behind every screen route, by route name, one line each. Every screen but the splash is

@@ -198,11 +198,12 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingHorizontal: 24,
     borderRadius: 22,
-    backgroundColor: Palette.darkRed,
+    backgroundColor: Palette.gradientRedEnd,
     justifyContent: 'center',
   },
   callText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
-  card: { marginHorizontal: 0, marginTop: 24, padding: 20 },
+  // The gradient's darker end as the base colour keeps the white text readable wherever it sits.
+  card: { marginHorizontal: 0, marginTop: 24, padding: 20, backgroundColor: Palette.gradientRedEnd },
   filler: {
     fontFamily: FONTS.OUTFIT_RAGULAR,
     fontSize: 13,
