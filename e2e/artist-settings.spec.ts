@@ -53,10 +53,11 @@ test.describe('artist settings pages', () => {
         return null;
       }) as typeof window.open;
     });
-    // The dialler address is opened by going to it, which the browser reports when no dialler takes it.
+    // The dialler address is opened by going to it (no window), which the browser's own protocol reports.
     const said: string[] = [];
-    page.on('console', (m) => said.push(m.text()));
-    page.on('framenavigated', (f) => said.push(f.url()));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => said.push(e.url));
     await signInAsArtist(page, sandbox);
     await openSetting(page, 'HelpCenter');
     await expect(page.getByRole('heading', { name: 'HELP CENTER' })).toBeVisible();

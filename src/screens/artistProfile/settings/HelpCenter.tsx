@@ -122,7 +122,7 @@ export default function HelpCenter() {
         <Text style={styles.filler}>{FILLER}</Text>
         <View style={styles.buttons}>
           <TouchableOpacity accessibilityRole="button" style={styles.whiteButton} testID="help-email">
-            <Ionicons name="mail-outline" size={16} color={Palette.darkRed} />
+            <Ionicons name="mail-outline" size={16} color={Palette.gradientRedEnd} />
             <Text style={styles.whiteButtonText}>Email</Text>
           </TouchableOpacity>
           <TouchableOpacity
@@ -131,7 +131,7 @@ export default function HelpCenter() {
             style={styles.whiteButton}
             testID="help-whatsapp"
           >
-            <Ionicons name="logo-whatsapp" size={16} color={Palette.darkRed} />
+            <Ionicons name="logo-whatsapp" size={16} color={Palette.gradientRedEnd} />
             <Text style={styles.whiteButtonText}>Whatsapp</Text>
           </TouchableOpacity>
         </View>
@@ -223,5 +223,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: Palette.white,
   },
-  whiteButtonText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.darkRed },
+  whiteButtonText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.gradientRedEnd },
 });

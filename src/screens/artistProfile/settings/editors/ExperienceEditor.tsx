@@ -77,6 +77,6 @@ export default function ExperienceEditor({ title, route }: { title: string; rout
 const styles = StyleSheet.create({
   gap: { marginTop: 18 },
   row: { flexDirection: 'row', gap: 12 },
-  number: { flex: 1 },
+  number: { flex: 1, minWidth: 0 },
   unit: { width: 140 },
 });
