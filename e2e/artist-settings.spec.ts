@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../sandbox/fixtures/accounts';
 import { DEMO_PROFILES } from '../sandbox/fixtures/profiles';
 import { navigate } from './helpers/app';
-import { look } from './helpers/page';
+import { SHOTS, look } from './helpers/page';
 import type { SandboxControl } from './helpers/sandbox';
 import { expect, test } from './helpers/test';
 import { CORE, SIGNIN_ACCOUNTS, openSignInFromStart, signInByPhone } from './signin-steps';
@@ -197,6 +197,7 @@ test.describe('artist settings pages', () => {
     await dialog.getByTestId('dialog-change').click();
     await expect(page.getByText('Invalid OTP')).toBeVisible();
     await expect(dialog).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/${shot('otp-wrong')}.png` });
 
     await dialog.getByLabel('OTP').fill(code!);
     await dialog.getByTestId('dialog-change').click();
@@ -235,6 +236,7 @@ test.describe('artist settings pages', () => {
     await dialog.getByTestId('dialog-change').click();
     await expect(page.getByText('New Password and Retype New Password do not match')).toBeVisible();
     await expect(dialog).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/${shot('password-differ-said')}.png` });
     expect(await sandbox.requests({ path: `${CORE}v2/api/auth/changePassword` })).toEqual([]);
 
     await dialog.getByLabel('Retype New Password', { exact: true }).fill('Stage@2026');

@@ -11,7 +11,13 @@ type Profile = ReturnType<typeof useProfileRecord>;
 export function useEditorSave(profile: Profile) {
   const [busy, setBusy] = useState(false);
   const update = async (fields: Partial<ArtistProfileRecord> | undefined) => {
-    if (!profile.loaded || !fields || busy) return;
+    if (busy) return;
+    // Before a record has loaded the save sends nothing and tells the artist why.
+    if (!profile.loaded) {
+      await profile.save({});
+      return;
+    }
+    if (!fields) return;
     setBusy(true);
     try {
       if ((await profile.save(fields)) === 'saved') {
