@@ -169,9 +169,8 @@ test('before a record has loaded nothing is sent, and the artist is told why', a
   await pick('DJ Set');
   await update();
   expect(ArtistsAction.updateArtistData).not.toHaveBeenCalled();
-  expect(danger).not.toHaveBeenCalledWith(
-    expect.objectContaining({ message: 'Profile updated successfully' }),
-  );
+  expect(danger).toHaveBeenCalledTimes(2);
+  expect(danger).toHaveBeenCalledWith({ message: RECORD_NOT_LOADED_TEXT });
 });
 
 test('a refused save shows its message once and no success', async () => {
