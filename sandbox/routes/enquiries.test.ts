@@ -307,14 +307,26 @@ describe("the customer's side", () => {
 
   test('a recorded payment needs a charge of this enquiry and a quotation of the booked artist', async () => {
     const q = standing();
-    const charge = (enquiry_id: string, account_id = DEMO_ACCOUNTS.customer.id) =>
-      payments.addTransaction({
+    // A charge of a paid product order for the quotation, as the payment flow leaves it.
+    const charge = (enquiry_id: string, account_id = DEMO_ACCOUNTS.customer.id) => {
+      const order = payments.createOrder({
+        form: 'product',
+        account_id,
+        user_id: USER_ID,
+        amount: 100,
+        enquiryDbId: q.enquiryDbId,
+        quotationId: q._id,
+        isFullPayment: true,
+      });
+      return payments.addTransaction({
+        order_id: order.order_id,
         account_id,
         user_id: USER_ID,
         amount: 100,
         payment_mode: 'ONLINE',
         enquiry_id,
       })._id;
+    };
     const body = (transaction_id: string, artist_id: string) => ({
       transaction_details: { transaction_id, amount: 100, currency: 'INR' },
       plan: null,

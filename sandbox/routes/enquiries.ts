@@ -480,22 +480,59 @@ function recordPayment(ctx: SandboxContext): RequestHandler {
         message: 'No payment of this enquiry has that transaction id',
       });
     }
-    const booked = body.artist_enquiry_details[0];
-    const quotes = enquiryData.quotationsOf(e._id).filter((q) => q.artist_enquiry_status === 'applied');
-    const matches = quotes.some(
-      (q) => profiles.artistById(q.artist_id)?.personal_info?.account_id === booked.artist_id,
-    );
-    if (!matches) {
+    // What was paid, for which quotation and on which plan is the service's own record, never the body's.
+    const order = charge.order_id ? payments.order(charge.order_id) : undefined;
+    const quotation = order?.quotationId ? enquiryData.quotation(order.quotationId) : undefined;
+    if (!order || order.eventId || !quotation || quotation.enquiryDbId !== e._id) {
       return ctx.reply(res, 400, {
         success: false,
-        message: 'The booked artist has no quotation on this enquiry',
+        message: 'No payment of this enquiry has that transaction id',
       });
     }
-    const saved = enquiryData.recordPayment(e._id, {
-      transaction_details: body.transaction_details,
-      plan: (body.plan as never) ?? null,
-      artist_enquiry_details: body.artist_enquiry_details,
-    });
+    const recorded = e.transaction_details?.transaction_id;
+    if (recorded !== undefined && String(recorded) !== charge._id) {
+      return ctx.reply(res, 400, { success: false, message: 'This enquiry is already booked' });
+    }
+    if (Math.round(body.transaction_details.amount * 100) !== Math.round(charge.amount * 100)) {
+      return ctx.reply(res, 400, {
+        success: false,
+        message: 'The amount does not match the payment',
+      });
+    }
+    const artistAccount = profiles.artistById(quotation.artist_id)?.personal_info?.account_id;
+    const named = body.artist_enquiry_details.map((d) => d.artist_id);
+    if (!artistAccount || named.length !== 1 || named[0] !== artistAccount) {
+      return ctx.reply(res, 400, {
+        success: false,
+        message:
+          named.some((a) => a === artistAccount) || !named.length
+            ? "Only the paid quotation's artist can be booked"
+            : 'The booked artist has no quotation on this enquiry',
+      });
+    }
+    const plan = enquiryData.plan([quotation], order.isFullPayment === false);
+    const saved =
+      recorded !== undefined
+        ? e
+        : enquiryData.recordPayment(e._id, {
+            transaction_details: {
+              transaction_id: charge._id,
+              amount: charge.amount,
+              currency: 'INR',
+            },
+            plan,
+            artist_enquiry_details: [
+              {
+                artist_qoute: quotation.artist_qoute,
+                gst: quotation.gst,
+                encorix_platform_fee: quotation.encorix_platform_fee,
+                gst_platform_fee: quotation.gst_platform_fee,
+                artist_earning: quotation.artist_earning,
+                quote_to_client: quotation.quote_to_client,
+                artist_id: artistAccount,
+              },
+            ],
+          });
     ctx.reply(res, 200, {
       success: true,
       message: 'Enquiry updated successfully',

@@ -261,6 +261,41 @@ describe('after the checkout', () => {
     }
   });
 
+  // The gateway took the money; what the confirmation's answer does to the next press of the pay button.
+  test.each([
+    { name: 'no reply', first: 'none', again: true },
+    { name: 'HTTP 500', first: { success: false, status: 500 }, again: true },
+    { name: 'HTTP 200 with status false (not paid)', first: { success: false, status: false }, again: false },
+    { name: 'HTTP 400', first: { success: false, status: 400 }, again: false },
+  ])('a confirmation answered with $name: the next press confirms the same order is $again', async (c) => {
+    const { NoReplyError } = jest.requireActual('../../../api/replyHandling');
+    const done = jest
+      .spyOn(PaymentAction, 'paymentLinkDone')
+      .mockImplementationOnce(() =>
+        c.first === 'none' ? Promise.reject(new NoReplyError()) : Promise.resolve(c.first as never),
+      )
+      .mockResolvedValue({ success: true, status: true });
+    await open(enquiry([quote(1, 100)]));
+    fireEvent.press(text('quote-0-tick'));
+    fireEvent.press(text('option-full'));
+    fireEvent.press(text('pay-button'));
+    await act(async () => {});
+    await act(async () => gateway.callbacks?.onVerify('O1'));
+    expect(screen.queryByTestId('paid-not-confirmed') !== null).toBe(c.again);
+    fireEvent.press(text('pay-button'));
+    await act(async () => {});
+    if (c.again) {
+      expect(PaymentAction.ProcessPayment).toHaveBeenCalledTimes(1);
+      expect(done).toHaveBeenCalledTimes(2);
+      expect(done).toHaveBeenLastCalledWith({ orderId: 'O1' });
+      expect(screen.getByText('Your Event is confirmed !!')).toBeTruthy();
+      expect(screen.queryByTestId('paid-not-confirmed')).toBeNull();
+    } else {
+      expect(PaymentAction.ProcessPayment).toHaveBeenCalledTimes(2);
+      expect(done).toHaveBeenCalledTimes(1);
+    }
+  });
+
   test('a failed or left checkout shows its message and no confirmation', async () => {
     const done = jest.spyOn(PaymentAction, 'paymentLinkDone');
     await open(enquiry([quote(1, 100)]));

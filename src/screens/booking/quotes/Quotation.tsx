@@ -26,6 +26,7 @@ import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import type { QuotationRecord } from '../../../wire/enquiry';
 import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
+import PaidNotConfirmedNotice from '../checkout/PaidNotConfirmedNotice';
 import { buildQuotationOrder, payingAmount, readOrderIds } from '../checkout/paymentOrders';
 import { CheckoutSheet, useOptionCheckout } from '../checkout/useCheckout';
 import DeclinedArtistCard from './components/DeclinedArtistCard';
@@ -60,7 +61,7 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
   const { run, isBusy } = useRequest<Busy>();
   const contact = useQuoteContact();
 
-  const { start, confirmed, confirming } = useOptionCheckout();
+  const { start, confirmed, confirming, paidOrder, confirmAgain } = useOptionCheckout();
 
   const setCheckbox = (index: number, value: boolean) => {
     setTicks((before) => before.map((t, i) => (i === index ? value : t)));
@@ -74,6 +75,8 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
   };
 
   const payArtist = () => {
+    // A paid order not yet confirmed is confirmed again, never paid a second time.
+    if (confirmAgain()) return;
     if (!payEnabled || !option) return;
     const order = buildQuotationOrder(user, data, ticked, option, advance);
     void run('pay', () => PaymentAction.ProcessPayment(order), {
@@ -226,6 +229,7 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
               </View>
             ) : null}
 
+            <PaidNotConfirmedNotice visible={paidOrder !== undefined && !confirming} />
             <View style={styles.payRow}>
               <PayButton
                 chosen={option !== undefined}
