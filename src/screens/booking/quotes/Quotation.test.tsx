@@ -183,6 +183,36 @@ describe('ticking, options and the pay button', () => {
     expect(text('pay-button').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
+  // Quoted prices, then the GST and fees, then the part left for later: the lines make the paying amount.
+  test.each([
+    { name: 'no GST, in full', extra: {}, option: 'option-full', lines: [null, null], paying: '₹10000/-' },
+    {
+      name: 'GST, in full',
+      extra: { quote_to_client: 11800, gst: 1800 },
+      option: 'option-full',
+      lines: ['+ ₹1800/-', null],
+      paying: '₹11800/-',
+    },
+    {
+      name: 'GST, split at 30',
+      extra: { quote_to_client: 11800, gst: 1800 },
+      option: 'option-split',
+      lines: ['+ ₹1800/-', '- ₹8260/-'],
+      paying: '₹3540/-',
+    },
+  ])('the price lines add up to the paying amount: $name', async ({ extra, option, lines, paying }) => {
+    await open(enquiry([quote(1, 10000, extra)]));
+    fireEvent.press(text('quote-0-tick'));
+    fireEvent.press(text(option));
+    expect(text('ticked-total')).toHaveTextContent('₹10000/-');
+    const shown = ['taxes-and-fees', 'pay-later-share'].map((id) => {
+      const node = screen.queryByTestId(id);
+      return node ? (node.props.children as string) : null;
+    });
+    expect(shown).toEqual(lines);
+    expect(text('paying-amount')).toHaveTextContent(paying);
+  });
+
   test('pays the ticked quotations: the order, the checkout with the five modes, one order for a double press', async () => {
     await open(
       enquiry([quote(1, 10000), quote(2, 5001), quote(3, 12345, { quote_to_client: 14567, gst: 2222 })]),

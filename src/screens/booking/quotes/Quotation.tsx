@@ -27,14 +27,21 @@ import { useAppSelector } from '../../../state/hooks';
 import type { QuotationRecord } from '../../../wire/enquiry';
 import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
 import PaidNotConfirmedNotice from '../checkout/PaidNotConfirmedNotice';
-import { buildQuotationOrder, payingAmount, readOrderIds } from '../checkout/paymentOrders';
+import { buildQuotationOrder, payingAmount, quotationsTotal, readOrderIds } from '../checkout/paymentOrders';
 import { CheckoutSheet, useOptionCheckout } from '../checkout/useCheckout';
 import DeclinedArtistCard from './components/DeclinedArtistCard';
 import QuotationOfferCard from './components/QuotationOfferCard';
 import QuoteTickBox from './components/QuoteTickBox';
 import { useQuoteContact } from './hooks/useQuoteContact';
 import { QuoteColors } from './quoteColors';
-import { quotationSections, refusalText, rupeesText, splitTitle, tickedFigures } from './quotesRules';
+import {
+  paymentBreakdown,
+  quotationSections,
+  refusalText,
+  rupeesText,
+  splitTitle,
+  tickedFigures,
+} from './quotesRules';
 
 type Option = 'FULL' | 'ADVANCE';
 type Busy = 'pay' | 'decline';
@@ -56,6 +63,7 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
   const ticked = useMemo(() => sections.selectable.filter((_, i) => ticks[i]), [sections, ticks]);
   const { count, total } = tickedFigures(ticked);
   const paying = payingAmount(ticked, option, advance);
+  const breakdown = paymentBreakdown(total, quotationsTotal(ticked), paying);
   const payEnabled = option !== undefined && count > 0;
 
   const { run, isBusy } = useRequest<Busy>();
@@ -204,6 +212,22 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
                   <Text style={styles.totalLabel}>Total Amount </Text>
                   <Text style={styles.totalValue} testID="ticked-total">{`₹${rupeesText(total)}/-`}</Text>
                 </View>
+                {breakdown.taxesAndFees !== 0 ? (
+                  <View style={styles.totalRow}>
+                    <Text style={styles.lineLabel}>GST And Fees </Text>
+                    <Text style={styles.lineValue} testID="taxes-and-fees">
+                      {`+ ₹${rupeesText(breakdown.taxesAndFees)}/-`}
+                    </Text>
+                  </View>
+                ) : null}
+                {breakdown.later !== 0 ? (
+                  <View style={styles.totalRow}>
+                    <Text style={styles.lineLabel}>To Pay Later </Text>
+                    <Text style={styles.lineValue} testID="pay-later-share">
+                      {`- ₹${rupeesText(breakdown.later)}/-`}
+                    </Text>
+                  </View>
+                ) : null}
                 <Text style={styles.panelTitle}>PAYMENT OPTION</Text>
                 <OptionCard
                   chosen={option === 'ADVANCE'}
@@ -370,6 +394,8 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   totalLabel: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 16, color: Palette.white },
   totalValue: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 18, color: Palette.lemonYellow },
+  lineLabel: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.textOnDark },
+  lineValue: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
   option: { borderRadius: 10, padding: 14, minHeight: MIN_TOUCH },
   optionPlain: { backgroundColor: QuoteColors.plainCard, borderWidth: 1, borderColor: Palette.borderColor },
   optionInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
