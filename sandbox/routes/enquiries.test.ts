@@ -102,6 +102,33 @@ describe('a quotation from sending to withdrawal', () => {
     expect(await pendingIds()).not.toContain(e._id);
   });
 
+  test.each([
+    {
+      name: 'a price of 0.001',
+      body: (e: StoredEnquiry) => quotation(e, 0.001),
+      message: 'rupees and paise',
+    },
+    {
+      name: 'a price of 12345.678',
+      body: (e: StoredEnquiry) => quotation(e, 12345.678),
+      message: 'rupees and paise',
+    },
+    { name: 'a price beyond the largest', body: (e: StoredEnquiry) => quotation(e, 1e400), message: '' },
+    {
+      name: 'an inclusion of blanks',
+      body: (e: StoredEnquiry) => ({
+        ...quotation(e, 15000),
+        qoutes_includes: [{ id: 1, name: '  ', value: '   ' }],
+      }),
+      message: 'An item cannot be blank',
+    },
+  ])('a quotation with $name is refused with a readable 400', async ({ body, message }) => {
+    const reply = await call('POST', `${C}/v2/api/artistenquiry/register`, asArtist(), body(unanswered()));
+    expect(reply.status).toBe(400);
+    expect(String(reply.json.message)).toContain(message);
+    expect(await pendingIds()).toContain(unanswered()._id);
+  });
+
   test('a second quotation on the same enquiry is refused; a re-send replaces the first', async () => {
     const e = unanswered();
     const first = await call('POST', `${C}/v2/api/artistenquiry/register`, asArtist(), quotation(e, 15000));

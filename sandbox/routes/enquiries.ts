@@ -159,8 +159,17 @@ const enquirySchema = z
 const secondarySchema = enquirySchema.partial().loose();
 
 const quoteItem = z
-  .object({ id: z.number(), name: z.string(), value: z.string(), selected: z.boolean().optional() })
+  .object({
+    id: z.number(),
+    name: z.string(),
+    value: z
+      .string()
+      .refine((v) => v.trim() !== '', 'An item cannot be blank')
+      .max(200, 'An item is too long'),
+    selected: z.boolean().optional(),
+  })
   .loose();
+const MAX_QUOTE = 10000000;
 
 const quotationSchema = z
   .object({
@@ -175,7 +184,14 @@ const quotationSchema = z
     artist_requirements: z.array(quoteItem).optional(),
     performance_set: z.array(z.string()).optional(),
     artist_earning: z.number().optional(),
-    artist_quote: z.number().nonnegative('The quote amount cannot be negative'),
+    artist_quote: z
+      .number()
+      .nonnegative('The quote amount cannot be negative')
+      .max(MAX_QUOTE, `The quote amount cannot be more than ₹${MAX_QUOTE}`)
+      .refine(
+        (n) => Math.abs(n * 100 - Math.round(n * 100)) < 1e-6,
+        'The quote amount must be in rupees and paise, with at most two decimals',
+      ),
     bid_amount: z.number().optional(),
     gst_platform_fee: z.number().optional(),
     gst: z.number().min(0).optional(),
