@@ -401,6 +401,16 @@ describe("the customer's side", () => {
     expect(reply.json).toEqual({ success: true, message: expect.any(String) });
   });
 
+  test('the contact form refuses a field longer than it takes, with a readable 400', async () => {
+    const reply = await call(
+      'GET',
+      `${C}/v2/api/contact/register?first_name=A&email=a%40b.in&contact_no=1&message=${'x'.repeat(2001)}`,
+      undefined,
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toBe('The message is too long (at most 2000 characters)');
+  });
+
   test('the contact form needs a name, an e-mail and a phone number', async () => {
     const missing = await call(
       'GET',

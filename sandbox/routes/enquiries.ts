@@ -691,6 +691,8 @@ function planPayment(ctx: SandboxContext): RequestHandler {
   };
 }
 
+const CONTACT_FIELD_MAX = 2000;
+
 function receiveContact(ctx: SandboxContext): RequestHandler {
   const contacts = contactsOf(ctx);
   return (req, res) => {
@@ -705,6 +707,13 @@ function receiveContact(ctx: SandboxContext): RequestHandler {
           ...(!text('email') ? { email: 'E-mail is required' } : {}),
           ...(!text('contact_no') ? { contact_no: 'Phone number is required' } : {}),
         },
+      });
+    }
+    const long = Object.entries(q).find(([, v]) => typeof v === 'string' && v.length > CONTACT_FIELD_MAX);
+    if (long) {
+      return ctx.reply(res, 400, {
+        success: false,
+        message: `The ${long[0].replace(/_/g, ' ')} is too long (at most ${CONTACT_FIELD_MAX} characters)`,
       });
     }
     contacts.push({ ...q, createdAt: new Date().toISOString() });
