@@ -69,7 +69,13 @@ export function loadStatus(state: { loaded: boolean; failed: boolean; count: num
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40, paddingHorizontal: 20, gap: 16 },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 40,
+    paddingHorizontal: 20,
+    gap: 16,
+  },
   text: {
     fontFamily: FONTS.OUTFIT_RAGULAR,
     fontSize: 15,

@@ -45,16 +45,19 @@ test.each([
   { name: 'a 500', reply: () => Promise.resolve({ success: false, status: 500 }) },
   { name: 'an unreadable reply', reply: () => Promise.resolve({ status: 502 }) },
   { name: 'no reply', reply: () => Promise.resolve(undefined) },
-])('$name: the failure with a way to try again, never the empty text; trying again loads', async ({ reply }) => {
-  jest.mocked(PaymentAction.getCoupons).mockImplementationOnce(reply as never);
-  await open();
-  expect(screen.queryByText(/Coupon Amount Is/)).toBeNull();
-  expect(screen.queryByTestId('coupons-empty')).toBeNull();
-  expect(screen.getByText(COUPONS_FAILED)).toBeTruthy();
-  fireEvent.press(screen.getByText('Try again'));
-  await act(async () => {});
-  expect(screen.getByText('Coupon Amount Is ₹1000')).toBeTruthy();
-});
+])(
+  '$name: the failure with a way to try again, never the empty text; trying again loads',
+  async ({ reply }) => {
+    jest.mocked(PaymentAction.getCoupons).mockImplementationOnce(reply as never);
+    await open();
+    expect(screen.queryByText(/Coupon Amount Is/)).toBeNull();
+    expect(screen.queryByTestId('coupons-empty')).toBeNull();
+    expect(screen.getByText(COUPONS_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => {});
+    expect(screen.getByText('Coupon Amount Is ₹1000')).toBeTruthy();
+  },
+);
 
 test('an empty list says so once it has loaded', async () => {
   jest.mocked(PaymentAction.getCoupons).mockResolvedValue({ success: true, Response: [] });
