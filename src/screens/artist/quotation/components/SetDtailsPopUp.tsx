@@ -209,7 +209,8 @@ const refusedText = (message: unknown) =>
   typeof message === 'string' && message.trim() ? message.trim() : SET_NOT_SAVED;
 
 const styles = StyleSheet.create({
-  problem: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.error, marginTop: 12 },
+  // The brighter red keeps 4.5:1 on the dialog's panel.
+  problem: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.red, marginTop: 12 },
   panel: {
     marginHorizontal: 18,
     backgroundColor: Palette.darkLightBlue,
