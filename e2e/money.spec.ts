@@ -6,7 +6,7 @@ import { look as lookAt } from './helpers/page';
 import { signInAsCustomer } from './helpers/payments';
 import type { SandboxControl } from './helpers/sandbox';
 import { expect, test } from './helpers/test';
-import { CORE, SIGNIN_ACCOUNTS } from './signin-steps';
+import { CORE, SIGNIN_ACCOUNTS, openArtistEnquiries } from './signin-steps';
 
 const customer = SIGNIN_ACCOUNTS.customer;
 const LIST = `${CORE}v2/api/enquiry/getaggregated/${customer.userId}`;
@@ -136,5 +136,52 @@ test('the Quotes tab shows a loading state under a slow reply, never the empty t
   expect(sawLoading).toBe(true);
   expect(sawEmpty).toBe(false);
   await expect(page.getByTestId('upcoming-card-0')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('coupons on a 500 and the Quotes tab on a 500 say so with "Try again", never an empty text', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await signInAsCustomer(page, sandbox);
+  await sandbox.fault({ method: 'GET', path: `${CORE}v2/api/event/avaiblecoupon`, status: 500, times: 1 });
+  await navigate(page, 'MyCoupons');
+  await expect(page.getByTestId('coupons-failed')).toBeVisible();
+  await expect(page.getByTestId('coupons-empty')).toHaveCount(0);
+  await look(page, 'coupons-failed');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('WELCOME500')).toBeVisible();
+  await page.getByTestId('MyCoupons').getByTestId('header-back').click();
+
+  await sandbox.fault({ method: 'POST', path: LIST, status: 500 });
+  await page.getByTestId('tabbar-item-Quotes').click();
+  await expect(page.getByTestId('upcoming-load-failed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('upcoming-empty')).toHaveCount(0);
+  // Wait for the action layer's toast to go before the picture.
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+  await look(page, 'quotes-failed');
+  await sandbox.clearFaults();
+  await page.getByTestId('upcoming-load-failed').getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('upcoming-card-0')).toBeVisible({ timeout: 15_000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test("the artist's Pending list on a 500 says so with \"Try again\" and loads again", async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await openArtistEnquiries(page, sandbox);
+  await sandbox.fault({ method: 'POST', path: '/search-services/v2/api/enquiry/getall', status: 500 });
+  await page.getByTestId('tabbar-item-ArtistHome').click();
+  await page.getByTestId('tabbar-centre').click();
+  await expect(page.getByTestId('pending-load-failed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pending-empty')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+  await look(page, 'pending-failed');
+  await sandbox.clearFaults();
+  await page.getByTestId('pending-load-failed').getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('pending-card-0')).toBeVisible({ timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });
