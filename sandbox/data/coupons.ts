@@ -41,6 +41,13 @@ export function createCoupons() {
       return this.availableFor(userId).find((c) => sameCode(c.coupon_code, code));
     },
 
+    /** One of the customer's unspent coupons worth exactly this much. */
+    findWorth(userId: string, amount: number): StoredCoupon | undefined {
+      return this.availableFor(userId).find(
+        (c) => Math.round(c.coupon_amount * 100) === Math.round(amount * 100),
+      );
+    },
+
     add(
       input: Omit<StoredCoupon, 'coupon_id' | 'is_used' | 'createdAt'> & Partial<StoredCoupon>,
     ): StoredCoupon {

@@ -28,6 +28,8 @@ export type StoredOrder = {
   isFullPayment?: boolean;
   /** The booked event whose remaining amount this order settles, if any. */
   eventId?: string;
+  /** Product form: the coupon the order was made with, to be redeemed at the charge. */
+  couponAmount?: number;
   status: OrderStatus;
   /** Confirmed or charged: its effect has been applied. */
   transaction_id?: string;
@@ -77,6 +79,13 @@ export function createPayments() {
 
     order(orderId: string): StoredOrder | undefined {
       return orders.get(orderId);
+    },
+
+    /** The order that already paid for the enquiry's first payment (confirmed or charged), if any. */
+    firstPaymentOf(enquiryDbId: string): StoredOrder | undefined {
+      return [...orders.values()].find(
+        (o) => o.enquiryDbId === enquiryDbId && !o.eventId && o.transaction_id !== undefined,
+      );
     },
 
     bySession(sessionId: string): StoredOrder | undefined {

@@ -144,3 +144,43 @@ describe('refused entries', () => {
     expect(other.status).toBe(403);
   });
 });
+
+describe('entries the calendar refuses, with a readable 400', () => {
+  const ahead = new Date(Date.now() + 3 * DAY).toISOString();
+  test.each([
+    {
+      name: 'a past day',
+      body: { date: new Date(Date.now() - 2 * DAY).toISOString() },
+      message: 'Please choose a date from today on',
+    },
+    {
+      name: 'leave starting on a past day',
+      body: { type: 'leave', date: { start: new Date(Date.now() - 2 * DAY).toISOString(), end: ahead } },
+      message: 'Please choose a date from today on',
+    },
+    {
+      name: 'a date beyond what a calendar holds',
+      body: { date: '+275760-09-13T00:00:00.000Z' },
+      message: 'Please choose a valid date',
+    },
+    { name: 'a date in words', body: { date: 'next Friday' }, message: 'Please choose a valid date' },
+    {
+      name: 'the 31st of February',
+      body: { date: '2031-02-31T10:00:00.000Z' },
+      message: 'Please choose a valid date',
+    },
+    {
+      name: 'a name of 70 KB',
+      body: { date: ahead, name: 'x'.repeat(70_000) },
+      message: 'The name is too long',
+    },
+  ])('$name', async ({ body, message }) => {
+    const reply = await add(body);
+    expect(reply.status).toBe(400);
+    expect(JSON.stringify(reply.json)).toContain(message);
+  });
+
+  test('today and later are taken', async () => {
+    expect((await add({ date: ahead, name: 'Private party' })).status).toBe(200);
+  });
+});

@@ -9,7 +9,20 @@ import { indiaDay, installAvailability } from '../data/availability';
 const CORE = '/core-services';
 const OK = 'Data fetched successfully';
 
-const instant = z.string().refine((text) => Number.isFinite(Date.parse(text)), 'Please choose a valid date');
+// Instants as the app writes them (ISO 8601 in UTC with milliseconds), of a year a calendar can hold.
+const ISO_INSTANT = /^(\d{4})-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
+export function readableInstant(text: string): boolean {
+  const match = ISO_INSTANT.exec(text);
+  if (!match || Number(match[1]) < 2000 || Number(match[1]) > 2100) return false;
+  const at = Date.parse(text);
+  return Number.isFinite(at) && new Date(at).toISOString().slice(0, 10) === text.slice(0, 10);
+}
+const instant = z
+  .string()
+  .max(40, 'Please choose a valid date')
+  .refine(readableInstant, 'Please choose a valid date');
+const PAST_DAY = 'Please choose a date from today on';
+const text = (max: number, what: string) => z.string().max(max, `The ${what} is too long`);
 
 const querySchema = z.object({
   artist_id: z.string().min(1),
@@ -21,9 +34,9 @@ const addSchema = z
   .object({
     filter: z.string(),
     artist_id: z.string().min(1),
-    reason: z.string().optional(),
-    name: z.string().optional(),
-    location: z.string().optional(),
+    reason: text(500, 'reason').optional(),
+    name: text(200, 'name').optional(),
+    location: text(500, 'location').optional(),
     time: instant.optional(),
     type: z.string().min(1),
     date: z.union([instant, z.object({ start: instant, end: instant })]),
@@ -63,6 +76,8 @@ export default function register(ctx: SandboxContext): void {
     (req, res) => {
       const body = req.body as z.infer<typeof addSchema>;
       if (!ownsArtist(ctx.account(res).id, body.artist_id)) return ctx.reply(res, 403, FORBIDDEN);
+      const first = typeof body.date === 'string' ? body.date : body.date.start;
+      if (indiaDay(first) < indiaDay(new Date().toISOString())) return ctx.reply(res, 400, refuse(PAST_DAY));
       const extra = {
         ...(body.name !== undefined ? { name: body.name } : {}),
         ...(body.reason !== undefined ? { reason: body.reason } : {}),

@@ -128,6 +128,33 @@ describe('a quotation from sending to withdrawal', () => {
     expect(JSON.stringify(view)).not.toContain('Not yours');
   });
 
+  test.each([
+    {
+      name: 'a price of 0.001',
+      body: (e: StoredEnquiry) => quotation(e, 0.001),
+      message: 'rupees and paise',
+    },
+    {
+      name: 'a price of 12345.678',
+      body: (e: StoredEnquiry) => quotation(e, 12345.678),
+      message: 'rupees and paise',
+    },
+    { name: 'a price beyond the largest', body: (e: StoredEnquiry) => quotation(e, 1e400), message: '' },
+    {
+      name: 'an inclusion of blanks',
+      body: (e: StoredEnquiry) => ({
+        ...quotation(e, 15000),
+        qoutes_includes: [{ id: 1, name: '  ', value: '   ' }],
+      }),
+      message: 'An item cannot be blank',
+    },
+  ])('a quotation with $name is refused with a readable 400', async ({ body, message }) => {
+    const reply = await call('POST', `${C}/v2/api/artistenquiry/register`, asArtist(), body(unanswered()));
+    expect(reply.status).toBe(400);
+    expect(String(reply.json.message)).toContain(message);
+    expect(await pendingIds()).toContain(unanswered()._id);
+  });
+
   test('a second quotation on the same enquiry is refused; a re-send replaces the first', async () => {
     const e = unanswered();
     const first = await call('POST', `${C}/v2/api/artistenquiry/register`, asArtist(), quotation(e, 15000));
@@ -333,14 +360,26 @@ describe("the customer's side", () => {
 
   test('a recorded payment needs a charge of this enquiry and a quotation of the booked artist', async () => {
     const q = standing();
-    const charge = (enquiry_id: string, account_id = DEMO_ACCOUNTS.customer.id) =>
-      payments.addTransaction({
+    // A charge of a paid product order for the quotation, as the payment flow leaves it.
+    const charge = (enquiry_id: string, account_id = DEMO_ACCOUNTS.customer.id) => {
+      const order = payments.createOrder({
+        form: 'product',
+        account_id,
+        user_id: USER_ID,
+        amount: 100,
+        enquiryDbId: q.enquiryDbId,
+        quotationId: q._id,
+        isFullPayment: true,
+      });
+      return payments.addTransaction({
+        order_id: order.order_id,
         account_id,
         user_id: USER_ID,
         amount: 100,
         payment_mode: 'ONLINE',
         enquiry_id,
       })._id;
+    };
     const body = (transaction_id: string, artist_id: string) => ({
       transaction_details: { transaction_id, amount: 100, currency: 'INR' },
       plan: null,
@@ -386,6 +425,16 @@ describe("the customer's side", () => {
     });
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({ success: true, message: expect.any(String) });
+  });
+
+  test('the contact form refuses a field longer than it takes, with a readable 400', async () => {
+    const reply = await call(
+      'GET',
+      `${C}/v2/api/contact/register?first_name=A&email=a%40b.in&contact_no=1&message=${'x'.repeat(2001)}`,
+      undefined,
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toBe('The message is too long (at most 2000 characters)');
   });
 
   test('the contact form needs a name, an e-mail and a phone number', async () => {

@@ -159,8 +159,17 @@ const enquirySchema = z
 const secondarySchema = enquirySchema.partial().loose();
 
 const quoteItem = z
-  .object({ id: z.number(), name: z.string(), value: z.string(), selected: z.boolean().optional() })
+  .object({
+    id: z.number(),
+    name: z.string(),
+    value: z
+      .string()
+      .refine((v) => v.trim() !== '', 'An item cannot be blank')
+      .max(200, 'An item is too long'),
+    selected: z.boolean().optional(),
+  })
   .loose();
+const MAX_QUOTE = 10000000;
 
 const quotationSchema = z
   .object({
@@ -175,7 +184,14 @@ const quotationSchema = z
     artist_requirements: z.array(quoteItem).optional(),
     performance_set: z.array(z.string()).optional(),
     artist_earning: z.number().optional(),
-    artist_quote: z.number().nonnegative('The quote amount cannot be negative'),
+    artist_quote: z
+      .number()
+      .nonnegative('The quote amount cannot be negative')
+      .max(MAX_QUOTE, `The quote amount cannot be more than ₹${MAX_QUOTE}`)
+      .refine(
+        (n) => Math.abs(n * 100 - Math.round(n * 100)) < 1e-6,
+        'The quote amount must be in rupees and paise, with at most two decimals',
+      ),
     bid_amount: z.number().optional(),
     gst_platform_fee: z.number().optional(),
     gst: z.number().min(0).optional(),
@@ -480,22 +496,59 @@ function recordPayment(ctx: SandboxContext): RequestHandler {
         message: 'No payment of this enquiry has that transaction id',
       });
     }
-    const booked = body.artist_enquiry_details[0];
-    const quotes = enquiryData.quotationsOf(e._id).filter((q) => q.artist_enquiry_status === 'applied');
-    const matches = quotes.some(
-      (q) => profiles.artistById(q.artist_id)?.personal_info?.account_id === booked.artist_id,
-    );
-    if (!matches) {
+    // What was paid, for which quotation and on which plan is the service's own record, never the body's.
+    const order = charge.order_id ? payments.order(charge.order_id) : undefined;
+    const quotation = order?.quotationId ? enquiryData.quotation(order.quotationId) : undefined;
+    if (!order || order.eventId || !quotation || quotation.enquiryDbId !== e._id) {
       return ctx.reply(res, 400, {
         success: false,
-        message: 'The booked artist has no quotation on this enquiry',
+        message: 'No payment of this enquiry has that transaction id',
       });
     }
-    const saved = enquiryData.recordPayment(e._id, {
-      transaction_details: body.transaction_details,
-      plan: (body.plan as never) ?? null,
-      artist_enquiry_details: body.artist_enquiry_details,
-    });
+    const recorded = e.transaction_details?.transaction_id;
+    if (recorded !== undefined && String(recorded) !== charge._id) {
+      return ctx.reply(res, 400, { success: false, message: 'This enquiry is already booked' });
+    }
+    if (Math.round(body.transaction_details.amount * 100) !== Math.round(charge.amount * 100)) {
+      return ctx.reply(res, 400, {
+        success: false,
+        message: 'The amount does not match the payment',
+      });
+    }
+    const artistAccount = profiles.artistById(quotation.artist_id)?.personal_info?.account_id;
+    const named = body.artist_enquiry_details.map((d) => d.artist_id);
+    if (!artistAccount || named.length !== 1 || named[0] !== artistAccount) {
+      return ctx.reply(res, 400, {
+        success: false,
+        message:
+          named.some((a) => a === artistAccount) || !named.length
+            ? "Only the paid quotation's artist can be booked"
+            : 'The booked artist has no quotation on this enquiry',
+      });
+    }
+    const plan = enquiryData.plan([quotation], order.isFullPayment === false);
+    const saved =
+      recorded !== undefined
+        ? e
+        : enquiryData.recordPayment(e._id, {
+            transaction_details: {
+              transaction_id: charge._id,
+              amount: charge.amount,
+              currency: 'INR',
+            },
+            plan,
+            artist_enquiry_details: [
+              {
+                artist_qoute: quotation.artist_qoute,
+                gst: quotation.gst,
+                encorix_platform_fee: quotation.encorix_platform_fee,
+                gst_platform_fee: quotation.gst_platform_fee,
+                artist_earning: quotation.artist_earning,
+                quote_to_client: quotation.quote_to_client,
+                artist_id: artistAccount,
+              },
+            ],
+          });
     ctx.reply(res, 200, {
       success: true,
       message: 'Enquiry updated successfully',
@@ -638,6 +691,8 @@ function planPayment(ctx: SandboxContext): RequestHandler {
   };
 }
 
+const CONTACT_FIELD_MAX = 2000;
+
 function receiveContact(ctx: SandboxContext): RequestHandler {
   const contacts = contactsOf(ctx);
   return (req, res) => {
@@ -652,6 +707,13 @@ function receiveContact(ctx: SandboxContext): RequestHandler {
           ...(!text('email') ? { email: 'E-mail is required' } : {}),
           ...(!text('contact_no') ? { contact_no: 'Phone number is required' } : {}),
         },
+      });
+    }
+    const long = Object.entries(q).find(([, v]) => typeof v === 'string' && v.length > CONTACT_FIELD_MAX);
+    if (long) {
+      return ctx.reply(res, 400, {
+        success: false,
+        message: `The ${long[0].replace(/_/g, ' ')} is too long (at most ${CONTACT_FIELD_MAX} characters)`,
       });
     }
     contacts.push({ ...q, createdAt: new Date().toISOString() });

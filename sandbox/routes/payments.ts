@@ -17,7 +17,11 @@ import { installPayments, type StoredOrder } from '../data/payments';
 const BASE = '/core-services/v2/api';
 
 const id = z.union([z.string().min(1), z.number()]).transform(String);
-const amount = z.number().finite().positive();
+
+export const NOT_PAISE = 'Amounts must be in rupees and paise, with at most two decimals';
+/** Money is whole paise: 4500.3 is, 4500.304 is not. */
+export const wholePaise = (n: number) => Math.abs(n * 100 - Math.round(n * 100)) < 1e-6;
+const amount = z.number().finite().positive().refine(wholePaise, NOT_PAISE);
 
 const optionOrder = z.object({
   userId: id,
@@ -50,7 +54,7 @@ const productOrder = z.object({
   products: z.array(product).length(1),
   tax_amount: z.string(),
   totalAmount: looseAmount,
-  coupon_amount: z.number().nonnegative().optional(),
+  coupon_amount: z.number().nonnegative().refine(wholePaise, NOT_PAISE).optional(),
 });
 const orderBody = z.union([optionOrder, productOrder]);
 
@@ -84,7 +88,10 @@ function toAmount(value: unknown): number {
   return Number.isFinite(n) ? n : NaN;
 }
 
-const sameMoney = (a: number, b: number) => Math.abs(a - b) < 0.005;
+// Amounts are compared in whole paise; the checks above have refused anything finer.
+const sameMoney = (a: number, b: number) => Math.round(a * 100) === Math.round(b * 100);
+
+const ALREADY_BOOKED = 'This enquiry is already booked';
 
 /** The standing quotation of each artist profile paid for. */
 function standingQuotations(enquiryData: EnquiryStore, enquiry: StoredEnquiry, artistIds: string[]) {
@@ -204,7 +211,9 @@ export default function register(ctx: SandboxContext): void {
       }
       return placeOrder({ eventId: booked.id });
     }
-    if (booked) return ctx.reply(res, 400, refuse('This enquiry is already booked'));
+    if (booked || enquiry.transaction_details || payments.firstPaymentOf(enquiry._id)) {
+      return ctx.reply(res, 400, refuse(ALREADY_BOOKED));
+    }
     const artistIds = (body.artistPaymentInfo ?? []).map((a) => a.selectedArtistId);
     if (!artistIds.length) return ctx.reply(res, 400, refuse('Please select a quotation to pay for'));
     if (new Set(artistIds).size !== artistIds.length) {
@@ -228,6 +237,13 @@ export default function register(ctx: SandboxContext): void {
     if (!customer || enquiry.user_id !== customer.user_id) return forbidden(res);
     const charged = toAmount(body.amount);
     if (!(charged > 0)) return ctx.reply(res, 400, refuse('Please enter a valid amount'));
+    const figures = [body.amount, body.totalAmount, body.products[0].amount, body.products[0].rate];
+    if (figures.some((f) => f !== null && !wholePaise(toAmount(f)))) {
+      return ctx.reply(res, 400, refuse(NOT_PAISE));
+    }
+    if (!sameMoney(toAmount(body.totalAmount), charged)) {
+      return ctx.reply(res, 400, refuse('The total amount does not match the amount'));
+    }
     if (!readsAsDescriptor(body.products[0].product_id))
       return ctx.reply(res, 400, refuse('Invalid product'));
     const booked = events.byEnquiry(enquiry._id);
@@ -239,6 +255,8 @@ export default function register(ctx: SandboxContext): void {
       if (!sameMoney(charged, booked.remaining)) {
         return ctx.reply(res, 400, refuse('The amount does not match the amount left to pay'));
       }
+    } else if (enquiry.transaction_details || payments.firstPaymentOf(enquiry._id)) {
+      return ctx.reply(res, 400, refuse(ALREADY_BOOKED));
     } else if (quotation.artist_enquiry_status !== 'applied' || quotation.user_enquiry_status) {
       return ctx.reply(res, 400, refuse('This quotation is no longer available'));
     } else {
@@ -248,6 +266,10 @@ export default function register(ctx: SandboxContext): void {
         body.coupon_amount,
       );
       if (mismatch) return ctx.reply(res, 400, refuse(mismatch));
+      // A discount is only ever a real, unspent coupon of this customer, worth exactly what is claimed.
+      if (body.coupon_amount && !couponData.findWorth(String(customer.user_id), body.coupon_amount)) {
+        return ctx.reply(res, 400, refuse('Invalid coupon'));
+      }
     }
     const order = payments.createOrder({
       form: 'product',
@@ -258,6 +280,7 @@ export default function register(ctx: SandboxContext): void {
       quotationId: quotation._id,
       isFullPayment: body.is_full_payment,
       ...(booked ? { eventId: booked.id } : {}),
+      ...(!booked && body.coupon_amount ? { couponAmount: body.coupon_amount } : {}),
     });
     ctx.reply(res, 201, orderReply(order, false));
   }
@@ -279,6 +302,9 @@ export default function register(ctx: SandboxContext): void {
     if (!order.transaction_id) {
       const enquiry = enquiryData.get(order.enquiryDbId);
       if (!enquiry) return ctx.reply(res, 404, refuse('Enquiry not found'));
+      if (!order.eventId && (events.byEnquiry(enquiry._id) || enquiry.transaction_details)) {
+        return ctx.reply(res, 400, refuse(ALREADY_BOOKED));
+      }
       const transaction = payments.addTransaction({
         order_id: order.order_id,
         account_id: account.id,
@@ -345,10 +371,25 @@ export default function register(ctx: SandboxContext): void {
         Response: { transaction: done },
       });
     if (order.status !== 'PAID') return ctx.reply(res, 400, refuse('Payment not completed for this order'));
+    if (!order.eventId) {
+      const paidBefore = enquiryData.get(order.enquiryDbId)?.transaction_details;
+      if (events.byEnquiry(order.enquiryDbId) || paidBefore || payments.firstPaymentOf(order.enquiryDbId)) {
+        return ctx.reply(res, 400, refuse(ALREADY_BOOKED));
+      }
+    }
+    // The coupon is the one the order was made with, redeemed here exactly once.
     const coupon =
       body.coupon_code !== undefined ? couponData.findUsable(body.user_id, body.coupon_code) : undefined;
     if (body.coupon_code !== undefined && !coupon) return ctx.reply(res, 400, refuse('Invalid coupon code'));
-    if (coupon) couponData.redeem(coupon.coupon_id, body.user_id);
+    if (order.couponAmount && !coupon) {
+      return ctx.reply(res, 400, refuse('This order was made with a coupon: please apply it'));
+    }
+    if (coupon && !sameMoney(coupon.coupon_amount, order.couponAmount ?? 0)) {
+      return ctx.reply(res, 400, refuse('The coupon does not match the order'));
+    }
+    if (coupon && !couponData.redeem(coupon.coupon_id, body.user_id)) {
+      return ctx.reply(res, 400, refuse('Invalid coupon code'));
+    }
     const enquiry = enquiryData.get(order.enquiryDbId);
     const transaction = payments.addTransaction({
       order_id: order.order_id,

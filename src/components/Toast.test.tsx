@@ -93,12 +93,12 @@ describe('Toast', () => {
     expect(banner()).toBeNull();
   });
 
-  it('changes only the colour for the same text', () => {
+  it('the same text shown again changes the colour and starts its time again', () => {
     act(() => ToastService.danger({ message: 'Same' }));
     advance(3000);
     act(() => ToastService.success({ message: 'Same' }));
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#28a745' });
-    advance(2900);
+    advance(5900);
     expect(banner()).not.toBeNull();
     advance(100);
     expect(banner()).toBeNull();

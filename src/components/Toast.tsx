@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConstants } from '../constants/AppConstants';
@@ -24,13 +24,24 @@ export default function Toast() {
   const [message, setMessage] = useState<string | undefined>();
   const [kind, setKind] = useState<ToastKind>('info');
   const [remaining, setRemaining] = useState(FULL_TIME);
+  // Bumped when the toast on screen is shown again: its time starts again (a new text inherits it).
+  const [shown, setShown] = useState(0);
+  const showing = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    showing.current = message;
+  }, [message]);
   const [systemMessage, setSystemMessage] = useState<string | undefined>();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(
     () =>
       toastEvents.on(AppConstants.SHOW_TOAST_MESSAGE, (event) => {
-        setMessage(typeof event.message === 'string' ? event.message : undefined);
+        const text = typeof event.message === 'string' ? event.message : undefined;
+        if (text && text === showing.current) {
+          setRemaining(FULL_TIME);
+          setShown((n) => n + 1);
+        }
+        setMessage(text);
         setKind(event.type);
       }),
     [],
@@ -58,7 +69,7 @@ export default function Toast() {
       else setRemaining(remaining - STEP);
     }, STEP);
     return () => clearInterval(timer);
-  }, [message, remaining, close]);
+  }, [message, remaining, shown, close]);
 
   useEffect(() => {
     if (!message) return;

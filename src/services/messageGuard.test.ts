@@ -1,4 +1,4 @@
-import { numberCheck } from './messageGuard';
+import { decimalDigits, numberCheck } from './messageGuard';
 
 describe('numberCheck', () => {
   test.each([
@@ -11,7 +11,26 @@ describe('numberCheck', () => {
     { name: 'an empty message', message: '', held: false },
     { name: 'a crowd figure and a year', message: '150 guests in 2031', held: false },
     { name: 'fourteen digits', message: '0091 98765 43210', held: false },
+    { name: 'Devanagari digits', message: 'फ़ोन ९८७६५४३२१०', held: true },
+    { name: 'full-width digits', message: 'Call ９８７６５４３２１０', held: true },
+    { name: 'scripts mixed, with 91', message: '+९१ 98765 ４３２１０', held: true },
+    { name: 'a leading 0 before ten digits', message: 'Ring 09876543210', held: true },
+    { name: 'a leading Devanagari 0', message: '०९८७६५४३२१०', held: true },
+    { name: 'eleven digits not led by 0', message: 'Ref 19876543210', held: false },
+    { name: 'nine Bengali digits', message: '৯৮৭৬৫৪৩২১', held: false },
   ])('$name: held back is $held', ({ message, held }) => {
     expect(numberCheck(message)).toBe(held);
+  });
+});
+
+describe('decimalDigits', () => {
+  test.each([
+    ['0123456789', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    ['०१२३४५६७८९', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    ['０９', [0, 9]],
+    // Mathematical digits: five runs of ten back to back.
+    ['\u{1D7CE}\u{1D7D7}\u{1D7D8}\u{1D7FF}', [0, 9, 0, 9]],
+  ])('%s reads as its values', (text, values) => {
+    expect(decimalDigits(text)).toEqual(values);
   });
 });

@@ -10,7 +10,7 @@ import { testStore } from '../../state/testStorage';
 import type { ArtistProfileRecord } from '../../wire/profile';
 import { forgetDetectedCity } from './components/useDetectedCity';
 import Profile from './Profile';
-import { REPORT_THANKS } from './profile/components/ReportSection';
+import { REPORT_THANKS, REPORT_TOO_LONG } from './profile/components/ReportSection';
 import { FAVOURITE_ADDED } from './profile/hooks/useProfileActions';
 
 const mockFix: { city?: string } = {};
@@ -389,6 +389,24 @@ describe('the report', () => {
     expect(screen.getByText(REPORT_THANKS)).toBeTruthy();
     await press('report-ok');
     expect(screen.queryByText(REPORT_THANKS)).toBeNull();
+  });
+
+  test.each([
+    { name: 'a reason of 70 000 characters', typed: 'x'.repeat(70_000), sent: false },
+    { name: 'a reason of 1001 characters', typed: 'x'.repeat(1001), sent: false },
+    { name: 'a reason of 1000 characters', typed: 'x'.repeat(1000), sent: true },
+  ])('$name is sent: $sent; a refused one keeps the dialog and the text', async ({ typed, sent }) => {
+    const send = jest.spyOn(ArtistsAction, 'sendEnquiry').mockResolvedValue({ success: true } as never);
+    const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
+    await show();
+    await press('profile-report');
+    fireEvent.changeText(screen.getByTestId('report-text'), typed);
+    await press('report-submit');
+    expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (!sent) {
+      expect(danger).toHaveBeenCalledWith({ message: REPORT_TOO_LONG });
+      expect(screen.getByTestId('report-text').props.value).toBe(typed);
+    }
   });
 
   test('a refused report keeps the dialog and the text, with the error', async () => {

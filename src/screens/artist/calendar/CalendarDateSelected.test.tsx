@@ -36,6 +36,8 @@ let calendar: AvailabilityReply;
 // Timers run only inside act, so the lists' drawing steps never land between two steps of a test.
 beforeEach(() => {
   jest.useFakeTimers();
+  // The days these tests press are ahead of this clock: a past day is refused before sending.
+  jest.setSystemTime(new Date(2024, 3, 1, 9, 0));
   checks = [];
   adds = [];
   calendar = {

@@ -4,6 +4,8 @@ import {
   earliestEnd,
   earliestStart,
   newEntryDefaults,
+  newEntryProblem,
+  PAST_DAY_TEXT,
   rangeEnd,
   timeBoxText,
   type NewEntry,
@@ -128,5 +130,27 @@ describe('the add request', () => {
 
   test('instants travel as ISO text in UTC with milliseconds', () => {
     expect(addRequestOf(base, 'a1').time).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:15\.000Z$/);
+  });
+});
+
+describe('what the form refuses before sending', () => {
+  const now = new Date(2031, 4, 10, 15, 30);
+  const entry = (over: Partial<NewEntry>): NewEntry => ({ ...newEntryDefaults('2031-05-10', now), ...over });
+  test.each([
+    { name: 'today, earlier in the day', over: { start: new Date(2031, 4, 10, 8, 0) }, problem: undefined },
+    { name: 'yesterday', over: { start: new Date(2031, 4, 9, 23, 59) }, problem: PAST_DAY_TEXT },
+    {
+      name: 'a name of 201 characters',
+      over: { name: 'x'.repeat(201) },
+      problem: 'The name can be at most 200 characters long',
+    },
+    {
+      name: 'a location of 70 000 characters',
+      over: { location: 'x'.repeat(70_000) },
+      problem: 'The location can be at most 500 characters long',
+    },
+    { name: 'a reason of 500 characters', over: { reason: 'x'.repeat(500) }, problem: undefined },
+  ])('$name', ({ over, problem }) => {
+    expect(newEntryProblem(entry(over), now)).toBe(problem);
   });
 });

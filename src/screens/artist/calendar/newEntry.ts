@@ -60,6 +60,25 @@ export function earliestEnd(start: Date): Date {
   return dayjs(start).add(1, 'day').toDate();
 }
 
+export const PAST_DAY_TEXT = 'Please choose a date from today on';
+/** The longest texts an entry takes. */
+export const ENTRY_TEXT_LIMITS = { name: 200, location: 500, reason: 500 } as const;
+const LABELS = { name: 'name', location: 'location', reason: 'reason' } as const;
+
+/**
+ * Why the entry cannot be sent, if it cannot: a day already gone (on the device's calendar), or a text longer
+ * than the service takes. Everything typed stays for correcting.
+ */
+export function newEntryProblem(entry: NewEntry, now: Date): string | undefined {
+  if (dayjs(entry.start).isBefore(dayjs(now).startOf('day'))) return PAST_DAY_TEXT;
+  for (const key of ['name', 'location', 'reason'] as const) {
+    if ((entry[key] ?? '').length > ENTRY_TEXT_LIMITS[key]) {
+      return `The ${LABELS[key]} can be at most ${ENTRY_TEXT_LIMITS[key]} characters long`;
+    }
+  }
+  return undefined;
+}
+
 /** The add request, fields in wire order; instants as ISO 8601 text in UTC. */
 export function addRequestOf(entry: NewEntry, artistId: string): AvailabilityAddRequest {
   const start = entry.start.toISOString();

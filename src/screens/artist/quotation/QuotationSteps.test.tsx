@@ -9,7 +9,11 @@ import { testStore } from '../../../state/testStorage';
 import type { EnquiryRecord, PerformanceSet } from '../../../wire/enquiry';
 import AddYourSets from './AddYourSets';
 import ArtistRequirement from './ArtistRequirement';
-import SetDtailsPopUp, { SET_NAME_MISSING_TEXT, SONGS_MISSING_TEXT } from './components/SetDtailsPopUp';
+import SetDtailsPopUp, {
+  SET_NAME_MISSING_TEXT,
+  SET_NOT_SAVED,
+  SONGS_MISSING_TEXT,
+} from './components/SetDtailsPopUp';
 import Inclusion from './Inclusion';
 import OfferSent from './OfferSent';
 import type { QuotationDraft } from './quotationDraft';
@@ -266,6 +270,25 @@ describe('the set editor', () => {
     expect(danger).toHaveBeenCalledWith({ message });
     expect(add).not.toHaveBeenCalled();
   });
+
+  test.each([
+    { name: 'a 500', reply: { success: false, status: 500, message: 'Server error' }, shown: 'Server error' },
+    { name: 'an unreadable 500', reply: { status: 500 }, shown: SET_NOT_SAVED },
+    { name: 'a 200 without success', reply: { success: false }, shown: SET_NOT_SAVED },
+  ])(
+    'a save answered with $name says so in the dialog, which stays with what was typed',
+    async ({ reply, shown }) => {
+      jest.spyOn(EnquiriesAction, 'addPerformanceSet').mockResolvedValue(reply as never);
+      const { setVisible, refresh } = await editor();
+      fireEvent.changeText(screen.getByTestId('set-name'), 'Evening');
+      fireEvent.changeText(screen.getByTestId('set-song-0'), 'Song');
+      await act(async () => fireEvent.press(screen.getByTestId('set-save')));
+      expect(screen.getByTestId('set-save-problem')).toHaveTextContent(shown);
+      expect(screen.getByTestId('set-name').props.value).toBe('Evening');
+      expect(setVisible).not.toHaveBeenCalled();
+      expect(refresh).not.toHaveBeenCalled();
+    },
+  );
 
   test('"+Add" puts new lines on top; the save sends the name as typed and only the filled lines, once', async () => {
     let settle: (r: { success: boolean }) => void = () => undefined;

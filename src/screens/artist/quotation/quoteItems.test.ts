@@ -110,6 +110,11 @@ describe('the item picker', () => {
   test('an empty item is refused by the inclusions and taken by the requirements', () => {
     const empty = typedItem('');
     expect(pickerReducer(open(), { type: 'add', item: empty, refuseEmpty: true }).chosen).toEqual([]);
+    const blanks = typedItem('   ');
+    const typed = pickerReducer(open(), { type: 'type', text: '   ' });
+    const after = pickerReducer(typed, { type: 'add', item: blanks, refuseEmpty: true });
+    expect(after.chosen).toEqual([]);
+    expect(after.searchText).toBe('   ');
     const req = startPicker(freshCatalogue(requirementItems));
     expect(pickerReducer(req, { type: 'add', item: empty, refuseEmpty: false }).chosen).toEqual([empty]);
   });

@@ -75,6 +75,9 @@ export function startPicker(catalogue: QuoteItem[], chosen: QuoteItem[] = []): P
   return { catalogue, chosen, searchText: '', results: [] };
 }
 
+/** Said when blanks alone are added as an inclusion: the typed text stays for correcting. */
+export const BLANK_ITEM_TEXT = 'Please type the item to add';
+
 /** The picker's moves: search, choose an item (it leaves what is offered) and remove it (it returns at the end). */
 export function pickerReducer(state: PickerState, action: PickerAction): PickerState {
   switch (action.type) {
@@ -86,7 +89,7 @@ export function pickerReducer(state: PickerState, action: PickerAction): PickerS
       return { ...state, results: action.find(state.catalogue, state.searchText) };
     case 'add': {
       const { item } = action;
-      if (action.refuseEmpty && item.value === '') return state;
+      if (action.refuseEmpty && item.value.trim() === '') return state;
       const chosen = state.chosen.includes(item) ? state.chosen : [...state.chosen, item];
       return {
         catalogue: state.catalogue.filter((x) => x.id !== item.id),

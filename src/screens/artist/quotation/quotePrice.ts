@@ -31,6 +31,11 @@ export type QuoteFigures = {
 export const PRICE_MISSING_TEXT = 'Please enter quote amount';
 export const PRICE_NOT_NUMBER_TEXT = 'Please enter the quote amount as a number, such as 12500';
 export const PRICE_NEGATIVE_TEXT = 'The quote amount cannot be negative';
+/** The largest quote amount taken, in rupees. */
+export const MAX_PRICE = 10000000;
+export const PRICE_TOO_LARGE_TEXT = `The quote amount cannot be more than ₹${MAX_PRICE}`;
+// Rupees with at most two places of paise.
+const PAISE = /^-?(\d+(\.\d{0,2})?|\.\d{1,2})$/;
 export const GST_NUMBER_MISSING_TEXT = 'Please enter your GST number';
 
 // Plain decimal notation only: no exponent, no hexadecimal, no thousands separators.
@@ -46,12 +51,16 @@ export function priceValue(priceText: string | undefined): number {
   return DECIMAL.test(text) ? Number(text) : NaN;
 }
 
-/** Why the price text cannot be sent, if it cannot: nothing typed, not a number, or below zero. */
+/**
+ * Why the price text cannot be sent, if it cannot: nothing typed, not a number of rupees and paise (more than
+ * two decimals), below zero, or beyond the largest amount taken.
+ */
 export function priceProblem(priceText: string | undefined): string | undefined {
   if (priceText === undefined || priceText.trim() === '') return PRICE_MISSING_TEXT;
   const W = priceValue(priceText);
-  if (Number.isNaN(W)) return PRICE_NOT_NUMBER_TEXT;
+  if (Number.isNaN(W) || !PAISE.test(priceText.trim())) return PRICE_NOT_NUMBER_TEXT;
   if (W < 0) return PRICE_NEGATIVE_TEXT;
+  if (W > MAX_PRICE) return PRICE_TOO_LARGE_TEXT;
   return undefined;
 }
 
@@ -63,7 +72,8 @@ export function gstNumberHeld(gstNumber: string | undefined): boolean {
 /** The figures in the order they depend on each other. A price that is no valid amount counts as 0. */
 export function quoteFigures({ priceText, registered, gstNumber }: PriceInput): QuoteFigures {
   const typed = priceValue(priceText);
-  const W = Number.isNaN(typed) || typed < 0 ? 0 : typed;
+  // A price that cannot be sent (not rupees and paise, negative, beyond the largest) counts as 0.
+  const W = priceProblem(priceText) ? 0 : typed;
   const G = registered ? Math.trunc(0.18 * W) : 0;
   const F = 0.2 * W;
   const N = 0.18 * F;

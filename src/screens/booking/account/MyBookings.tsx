@@ -1,13 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EventsAction } from '../../../api/EventsAction';
 import ConfirmAlert from '../../../components/ConfirmAlert';
+import LoadState, { loadStatus } from '../../../components/LoadState';
 import Spinner from '../../../components/Spinner';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
+import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import type { EventRecord } from '../../../wire/event';
 import { NOT_ALLOWED_TEXT, cancelChoice } from './accountText';
@@ -15,22 +18,47 @@ import AccountPageTop from './components/AccountPageTop';
 import BookingCard from './components/BookingCard';
 import { useInvoiceDownload } from '../../shared/useInvoiceDownload';
 
+export const BOOKINGS_FAILED = 'Could not load your bookings. Please check your connection and try again.';
+
 /** The customer's bookings, with the invoice download and the way to cancellation. */
 export default function MyBookings({ navigation }: RootStackScreenProps<'MyBookings'>) {
   const token = useAppSelector((s) => s.AuthReducer.token);
   const config = useAppSelector((s) => s.AuthReducer.configData);
   const [bookings, setBookings] = useState<EventRecord[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [notAllowed, setNotAllowed] = useState(false);
   const { isBusy, run } = useRequest<'load'>();
   const { download, downloading } = useInvoiceDownload();
 
-  // Once per opening: coming back from the cancellation shows the list as it was loaded.
+  const shown = useRef(0);
   useEffect(() => {
+    shown.current = bookings.length;
+  }, [bookings]);
+  const load = useCallback(() => {
+    // A list on screen stays; its failed reload is said once (no reply: the offline toast has said it).
+    const fail = (said: boolean) => {
+      setFailed(true);
+      if (shown.current > 0 && !said) ToastService.danger({ message: BOOKINGS_FAILED });
+    };
     void run('load', () => EventsAction.getBookings(token), {
-      onReply: (reply) => setBookings(Array.isArray(reply.Response) ? reply.Response : []),
+      onReply: (reply) => {
+        if (reply.success !== true || !Array.isArray(reply.Response)) return fail(false);
+        setBookings(reply.Response);
+        setLoaded(true);
+        setFailed(false);
+      },
+      onRefused: () => fail(false),
+      onNoReply: () => fail(true),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [run, token]);
+
+  // On every focus: a booking cancelled on the next screen shows as cancelled on the way back.
+  useFocusEffect(load);
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
 
   const events = config ? config.events : undefined;
 
@@ -49,6 +77,15 @@ export default function MyBookings({ navigation }: RootStackScreenProps<'MyBooki
         ListHeaderComponent={
           <AccountPageTop title="MY BOOKINGS" onBack={() => navigation.goBack()} placement="list" />
         }
+        ListEmptyComponent={
+          <LoadState
+            status={loadStatus({ loaded, failed, count: bookings.length })}
+            emptyText="You have no bookings yet."
+            failedText={BOOKINGS_FAILED}
+            onRetry={retry}
+            testID="bookings"
+          />
+        }
         renderItem={({ item }) => (
           <BookingCard
             booking={item}
@@ -65,7 +102,7 @@ export default function MyBookings({ navigation }: RootStackScreenProps<'MyBooki
         description={NOT_ALLOWED_TEXT}
         onlyCancel
       />
-      <Spinner visible={isBusy('load') || downloading} />
+      <Spinner visible={(isBusy('load') && bookings.length > 0) || downloading} />
     </SafeAreaView>
   );
 }

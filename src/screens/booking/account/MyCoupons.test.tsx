@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PaymentAction } from '../../../api/PaymentAction';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
-import MyCoupons from './MyCoupons';
+import MyCoupons, { COUPONS_FAILED } from './MyCoupons';
 
 const LISTED = [
   { coupon_id: 'C1', coupon_code: 'FESTIVE1000', coupon_amount: 1000 },
@@ -41,10 +41,28 @@ test('list mode: the coupons in server order, no code panel, no pills', async ()
   expect(screen.queryByText('Apply')).toBeNull();
 });
 
-test('a refused list stays empty', async () => {
-  jest.mocked(PaymentAction.getCoupons).mockResolvedValue({ success: false, status: 500 });
+test.each([
+  { name: 'a 500', reply: () => Promise.resolve({ success: false, status: 500 }) },
+  { name: 'an unreadable reply', reply: () => Promise.resolve({ status: 502 }) },
+  { name: 'no reply', reply: () => Promise.resolve(undefined) },
+])(
+  '$name: the failure with a way to try again, never the empty text; trying again loads',
+  async ({ reply }) => {
+    jest.mocked(PaymentAction.getCoupons).mockImplementationOnce(reply as never);
+    await open();
+    expect(screen.queryByText(/Coupon Amount Is/)).toBeNull();
+    expect(screen.queryByTestId('coupons-empty')).toBeNull();
+    expect(screen.getByText(COUPONS_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => {});
+    expect(screen.getByText('Coupon Amount Is ₹1000')).toBeTruthy();
+  },
+);
+
+test('an empty list says so once it has loaded', async () => {
+  jest.mocked(PaymentAction.getCoupons).mockResolvedValue({ success: true, Response: [] });
   await open();
-  expect(screen.queryByText(/Coupon Amount Is/)).toBeNull();
+  expect(screen.getByTestId('coupons-empty')).toBeTruthy();
 });
 
 test('a listed coupon goes back with its id, without asking the server', async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PaymentAction } from '../../../api/PaymentAction';
+import LoadState, { loadStatus } from '../../../components/LoadState';
 import Spinner from '../../../components/Spinner';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
@@ -21,6 +22,8 @@ export function validationBody(userId: unknown, typed: string): CouponValidation
   return body;
 }
 
+export const COUPONS_FAILED = 'Could not load your coupons. Please check your connection and try again.';
+
 /** The customer's coupons; opened by the payment screen it also hands the chosen coupon back. */
 export default function MyCoupons({ navigation, route }: RootStackScreenProps<'MyCoupons'>) {
   const applyMode = route.params?.addCoupon === true;
@@ -31,14 +34,29 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
   const [typed, setTyped] = useState('');
   const { busy, run } = useRequest<'load' | 'apply'>();
 
-  // Once per opening: coming back to the screen does not reload the list.
-  useEffect(() => {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(() => {
+    const fail = () => setFailed(true);
     void run('load', () => PaymentAction.getCoupons(String(userId ?? ''), token), {
-      onReply: (reply) =>
-        setCoupons(reply.success === true && Array.isArray(reply.Response) ? reply.Response : []),
+      onReply: (reply) => {
+        if (reply.success !== true || !Array.isArray(reply.Response)) return fail();
+        setCoupons(reply.Response);
+        setLoaded(true);
+        setFailed(false);
+      },
+      onRefused: fail,
+      onNoReply: fail,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [run, token, userId]);
+
+  // Once per opening: coming back to the screen does not reload the list.
+  useEffect(load, [load]);
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
 
   const giveBack = (amount: number, code: string, id?: string) => {
     if (typeof onGoBack === 'function') {
@@ -98,6 +116,15 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
             ) : null}
           </>
         }
+        ListEmptyComponent={
+          <LoadState
+            status={loadStatus({ loaded, failed, count: coupons.length })}
+            emptyText="You have no coupons yet."
+            failedText={COUPONS_FAILED}
+            onRetry={retry}
+            testID="coupons"
+          />
+        }
         renderItem={({ item }) => (
           <View style={styles.coupon} testID={`coupon-${item.coupon_code}`}>
             <View style={styles.couponText}>
@@ -118,7 +145,7 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
           </View>
         )}
       />
-      <Spinner visible={busy !== null} />
+      <Spinner visible={busy === 'apply'} />
     </SafeAreaView>
   );
 }

@@ -47,8 +47,14 @@ export function rupees(amount: unknown, gap = ''): string {
 /** What the cancel button of a booking card does. */
 export type CancelChoice = 'cancelled' | 'open' | 'notAllowed';
 
-export function cancelChoice(booking: Pick<EventRecord, 'is_cancel' | 'is_cancelable'>): CancelChoice {
+export function cancelChoice(
+  booking: Pick<EventRecord, 'is_cancel' | 'is_cancelable'> & { event_date?: unknown },
+  now = Date.now(),
+): CancelChoice {
   if (booking.is_cancel) return 'cancelled';
+  // An event that has taken place cannot be cancelled, whatever a stale record says.
+  const at = typeof booking.event_date === 'string' ? Date.parse(booking.event_date) : NaN;
+  if (!Number.isNaN(at) && at <= now) return 'notAllowed';
   return booking.is_cancelable ? 'open' : 'notAllowed';
 }
 

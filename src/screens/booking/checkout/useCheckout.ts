@@ -67,23 +67,72 @@ export function useCheckout(callbacks: CheckoutCallbacks) {
   return { start };
 }
 
+/** Shown on a payment screen while a paid order waits for its confirmation. */
+export const PAID_NOT_CONFIRMED_TEXT =
+  'Your payment went through, but the booking is not confirmed yet. Press pay again to confirm it.';
+
+/**
+ * The order the gateway says was paid, kept until the core service has confirmed or charged it: a retry
+ * confirms that order again and never makes a second one. It is let go only once the service has answered
+ * that the order went through, or that it was never paid.
+ */
+export function usePaidOrder() {
+  const [paidOrder, setPaidOrder] = useState<string | undefined>(undefined);
+  const ref = useRef<string | undefined>(undefined);
+  const keep = (orderId: string | undefined) => {
+    ref.current = orderId;
+    setPaidOrder(orderId);
+  };
+  return { paidOrder, current: () => ref.current, keep, release: () => keep(undefined) };
+}
+
+/** The service answered, but not with a plain "paid" or "not paid": the confirmation may be asked again. */
+export const answerUnsettled = (reply: { status?: unknown } | undefined) =>
+  !reply || (typeof reply.status === 'number' && reply.status !== 400);
+
 /**
  * The checkout of an option-form order: the gateway's word that the customer paid is confirmed with the core
  * service, and only its true `status` confirms the booking; anything else is "Payment failed". A gateway
- * failure shows its own message.
+ * failure shows its own message. Until the confirmation succeeds the paid order is kept (`paidOrder`), and
+ * `confirmAgain` sends its confirmation once more.
  */
 export function useOptionCheckout() {
   const [confirmed, setConfirmed] = useState(false);
   const { isBusy, run } = useRequest<'confirm'>();
+  const paid = usePaidOrder();
+
+  const confirm = (orderId: string) => {
+    paid.keep(orderId);
+    void run('confirm', () => PaymentAction.paymentLinkDone({ orderId }), {
+      onReply: (reply) => {
+        if (isConfirmedPaid(reply)) {
+          paid.release();
+          setConfirmed(true);
+          return;
+        }
+        // A plain "not paid": there is nothing to confirm, and a new order may be made.
+        paid.release();
+        ToastService.danger({ message: PAYMENT_FAILED_TEXT });
+      },
+      onRefused: (reply) => {
+        if (!answerUnsettled(reply)) paid.release();
+        ToastService.danger({ message: PAYMENT_FAILED_TEXT });
+      },
+      // No reply: the offline toast has spoken; the order stays for the next press.
+    });
+  };
+
   const { start } = useCheckout({
-    // The order id comes back with the callback: the screen keeps nothing of the order in between.
-    onVerify: (orderId) =>
-      void run('confirm', () => PaymentAction.paymentLinkDone({ orderId }), {
-        onReply: (reply) =>
-          isConfirmedPaid(reply) ? setConfirmed(true) : ToastService.danger({ message: PAYMENT_FAILED_TEXT }),
-        onRefused: () => ToastService.danger({ message: PAYMENT_FAILED_TEXT }),
-      }),
+    onVerify: (orderId) => confirm(orderId),
     onError: (error) => ToastService.danger({ message: error?.message }),
   });
-  return { start, confirmed, confirming: isBusy('confirm') };
+
+  const confirmAgain = (): boolean => {
+    const orderId = paid.current();
+    if (!orderId) return false;
+    confirm(orderId);
+    return true;
+  };
+
+  return { start, confirmed, confirming: isBusy('confirm'), paidOrder: paid.paidOrder, confirmAgain };
 }

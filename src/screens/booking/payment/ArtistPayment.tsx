@@ -22,7 +22,14 @@ import { resultDialogStyles as d } from '../checkout/resultDialogStyles';
 import PaymentOption from './components/PaymentOption';
 import { paymentStyles as s } from './components/paymentStyles';
 import { bookedQuotation } from './confirmationText';
-import { CheckoutSheet, REMAINING_THEME, useCheckout } from '../checkout/useCheckout';
+import PaidNotConfirmedNotice from '../checkout/PaidNotConfirmedNotice';
+import {
+  answerUnsettled,
+  CheckoutSheet,
+  REMAINING_THEME,
+  useCheckout,
+  usePaidOrder,
+} from '../checkout/useCheckout';
 import { amountText, wholeRupees } from './paymentFigures';
 import { cashOtpRequest, remainingOnlineOrder } from './remainingFigures';
 
@@ -46,19 +53,28 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { start } = useCheckout({
-    onVerify: (orderId) =>
-      void run(
-        'verify',
-        () => PaymentAction.PaymentCharge({ order_id: orderId, user_id: String(user?.user_id ?? '') }, token),
-        {
-          onReply: (reply) =>
-            reply.success === true
-              ? setDone({ kind: 'online' })
-              : ToastService.danger({ message: reply.message }),
-          onRefused: showRefusal,
+  const paid = usePaidOrder();
+  const verify = (orderId: string) => {
+    paid.keep(orderId);
+    void run(
+      'verify',
+      () => PaymentAction.PaymentCharge({ order_id: orderId, user_id: String(user?.user_id ?? '') }, token),
+      {
+        onReply: (reply) => {
+          paid.release();
+          if (reply.success === true) setDone({ kind: 'online' });
+          else ToastService.danger({ message: reply.message });
         },
-      ),
+        onRefused: (reply) => {
+          if (!answerUnsettled(reply)) paid.release();
+          showRefusal(reply);
+        },
+      },
+    );
+  };
+
+  const { start } = useCheckout({
+    onVerify: verify,
     onError: (error) => ToastService.danger({ message: error?.message }),
   });
 
@@ -77,6 +93,9 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
   };
 
   const payOnline = () => {
+    // A paid order whose charge was not answered is charged again by its id, never ordered a second time.
+    const kept = paid.current();
+    if (kept) return verify(kept);
     if (!artistEnquiryId) return;
     const order = remainingOnlineOrder(
       String(user?.id ?? ''),
@@ -128,6 +147,7 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
             </Text>
           </View>
         </View>
+        <PaidNotConfirmedNotice visible={paid.paidOrder !== undefined && !isBusy('verify')} />
         {/* Both options need the booked quotation's id: they wait for it rather than do nothing. */}
         <PaymentOption
           icon="cash-outline"

@@ -15,6 +15,7 @@ import type { userData } from '../../../wire/auth';
 import type { PaymentInfo } from '../../../wire/payment';
 import { readOrderIds } from '../checkout/paymentOrders';
 import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
+import PaidNotConfirmedNotice from '../checkout/PaidNotConfirmedNotice';
 import PaymentOption from './components/PaymentOption';
 import { paymentStyles as s } from './components/paymentStyles';
 import { CheckoutSheet, useOptionCheckout } from '../checkout/useCheckout';
@@ -30,9 +31,11 @@ export default function CancelEvent({ navigation, route }: RootStackScreenProps<
   const main = info?.mainPaymentInfo;
   const advance = advanceLine(info);
 
-  const { start, confirmed, confirming } = useOptionCheckout();
+  const { start, confirmed, confirming, paidOrder, confirmAgain } = useOptionCheckout();
 
   const payArtist = () => {
+    // A paid order not yet confirmed is confirmed again, never paid a second time.
+    if (confirmAgain()) return;
     const order = pendingAmountOrder(user, event.enquiry as { _id: string; id: string }, main);
     void run('pay', () => PaymentAction.ProcessPayment(order), {
       onReply: (reply) => {
@@ -77,6 +80,7 @@ export default function CancelEvent({ navigation, route }: RootStackScreenProps<
             <Text style={s.value}>₹{amountText(main?.remainingAmount ?? 0)}</Text>
           </View>
         </View>
+        <PaidNotConfirmedNotice visible={paidOrder !== undefined && !confirming} />
         <Text style={[s.lightLabel, styles.choose]}>Choose Payment Option</Text>
         <PaymentOption icon="cash-outline" label="Cash" />
         <PaymentOption

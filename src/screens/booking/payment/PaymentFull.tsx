@@ -22,7 +22,8 @@ import type { ServerReply } from '../../../wire/reply';
 import { buildProductOrder, readOrderIds } from '../checkout/paymentOrders';
 import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
 import { paymentStyles as s } from './components/paymentStyles';
-import { CheckoutSheet, useCheckout } from '../checkout/useCheckout';
+import PaidNotConfirmedNotice from '../checkout/PaidNotConfirmedNotice';
+import { answerUnsettled, CheckoutSheet, useCheckout, usePaidOrder } from '../checkout/useCheckout';
 import {
   amountText,
   COUPON_TOO_LARGE,
@@ -56,6 +57,7 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
   const charged = useRef(new Map<string, number>());
   const unsaved = useRef<UnsavedPayment | undefined>(undefined);
   const { isBusy, run } = useRequest<'plan' | 'pay' | 'verify' | 'record'>();
+  const paid = usePaidOrder();
 
   const final = finalAmount(plan, coupon);
 
@@ -100,6 +102,9 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
 
   const payArtist = () => {
     if (unsaved.current) return void saveAgain(unsaved.current);
+    // A paid order whose charge was not answered is charged again by its id, never ordered a second time.
+    const kept = paid.current();
+    if (kept) return verify(kept);
     if (!final || final.couponDropped) return;
     const amount = final.amount;
     const order = buildProductOrder({
@@ -123,6 +128,7 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
 
   const verify = (orderId: string) => {
     const applied = couponRef.current;
+    paid.keep(orderId);
     void run(
       'verify',
       () =>
@@ -137,11 +143,15 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
       {
         onReply: (reply) => {
           const transactionId = reply.Response?.transaction?._id;
+          paid.release();
           if (reply.success !== true || !transactionId)
             return ToastService.danger({ message: reply.message });
           return recordPayment(transactionId, charged.current.get(orderId) ?? final?.amount ?? 0, applied);
         },
-        onRefused: showRefusal,
+        onRefused: (reply) => {
+          if (!answerUnsettled(reply)) paid.release();
+          showRefusal(reply);
+        },
       },
     );
   };
@@ -268,6 +278,7 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
             </Text>
           </View>
         </View>
+        <PaidNotConfirmedNotice visible={paid.paidOrder !== undefined && !isBusy('verify')} />
       </ScrollView>
       <View style={s.footer}>
         <GradientButton

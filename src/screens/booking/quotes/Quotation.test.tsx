@@ -183,6 +183,36 @@ describe('ticking, options and the pay button', () => {
     expect(text('pay-button').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
+  // Quoted prices, then the GST and fees, then the part left for later: the lines make the paying amount.
+  test.each([
+    { name: 'no GST, in full', extra: {}, option: 'option-full', lines: [null, null], paying: '₹10000/-' },
+    {
+      name: 'GST, in full',
+      extra: { quote_to_client: 11800, gst: 1800 },
+      option: 'option-full',
+      lines: ['+ ₹1800/-', null],
+      paying: '₹11800/-',
+    },
+    {
+      name: 'GST, split at 30',
+      extra: { quote_to_client: 11800, gst: 1800 },
+      option: 'option-split',
+      lines: ['+ ₹1800/-', '- ₹8260/-'],
+      paying: '₹3540/-',
+    },
+  ])('the price lines add up to the paying amount: $name', async ({ extra, option, lines, paying }) => {
+    await open(enquiry([quote(1, 10000, extra)]));
+    fireEvent.press(text('quote-0-tick'));
+    fireEvent.press(text(option));
+    expect(text('ticked-total')).toHaveTextContent('₹10000/-');
+    const shown = ['taxes-and-fees', 'pay-later-share'].map((id) => {
+      const node = screen.queryByTestId(id);
+      return node ? (node.props.children as string) : null;
+    });
+    expect(shown).toEqual(lines);
+    expect(text('paying-amount')).toHaveTextContent(paying);
+  });
+
   test('pays the ticked quotations: the order, the checkout with the five modes, one order for a double press', async () => {
     await open(
       enquiry([quote(1, 10000), quote(2, 5001), quote(3, 12345, { quote_to_client: 14567, gst: 2222 })]),
@@ -258,6 +288,41 @@ describe('after the checkout', () => {
     } else {
       expect(screen.queryByText('Your Event is confirmed !!')).toBeNull();
       expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Payment failed' });
+    }
+  });
+
+  // The gateway took the money; what the confirmation's answer does to the next press of the pay button.
+  test.each([
+    { name: 'no reply', first: 'none', again: true },
+    { name: 'HTTP 500', first: { success: false, status: 500 }, again: true },
+    { name: 'HTTP 200 with status false (not paid)', first: { success: false, status: false }, again: false },
+    { name: 'HTTP 400', first: { success: false, status: 400 }, again: false },
+  ])('a confirmation answered with $name: the next press confirms the same order is $again', async (c) => {
+    const { NoReplyError } = jest.requireActual('../../../api/replyHandling');
+    const done = jest
+      .spyOn(PaymentAction, 'paymentLinkDone')
+      .mockImplementationOnce(() =>
+        c.first === 'none' ? Promise.reject(new NoReplyError()) : Promise.resolve(c.first as never),
+      )
+      .mockResolvedValue({ success: true, status: true });
+    await open(enquiry([quote(1, 100)]));
+    fireEvent.press(text('quote-0-tick'));
+    fireEvent.press(text('option-full'));
+    fireEvent.press(text('pay-button'));
+    await act(async () => {});
+    await act(async () => gateway.callbacks?.onVerify('O1'));
+    expect(screen.queryByTestId('paid-not-confirmed') !== null).toBe(c.again);
+    fireEvent.press(text('pay-button'));
+    await act(async () => {});
+    if (c.again) {
+      expect(PaymentAction.ProcessPayment).toHaveBeenCalledTimes(1);
+      expect(done).toHaveBeenCalledTimes(2);
+      expect(done).toHaveBeenLastCalledWith({ orderId: 'O1' });
+      expect(screen.getByText('Your Event is confirmed !!')).toBeTruthy();
+      expect(screen.queryByTestId('paid-not-confirmed')).toBeNull();
+    } else {
+      expect(PaymentAction.ProcessPayment).toHaveBeenCalledTimes(2);
+      expect(done).toHaveBeenCalledTimes(1);
     }
   });
 

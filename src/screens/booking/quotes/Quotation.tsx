@@ -26,14 +26,22 @@ import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import type { QuotationRecord } from '../../../wire/enquiry';
 import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
-import { buildQuotationOrder, payingAmount, readOrderIds } from '../checkout/paymentOrders';
+import PaidNotConfirmedNotice from '../checkout/PaidNotConfirmedNotice';
+import { buildQuotationOrder, payingAmount, quotationsTotal, readOrderIds } from '../checkout/paymentOrders';
 import { CheckoutSheet, useOptionCheckout } from '../checkout/useCheckout';
 import DeclinedArtistCard from './components/DeclinedArtistCard';
 import QuotationOfferCard from './components/QuotationOfferCard';
 import QuoteTickBox from './components/QuoteTickBox';
 import { useQuoteContact } from './hooks/useQuoteContact';
 import { QuoteColors } from './quoteColors';
-import { quotationSections, refusalText, rupeesText, splitTitle, tickedFigures } from './quotesRules';
+import {
+  paymentBreakdown,
+  quotationSections,
+  refusalText,
+  rupeesText,
+  splitTitle,
+  tickedFigures,
+} from './quotesRules';
 
 type Option = 'FULL' | 'ADVANCE';
 type Busy = 'pay' | 'decline';
@@ -55,12 +63,13 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
   const ticked = useMemo(() => sections.selectable.filter((_, i) => ticks[i]), [sections, ticks]);
   const { count, total } = tickedFigures(ticked);
   const paying = payingAmount(ticked, option, advance);
+  const breakdown = paymentBreakdown(total, quotationsTotal(ticked), paying);
   const payEnabled = option !== undefined && count > 0;
 
   const { run, isBusy } = useRequest<Busy>();
   const contact = useQuoteContact();
 
-  const { start, confirmed, confirming } = useOptionCheckout();
+  const { start, confirmed, confirming, paidOrder, confirmAgain } = useOptionCheckout();
 
   const setCheckbox = (index: number, value: boolean) => {
     setTicks((before) => before.map((t, i) => (i === index ? value : t)));
@@ -74,6 +83,8 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
   };
 
   const payArtist = () => {
+    // A paid order not yet confirmed is confirmed again, never paid a second time.
+    if (confirmAgain()) return;
     if (!payEnabled || !option) return;
     const order = buildQuotationOrder(user, data, ticked, option, advance);
     void run('pay', () => PaymentAction.ProcessPayment(order), {
@@ -201,6 +212,22 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
                   <Text style={styles.totalLabel}>Total Amount </Text>
                   <Text style={styles.totalValue} testID="ticked-total">{`₹${rupeesText(total)}/-`}</Text>
                 </View>
+                {breakdown.taxesAndFees !== 0 ? (
+                  <View style={styles.totalRow}>
+                    <Text style={styles.lineLabel}>GST And Fees </Text>
+                    <Text style={styles.lineValue} testID="taxes-and-fees">
+                      {`+ ₹${rupeesText(breakdown.taxesAndFees)}/-`}
+                    </Text>
+                  </View>
+                ) : null}
+                {breakdown.later !== 0 ? (
+                  <View style={styles.totalRow}>
+                    <Text style={styles.lineLabel}>To Pay Later </Text>
+                    <Text style={styles.lineValue} testID="pay-later-share">
+                      {`- ₹${rupeesText(breakdown.later)}/-`}
+                    </Text>
+                  </View>
+                ) : null}
                 <Text style={styles.panelTitle}>PAYMENT OPTION</Text>
                 <OptionCard
                   chosen={option === 'ADVANCE'}
@@ -226,6 +253,7 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
               </View>
             ) : null}
 
+            <PaidNotConfirmedNotice visible={paidOrder !== undefined && !confirming} />
             <View style={styles.payRow}>
               <PayButton
                 chosen={option !== undefined}
@@ -366,6 +394,8 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   totalLabel: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 16, color: Palette.white },
   totalValue: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 18, color: Palette.lemonYellow },
+  lineLabel: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.textOnDark },
+  lineValue: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
   option: { borderRadius: 10, padding: 14, minHeight: MIN_TOUCH },
   optionPlain: { backgroundColor: QuoteColors.plainCard, borderWidth: 1, borderColor: Palette.borderColor },
   optionInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -155,6 +155,22 @@ export function tickedFigures(ticked: readonly QuotationRecord[]): { count: numb
   };
 }
 
+/**
+ * The lines between the quoted prices and what is charged now, so the figures add up before paying: the GST
+ * and fees on top of the prices, and, for an advance, the part left to pay later. Each is 0 when absent.
+ */
+export function paymentBreakdown(
+  quotedTotal: number,
+  owed: number,
+  paying: number,
+): { taxesAndFees: number; later: number } {
+  const paise = (n: number) => Math.round(n * 100);
+  return {
+    taxesAndFees: (paise(owed) - paise(quotedTotal)) / 100,
+    later: (paise(owed) - paise(paying)) / 100,
+  };
+}
+
 /** The split card's title: the advance and the rest, "30 - 70" for an advance of 30. */
 export function splitTitle(advance: unknown): string {
   const share = money(advance);

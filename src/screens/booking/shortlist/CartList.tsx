@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CartAction } from '../../../api/CartAction';
-import { NoReplyError } from '../../../api/replyHandling';
 import GradientButton from '../../../components/GradientButton';
 import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
-import { ResponseToastError } from '../../../services/ResponseToastError';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { ListedArtist } from '../../../wire/cart';
 import SavedArtistsList from './components/SavedArtistsList';
@@ -36,7 +34,7 @@ export default function CartList({ navigation }: RootStackScreenProps<'CartList'
         dispatch(CartAction.updateCart(summary));
         setArtists(summary[0]?.artistData ?? []);
       },
-      onNoReply: () => ResponseToastError(new NoReplyError()),
+      // No reply: the client's offline toast is the one message.
     });
 
   useOnFocus(() => void load());

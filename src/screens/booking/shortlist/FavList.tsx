@@ -1,10 +1,8 @@
 import { useState } from 'react';
 
 import { CartAction } from '../../../api/CartAction';
-import { NoReplyError } from '../../../api/replyHandling';
 import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
-import { ResponseToastError } from '../../../services/ResponseToastError';
 import { ToastService } from '../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { ListedArtist } from '../../../wire/cart';
@@ -38,7 +36,7 @@ export default function FavList({ navigation }: RootStackScreenProps<'FavList'>)
         dispatch(CartAction.updateFav(summary));
         setArtists(summary[0]?.artistData ?? []);
       },
-      onNoReply: () => ResponseToastError(new NoReplyError()),
+      // No reply: the client's offline toast is the one message.
     });
 
   useOnFocus(() => void load());

@@ -1,4 +1,6 @@
 import {
+  CROWD_NOT_A_COUNT,
+  TIME_NOT_MINUTES,
   cartEnquiryRequest,
   cartUserInformation,
   favouritesHeading,
@@ -60,8 +62,26 @@ describe('the checks, in order', () => {
       form: { ...COMPLETE, message: '   \n ' },
       toast: 'Please enter message for artists',
     },
-    { name: 'a time of "0"', form: { ...COMPLETE, time: '0' }, toast: undefined },
-    { name: 'a crowd count that is no number', form: { ...COMPLETE, crowd: 'about 80' }, toast: undefined },
+    { name: 'a time of "0"', form: { ...COMPLETE, time: '0' }, toast: TIME_NOT_MINUTES },
+    {
+      name: 'a crowd count that is no number',
+      form: { ...COMPLETE, crowd: 'about 80' },
+      toast: CROWD_NOT_A_COUNT,
+    },
+    { name: 'a crowd of blanks', form: { ...COMPLETE, crowd: '   ' }, toast: 'Please enter crowd count' },
+    { name: 'a negative crowd', form: { ...COMPLETE, crowd: '-5' }, toast: CROWD_NOT_A_COUNT },
+    {
+      name: 'an absurdly long crowd',
+      form: { ...COMPLETE, crowd: '9'.repeat(400) },
+      toast: CROWD_NOT_A_COUNT,
+    },
+    { name: 'a crowd of 100001', form: { ...COMPLETE, crowd: '100001' }, toast: CROWD_NOT_A_COUNT },
+    { name: 'a crowd of 100000', form: { ...COMPLETE, crowd: '100000' }, toast: undefined },
+    { name: 'a time in letters', form: { ...COMPLETE, time: 'two hours' }, toast: TIME_NOT_MINUTES },
+    { name: 'a time of blanks', form: { ...COMPLETE, time: '  ' }, toast: 'Please enter time requirement' },
+    { name: 'a negative time', form: { ...COMPLETE, time: '-30' }, toast: TIME_NOT_MINUTES },
+    { name: 'a time of 1441 minutes', form: { ...COMPLETE, time: '1441' }, toast: TIME_NOT_MINUTES },
+    { name: 'a time of 1.5', form: { ...COMPLETE, time: '1.5' }, toast: TIME_NOT_MINUTES },
     { name: 'everything filled', form: COMPLETE, toast: undefined },
   ])('$name: $toast', ({ form, toast }) => {
     expect(firstProblem(form)).toBe(toast);

@@ -69,6 +69,17 @@ export function initialShortlistForm(now: Date): ShortlistForm {
   };
 }
 
+export const MAX_CROWD = 100000;
+export const MAX_PERFORMANCE_MINUTES = 1440;
+export const CROWD_NOT_A_COUNT = `Please enter the crowd count as a whole number from 1 to ${MAX_CROWD}`;
+export const TIME_NOT_MINUTES = `Please enter the performance time in minutes, a whole number from 1 to ${MAX_PERFORMANCE_MINUTES}`;
+
+/** A count typed as digits only (blanks around it allowed), from 1 up to the bound. */
+const wholeNumberUpTo = (max: number) => (text: string) => {
+  const t = text.trim();
+  return /^\d{1,9}$/.test(t) && Number(t) >= 1 && Number(t) <= max;
+};
+
 /** The checks in the order they are shown; the first failing one speaks. */
 export const shortlistFormSchema = z.object({
   eventDate: z.date('Please Select a date'),
@@ -76,9 +87,15 @@ export const shortlistFormSchema = z.object({
     (v) => typeof v === 'object' && v !== null && typeof (v as ChosenPlace).full_address === 'string',
     'Please Select a event location',
   ),
-  crowd: z.string('Please enter crowd count').min(1, 'Please enter crowd count'),
+  crowd: z
+    .string('Please enter crowd count')
+    .refine((c) => c.trim() !== '', 'Please enter crowd count')
+    .refine(wholeNumberUpTo(MAX_CROWD), CROWD_NOT_A_COUNT),
   sound: z.enum(SOUND_OPTIONS, 'Please select sound requirement'),
-  time: z.string('Please enter time requirement').min(1, 'Please enter time requirement'),
+  time: z
+    .string('Please enter time requirement')
+    .refine((t) => t.trim() !== '', 'Please enter time requirement')
+    .refine(wholeNumberUpTo(MAX_PERFORMANCE_MINUTES), TIME_NOT_MINUTES),
   message: z
     .string('Please enter message for artists')
     .refine((m) => m.trim() !== '', 'Please enter message for artists'),

@@ -104,7 +104,8 @@ describe('shortlist', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('result-card-A2')).toBeTruthy();
     expect(store.getState().AuthReducer.cartData).toEqual(cart(['A1', 'A2']));
-    expect(toasts).toEqual(reply ? [] : [{ kind: 'danger', message: 'No reply from the server' }]);
+    // No reply: the client's offline toast is the one message; the screen adds none.
+    expect(toasts).toEqual([]);
   });
 
   test('"NO" removes nothing; "Remove" removes the chosen artist and loads the list again', async () => {

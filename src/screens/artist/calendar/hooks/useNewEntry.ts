@@ -7,7 +7,14 @@ import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { useRequest } from '../../../../hooks/useRequest';
 import { ToastService } from '../../../../services/ToastService';
 import type { Token } from '../../../../wire/reply';
-import { addRequestOf, newEntryDefaults, newEntrySchema, onDay, type NewEntry } from '../newEntry';
+import {
+  addRequestOf,
+  newEntryDefaults,
+  newEntryProblem,
+  newEntrySchema,
+  onDay,
+  type NewEntry,
+} from '../newEntry';
 import { showRefusal } from '../showRefusal';
 
 export type NewEntryOptions = {
@@ -45,7 +52,9 @@ export function useNewEntry({ day, artistId, token, onAdded }: NewEntryOptions) 
   const send = useCallback(
     async (values: NewEntry) => {
       if (!artistId) return;
-      setProblem(undefined);
+      const local = newEntryProblem(values, new Date());
+      setProblem(local);
+      if (local) return;
       await run('add', () => ArtistsAction.addArtistAvailability(addRequestOf(values, artistId), token), {
         onReply: async (reply) => {
           form.reset(newEntryDefaults(day, new Date()));

@@ -127,15 +127,31 @@ describe('paging ten at a time', () => {
     ];
     await open(true);
     await toEnd(true);
-    expect(ToastService.danger).toHaveBeenCalledWith({ message: LIST_NO_REPLY_TEXT });
     await toEnd(true);
     await toEnd(true);
     expect(shown(true)).toHaveLength(20);
     await toEnd(true);
     expect(askedPages(true)).toEqual([1, 2, 2, 2, 3]);
-    // A refused page is not reported.
-    expect(ToastService.danger).toHaveBeenCalledTimes(1);
+    // No reply is the client's offline toast alone; a refused page is not reported.
+    expect(ToastService.danger).not.toHaveBeenCalled();
   });
+
+  test.each([
+    { name: 'a 500', first: { success: false, status: 500 } as EnquiryListReply },
+    { name: 'no reply', first: 'no reply' as const },
+  ])(
+    'a first page answered with $name: the failure and Try again, never the empty text',
+    async ({ first }) => {
+      answers = [first, page(rows(1, 3))];
+      await open(true);
+      expect(screen.queryByText('No quotations yet')).toBeNull();
+      expect(screen.getByText(LIST_NO_REPLY_TEXT)).toBeTruthy();
+      expect(ToastService.danger).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(shown(true)).toHaveLength(3);
+    },
+  );
 
   test('applied: only enquiries with a standing quotation show; the count before filtering decides on more', async () => {
     answers = [

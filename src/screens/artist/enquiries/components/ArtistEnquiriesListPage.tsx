@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { EnquiriesAction } from '../../../../api/EnquiriesAction';
 import { JobsAction } from '../../../../api/JobsAction';
+import LoadState from '../../../../components/LoadState';
 import Spinner from '../../../../components/Spinner';
 import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
@@ -85,7 +86,7 @@ export default function ArtistEnquiriesListPage({
       // An empty list cannot be scrolled to its end: while pages add nothing to show, the next one follows.
       if (!shownSoFar.current && more) setAutoNext((count) => count + 1);
     },
-    onNoReply: () => ToastService.danger({ message: LIST_NO_REPLY_TEXT }),
+    // No reply: the client's offline toast is the one message; a first page shows its failure in place.
   });
   const { retrieveMore } = list;
   useEffect(() => {
@@ -153,9 +154,19 @@ export default function ArtistEnquiriesListPage({
   // Before the first focus has asked for anything, the list is not known to be empty yet.
   const waiting = artistId !== undefined && source === undefined;
 
+  const firstFailed = list.failedPage === 1 && list.items.length === 0;
+
   return (
     <View style={styles.page} testID={`${kind}-list`}>
-      {!spinner && !waiting && list.items.length === 0 ? (
+      {firstFailed && !spinner ? (
+        <LoadState
+          status="failed"
+          emptyText={EMPTY_LIST_TEXT}
+          failedText={LIST_NO_REPLY_TEXT}
+          onRetry={reload}
+          testID={`${kind}-load`}
+        />
+      ) : !spinner && !waiting && list.items.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID={`${kind}-empty`}>
             {EMPTY_LIST_TEXT}

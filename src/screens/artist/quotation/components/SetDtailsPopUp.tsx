@@ -60,9 +60,12 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
   // Whenever `visible`, `type` or `item` change, the fields start again from the set being changed, or from an
   // empty set (worked out while rendering, so the first frame already shows them).
   const [props, setProps] = useState({ visible, type, item });
+  // Why the last save did not go through, shown in the dialog (a toast would sit under it).
+  const [saveProblem, setSaveProblem] = useState<string | undefined>();
   if (props.visible !== visible || props.type !== type || props.item !== item) {
     setProps({ visible, type, item });
     setShown(visible);
+    setSaveProblem(undefined);
     const fill = type === 'edit' && item ? item : undefined;
     setName(fill ? fill.name : '');
     setSongs(fill ? [...fill.songs] : EMPTY_LINES);
@@ -97,10 +100,14 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
           : EnquiriesAction.addPerformanceSet(body),
       {
         onReply: (reply) => {
-          if (reply.success !== true) return;
+          if (reply.success !== true) return setSaveProblem(refusedText(reply.message));
+          setSaveProblem(undefined);
           close();
           refresh?.();
         },
+        onRefused: (reply) => setSaveProblem(refusedText(reply.message)),
+        // No reply: the offline toast is the one message; what was typed stays.
+        onNoReply: () => setSaveProblem(undefined),
       },
     );
   };
@@ -164,6 +171,11 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
         accessibilityLabel={`Duration ${duration}`}
         testID="set-duration"
       />
+      {saveProblem ? (
+        <Text style={styles.problem} accessibilityRole="alert" testID="set-save-problem">
+          {saveProblem}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         <RegularButton label="Cancel" callback={close} style={styles.button} testID="set-cancel" />
         <GradientButton
@@ -192,7 +204,13 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
   );
 }
 
+export const SET_NOT_SAVED = 'The set could not be saved. Please try again.';
+const refusedText = (message: unknown) =>
+  typeof message === 'string' && message.trim() ? message.trim() : SET_NOT_SAVED;
+
 const styles = StyleSheet.create({
+  // The brighter red keeps 4.5:1 on the dialog's panel.
+  problem: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.red, marginTop: 12 },
   panel: {
     marginHorizontal: 18,
     backgroundColor: Palette.darkLightBlue,

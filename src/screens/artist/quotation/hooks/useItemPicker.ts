@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { QuoteItem } from '../../../../wire/enquiry';
-import { freshCatalogue, pickerReducer, startPicker, typedItem } from '../quoteItems';
+import { ToastService } from '../../../../services/ToastService';
+import { BLANK_ITEM_TEXT, freshCatalogue, pickerReducer, startPicker, typedItem } from '../quoteItems';
 
 /** How long the search waits after the last keystroke. */
 export const SEARCH_DELAY_MS = 500;
@@ -47,7 +48,7 @@ export function useItemPicker({ catalogue, chosen, find, refuseEmpty }: Options)
   const add = useCallback(
     (item: QuoteItem) => {
       // A search still waiting would overwrite what the results go on showing.
-      if (!(refuseEmpty && item.value === '')) stopTimer();
+      if (!(refuseEmpty && item.value.trim() === '')) stopTimer();
       dispatch({ type: 'add', item, refuseEmpty });
     },
     [refuseEmpty],
@@ -55,6 +56,10 @@ export function useItemPicker({ catalogue, chosen, find, refuseEmpty }: Options)
 
   const addTyped = useCallback(() => {
     if (refuseEmpty && state.searchText === '') return;
+    if (refuseEmpty && state.searchText.trim() === '') {
+      ToastService.danger({ message: BLANK_ITEM_TEXT });
+      return;
+    }
     add(typedItem(state.searchText));
   }, [add, refuseEmpty, state.searchText]);
 

@@ -7,7 +7,7 @@ import { ActionType } from '../../../../state/ActionType';
 import { testStore } from '../../../../state/testStorage';
 import type { EnquiryRecord, QuotationRecord } from '../../../../wire/enquiry';
 import QuotationCard from './QuotationCard';
-import QuotesListPage from './QuotesListPage';
+import QuotesListPage, { QUOTES_FAILED } from './QuotesListPage';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -93,6 +93,44 @@ describe('the Quotes tab list', () => {
     await open({ 1: [] }, true);
     expect(screen.getByText('No quotations yet')).toBeTruthy();
   });
+
+  test.each([
+    { name: 'a 500', fail: (answer: (v: unknown) => void) => answer({ success: false, status: 500 }) },
+    { name: 'a refusal', fail: (answer: (v: unknown) => void) => answer({ success: false, Response: {} }) },
+  ])(
+    'while page 1 is on its way a loading state; after $name the failure and Try again, never the empty text',
+    async ({ fail }) => {
+      let answer: (v: unknown) => void = () => undefined;
+      jest
+        .spyOn(EnquiriesAction, 'getAllEnquiryOfUser')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)) as never);
+      jest
+        .spyOn(ChatAction, 'PendingDots')
+        .mockResolvedValue({ success: true, Response: { is_quote: false } });
+      const t = testStore();
+      await t.restored;
+      t.store.dispatch({ type: ActionType.SETUSER, payload: { user_id: 'U1', id: 'ACC1' } });
+      render(
+        <Provider store={t.store}>
+          <QuotesListPage isActive tabPress="Quotes" navigation={{ navigate: jest.fn() }} />
+        </Provider>,
+      );
+      await act(async () => {});
+      expect(screen.queryByTestId('upcoming-empty')).toBeNull();
+      expect(screen.getByTestId('spinner')).toBeTruthy();
+      await act(async () => fail(answer));
+      expect(screen.queryByTestId('upcoming-empty')).toBeNull();
+      expect(screen.getByText(QUOTES_FAILED)).toBeTruthy();
+      jest
+        .mocked(EnquiriesAction.getAllEnquiryOfUser)
+        .mockImplementation(
+          async () => ({ success: true, Response: { direct: [enquiry(1)], result: [] } }) as never,
+        );
+      fireEvent.press(screen.getByText('Try again'));
+      await act(async () => {});
+      expect(screen.getByText('ENQ3001')).toBeTruthy();
+    },
+  );
 
   test('sets the dot when a quotation waits', async () => {
     const { store } = await open({ 1: [] }, true, false);

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { AuthAction } from '../../../../api/AuthAction';
 import { ChatAction } from '../../../../api/ChatAction';
 import { EnquiriesAction } from '../../../../api/EnquiriesAction';
+import LoadState from '../../../../components/LoadState';
 import Spinner from '../../../../components/Spinner';
 import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
@@ -21,6 +22,8 @@ import {
   readQuotesPage,
   refusalText,
 } from '../quotesRules';
+
+export const QUOTES_FAILED = 'Could not load your quotations. Please check your connection and try again.';
 
 /** The pending flags' id: the customer's `user_id`, else an artist's `artist_id`. */
 function pendingId(user: unknown): string | undefined {
@@ -123,15 +126,32 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
     [filter, quotePress],
   );
 
-  const waiting = userId != null && source === undefined;
+  // The empty text only after page 1 came back empty; while it is on its way, a loading state; after a
+  // failure, the failure and a way to ask again.
+  const status =
+    list.items.length > 0
+      ? 'ready'
+      : list.failedPage === 1
+        ? 'failed'
+        : list.firstLoading || source === undefined || !list.loaded
+          ? 'loading'
+          : 'empty';
   return (
     <View style={styles.page} testID={`${filter}-list`}>
-      {!list.firstLoading && !waiting && list.items.length === 0 ? (
+      {status === 'empty' ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID={`${filter}-empty`}>
             {NO_QUOTATIONS_TEXT}
           </Text>
         </View>
+      ) : status === 'failed' || (status === 'loading' && !list.firstLoading) ? (
+        <LoadState
+          status={status}
+          emptyText={NO_QUOTATIONS_TEXT}
+          failedText={QUOTES_FAILED}
+          onRetry={() => setSource({})}
+          testID={`${filter}-load`}
+        />
       ) : (
         <FlatList
           data={list.items}

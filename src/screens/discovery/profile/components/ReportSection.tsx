@@ -10,12 +10,16 @@ import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import { useRequest } from '../../../../hooks/useRequest';
 import { ResponseToastError } from '../../../../services/ResponseToastError';
+import { ToastService } from '../../../../services/ToastService';
 import { useAppSelector } from '../../../../state/hooks';
 import type { UserProfileRecord } from '../../../../wire/auth';
 import { REPORT_REASONS, reportEnquiry, type ReportReason } from '../profileText';
 
 type Props = { artistId: string; isGuest: boolean; signIn: () => void };
 
+/** The longest reason a report takes: it travels in the request's address. */
+export const REPORT_TEXT_MAX = 1000;
+export const REPORT_TOO_LONG = `Please keep the reason to ${REPORT_TEXT_MAX} characters or fewer`;
 export const REPORT_THANKS = 'Your report will be summited !! Our team will take action soon';
 export const REPORT_SUPPORT = 'Thank you for support us';
 
@@ -42,6 +46,11 @@ export default function ReportSection({ artistId, isGuest, signIn }: Props) {
     if (isGuest) {
       close();
       signIn();
+      return;
+    }
+    // The report travels in the address: a reason beyond the limit is refused here, the text kept.
+    if (typed.length > REPORT_TEXT_MAX) {
+      ToastService.danger({ message: REPORT_TOO_LONG });
       return;
     }
     void run('report', () => ArtistsAction.sendEnquiry(reportEnquiry(user, reason, typed, artistId)), {

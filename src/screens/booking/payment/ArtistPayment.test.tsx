@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { EnquiriesAction } from '../../../api/EnquiriesAction';
+import { PaymentAction } from '../../../api/PaymentAction';
+import { NoReplyError } from '../../../api/replyHandling';
+import type { CheckoutCallbacks } from '../../../platform/payments';
+import { ToastService } from '../../../services/ToastService';
+import { ActionType } from '../../../state/ActionType';
+import { testStore } from '../../../state/testStorage';
+import ArtistPayment from './ArtistPayment';
+
+const gateway: { callbacks?: CheckoutCallbacks } = {};
+jest.mock('../../../platform/payments', () => {
+  const actual = jest.requireActual('../../../platform/payments');
+  return {
+    ...actual,
+    setCheckoutCallbacks: (c: CheckoutCallbacks) => (gateway.callbacks = c),
+    removeCheckoutCallbacks: () => (gateway.callbacks = undefined),
+    startDropCheckout: () => undefined,
+    CheckoutSheet: () => null,
+  };
+});
+
+const EVENT = { event_id: 'EV1', plan: { remaining_amount: 12345, total_amount: 20000 } };
+
+beforeEach(() => {
+  jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
+  jest
+    .spyOn(EnquiriesAction, 'getSingleEnquiry')
+    .mockResolvedValue({ data: { artist_enquiry_id: 'Q1' } } as never);
+  jest.spyOn(PaymentAction, 'ProcessPayment').mockResolvedValue({
+    success: true,
+    Response: { order_id: 'O1', payment_session_id: 'S1' },
+  } as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  { name: 'no reply', first: () => Promise.reject(new NoReplyError()), again: true },
+  { name: 'HTTP 502', first: () => Promise.resolve({ success: false, status: 502 }), again: true },
+  {
+    name: 'HTTP 400',
+    first: () => Promise.resolve({ success: false, status: 400, message: 'No' }),
+    again: false,
+  },
+])('a charge answered with $name: "Online" charges the same order again is $again', async (c) => {
+  const charge = jest
+    .spyOn(PaymentAction, 'PaymentCharge')
+    .mockImplementationOnce(c.first as never)
+    .mockResolvedValue({ success: true, Response: { transaction: { _id: 'T1' } } } as never);
+  const t = testStore();
+  await t.restored;
+  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });
+  t.store.dispatch({ type: ActionType.SETUSER, payload: { id: 'ACC1', user_id: 'U1' } });
+  render(
+    <Provider store={t.store}>
+      <ArtistPayment
+        navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
+        route={{ key: 'a', name: 'ArtistPayment', params: { event: EVENT } } as never}
+      />
+    </Provider>,
+  );
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('pay-online'));
+  await act(async () => {});
+  await act(async () => gateway.callbacks?.onVerify('O1'));
+  expect(screen.queryByTestId('paid-not-confirmed') !== null).toBe(c.again);
+  fireEvent.press(screen.getByTestId('pay-online'));
+  await act(async () => {});
+  expect(PaymentAction.ProcessPayment).toHaveBeenCalledTimes(c.again ? 1 : 2);
+  expect(charge).toHaveBeenCalledTimes(c.again ? 2 : 1);
+  if (c.again) expect(screen.getByText('Payment Success!')).toBeTruthy();
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { EnquiriesAction } from '../../../api/EnquiriesAction';
+import { PaymentAction } from '../../../api/PaymentAction';
+import { NoReplyError } from '../../../api/replyHandling';
+import type { CheckoutCallbacks } from '../../../platform/payments';
+import { ToastService } from '../../../services/ToastService';
+import { ActionType } from '../../../state/ActionType';
+import { testStore } from '../../../state/testStorage';
+import type { QuotationRecord } from '../../../wire/enquiry';
+import PaymentFull from './PaymentFull';
+
+const gateway: { callbacks?: CheckoutCallbacks; started: unknown[][] } = { started: [] };
+jest.mock('../../../platform/payments', () => {
+  const actual = jest.requireActual('../../../platform/payments');
+  return {
+    ...actual,
+    setCheckoutCallbacks: (c: CheckoutCallbacks) => (gateway.callbacks = c),
+    removeCheckoutCallbacks: () => (gateway.callbacks = undefined),
+    startDropCheckout: (...args: unknown[]) => gateway.started.push(args),
+    CheckoutSheet: () => null,
+  };
+});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+
+const QUOTE = {
+  _id: 'Q1',
+  enquiry_id: 'E1',
+  artist: {
+    artist_id: 'A1',
+    artist_category: ['singer'],
+    personal_info: { account_id: 'AA1', first_name: 'Asha' },
+  },
+  userInfo: { first_name: 'Priya' },
+  artist_qoute: 10000,
+  quote_to_client: 11800,
+  gst: 1800,
+  encorix_platform_fee: 2000,
+  gst_platform_fee: 360,
+  artist_earning: 8000,
+} as unknown as QuotationRecord;
+const PLAN = { total_amount: 11800, Net_total: 11210, remaining_amount: 0, full_payment_discount: 590 };
+const CHARGED = { success: true, message: 'Payment successful', Response: { transaction: { _id: 'T1' } } };
+
+beforeEach(() => {
+  gateway.started = [];
+  jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
+  jest
+    .spyOn(EnquiriesAction, 'getUserBagEnquiry')
+    .mockResolvedValue({ success: true, Response: { result: PLAN } } as never);
+  jest.spyOn(EnquiriesAction, 'enquiryUpdate').mockResolvedValue({ success: true } as never);
+  jest.spyOn(PaymentAction, 'ProcessPayment').mockResolvedValue({
+    success: true,
+    Response: { order_id: 'O1', payment_session_id: 'S1' },
+  } as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open() {
+  const t = testStore();
+  await t.restored;
+  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });
+  t.store.dispatch({ type: ActionType.SETUSER, payload: { id: 'ACC1', user_id: 'U1' } });
+  render(
+    <Provider store={t.store}>
+      <PaymentFull
+        navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
+        route={{ key: 'p', name: 'PaymentFull', params: { mode: 'full', quote: QUOTE } } as never}
+      />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+describe('a charge whose answer was lost', () => {
+  test.each([
+    { name: 'no reply', first: () => Promise.reject(new NoReplyError()), again: true },
+    { name: 'HTTP 500', first: () => Promise.resolve({ success: false, status: 500 }), again: true },
+    {
+      name: 'HTTP 400 (not paid)',
+      first: () => Promise.resolve({ success: false, status: 400, message: 'Payment not completed' }),
+      again: false,
+    },
+  ])('$name: the next press charges the same order again is $again', async (c) => {
+    const charge = jest
+      .spyOn(PaymentAction, 'PaymentCharge')
+      .mockImplementationOnce(c.first as never)
+      .mockResolvedValue(CHARGED as never);
+    await open();
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await act(async () => {});
+    await act(async () => gateway.callbacks?.onVerify('O1'));
+    expect(screen.queryByTestId('paid-not-confirmed') !== null).toBe(c.again);
+
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await act(async () => {});
+    if (c.again) {
+      expect(PaymentAction.ProcessPayment).toHaveBeenCalledTimes(1);
+      expect(charge).toHaveBeenCalledTimes(2);
+      expect(charge).toHaveBeenLastCalledWith({ order_id: 'O1', user_id: 'U1' }, 'tok');
+      expect(EnquiriesAction.enquiryUpdate).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Your Event is confirmed !!')).toBeTruthy();
+    } else {
+      expect(PaymentAction.ProcessPayment).toHaveBeenCalledTimes(2);
+      expect(charge).toHaveBeenCalledTimes(1);
+    }
+  });
+});
