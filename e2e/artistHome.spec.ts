@@ -225,6 +225,8 @@ test.describe('artist home', () => {
     const opened = await expectRoute(page, 'GigsOpened');
     expect(opened.params.type).toBe('artist');
     expect(opened.params.gig._id).toBe(gigId);
+    // The detail hides the tab bar; Back leaves it.
+    await goBack(page);
 
     // The Enquiries tab: "View All" and a card's "View Details".
     await page.getByTestId('tabbar-item-ArtistHome').click();
