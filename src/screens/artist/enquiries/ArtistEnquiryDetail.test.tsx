@@ -7,7 +7,7 @@ import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
 import type { EnquiryDetailReply, EnquiryRecord } from '../../../wire/enquiry';
-import ArtistEnquiryDetail, { DETAIL_NO_REPLY_TEXT } from './ArtistEnquiryDetail';
+import ArtistEnquiryDetail from './ArtistEnquiryDetail';
 import { detailTitle, genreText, venueText } from './enquiryDetailText';
 
 jest.mock('@react-navigation/native', () => {
@@ -141,15 +141,16 @@ describe('opening', () => {
     });
   });
 
+  // A 404's message and the offline toast are shown before the screen hears of them; a 400's is the screen's.
   test.each([
-    ['a refused reply', async () => ({ success: false, message: 'Enquiry not found', status: 404 })],
-    ['no reply', async () => Promise.reject(new NoReplyError())],
-  ])('%s leaves the boxes empty, fills the budget all the same and says why', async (_name, reply) => {
+    ['a refused reply (400)', async () => ({ success: false, message: 'Enquiry not found', status: 400 }), 1],
+    ['a refused reply (404)', async () => ({ success: false, message: 'Enquiry not found', status: 404 }), 0],
+    ['no reply', async () => Promise.reject(new NoReplyError()), 0],
+  ])('%s leaves the boxes empty, fills the budget all the same and says why once', async (_name, reply, toasts) => {
     detailReply = reply as never;
     await open({ enquiryData: listed() });
-    expect(ToastService.danger).toHaveBeenCalledWith({
-      message: _name === 'no reply' ? DETAIL_NO_REPLY_TEXT : 'Enquiry not found',
-    });
+    expect(ToastService.danger).toHaveBeenCalledTimes(toasts);
+    if (toasts) expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Enquiry not found' });
     expect(value('detail-enquiry-id')).toBe('');
     expect(screen.getByLabelText('Budget').props.value).toBe('5000 - 10000');
     expect(screen.queryByLabelText('Message From Client')).not.toBeNull();

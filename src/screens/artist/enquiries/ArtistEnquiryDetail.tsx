@@ -35,7 +35,6 @@ import {
   venueText,
 } from './enquiryDetailText';
 
-export const DETAIL_NO_REPLY_TEXT = 'Could not load the enquiry. Please check your connection and try again.';
 const DETAIL_FAILED_TEXT = 'Could not load the enquiry.';
 
 function Box({
@@ -140,13 +139,14 @@ function EnquiryDetail({ navigation, route }: Props) {
         budget();
       },
       onRefused: (reply) => {
-        ToastService.danger({ message: reply.message || DETAIL_FAILED_TEXT });
+        // A status other than 400 was already shown by the action layer: one failure, one message.
+        if (!(typeof reply.status === 'number' && reply.status !== 400)) {
+          ToastService.danger({ message: reply.message || DETAIL_FAILED_TEXT });
+        }
         budget();
       },
-      onNoReply: () => {
-        ToastService.danger({ message: DETAIL_NO_REPLY_TEXT });
-        budget();
-      },
+      // The client has shown its offline toast.
+      onNoReply: budget,
     });
     // Seen by the artist; nothing waits for it.
     if (artistId) {

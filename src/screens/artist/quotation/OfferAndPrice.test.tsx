@@ -8,7 +8,7 @@ import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
 import type { EnquiryRecord } from '../../../wire/enquiry';
 import type { ServerReply } from '../../../wire/reply';
-import OfferAndPrice, { NO_EARLIER_QUOTE_TEXT, SEND_NO_REPLY_TEXT } from './OfferAndPrice';
+import OfferAndPrice, { NO_EARLIER_QUOTE_TEXT } from './OfferAndPrice';
 import type { QuotationDraft } from './quotationDraft';
 import { GST_NUMBER_MISSING_TEXT, PRICE_MISSING_TEXT, PRICE_NOT_NUMBER_TEXT } from './quotePrice';
 
@@ -185,7 +185,7 @@ describe('the offer and price step', () => {
       { success: false, message: 'Oops', status: 500 },
       [],
     ],
-    ['no reply', undefined, [SEND_NO_REPLY_TEXT]],
+    ['no reply: the offline toast alone', undefined, []],
   ])('%s, the screen stays as typed and can send again', async (_name, reply, messages) => {
     const navigation = await open();
     price('100');

@@ -28,8 +28,6 @@ import {
 export const EXEMPT_TEXT =
   'I Declare myself, as exempted from the purview of GST under the Indian GST Act, 2017.';
 export const REGISTERED_TEXT = 'I declare myself registered ,under India GST Act 2017';
-export const SEND_NO_REPLY_TEXT =
-  'Your quotation could not be sent. Please check your connection and try again.';
 export const SEND_REFUSED_TEXT = 'Your quotation could not be sent. Please try again.';
 export const NO_EARLIER_QUOTE_TEXT =
   'Your earlier quotation could not be found. Please open the enquiry again and retry.';
@@ -97,7 +95,7 @@ export default function OfferAndPrice({
         onRefused: (reply) => {
           if (!toastedByAction(reply)) ToastService.danger({ message: reply.message || SEND_REFUSED_TEXT });
         },
-        onNoReply: () => ToastService.danger({ message: SEND_NO_REPLY_TEXT }),
+        // No reply: the client's offline toast is the one message; the form stays as typed.
       },
     );
   };
