@@ -96,6 +96,8 @@ export default function FormTextField<V extends FieldValues>({
 export const fieldStyles = StyleSheet.create({
   input: {
     flex: 1,
+    // A browser gives a text box a width of its own; without this it would push its row's neighbours out.
+    minWidth: 0,
     minHeight: 50,
     backgroundColor: Palette.darkLightBlue,
     color: Palette.white,
