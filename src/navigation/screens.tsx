@@ -8,6 +8,7 @@ export type { ScreenComponent };
 const signIn = lazyArea(() => import('./areas/signIn'));
 const enquiry = lazyArea(() => import('./areas/enquiry'));
 const profileEditors = lazyArea(() => import('../screens/artistProfile/settings/editors/profileEditors'));
+const artistRegistration = lazyArea(() => import('./areas/artistRegistration'));
 
 /**
  * The component behind every screen route, by route name, one line each. Every screen but the splash is
@@ -120,11 +121,11 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   Chat1: StandIn,
 
   // artist registration
-  ArtistBasic: StandIn,
-  ArtistProfessional: StandIn,
-  ArtistBank: StandIn,
-  ArtistPersonal: StandIn,
-  ArtistProfileAndMedia: StandIn,
+  ArtistBasic: artistRegistration('ArtistBasic'),
+  ArtistProfessional: artistRegistration('ArtistProfessional'),
+  ArtistBank: artistRegistration('ArtistBank'),
+  ArtistPersonal: artistRegistration('ArtistPersonal'),
+  ArtistProfileAndMedia: artistRegistration('ArtistProfileAndMedia'),
 
   // artist settings
   UpdateKycDetails: StandIn,
