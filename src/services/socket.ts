@@ -1,5 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
+import { refreshSession, type RefreshOutcome } from '../api/sessionRefresh';
 import { config } from '../config';
 import { store } from '../state/store';
 
@@ -12,6 +13,15 @@ type TokenSource = {
   getState(): { AuthReducer: { token: string | false | null | undefined } };
   subscribe(listener: () => void): () => void;
 };
+
+export type ChatSocketOptions = Partial<ManagerOptions & SocketOptions> & {
+  /** The app's one session refresh; the socket renews through it when the service turns it away. */
+  refresh?: () => Promise<RefreshOutcome>;
+  /** The first wait before trying again when a renewal brought no new token (doubles, at most 30 s). */
+  retryDelayMs?: number;
+};
+
+const MAX_RETRY_MS = 30_000;
 
 export type ChatSocket = {
   socket: Socket;
@@ -37,10 +47,11 @@ function tokenOf(source: TokenSource): string | undefined {
 export function createChatSocket(
   url: string,
   session: TokenSource,
-  options: Partial<ManagerOptions & SocketOptions> = {},
+  options: ChatSocketOptions = {},
 ): ChatSocket {
+  const { refresh, retryDelayMs = 1000, ...ioOptions } = options;
   const socket = io(url, {
-    ...options,
+    ...ioOptions,
     autoConnect: false,
     // Read at every (re)connection, so a reconnect carries the current token.
     auth: (cb) => cb({ token: tokenOf(session) }),
@@ -69,6 +80,53 @@ export function createChatSocket(
   };
 
   let current = tokenOf(session);
+
+  // Socket.IO reconnects by itself only after a lost transport. When the service itself ends the socket
+  // (its token expired) or refuses the handshake, the client stays down: renew the session through the
+  // shared refresh, whose new token reconnects below, and try again later when no new token came.
+  let recovering = false;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let failures = 0;
+  const clearRetry = () => {
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = undefined;
+  };
+  const recover = async () => {
+    if (recovering || !current || !refresh) return;
+    recovering = true;
+    const before = current;
+    try {
+      await refresh();
+    } catch {
+      // Treated as no new token: tried again below.
+    } finally {
+      recovering = false;
+    }
+    if (!current || socket.active) return;
+    if (current !== before) {
+      socket.connect();
+      return;
+    }
+    const delay = Math.min(retryDelayMs * 2 ** failures, MAX_RETRY_MS);
+    failures += 1;
+    clearRetry();
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      if (current && !socket.active) socket.connect();
+    }, delay);
+  };
+  socket.on('connect', () => {
+    failures = 0;
+    clearRetry();
+  });
+  socket.on('disconnect', (reason) => {
+    if (reason === 'io server disconnect') void recover();
+  });
+  socket.on('connect_error', () => {
+    // A refused handshake leaves the socket inactive; a transport error keeps it reconnecting by itself.
+    if (!socket.active) void recover();
+  });
+
   if (current) socket.connect();
 
   const unsubscribe = session.subscribe(() => {
@@ -76,6 +134,8 @@ export function createChatSocket(
     if (next === current) return;
     const previous = current;
     current = next;
+    clearRetry();
+    failures = 0;
     if (!next) {
       // Signed out: nothing of this account may reach the service under the next one.
       for (const unregister of [...registrations.values()]) unregister();
@@ -93,6 +153,7 @@ export function createChatSocket(
     registerOnConnect,
     stop() {
       unsubscribe();
+      clearRetry();
       for (const unregister of [...registrations.values()]) unregister();
       socket.disconnect();
     },
@@ -100,7 +161,9 @@ export function createChatSocket(
 }
 
 // The app's one chat connection, created as the app loads.
-const chat = createChatSocket(`${config.chatOrigin.replace(/\/+$/, '')}/`, store);
+const chat = createChatSocket(`${config.chatOrigin.replace(/\/+$/, '')}/`, store, {
+  refresh: refreshSession,
+});
 
 export const socket = chat.socket;
 export const onSocketConnect = chat.onSocketConnect;
