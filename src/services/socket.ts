@@ -1,6 +1,5 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { refreshSession, type RefreshOutcome } from '../api/sessionRefresh';
 import { config } from '../config';
 import { store } from '../state/store';
 
@@ -16,7 +15,7 @@ type TokenSource = {
 
 export type ChatSocketOptions = Partial<ManagerOptions & SocketOptions> & {
   /** The app's one session refresh; the socket renews through it when the service turns it away. */
-  refresh?: () => Promise<RefreshOutcome>;
+  refresh?: () => Promise<unknown>;
   /** The first wait before trying again when a renewal brought no new token (doubles, at most 30 s). */
   retryDelayMs?: number;
 };
@@ -32,6 +31,8 @@ export type ChatSocket = {
    * replaces the owner's previous one.
    */
   registerOnConnect(owner: string, userId: string | number): () => void;
+  /** Sets the session refresh the socket renews through (the app's one refresh, given at start-up). */
+  setRefresh(refresh: () => Promise<unknown>): void;
   stop(): void;
 };
 
@@ -49,7 +50,8 @@ export function createChatSocket(
   session: TokenSource,
   options: ChatSocketOptions = {},
 ): ChatSocket {
-  const { refresh, retryDelayMs = 1000, ...ioOptions } = options;
+  const { retryDelayMs = 1000, refresh: initialRefresh, ...ioOptions } = options;
+  let refresh = initialRefresh;
   const socket = io(url, {
     ...ioOptions,
     autoConnect: false,
@@ -151,6 +153,9 @@ export function createChatSocket(
     socket,
     onSocketConnect,
     registerOnConnect,
+    setRefresh(next) {
+      refresh = next;
+    },
     stop() {
       unsubscribe();
       clearRetry();
@@ -161,12 +166,11 @@ export function createChatSocket(
 }
 
 // The app's one chat connection, created as the app loads.
-const chat = createChatSocket(`${config.chatOrigin.replace(/\/+$/, '')}/`, store, {
-  refresh: refreshSession,
-});
+const chat = createChatSocket(`${config.chatOrigin.replace(/\/+$/, '')}/`, store);
 
 export const socket = chat.socket;
 export const onSocketConnect = chat.onSocketConnect;
 export const registerOnConnect = chat.registerOnConnect;
+export const setSocketRefresh = chat.setRefresh;
 
 export default socket;
