@@ -47,8 +47,8 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   EnquiryCalendar: enquiry('EnquiryCalendar'),
   EventsList: StandIn,
   EventsOpened: StandIn,
-  Chat: StandIn,
-  ChatDetails: StandIn,
+  Chat: lazyScreen(() => import('../screens/events/chat/Chat')),
+  ChatDetails: lazyScreen(() => import('../screens/events/chat/ChatDetails')),
 
   // root stack
   Profile: lazyScreen(() => import('../screens/discovery/Profile')),
@@ -66,7 +66,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   ArtistEnquiryForm: lazyScreen(() => import('../screens/booking/shortlist/ArtistEnquiryForm')),
   Quotation: lazyScreen(() => import('../screens/booking/quotes/Quotation')),
   FullDetails: lazyScreen(() => import('../screens/booking/quotes/FullDetails')),
-  Quotationchat: StandIn,
+  Quotationchat: lazyScreen(() => import('../screens/events/chat/Quotationchat')),
   QuotationDetailed: lazyScreen(() => import('../screens/booking/payment/QuotationDetailed')),
   PaymentOptions: lazyScreen(() => import('../screens/booking/payment/PaymentOptions')),
   PaymentFull: lazyScreen(() => import('../screens/booking/payment/PaymentFull')),
@@ -79,7 +79,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   PerformanceCompleted: StandIn,
   ArtistReview: StandIn,
   Gallery: lazyScreen(() => import('../components/Gallery')),
-  Notification: StandIn,
+  Notification: lazyScreen(() => import('../screens/events/chat/Notification')),
   GigsOpened: StandIn,
   CancelEvent: lazyScreen(() => import('../screens/booking/payment/CancelEvent')),
   Settings: lazyScreen(() => import('../screens/booking/account/Settings')),
@@ -116,7 +116,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   ArtistJobs: lazyScreen(() => import('../screens/artist/jobs/ArtistJobs')),
   ArtistJobOverview: lazyScreen(() => import('../screens/artist/jobs/ArtistJobOverview')),
   ArtistJobApply: lazyScreen(() => import('../screens/artist/jobs/ArtistJobApply')),
-  Chat1: StandIn,
+  Chat1: lazyScreen(() => import('../screens/events/chat/Chat')),
 
   // artist registration
   ArtistBasic: StandIn,
