@@ -160,7 +160,7 @@ describe('a conversation across reconnections', () => {
     let outcome: unknown;
     act(() => void t.hook.result.current.send('hello').then((o) => (outcome = o)));
     await t.refuse('You are not authorized');
-    await act(async () => undefined);
+    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 200))));
     expect(outcome).toEqual({ kind: 'refused', message: 'You are not authorized' });
   });
 });

@@ -16,6 +16,7 @@ import { useSocketEvent } from './useSocketEvent';
 export const NOT_SENT_TEXT = 'Your message was not sent. Please try again.';
 
 const ANSWER_TIMEOUT_MS = 10_000;
+const REFUSAL_GRACE_MS = 150;
 
 type QmsgResData = { data?: { Response?: { message?: ChatMessage } } };
 type ErrorData = { success?: boolean; message?: string };
@@ -137,7 +138,13 @@ export function useConversation(options: ConversationOptions) {
     (data) => {
       const sent = pending.current;
       if (!sent?.emitted) return;
-      settle({ kind: 'refused', message: data?.message || NOT_SENT_TEXT });
+      // A socket whose token expired is told so and then ended by the service: that message goes out
+      // again once the socket is back, so only a refusal on a connection that stays up counts.
+      setTimeout(() => {
+        if (pending.current === sent && sent.emitted && chat.socket.connected) {
+          settle({ kind: 'refused', message: data?.message || NOT_SENT_TEXT });
+        }
+      }, REFUSAL_GRACE_MS);
     },
     chat.socket,
   );
