@@ -3,7 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import { DEMO_PROFILES } from '../sandbox/fixtures/profiles';
 import { navigate } from './helpers/app';
 import { seriousAxeIssues } from './helpers/axe';
-import { look } from './helpers/page';
+import { look, waitForToast } from './helpers/page';
 import type { SandboxControl } from './helpers/sandbox';
 import { expect, test } from './helpers/test';
 import { SIGNIN_ACCOUNTS, openSignInFromStart, signInByPhone } from './signin-steps';
@@ -149,6 +149,7 @@ test('a message typed while the socket is down, a guarded and a refused message,
   await send(page, 'call me 98765 43210');
   await expect(page.getByText('Contact numbers cannot be shared. Please remove the number from your message.')).toBeVisible();
   await expect(page.getByTestId('chat-input')).toHaveValue('call me 98765 43210');
+  await waitForToast(page);
   await look(page, 'chat-guarded');
 
   // A message the service refuses keeps its text.
@@ -190,9 +191,12 @@ test('call request, the quotation conversation and the notification list', async
   // Notifications, ten a page.
   await navigate(page, 'Notification');
   await expect(page.getByText('NOTIFICATION')).toBeVisible();
-  await expect(page.getByTestId('notification')).toHaveCount(10);
-  const [first] = await sandbox.requests({ path: `${CHAT}notification/all/` });
-  expect(first.url).toContain(`notification/all/${SIGNIN_ACCOUNTS.customer.id}?page=1&limit=10`);
+  // Ten rows do not fill the screen, so the list reaches its end and asks for the rest: 4 more, and no
+  // third page after a page of fewer than ten.
+  await expect(page.getByTestId('notification')).toHaveCount(14);
+  await page.waitForTimeout(500);
+  const pages = (await sandbox.requests({ path: `${CHAT}notification/all/` })).map((r) => r.url);
+  expect(pages).toEqual([1, 2].map((n) => expect.stringContaining(`all/${SIGNIN_ACCOUNTS.customer.id}?page=${n}&limit=10`)));
   await look(page, 'notifications');
   expect(await seriousAxeIssues(page)).toEqual([]);
 });
