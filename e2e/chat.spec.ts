@@ -236,3 +236,22 @@ test('a socket the service ends, or refuses for an expired token, connects again
   await expect(page.getByTestId('chat-input')).toHaveValue('', { timeout: 10_000 });
   await expect.poll(registered, { timeout: 8000 }).toBe(true);
 });
+
+test('a failed conversation list and a failed notification page offer to try again', async ({ page, sandbox }) => {
+  await signIn(page, sandbox, SIGNIN_ACCOUNTS.customer.mobile, 'artistHome');
+  await sandbox.fault({ method: 'POST', path: `${CHAT}conversation/get`, status: 500, times: 2 });
+  await page.getByRole('tab', { name: /chat/i }).click();
+  await expect(page.getByText('Your conversations could not be loaded.')).toBeVisible();
+  await expect(page.getByText('No messages yet')).toHaveCount(0);
+  await look(page, 'chat-list-failed');
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('chat-room').first()).toBeVisible();
+
+  await sandbox.fault({ method: 'GET', path: `${CHAT}notification/all/*`, status: 500, times: 1 });
+  await navigate(page, 'Notification');
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await waitForToast(page);
+  await look(page, 'notifications-failed');
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('notification').first()).toBeVisible();
+});

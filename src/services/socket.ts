@@ -7,6 +7,8 @@ export type { SocketMessage } from '../wire/chat';
 
 export const CHAT_EVENT_REQ = 'CHAT_EVENT_REQ';
 export const CHAT_EVENT_RES = 'CHAT_EVENT_RES';
+/** The chat service's `data.code` on a handshake refused because the token has run out. */
+export const TOKEN_EXPIRED = 'TOKEN_EXPIRED';
 
 type TokenSource = {
   getState(): { AuthReducer: { token: string | false | null | undefined } };
@@ -124,9 +126,10 @@ export function createChatSocket(
   socket.on('disconnect', (reason) => {
     if (reason === 'io server disconnect') void recover();
   });
-  socket.on('connect_error', () => {
-    // A refused handshake leaves the socket inactive; a transport error keeps it reconnecting by itself.
-    if (!socket.active) void recover();
+  socket.on('connect_error', (error: Error & { data?: { code?: unknown } }) => {
+    // A refused handshake leaves the socket inactive (a transport error keeps it reconnecting by itself);
+    // only a token that ran out is renewed here, an unknown one is left to the requests' own refusal.
+    if (!socket.active && error?.data?.code === TOKEN_EXPIRED) void recover();
   });
 
   if (current) socket.connect();

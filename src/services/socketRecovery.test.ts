@@ -94,6 +94,16 @@ describe('the service turning the socket away', () => {
     await until(() => registered(session.getState().AuthReducer.token as string));
   }, 15000);
 
+  test('a handshake refused for a token the service does not know is not renewed by the socket', async () => {
+    const session = tokenStore('not-a-token');
+    const refresh = jest.fn(async (): Promise<RefreshOutcome> => 'refreshed');
+    chat = createChatSocket(sandbox.chatUrl, session, { refresh, reconnectionDelay: 50, retryDelayMs: 50 });
+    await new Promise<void>((resolve) => chat!.socket.once('connect_error', () => resolve()));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(refresh).not.toHaveBeenCalled();
+    expect(chat.socket.connected).toBe(false);
+  });
+
   test('a lost transport reconnects by itself without a refresh', async () => {
     const { refresh, accessToken } = await connectedCustomer();
     await sandbox.dropSockets();

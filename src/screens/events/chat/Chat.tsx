@@ -32,7 +32,8 @@ export default function Chat() {
   const session = useSession();
   const tabPress = useAppSelector((s) => s.Events.tabPress);
   const [list, setList] = useState<ConversationRecord[]>([]);
-  const [state, setState] = useState<'idle' | 'loaded' | 'failed'>('idle');
+  // 'noReply': the client has already said the service could not be reached.
+  const [state, setState] = useState<'idle' | 'loaded' | 'failed' | 'noReply'>('idle');
   const { run, isBusy } = useRequest();
 
   const loadData = useCallback(() => {
@@ -42,7 +43,7 @@ export default function Chat() {
         setState('loaded');
       },
       onRefused: () => setState((s) => (s === 'loaded' ? s : 'failed')),
-      onNoReply: () => setState((s) => (s === 'loaded' ? s : 'failed')),
+      onNoReply: () => setState((s) => (s === 'loaded' ? s : 'noReply')),
     }).catch(() => ToastService.danger({ message: 'eRR' }));
   }, [run, session]);
 
@@ -84,9 +85,9 @@ export default function Chat() {
         <View style={styles.centre}>
           <Text style={styles.empty}>No messages yet</Text>
         </View>
-      ) : state === 'failed' ? (
+      ) : state === 'failed' || state === 'noReply' ? (
         <View style={styles.centre}>
-          <Text style={styles.empty}>{LOAD_FAILED_TEXT}</Text>
+          {state === 'failed' ? <Text style={styles.empty}>{LOAD_FAILED_TEXT}</Text> : null}
           <RegularButton label="Try Again" callback={loadData} style={styles.retry} />
         </View>
       ) : null}

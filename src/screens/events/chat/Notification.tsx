@@ -15,7 +15,6 @@ import type { NotificationRecord } from '../../../wire/chat';
 import { notificationTarget, notificationTimes, notificationUnread, type NotificationTarget } from './chatRules';
 
 const PAGE_SIZE = 10;
-export const NOTIFICATIONS_FAILED_TEXT = 'Your notifications could not be loaded.';
 
 type Nav = { goBack(): void; navigate(name: 'EnableLocation'): void };
 
@@ -84,8 +83,8 @@ export default function Notification() {
         <ActivityIndicator color={Palette.darkRed} style={styles.first} accessibilityLabel="Loading" />
       ) : null}
       {paged.failedPage === 1 && !paged.items.length ? (
+        // The action layer has said what failed; the screen offers the way to try again.
         <View style={styles.failed}>
-          <Text style={styles.body}>{NOTIFICATIONS_FAILED_TEXT}</Text>
           <RegularButton label="Try Again" callback={paged.retrieveMore} style={styles.retry} />
         </View>
       ) : null}
