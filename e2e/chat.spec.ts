@@ -244,6 +244,7 @@ test('a failed conversation list and a failed notification page offer to try aga
   await expect(page.getByText('Your conversations could not be loaded.')).toBeVisible();
   await expect(page.getByText('No messages yet')).toHaveCount(0);
   await look(page, 'chat-list-failed');
+  await sandbox.clearFaults();
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('chat-room').first()).toBeVisible();
 
@@ -252,6 +253,8 @@ test('a failed conversation list and a failed notification page offer to try aga
   await expect(page.getByTestId('toast')).toBeVisible();
   await waitForToast(page);
   await look(page, 'notifications-failed');
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  // The empty list sits at its end, so the failed first page is asked for again at once (or by the button).
   await expect(page.getByTestId('notification').first()).toBeVisible();
+  const pages = (await sandbox.requests({ path: `${CHAT}notification/all/` })).map((r) => r.url);
+  expect(pages.filter((url) => url.includes('page=1&'))).toHaveLength(2);
 });
