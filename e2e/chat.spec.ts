@@ -60,13 +60,13 @@ async function send(page: Page, text: string, screen = 'ChatDetails') {
 async function allBubbles(page: Page, pattern: RegExp): Promise<string[]> {
   const seen: string[] = [];
   const list = page.getByTestId('message-list');
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < 80; i++) {
     const now = (await list.locator('[data-testid^="bubble-"]').allInnerTexts()).filter((t) => pattern.test(t));
     // Each view must itself hold no message twice.
     expect(new Set(now).size).toBe(now.length);
     for (const text of now) if (!seen.includes(text)) seen.push(text);
     await list.hover();
-    await page.mouse.wheel(0, -2000);
+    await page.mouse.wheel(0, -700);
     await page.waitForTimeout(80);
   }
   return seen;

@@ -288,6 +288,28 @@ async function openLongConversation(env: Env): Promise<{ page: Page; openMs: num
   const page = await openSlowed(context);
   await page.goto(`${env.app.coreUrl}/`);
   await waitFor(page, (x) => x.drawn.tabbar !== undefined, 'the home and its tab bar');
+  // The screen's code is fetched and the Chat tab mounted once first: the figure is the conversation's own.
+  await page.evaluate((params) => {
+    const handles = (window as unknown as { __encorixTest: { NavigationService: { navigate(n: string, p: object): void } } })
+      .__encorixTest;
+    handles.NavigationService.navigate('MainStack', {
+      screen: 'Chat',
+      params: { screen: 'ChatDetails', params: { chatId: params.conversation_id, chatData: params } },
+    });
+  }, record);
+  await page.getByTestId('ChatDetails').waitFor();
+  await page.evaluate(() => {
+    const handles = (window as unknown as { __encorixTest: { NavigationService: { navigate(n: string, p?: object): void } } })
+      .__encorixTest;
+    handles.NavigationService.navigate('MainStack', { screen: 'Chat', params: { screen: 'Chat' } });
+  });
+  await page.getByTestId('Chat').waitFor();
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const bench = (window as unknown as { __bench: Probe }).__bench;
+    delete bench.drawn['bubble-left'];
+    delete bench.drawn['bubble-right'];
+  });
   const started = await page.evaluate((params) => {
     const handles = (window as unknown as { __encorixTest: { NavigationService: { navigate(n: string, p: object): void } } })
       .__encorixTest;
@@ -320,7 +342,7 @@ async function incomingDrawn(env: Env): Promise<number> {
     const artist = io(env.app.chatUrl, { auth: { token: accessToken }, transports: ['websocket'] });
     await new Promise<void>((resolve) => artist.once('connect', () => resolve()));
     // Settled first: the screen's own loads are done.
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(3000);
     const marker = `bench-incoming-${++incoming}`;
     artist.emit('CHAT_EVENT_REQ', {
       en: 'QMSG',

@@ -87,7 +87,7 @@ export default function ChatDetails() {
       onOpenLink={openLink}
       text={chat.text}
       setText={chat.setText}
-      onSend={() => void chat.sendMessage()}
+      onSend={chat.sendMessage}
       sending={chat.sending}
     />
   );

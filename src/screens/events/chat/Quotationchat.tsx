@@ -82,7 +82,7 @@ export default function Quotationchat() {
       onOpenLink={openLink}
       text={chat.text}
       setText={chat.setText}
-      onSend={() => void chat.sendMessage()}
+      onSend={chat.sendMessage}
       sending={chat.sending}
       barOffset={20}
     />

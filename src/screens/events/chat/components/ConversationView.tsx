@@ -26,7 +26,7 @@ type Props = {
   onOpenLink(url: string): void;
   text: string;
   setText(text: string): void;
-  onSend(): void;
+  onSend(): unknown;
   sending: boolean;
   /** Keeps the input bar above the screen's foot by this much while the keyboard is closed. */
   barOffset?: number;

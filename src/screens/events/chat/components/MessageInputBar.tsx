@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { RED_GRADIENT } from '../../../../components/GradientButton';
@@ -11,14 +12,14 @@ import { Palette } from '../../../../constants/Palette';
 type Props = {
   value: string;
   onChangeText(text: string): void;
-  onSend(): void;
+  onSend(): unknown;
   /** A message is on its way: the send button waits. */
   sending: boolean;
   offline: boolean;
 };
 
 /** The "+" and microphone pictures do nothing; the send button sends the text. */
-export default function MessageInputBar({ value, onChangeText, onSend, sending, offline }: Props) {
+function MessageInputBar({ value, onChangeText, onSend, sending, offline }: Props) {
   return (
     <View style={styles.bar}>
       <View style={styles.plus} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -58,6 +59,8 @@ export default function MessageInputBar({ value, onChangeText, onSend, sending, 
     </View>
   );
 }
+
+export default memo(MessageInputBar);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },

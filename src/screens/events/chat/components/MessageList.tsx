@@ -34,7 +34,7 @@ const Bubble = memo(function Bubble({
  * opens at the newest message and stays there as messages arrive, without scrolling by timers; only the
  * bubbles in view are drawn, and a new message draws only its own bubble.
  */
-export default function MessageList({ messages, ownId, onOpenLink }: Props) {
+function MessageList({ messages, ownId, onOpenLink }: Props) {
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const renderItem = useCallback<ListRenderItem<ChatMessage>>(
     ({ item }) => <Bubble message={item} own={isOwnMessage(item, ownId)} onOpenLink={onOpenLink} />,
@@ -48,13 +48,15 @@ export default function MessageList({ messages, ownId, onOpenLink }: Props) {
       keyExtractor={messageKey}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
-      initialNumToRender={20}
-      maxToRenderPerBatch={20}
-      windowSize={11}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={7}
       keyboardShouldPersistTaps="handled"
     />
   );
 }
+
+export default memo(MessageList);
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 12 },
