@@ -253,8 +253,13 @@ test('a failed conversation list and a failed notification page offer to try aga
   await expect(page.getByTestId('toast')).toBeVisible();
   await waitForToast(page);
   await look(page, 'notifications-failed');
-  // The empty list sits at its end, so the failed first page is asked for again at once (or by the button).
-  await expect(page.getByTestId('notification').first()).toBeVisible();
+  // The empty list may sit at its end, so the failed first page can be asked for again by itself; else
+  // the button asks for it.
+  const rows = page.getByTestId('notification');
+  const retry = page.getByRole('button', { name: 'Try Again' });
+  await expect(rows.first().or(retry)).toBeVisible();
+  if (await retry.isVisible()) await retry.click();
+  await expect(rows.first()).toBeVisible();
   const pages = (await sandbox.requests({ path: `${CHAT}notification/all/` })).map((r) => r.url);
   expect(pages.filter((url) => url.includes('page=1&'))).toHaveLength(2);
 });
