@@ -11,6 +11,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { io } from 'socket.io-client';
+
+import { DEMO_ACCOUNTS } from '../sandbox/fixtures/accounts';
+import { DEMO_PROFILES } from '../sandbox/fixtures/profiles';
 
 import { measureBundle, type BundleFigures } from './bundleSize.mjs';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium';
@@ -223,6 +227,154 @@ async function restoreTime(browser: Browser, app: SandboxProcess, entry?: string
   }
 }
 
+// ---------------------------------------------------------------- conversations
+
+const LONG_CONVERSATION = 1000;
+type BenchConversation = { conversation_id: string; user: { user_id: string }; artist: { artist_id: string } };
+let longConversation: Promise<BenchConversation> | undefined;
+
+async function control<T>(app: SandboxProcess, pathName: string, body: object): Promise<T> {
+  const reply = await fetch(`${app.coreUrl}/__sandbox/${pathName}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as T;
+}
+
+/** The demo customer's conversation with the demo artist, grown once to a thousand messages. */
+function conversationOf1000(app: SandboxProcess): Promise<BenchConversation> {
+  longConversation ??= (async () => {
+    const { result } = await control<{ result: BenchConversation[] }>(app, 'state/chat', {
+      call: 'conversationsOf',
+      args: [{ user_id: DEMO_PROFILES.customerUserId }],
+    });
+    const record = result.find((c) => c.artist.artist_id === DEMO_PROFILES.artistMainId) ?? result[0];
+    await control(app, 'state/chat', { call: 'seedMessages', args: [record.conversation_id, LONG_CONVERSATION] });
+    return record;
+  })();
+  return longConversation;
+}
+
+// When a socket frame carrying a marker arrives, and when a bubble holding it is first drawn.
+const SOCKET_PROBE = `(() => {
+  const seen = (window.__chatBench = { received: {}, drawn: {} });
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (e) => {
+        const m = typeof e.data === 'string' && e.data.match(/bench-incoming-[0-9]+/);
+        if (m && seen.received[m[0]] === undefined) seen.received[m[0]] = performance.now();
+      });
+    }
+  };
+  new MutationObserver((records) => {
+    for (const r of records) for (const node of r.addedNodes) {
+      const m = (node.textContent || '').match(/bench-incoming-[0-9]+/);
+      if (m && seen.drawn[m[0]] === undefined) seen.drawn[m[0]] = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true });
+})();`;
+
+/** A returning customer's page on the long conversation; resolves once its first bubble is drawn. */
+async function openLongConversation(env: Env): Promise<{ page: Page; openMs: number; record: BenchConversation }> {
+  const record = await conversationOf1000(env.app);
+  const context = await env.returning();
+  if (!probed.has(context)) {
+    probed.add(context);
+    await context.addInitScript(SOCKET_PROBE);
+  }
+  const page = await openSlowed(context);
+  await page.goto(`${env.app.coreUrl}/`);
+  await waitFor(page, (x) => x.drawn.tabbar !== undefined, 'the home and its tab bar');
+  // The screen's code is fetched and the Chat tab mounted once first: the figure is the conversation's own.
+  await page.evaluate((params) => {
+    const handles = (window as unknown as { __encorixTest: { NavigationService: { navigate(n: string, p: object): void } } })
+      .__encorixTest;
+    handles.NavigationService.navigate('MainStack', {
+      screen: 'Chat',
+      params: { screen: 'ChatDetails', params: { chatId: params.conversation_id, chatData: params } },
+    });
+  }, record);
+  await page.getByTestId('ChatDetails').waitFor();
+  await page.evaluate(() => {
+    const handles = (window as unknown as { __encorixTest: { NavigationService: { navigate(n: string, p?: object): void } } })
+      .__encorixTest;
+    handles.NavigationService.navigate('MainStack', { screen: 'Chat', params: { screen: 'Chat' } });
+  });
+  await page.getByTestId('Chat').waitFor();
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const bench = (window as unknown as { __bench: Probe }).__bench;
+    delete bench.drawn['bubble-left'];
+    delete bench.drawn['bubble-right'];
+  });
+  const started = await page.evaluate((params) => {
+    const handles = (window as unknown as { __encorixTest: { NavigationService: { navigate(n: string, p: object): void } } })
+      .__encorixTest;
+    const t = performance.now();
+    handles.NavigationService.navigate('MainStack', {
+      screen: 'Chat',
+      params: { screen: 'ChatDetails', params: { chatId: params.conversation_id, chatData: params } },
+    });
+    return t;
+  }, record);
+  const p = await waitFor(
+    page,
+    (x) => x.drawn['bubble-left'] !== undefined || x.drawn['bubble-right'] !== undefined,
+    'the first bubble',
+  );
+  const drawn = Math.min(p.drawn['bubble-left'] ?? Infinity, p.drawn['bubble-right'] ?? Infinity);
+  return { page, openMs: drawn - started, record };
+}
+
+let incoming = 0;
+const probed = new WeakSet<BrowserContext>();
+
+/** The artist sends one message on a socket of its own; the customer's page times it from frame to bubble. */
+async function incomingDrawn(env: Env): Promise<number> {
+  const { page, record } = await openLongConversation(env);
+  try {
+    const { accessToken } = await control<{ accessToken: string }>(env.app, 'tokens/issue', {
+      accountId: DEMO_ACCOUNTS.artist.id,
+    });
+    const artist = io(env.app.chatUrl, { auth: { token: accessToken }, transports: ['websocket'] });
+    await new Promise<void>((resolve) => artist.once('connect', () => resolve()));
+    // Settled first: the screen's own loads are done.
+    await page.waitForTimeout(3000);
+    const marker = `bench-incoming-${++incoming}`;
+    artist.emit('CHAT_EVENT_REQ', {
+      en: 'QMSG',
+      data: {
+        user_id: record.user.user_id,
+        artist_id: record.artist.artist_id,
+        message: marker,
+        sender_id: record.artist.artist_id,
+      },
+    });
+    const start = Date.now();
+    for (;;) {
+      const seen = await page.evaluate(
+        (m) => {
+          const b = (window as unknown as { __chatBench: { received: Record<string, number>; drawn: Record<string, number> } })
+            .__chatBench;
+          return { received: b.received[m], drawn: b.drawn[m] };
+        },
+        marker,
+      );
+      if (seen.received !== undefined && seen.drawn !== undefined) {
+        artist.close();
+        return seen.drawn - seen.received;
+      }
+      if (Date.now() - start > 30_000) throw new Error('The incoming message was not drawn');
+      await page.waitForTimeout(50);
+    }
+  } finally {
+    await page.close();
+  }
+}
+
 const ROWS: Row[] = [
   {
     id: 'startJsGzip',
@@ -272,6 +424,24 @@ const ROWS: Row[] = [
     unit: 'ms',
     measure: async ({ browser, app, newVisitorEntry }) =>
       restoreTime(browser, app, grownEntry(await newVisitorEntry(), SAVED_STATE_BYTES)),
+  },
+  {
+    id: 'chatOpen1000',
+    figure: `conversation of ${LONG_CONVERSATION.toLocaleString('en-US')} messages opened, to its first bubble`,
+    unit: 'ms',
+    screen: 'ChatDetails',
+    measure: async (env) => {
+      const { page, openMs } = await openLongConversation(env);
+      await page.close();
+      return openMs;
+    },
+  },
+  {
+    id: 'chatIncoming',
+    figure: 'incoming message drawn after its socket frame',
+    unit: 'ms',
+    screen: 'ChatDetails',
+    measure: incomingDrawn,
   },
 ];
 

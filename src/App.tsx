@@ -7,14 +7,14 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { connectSession } from './api/sessionRefresh';
+import { connectSession, refreshSession } from './api/sessionRefresh';
 import Toast from './components/Toast';
 import { FONT_FILES } from './constants/fonts';
 import GestureRoot from './navigation/GestureRoot';
 import Navigation from './navigation/Navigation';
 import { NavigationService } from './routing/NavigationService';
 import { setUpPush } from './platform/push';
-import './services/socket';
+import { setSocketRefresh } from './services/socket';
 import { ToastService } from './services/ToastService';
 import { installE2eHooks } from './state/e2eHooks';
 import { onSignedOut } from './state/signOut';
@@ -23,6 +23,8 @@ import { lightTheme, ThemeProvider } from './theme/AppTheme';
 
 // Before any request: the client reads the token from the store and renews the session through it.
 connectSession(store);
+// The chat socket renews a session the chat service turned away through the same one refresh.
+setSocketRefresh(refreshSession);
 // Push notifications are set up once per run, before any screen shows.
 setUpPush();
 // A sign-out from the account flows goes back to the start.

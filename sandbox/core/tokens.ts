@@ -15,6 +15,8 @@ export const DEFAULT_TOKEN_SETTINGS: TokenSettings = {
 export class TokenStore {
   private readonly access = new Map<string, Grant>();
   private readonly refreshes = new Map<string, Grant>();
+  /** Access tokens that ran out and were dropped, so a late handshake with one is told it expired. */
+  private readonly ranOut = new Set<string>();
 
   constructor(
     private readonly settings: () => TokenSettings,
@@ -34,6 +36,13 @@ export class TokenStore {
   /** The account id a live access token stands for. */
   verify(token: string | undefined | null): string | undefined {
     return token ? this.live(this.access, token)?.accountId : undefined;
+  }
+
+  /** Whether an access token was issued here and has run out (rather than being unknown). */
+  expired(token: string | undefined | null): boolean {
+    if (!token) return false;
+    const grant = this.access.get(token);
+    return grant ? grant.expiresAt <= this.now() : this.ranOut.has(token);
   }
 
   /** Exchanges a refresh token (once) for a new pair. */
@@ -70,6 +79,7 @@ export class TokenStore {
   }
 
   clear(): void {
+    this.ranOut.clear();
     this.access.clear();
     this.refreshes.clear();
   }
@@ -79,6 +89,7 @@ export class TokenStore {
     if (!grant) return undefined;
     if (grant.expiresAt <= this.now()) {
       map.delete(token);
+      if (map === this.access) this.ranOut.add(token);
       return undefined;
     }
     return grant;

@@ -219,7 +219,7 @@ export function createChat(parties: Pick<Parties, 'customerCard' | 'artistCard'>
 
     notify(
       accountId: string,
-      input: { title: string; body: string; is_read?: boolean; createdAt?: string },
+      input: { title: string; body: string; is_read?: boolean; createdAt?: string; type?: string },
     ): StoredNotification {
       const createdAt = input.createdAt ?? new Date().toISOString();
       const record: StoredNotification = {
@@ -227,6 +227,7 @@ export function createChat(parties: Pick<Parties, 'customerCard' | 'artistCard'>
         account_id: accountId,
         title: input.title,
         body: input.body,
+        ...(input.type ? { type: input.type } : {}),
         is_read: input.is_read ?? false,
         createdAt,
         updatedAt: createdAt,
@@ -245,6 +246,29 @@ export function createChat(parties: Pick<Parties, 'customerCard' | 'artistCard'>
 
     calls(): CallRequest[] {
       return clone(calls);
+    },
+
+    /** The conversation a pair id names: the artist's id directly followed by the customer's, as the quotation screens build it. */
+    byPairId(pairId: string): StoredConversation | undefined {
+      return [...conversations.values()]
+        .filter((c) => `${c.artist.artist_id}${c.user.user_id}` === pairId)
+        .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))[0];
+    },
+
+    /** Adds `count` messages to a conversation, taking turns between its two sides, one second apart and ending now. */
+    seedMessages(conversationId: string, count: number): number {
+      const stored = conversations.get(conversationId);
+      if (!stored) return 0;
+      const end = Date.now();
+      for (let i = 0; i < count; i++) {
+        const fromCustomer = i % 2 === 0;
+        chat.addMessage(conversationId, {
+          message: `Message ${i + 1} of ${count}`,
+          sender_id: fromCustomer ? stored.user.user_id : stored.artist.artist_id,
+          createdAt: new Date(end - (count - i) * 1000).toISOString(),
+        });
+      }
+      return count;
     },
 
     reset(): void {

@@ -10,7 +10,7 @@ const BASE = '/chat/v2/api';
 const id = z.union([z.string().min(1), z.number()]).transform(String);
 
 const listBody = z.union([z.object({ artist_id: id }), z.object({ user_id: id })]);
-const messagesBody = z.object({ conversation_id: id, userType: z.string().optional(), user_id: id });
+const messagesBody = z.object({ conversation_id: id, userType: z.string().optional(), user_id: id.optional() });
 const pairBody = z.object({ user_id: id, artist_id: id, enquiry_id: id.optional() });
 // One caller looks a pair up with the whole registration body.
 const registrationPairBody = z.object({
@@ -49,6 +49,11 @@ export default function register(ctx: SandboxContext): void {
     parties: { isOwnId, ownsArtistId, ownsUserId },
   } = ctx.data;
   const auth = ctx.requireAuth;
+  // A pair id ends with the asking customer's own id.
+  const ownsPairId = (account: Parameters<typeof ownsUserId>[0], pairId: string) => {
+    const userId = ctx.data.parties.customerOf(account)?.user_id;
+    return userId !== undefined && userId !== null && pairId.endsWith(String(userId));
+  };
 
   ctx.chat.post(`${BASE}/conversation/get`, auth, ctx.validate(listBody), (_req, res) => {
     const account = ctx.account(res);
@@ -65,12 +70,20 @@ export default function register(ctx: SandboxContext): void {
   ctx.chat.post(`${BASE}/conversation/getallmessage`, auth, ctx.validate(messagesBody), (_req, res) => {
     const account = ctx.account(res);
     const body = res.locals.body as z.infer<typeof messagesBody>;
-    const stored = chat.stored(body.conversation_id);
-    if (!stored) return ctx.reply(res, 404, notFound('Conversation'));
+    // The quotation screens name a conversation by its pair: the artist's id followed by the customer's.
+    const stored = chat.stored(body.conversation_id) ?? chat.byPairId(body.conversation_id);
+    if (!stored) {
+      // A pair that has not talked yet has no messages; any other unknown id is not found.
+      if (body.user_id === undefined && ownsPairId(account, body.conversation_id)) {
+        return ctx.reply(res, 200, { success: true, message: 'No messages yet', Response: { result: [] } });
+      }
+      return ctx.reply(res, 404, notFound('Conversation'));
+    }
     const asCustomer = ownsUserId(account, stored.user.user_id);
     const asArtist = ownsArtistId(account, stored.artist.artist_id);
-    // `user_id` names the conversation's customer, whichever side asks.
-    if ((!asCustomer && !asArtist) || String(stored.user.user_id) !== body.user_id) return forbidden(res);
+    // `user_id`, when sent, names the conversation's customer, whichever side asks.
+    if (!asCustomer && !asArtist) return forbidden(res);
+    if (body.user_id !== undefined && String(stored.user.user_id) !== body.user_id) return forbidden(res);
     chat.markRead(stored.conversation_id, asCustomer ? 'user' : 'artist');
     const result = chat.messages(stored.conversation_id);
     ctx.reply(res, 200, { success: true, message: 'Messages fetched successfully', Response: { result } });

@@ -18,6 +18,8 @@ export const CHAT_EVENT_REQ = 'CHAT_EVENT_REQ';
 export const CHAT_EVENT_RES = 'CHAT_EVENT_RES';
 
 const NOT_AUTHORIZED = 'You are not authorized';
+/** The `data.code` of a handshake refused for a token that has run out. */
+export const TOKEN_EXPIRED = 'TOKEN_EXPIRED';
 
 const id = z.union([z.string().min(1), z.number()]).transform(String);
 const envelope = z.object({ en: z.string(), data: z.record(z.string(), z.unknown()).optional() });
@@ -35,9 +37,14 @@ export default function register(ctx: SandboxContext): void {
 
   io.use((socket, next) => {
     const token = ctx.socketToken(socket);
+    // Asked before the check below, which forgets a token that has run out.
+    const expired = ctx.tokens.expired(token);
     const account = ctx.accountFromToken(token);
     if (!account || !token) {
-      next(new Error(NOT_AUTHORIZED));
+      // The client is told when its token has only run out, so that it renews the session and comes back.
+      const refusal: Error & { data?: unknown } = new Error(NOT_AUTHORIZED);
+      if (expired) refusal.data = { code: TOKEN_EXPIRED };
+      next(refusal);
       return;
     }
     const state: SocketState = { accountId: account.id, token, registered: new Set() };

@@ -44,6 +44,8 @@ export const Palette = {
   // Further shades the shared controls draw with.
   /** The right end of the red action gradient (its left end is `darkRed`). */
   gradientRedEnd: '#AF1C24',
+  /** The right end of the own chat bubble's gradient (its left end is `darkRed`). */
+  bubbleGradientEnd: '#D21DAE',
   /** The translucent white layer behind the app's dialogs. */
   dialogBackdrop: 'rgba(255,255,255,0.3)',
   /** The dark layer behind the video player. */

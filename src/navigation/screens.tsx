@@ -49,8 +49,8 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   EnquiryCalendar: enquiry('EnquiryCalendar'),
   EventsList: lazyScreen(() => import('../screens/events/EventsList')),
   EventsOpened: lazyScreen(() => import('../screens/events/eventDay/EventOpened')),
-  Chat: StandIn,
-  ChatDetails: StandIn,
+  Chat: lazyScreen(() => import('../screens/events/chat/Chat')),
+  ChatDetails: lazyScreen(() => import('../screens/events/chat/ChatDetails')),
 
   // root stack
   Profile: lazyScreen(() => import('../screens/discovery/Profile')),
@@ -68,7 +68,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   ArtistEnquiryForm: lazyScreen(() => import('../screens/booking/shortlist/ArtistEnquiryForm')),
   Quotation: lazyScreen(() => import('../screens/booking/quotes/Quotation')),
   FullDetails: lazyScreen(() => import('../screens/booking/quotes/FullDetails')),
-  Quotationchat: StandIn,
+  Quotationchat: lazyScreen(() => import('../screens/events/chat/Quotationchat')),
   QuotationDetailed: lazyScreen(() => import('../screens/booking/payment/QuotationDetailed')),
   PaymentOptions: lazyScreen(() => import('../screens/booking/payment/PaymentOptions')),
   PaymentFull: lazyScreen(() => import('../screens/booking/payment/PaymentFull')),
@@ -81,7 +81,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   PerformanceCompleted: lazyScreen(() => import('../screens/events/PerformanceCompleted')),
   ArtistReview: lazyScreen(() => import('../screens/events/ArtistReview')),
   Gallery: lazyScreen(() => import('../components/Gallery')),
-  Notification: StandIn,
+  Notification: lazyScreen(() => import('../screens/events/chat/Notification')),
   GigsOpened: lazyScreen(() => import('../screens/events/GigsOpened')),
   CancelEvent: lazyScreen(() => import('../screens/booking/payment/CancelEvent')),
   Settings: lazyScreen(() => import('../screens/booking/account/Settings')),
@@ -118,7 +118,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   ArtistJobs: lazyScreen(() => import('../screens/artist/jobs/ArtistJobs')),
   ArtistJobOverview: lazyScreen(() => import('../screens/artist/jobs/ArtistJobOverview')),
   ArtistJobApply: lazyScreen(() => import('../screens/artist/jobs/ArtistJobApply')),
-  Chat1: StandIn,
+  Chat1: lazyScreen(() => import('../screens/events/chat/Chat')),
 
   // artist registration
   ArtistBasic: artistRegistration('ArtistBasic'),

@@ -7,11 +7,22 @@ export type { SocketMessage } from '../wire/chat';
 
 export const CHAT_EVENT_REQ = 'CHAT_EVENT_REQ';
 export const CHAT_EVENT_RES = 'CHAT_EVENT_RES';
+/** The chat service's `data.code` on a handshake refused because the token has run out. */
+export const TOKEN_EXPIRED = 'TOKEN_EXPIRED';
 
 type TokenSource = {
   getState(): { AuthReducer: { token: string | false | null | undefined } };
   subscribe(listener: () => void): () => void;
 };
+
+export type ChatSocketOptions = Partial<ManagerOptions & SocketOptions> & {
+  /** The app's one session refresh; the socket renews through it when the service turns it away. */
+  refresh?: () => Promise<unknown>;
+  /** The first wait before trying again when a renewal brought no new token (doubles, at most 30 s). */
+  retryDelayMs?: number;
+};
+
+const MAX_RETRY_MS = 30_000;
 
 export type ChatSocket = {
   socket: Socket;
@@ -22,6 +33,8 @@ export type ChatSocket = {
    * replaces the owner's previous one.
    */
   registerOnConnect(owner: string, userId: string | number): () => void;
+  /** Sets the session refresh the socket renews through (the app's one refresh, given at start-up). */
+  setRefresh(refresh: () => Promise<unknown>): void;
   stop(): void;
 };
 
@@ -37,10 +50,12 @@ function tokenOf(source: TokenSource): string | undefined {
 export function createChatSocket(
   url: string,
   session: TokenSource,
-  options: Partial<ManagerOptions & SocketOptions> = {},
+  options: ChatSocketOptions = {},
 ): ChatSocket {
+  const { retryDelayMs = 1000, refresh: initialRefresh, ...ioOptions } = options;
+  let refresh = initialRefresh;
   const socket = io(url, {
-    ...options,
+    ...ioOptions,
     autoConnect: false,
     // Read at every (re)connection, so a reconnect carries the current token.
     auth: (cb) => cb({ token: tokenOf(session) }),
@@ -69,6 +84,54 @@ export function createChatSocket(
   };
 
   let current = tokenOf(session);
+
+  // Socket.IO reconnects by itself only after a lost transport. When the service itself ends the socket
+  // (its token expired) or refuses the handshake, the client stays down: renew the session through the
+  // shared refresh, whose new token reconnects below, and try again later when no new token came.
+  let recovering = false;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let failures = 0;
+  const clearRetry = () => {
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = undefined;
+  };
+  const recover = async () => {
+    if (recovering || !current || !refresh) return;
+    recovering = true;
+    const before = current;
+    try {
+      await refresh();
+    } catch {
+      // Treated as no new token: tried again below.
+    } finally {
+      recovering = false;
+    }
+    if (!current || socket.active) return;
+    if (current !== before) {
+      socket.connect();
+      return;
+    }
+    const delay = Math.min(retryDelayMs * 2 ** failures, MAX_RETRY_MS);
+    failures += 1;
+    clearRetry();
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      if (current && !socket.active) socket.connect();
+    }, delay);
+  };
+  socket.on('connect', () => {
+    failures = 0;
+    clearRetry();
+  });
+  socket.on('disconnect', (reason) => {
+    if (reason === 'io server disconnect') void recover();
+  });
+  socket.on('connect_error', (error: Error & { data?: { code?: unknown } }) => {
+    // A refused handshake leaves the socket inactive (a transport error keeps it reconnecting by itself);
+    // only a token that ran out is renewed here, an unknown one is left to the requests' own refusal.
+    if (!socket.active && error?.data?.code === TOKEN_EXPIRED) void recover();
+  });
+
   if (current) socket.connect();
 
   const unsubscribe = session.subscribe(() => {
@@ -76,6 +139,8 @@ export function createChatSocket(
     if (next === current) return;
     const previous = current;
     current = next;
+    clearRetry();
+    failures = 0;
     if (!next) {
       // Signed out: nothing of this account may reach the service under the next one.
       for (const unregister of [...registrations.values()]) unregister();
@@ -91,8 +156,12 @@ export function createChatSocket(
     socket,
     onSocketConnect,
     registerOnConnect,
+    setRefresh(next) {
+      refresh = next;
+    },
     stop() {
       unsubscribe();
+      clearRetry();
       for (const unregister of [...registrations.values()]) unregister();
       socket.disconnect();
     },
@@ -105,5 +174,6 @@ const chat = createChatSocket(`${config.chatOrigin.replace(/\/+$/, '')}/`, store
 export const socket = chat.socket;
 export const onSocketConnect = chat.onSocketConnect;
 export const registerOnConnect = chat.registerOnConnect;
+export const setSocketRefresh = chat.setRefresh;
 
 export default socket;
