@@ -88,16 +88,31 @@ let charge: string | undefined;
 beforeEach(() => {
   charge = undefined;
 });
-const chargeOf = async (q: StoredQuotation) =>
-  (charge ??= (
+// A charge made through a paid order for the quotation: the only kind the service books from.
+const chargeOf = async (q: StoredQuotation) => {
+  if (charge) return charge;
+  const order = await sb.state.payments.createOrder({
+    form: 'product',
+    account_id: CUSTOMER,
+    user_id: USER_ID,
+    amount: q.quote_to_client,
+    enquiryDbId: q.enquiryDbId,
+    quotationId: q._id,
+    isFullPayment: true,
+  });
+  await sb.state.payments.completeCheckout(order.order_id);
+  charge = (
     await sb.state.payments.addTransaction({
+      order_id: order.order_id,
       account_id: CUSTOMER,
       user_id: USER_ID,
       amount: q.quote_to_client,
       payment_mode: 'ONLINE',
       enquiry_id: q.enquiry_id,
     })
-  )._id);
+  )._id;
+  return charge;
+};
 
 const booked = async (q: StoredQuotation) => ({
   artist_qoute: q.artist_qoute,

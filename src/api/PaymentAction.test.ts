@@ -71,7 +71,7 @@ const pendingOrder: OptionPaymentOrder = {
 };
 
 /** A product-form order the gateway has been paid for. */
-async function paidProductOrder(quotationId = fixtureQuotationId(2), amount = 24500) {
+async function paidProductOrder(quotationId = fixtureQuotationId(2), amount = 24500, couponAmount?: number) {
   const q = (await sb.state.enquiries.quotation(quotationId))!;
   const order = await sb.state.payments.createOrder({
     form: 'product',
@@ -82,6 +82,7 @@ async function paidProductOrder(quotationId = fixtureQuotationId(2), amount = 24
     quotationId,
     isFullPayment: false,
     eventId: (await sb.state.events.byQuotation(quotationId))?.id,
+    ...(couponAmount ? { couponAmount } : {}),
   });
   await sb.state.payments.completeCheckout(order.order_id);
   return order;
@@ -151,7 +152,11 @@ const WIRE: WireRow[] = [
     as: CUSTOMER,
     call: async (token) =>
       PaymentAction.PaymentCharge(
-        { order_id: (await paidProductOrder()).order_id, user_id: USER_ID, coupon_code: 'WELCOME500' },
+        {
+          order_id: (await paidProductOrder(undefined, 24000, 500)).order_id,
+          user_id: USER_ID,
+          coupon_code: 'WELCOME500',
+        },
         token,
       ),
     method: 'POST',
@@ -374,7 +379,8 @@ describe('the gateway road', () => {
       status: 400,
     });
 
-    const order = await paidProductOrder();
+    // Made with the customer's 500 coupon, which the charge then spends.
+    const order = await paidProductOrder(undefined, 24000, 500);
     const reply = await PaymentAction.PaymentCharge({
       order_id: order.order_id,
       user_id: USER_ID,
