@@ -130,7 +130,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   // artist settings
   UpdateKycDetails: StandIn,
   PersonalInfo: lazyScreen(() => import('../screens/artistProfile/settings/PersonalInfo')),
-  BasicDetails: StandIn,
+  BasicDetails: lazyScreen(() => import('../screens/artistProfile/settings/BasicDetails')),
   EditProfile: profileEditors('EditProfile'),
   ArtistCategory: profileEditors('ArtistCategory'),
   ArtistSubCategory: profileEditors('ArtistSubCategory'),
