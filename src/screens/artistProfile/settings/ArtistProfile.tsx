@@ -158,7 +158,6 @@ export default function ArtistProfile() {
             }
             buttonStyle={styles.switchButton}
             buttonTextStyle={styles.switchText}
-            accessibilityLabel="Switch profile"
             testID="profile-switcher"
           />
         </View>

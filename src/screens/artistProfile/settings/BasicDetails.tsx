@@ -368,7 +368,7 @@ export default function BasicDetails({ navigation }: ArtistProfileSettingStackSc
         <View style={styles.field}>
           <Text style={styles.label}>Travel City</Text>
           <FormDropdown<Option>
-            label="Travel City"
+            label="Travel For Performances Cities"
             rows={locations}
             rowText={(o) => o.label}
             placeholder="Travel For Performances Cities"
