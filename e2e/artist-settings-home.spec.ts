@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../sandbox/fixtures/profiles';
 import { navigate } from './helpers/app';
-import { look } from './helpers/page';
+import { SHOTS, look } from './helpers/page';
 import type { SandboxControl } from './helpers/sandbox';
 import { expect, test } from './helpers/test';
 import { CORE, SIGNIN_ACCOUNTS, openSignInFromStart, signInByPhone } from './signin-steps';
@@ -67,7 +67,8 @@ test.describe('artist settings home', () => {
 
     await page.getByTestId('profile-switcher').click();
     await expect(page.getByTestId('profile-switcher-row-1')).toBeVisible();
-    await look(page, shot('switcher'));
+    // The list is the shared dropdown's own dialog: a picture only.
+    await page.screenshot({ path: `${SHOTS}/${shot('switcher')}.png` });
     // The active profile's own row: nothing happens.
     await page.getByTestId('profile-switcher-row-0').click();
     await expect(page.getByRole('dialog', { name: 'Hold on!' })).toBeHidden();
@@ -124,11 +125,12 @@ test.describe('artist settings home', () => {
       ['Privacy Policy', 'PrivacyPolicy'],
       ['Terms & Condition', 'TeamsAndCondition'],
     ];
+    const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
     for (const [label, screen] of rows) {
-      await page.getByTestId(`settings-row-${label}`).click();
-      await expect(page.getByTestId(screen)).toBeVisible();
+      await shown('ArtistProfile').getByTestId(`settings-row-${label}`).click();
+      await expect(shown(screen)).toBeVisible();
       await navigate(page, 'ArtistProfile');
-      await expect(page.getByTestId('ArtistProfile')).toBeVisible();
+      await expect(shown('ArtistProfile')).toBeVisible();
     }
 
     for (const [screen, title, heading] of [
