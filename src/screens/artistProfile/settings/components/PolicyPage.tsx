@@ -21,7 +21,13 @@ export default function PolicyPage({ title, sections, testID }: Props) {
           {title}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content} testID={`${testID}-scroll`}>
+      {/* Focusable, so that a keyboard can scroll the text. */}
+      <ScrollView
+        focusable
+        accessibilityLabel={title}
+        contentContainerStyle={styles.content}
+        testID={`${testID}-scroll`}
+      >
         {sections.map((section) => (
           <View key={section.heading} style={styles.section}>
             <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
