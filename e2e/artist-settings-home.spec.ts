@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../sandbox/fixtures/profiles';
 import { navigate } from './helpers/app';
-import { SHOTS, look } from './helpers/page';
+import { SHOTS, look, waitForToast } from './helpers/page';
 import type { SandboxControl } from './helpers/sandbox';
 import { expect, test } from './helpers/test';
 import { CORE, SIGNIN_ACCOUNTS, openSignInFromStart, signInByPhone } from './signin-steps';
@@ -139,9 +139,9 @@ test.describe('artist settings home', () => {
     ] as const) {
       await navigate(page, 'ArtistProfileSettingStack', { screen });
       await expect(page.getByTestId(screen)).toBeVisible();
-      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await page.getByTestId(`${screen}-scroll`).getByText(heading).scrollIntoViewIfNeeded();
-      await expect(page.getByRole('heading', { name: title })).toBeInViewport();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeInViewport();
       await look(page, shot(screen));
     }
     expect(pageErrors).toEqual([]);
@@ -171,7 +171,7 @@ test.describe('artist settings home', () => {
     await expect(page.getByText('Are you sure want to permanently delete Account ??')).toBeVisible();
     await look(page, shot('delete-dialog'));
     await page.getByTestId('delete-dialog-confirm').click();
-    await expect(page.getByTestId('toast')).toBeVisible();
+    await waitForToast(page);
     await expect(page.getByTestId('delete-dialog')).toBeHidden();
     await expect(page.getByTestId('ArtistProfile')).toBeVisible();
     await look(page, shot('delete-refused'));
@@ -299,7 +299,7 @@ test.describe('edit profile', () => {
     await sandbox.fault({ path: UPDATE, status: 500 });
     await page.getByTestId('edit-last-name').fill('Mehta-Rao');
     await page.getByTestId('edit-change').click();
-    await expect(page.getByTestId('toast')).toBeVisible();
+    await waitForToast(page);
     await expect(page.getByRole('dialog', { name: 'Upload successful' })).toBeHidden();
     await expect(page.getByTestId('edit-last-name')).toHaveValue('Mehta-Rao');
     await look(page, shot('edit-refused'));
