@@ -149,6 +149,21 @@ const recordSchema = z
   })
   .loose();
 
+/**
+ * A save may send the links between the account's profiles back as loaded, but not move them: the main flag
+ * and the main profile stay, and the sub-profiles named are the account's own.
+ */
+function keepsProfileLinks(
+  stored: ArtistProfileRecord,
+  body: Partial<ArtistProfileRecord>,
+  owns: (artistId: string) => boolean,
+): boolean {
+  if (body.isMainAccount !== undefined && body.isMainAccount !== (stored.isMainAccount ?? false)) return false;
+  if (body.mainAccount !== undefined && body.mainAccount !== stored.mainAccount) return false;
+  const named = (body.subAccount ?? []).map((entry) => (typeof entry === 'string' ? entry : entry?.artist_id));
+  return named.every((id) => typeof id === 'string' && owns(id));
+}
+
 export const POLICY_VERSION = '2.1';
 
 const POLICY = {
@@ -258,6 +273,10 @@ export default function register(ctx: SandboxContext): void {
         (body.artist_id && body.artist_id !== artistId) ||
         (claimed && claimed !== account.id)
       ) {
+        ctx.reply(res, 403, FORBIDDEN);
+        return;
+      }
+      if (!keepsProfileLinks(profiles.artistById(artistId)!, body, (id) => ownsArtist(account.id, id))) {
         ctx.reply(res, 403, FORBIDDEN);
         return;
       }

@@ -60,7 +60,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   PackageFee: lazyScreen(() => import('../screens/discovery/packages/PackageFee')),
   PackageDetails: lazyScreen(() => import('../screens/discovery/packages/PackageDetails')),
   TeamsAndCondition: lazyScreen(() => import('../screens/booking/account/TeamsAndCondition')),
-  ArtistProfile: StandIn,
+  ArtistProfile: lazyScreen(() => import('../screens/artistProfile/settings/ArtistProfile')),
   UserProfile: lazyScreen(() => import('../screens/booking/account/UserProfile')),
   PrivacyPolicy: lazyScreen(() => import('../screens/booking/account/PrivacyPolicy')),
   Howitworks: lazyScreen(() => import('../screens/discovery/Howitworks')),
@@ -130,7 +130,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   // artist settings
   UpdateKycDetails: StandIn,
   PersonalInfo: lazyScreen(() => import('../screens/artistProfile/settings/PersonalInfo')),
-  BasicDetails: StandIn,
+  BasicDetails: lazyScreen(() => import('../screens/artistProfile/settings/BasicDetails')),
   EditProfile: profileEditors('EditProfile'),
   ArtistCategory: profileEditors('ArtistCategory'),
   ArtistSubCategory: profileEditors('ArtistSubCategory'),
@@ -146,8 +146,8 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   SetDetails: StandIn,
   EventType: StandIn,
   ArtistBankAccount: StandIn,
-  ArtistPrivacyPolicy: StandIn,
-  ArtistTermsAndCondition: StandIn,
+  ArtistPrivacyPolicy: lazyScreen(() => import('../screens/artistProfile/settings/ArtistPrivacyPolicy')),
+  ArtistTermsAndCondition: lazyScreen(() => import('../screens/artistProfile/settings/ArtistTermsAndCondition')),
 
   // availability calendar
   CalendarHome: lazyScreen(() => import('../screens/artist/calendar/CalendarHome')),

@@ -1,0 +1,192 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthAction } from '../../../api/AuthAction';
+import { ProfileAction } from '../../../api/ProfileAction';
+import TextWithBackArrow from '../../../components/TextWithBackArrow';
+import { FONTS } from '../../../constants/fonts';
+import { MIN_TOUCH } from '../../../constants/globalStyles';
+import { Palette } from '../../../constants/Palette';
+import { useRequest } from '../../../hooks/useRequest';
+import { NavigationService } from '../../../routing/NavigationService';
+import { useAppDispatch } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
+import { DELETE_QUESTION, LOGOUT_QUESTION, settingsHomeStyles } from './ArtistProfile';
+import QuestionDialog from './components/QuestionDialog';
+import SettingsVersion from './components/SettingsVersion';
+import { useArtistExits } from './hooks/useArtistExits';
+import { DEFAULT_COMPLETION, SIMPLE_MENU, completionFigure, kycVerified } from './home/settingsHome';
+
+/**
+ * The simpler settings menu: the completion, the picture with its KYC badge, rows that open their routes
+ * directly, sign-out and deletion. The tab bar shows whenever it is in front.
+ */
+export default function ArtistSettings() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { artist, artistId } = useSession();
+  const { signOut, deleteProfile, deleting } = useArtistExits();
+  const { run } = useRequest();
+  const [figure, setFigure] = useState(DEFAULT_COMPLETION);
+  const [picture, setPicture] = useState<string | undefined>();
+  const [dialog, setDialog] = useState<'logout' | 'delete' | undefined>();
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(AuthAction.SetFullScreen(false));
+    }, [dispatch]),
+  );
+
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current || !artistId) return;
+    loaded.current = true;
+    void run(true, () => ProfileAction.GetProfile(artistId), {
+      onReply: (reply) => {
+        setFigure((f) => completionFigure(reply.Response, f));
+        setPicture(reply.Response?.personal_info?.profile_image_url || undefined);
+      },
+    });
+  }, [artistId, run]);
+
+  const verified = kycVerified(artist);
+
+  return (
+    <SafeAreaView style={styles.screen} testID="ArtistSettings">
+      <ScrollView contentContainerStyle={styles.content}>
+        <TextWithBackArrow headerText="Back" callback={() => navigation.goBack()} />
+        <Text style={styles.title} accessibilityRole="header">
+          SETTINGS
+        </Text>
+        <Text style={styles.completion} testID="settings-completion">
+          {`You have completed ${figure}% of your profile`}
+        </Text>
+        <View
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Profile completion"
+          accessibilityValue={{ min: 0, max: 100, now: figure }}
+        >
+          <View style={[styles.fill, { width: `${figure}%` }]} />
+        </View>
+
+        <View style={styles.pictureBlock}>
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
+          ) : (
+            <View style={[styles.picture, styles.noPicture]}>
+              <Ionicons name="person" size={40} color={Palette.textGray} />
+            </View>
+          )}
+          {verified ? (
+            <View style={styles.kyc} testID="kyc-verified">
+              <Text style={styles.kycText}>KYC Verified</Text>
+              <Ionicons name="checkmark-circle" size={16} color={Palette.toastSuccess} />
+            </View>
+          ) : (
+            <View style={styles.kyc} testID="kyc-update">
+              <Text style={styles.kycText}>Update KYC Details</Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => NavigationService.navigate('UpdateKycDetails')}
+                style={styles.update}
+                testID="kyc-update-button"
+              >
+                <Text style={styles.updateText}>Update</Text>
+              </TouchableOpacity>
+            </View>
+          )}
+        </View>
+
+        {SIMPLE_MENU.map((row) => (
+          <TouchableOpacity
+            key={row.label}
+            accessibilityRole="button"
+            onPress={() => NavigationService.navigate(row.route)}
+            style={styles.menuRow}
+            testID={`simple-row-${row.label}`}
+          >
+            <View style={styles.menuIcon}>
+              <Ionicons name={row.icon} size={20} color={Palette.darkRed} />
+            </View>
+            <Text style={styles.menuText}>{row.label}</Text>
+            <Ionicons name="chevron-forward" size={18} color={Palette.textGray} />
+          </TouchableOpacity>
+        ))}
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setDialog('delete')}
+          style={styles.menuRow}
+          testID="simple-delete"
+        >
+          <View style={styles.menuIcon}>
+            <Ionicons name="trash-outline" size={20} color={Palette.darkRed} />
+          </View>
+          <Text style={styles.menuText}>Delete Account</Text>
+          <Ionicons name="chevron-forward" size={18} color={Palette.textGray} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setDialog('logout')}
+          style={styles.menuRow}
+          testID="simple-logout"
+        >
+          <View style={styles.menuIcon}>
+            <Ionicons name="log-out-outline" size={20} color={Palette.darkRed} />
+          </View>
+          <Text style={styles.menuText}>Log Out</Text>
+          <Ionicons name="chevron-forward" size={18} color={Palette.textGray} />
+        </TouchableOpacity>
+        <SettingsVersion />
+      </ScrollView>
+
+      <QuestionDialog
+        visible={dialog === 'logout'}
+        question={LOGOUT_QUESTION}
+        cancelText="Cancel"
+        confirmText="Log Out"
+        onCancel={() => setDialog(undefined)}
+        onConfirm={() => {
+          setDialog(undefined);
+          signOut();
+        }}
+        testID="logout-dialog"
+      />
+      <QuestionDialog
+        visible={dialog === 'delete'}
+        question={DELETE_QUESTION}
+        cancelText="No"
+        confirmText="Yes"
+        onCancel={() => setDialog(undefined)}
+        onConfirm={() => void deleteProfile(() => setDialog(undefined))}
+        busy={deleting}
+        testID="delete-dialog"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...settingsHomeStyles,
+  screen: { flex: 1, backgroundColor: Palette.darkBlue },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
+  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 24, color: Palette.white, marginVertical: 16 },
+  pictureBlock: { alignItems: 'center', marginVertical: 20, gap: 10 },
+  picture: { width: 110, height: 110, borderRadius: 55, borderWidth: 3, borderColor: Palette.darkRed },
+  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.darkLightBlue },
+  kyc: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  kycText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
+  update: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    backgroundColor: Palette.darkRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  updateText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
+});

@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback } from 'react';
+
+import { AuthAction } from '../../../../api/AuthAction';
+import { ProfileAction } from '../../../../api/ProfileAction';
+import { useRequest } from '../../../../hooks/useRequest';
+import { socialLogout } from '../../../../services/MediaHelpers';
+import { ToastService } from '../../../../services/ToastService';
+import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
+import { useSession } from '../../../../state/useSession';
+
+export const PROFILE_DELETE_FAILED_TEXT = 'Your profile could not be deleted. Please try again.';
+
+async function clearDeviceStorage(): Promise<void> {
+  try {
+    await AsyncStorage.clear();
+  } catch {
+    console.warn('The device storage could not be cleared');
+  }
+}
+
+/**
+ * "Log Out" and "Delete Account" of the artist's settings. Signing out starts the social sign-out, marks the
+ * verification mail as not sent and clears the session, none waiting for the other. A deletion signs out and
+ * clears the device only once the server has confirmed it: a refusal or no reply keeps the artist signed in
+ * with the reason shown.
+ */
+export function useArtistExits() {
+  const dispatch = useAppDispatch();
+  const loginType = useAppSelector((s) => s.AuthReducer.loginType);
+  const { artistId, token } = useSession();
+  const { isBusy, run } = useRequest<'delete'>();
+
+  const signOut = useCallback(() => {
+    void socialLogout(loginType);
+    void AsyncStorage.setItem('ismailsend', 'false').catch(() => undefined);
+    dispatch(AuthAction.Logout());
+  }, [dispatch, loginType]);
+
+  const deleteProfile = useCallback(
+    (onFailed: () => void) => {
+      // The token and provider of the moment of the press.
+      const heldToken = token || undefined;
+      const heldLoginType = loginType;
+      return run('delete', () => ProfileAction.DeleteArtistAccount(artistId, heldToken), {
+        onReply: async (reply) => {
+          if (reply.success !== true) {
+            ToastService.danger({ message: reply.message || PROFILE_DELETE_FAILED_TEXT });
+            onFailed();
+            return;
+          }
+          await clearDeviceStorage();
+          void socialLogout(heldLoginType);
+          dispatch(AuthAction.Logout());
+        },
+        onRefused: (reply) => {
+          // The action layer has shown the server's text for every refusal but a 400.
+          if (reply.status === 400 || typeof reply.status !== 'number') {
+            ToastService.danger({ message: reply.message || PROFILE_DELETE_FAILED_TEXT });
+          }
+          onFailed();
+        },
+        onNoReply: onFailed,
+      });
+    },
+    [artistId, dispatch, loginType, run, token],
+  );
+
+  return { signOut, deleteProfile, deleting: isBusy('delete') };
+}
