@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import GradientButton from '../../../../components/GradientButton';
@@ -19,9 +20,28 @@ type Props = {
   onAccept: () => void;
 };
 
+/** Whether the screen holding the dialog is the one on view; outside a navigator it always is. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
 /** The privacy policy and the terms, to accept or decline. */
 export default function TermsAcceptanceDialog({ visible, policy, accepting, onDecline, onAccept }: Props) {
   const { width, height } = useWindowDimensions();
+  // A link of the texts opens a screen over the home: the dialog steps aside while it shows and is back,
+  // as it was, when the customer returns; it never stays on top of the page that was opened.
+  const focused = useScreenFocused();
   // Kept while the screen lives: the dialog opens again on the tab last chosen.
   const [showsPrivacy, setShowsPrivacy] = useState(true);
   const tab = (label: string, privacy: boolean) => {
@@ -39,7 +59,7 @@ export default function TermsAcceptanceDialog({ visible, policy, accepting, onDe
     );
   };
   return (
-    <SmallModal visible={visible} style={styles.host} testID="terms-dialog">
+    <SmallModal visible={visible && !!policy && focused} style={styles.host} testID="terms-dialog">
       <View style={styles.layer}>
         <View
           style={[styles.box, { width: width * 0.9, height: height * 0.8 }]}
