@@ -13,6 +13,7 @@ import { FONT_FILES } from './constants/fonts';
 import GestureRoot from './navigation/GestureRoot';
 import Navigation from './navigation/Navigation';
 import { NavigationService } from './routing/NavigationService';
+import { installPhoneColumn, PHONE_COLUMN_WIDTH } from './platform/layout';
 import { setUpPush } from './platform/push';
 import './services/socket';
 import { ToastService } from './services/ToastService';
@@ -27,6 +28,9 @@ connectSession(store);
 setUpPush();
 // A sign-out from the account flows goes back to the start.
 onSignedOut(() => NavigationService.reset('AuthStack'));
+
+// In a browser the app is a phone-width column; screens measure the column, not the window.
+installPhoneColumn();
 
 installE2eHooks({ store, persistor, ToastService, NavigationService });
 
@@ -52,5 +56,11 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    alignSelf: 'center',
+  },
 });
