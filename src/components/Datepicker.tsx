@@ -51,7 +51,13 @@ export type DateTimePickerModalProps = {
 /** The date-and-time picker shown as a modal: a month to pick the day in, then the hour and the minute. */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      accessibilityLabel={props.title ?? 'Pick a date'}
+    >
       {/* Mounted afresh on each opening, so it starts from the value of that moment. */}
       {props.visible ? <PickerSheet {...props} /> : null}
     </Modal>
@@ -102,6 +108,8 @@ function PickerSheet({
           <Calendar
             current={day}
             minDate={dayjs(earliest).format('YYYY-MM-DD')}
+            // A day that cannot be picked is marked disabled, so it is announced as such, not just greyed.
+            disableAllTouchEventsForDisabledDays
             onDayPress={(d: DateData) => change({ day: d.dateString })}
             markedDates={{ [day]: { selected: true, selectedColor: Palette.gradientRedEnd } }}
             theme={{

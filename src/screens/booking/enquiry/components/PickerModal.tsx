@@ -59,7 +59,13 @@ const onDay = (day: string, time: Date) => {
  */
 export default function PickerModal(props: Props) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      accessibilityLabel={props.mode === 'time' ? 'Pick a time' : 'Pick a date'}
+    >
       {/* Drawn afresh on each opening, so it starts at the value of that moment. */}
       {props.visible ? <PickerSheet {...props} /> : null}
     </Modal>
@@ -88,6 +94,8 @@ function PickerSheet({ mode, value, minimum, onConfirm, onCancel, hour12 = local
             testID="enquiry-picker-calendar"
             current={day}
             minDate={minimum ? dayjs(minimum).format('YYYY-MM-DD') : undefined}
+            // A day that cannot be picked is marked disabled, so it is announced as such, not just greyed.
+            disableAllTouchEventsForDisabledDays
             onDayPress={(d: DateData) => setPicked(onDay(d.dateString, picked))}
             markedDates={{ [day]: { selected: true, selectedColor: Palette.darkRed } }}
             theme={{

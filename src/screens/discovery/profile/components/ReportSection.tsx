@@ -86,6 +86,7 @@ export default function ReportSection({ artistId, isGuest, signIn }: Props) {
                   key={r}
                   accessibilityRole="radio"
                   accessibilityState={{ checked }}
+                  aria-checked={checked}
                   onPress={() => setReason(r)}
                   style={styles.radioRow}
                   testID={`report-reason-${r}`}
