@@ -56,11 +56,6 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: '#ffffff',
-    width: '100%',
-    maxWidth: PHONE_COLUMN_WIDTH,
-    alignSelf: 'center',
-  },
+  // The page's root lays its child out in a row: auto side margins centre the column.
+  root: { flex: 1, backgroundColor: '#ffffff', maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto' },
 });
