@@ -156,8 +156,8 @@ test.describe('with location refused', () => {
   test.use({ permissions: [] });
 
   test('the refusal is said once in a run through five screens that want a city', async ({ page, sandbox }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('Splash')).toBeVisible();
+    await openSignInFromStart(page);
+    // Before the first screen that asks for a city: every danger toast about location is counted.
     await page.evaluate(() => {
       const hooks = (window as any).__encorixTest;
       const said: string[] = ((window as any).__locationSaid = []);
@@ -167,7 +167,6 @@ test.describe('with location refused', () => {
         return danger(options);
       };
     });
-    await openSignInFromStart(page);
     await signInByPhone(page, sandbox, SIGNIN_ACCOUNTS.customer.mobile);
     await expect(page.getByTestId('artistHome')).toBeVisible({ timeout: 15_000 });
     // Results, a profile, the filter, the search and home again.
@@ -303,7 +302,14 @@ test('browser Back and Forward move between screens; a reload keeps a profile; B
   pageErrors,
 }) => {
   await signInAsCustomer(page, sandbox);
-  const home = page.url();
+  const origin = new URL(page.url()).origin;
+  // Back from the first screen of the signed-in side neither leaves the app nor returns to the sign-in.
+  await page.goBack();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('artistHome')).toBeVisible();
+  await expect(page.getByTestId('OTP')).toHaveCount(0);
+  expect(new URL(page.url()).origin).toBe(origin);
+
   await page.getByTestId('featured-view-all').click();
   await expect(page.getByTestId('EnquiryResult')).toBeVisible();
   await page.getByTestId('EnquiryResult').locator('[data-testid^="card-photo"]').first().click();
@@ -321,15 +327,9 @@ test('browser Back and Forward move between screens; a reload keeps a profile; B
   await page.reload();
   await expect(page.getByTestId('Profile')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('profile-name')).toHaveText(name ?? '');
+  // The results were opened with a filter record, which no address carries: Back finds their tab's stack.
   await page.getByTestId('Profile').getByText('Back').first().click();
-  await expect(page.getByTestId('artistHome')).toBeVisible();
-
-  // Back from the first screen of the signed-in side neither leaves the app nor returns to the sign-in.
-  await page.goBack();
-  await page.waitForTimeout(800);
-  await expect(page.getByTestId('artistHome')).toBeVisible();
-  await expect(page.getByTestId('OTP')).toHaveCount(0);
-  expect(new URL(page.url()).origin).toBe(new URL(home).origin);
+  await expect(page.getByTestId('EnquiryArtist')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

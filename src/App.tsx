@@ -3,7 +3,7 @@ import './platform/base64/install';
 
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -56,6 +56,10 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  // The page's root lays its child out in a row: auto side margins centre the column.
-  root: { flex: 1, backgroundColor: '#ffffff', maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto' },
+  // In the browser the page's root lays its child out in a row: a full-height column, centred by its
+  // side margins, no wider than a phone.
+  root: Platform.select({
+    web: { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto', backgroundColor: '#ffffff' },
+    default: { flex: 1, backgroundColor: '#ffffff' },
+  }),
 });

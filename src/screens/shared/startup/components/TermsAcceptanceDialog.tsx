@@ -20,28 +20,21 @@ type Props = {
   onAccept: () => void;
 };
 
-/** Whether the screen holding the dialog is the one on view; outside a navigator it always is. */
-function useScreenFocused(): boolean {
+/**
+ * A link of the texts opens its page over the home: the dialog steps aside until the home is on view again,
+ * and is then back as it was, so the page never opens underneath it.
+ */
+function useSteppedAside(): [boolean, () => void] {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
+  const [aside, setAside] = useState(false);
+  useEffect(() => navigation?.addListener('focus', () => setAside(false)), [navigation]);
+  return [aside, () => setAside(true)];
 }
 
 /** The privacy policy and the terms, to accept or decline. */
 export default function TermsAcceptanceDialog({ visible, policy, accepting, onDecline, onAccept }: Props) {
   const { width, height } = useWindowDimensions();
-  // A link of the texts opens a screen over the home: the dialog steps aside while it shows and is back,
-  // as it was, when the customer returns; it never stays on top of the page that was opened.
-  const focused = useScreenFocused();
+  const [aside, stepAside] = useSteppedAside();
   // Kept while the screen lives: the dialog opens again on the tab last chosen.
   const [showsPrivacy, setShowsPrivacy] = useState(true);
   const tab = (label: string, privacy: boolean) => {
@@ -59,7 +52,7 @@ export default function TermsAcceptanceDialog({ visible, policy, accepting, onDe
     );
   };
   return (
-    <SmallModal visible={visible && !!policy && focused} style={styles.host} testID="terms-dialog">
+    <SmallModal visible={visible && !!policy && !aside} style={styles.host} testID="terms-dialog">
       <View style={styles.layer}>
         <View
           style={[styles.box, { width: width * 0.9, height: height * 0.8 }]}
@@ -75,6 +68,7 @@ export default function TermsAcceptanceDialog({ visible, policy, accepting, onDe
             <PolicyHtml
               html={showsPrivacy ? policy?.privacy_policy : policy?.terms_condtion}
               testID={showsPrivacy ? 'terms-privacy-html' : 'terms-terms-html'}
+              onOpenLink={stepAside}
             />
           </ScrollView>
           <View style={styles.actions}>
