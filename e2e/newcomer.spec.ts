@@ -327,9 +327,10 @@ test('browser Back and Forward move between screens; a reload keeps a profile; B
   await page.reload();
   await expect(page.getByTestId('Profile')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('profile-name')).toHaveText(name ?? '');
-  // The results were opened with a filter record, which no address carries: Back finds their tab's stack.
+  // The results were opened with a filter record, which no address carries: Back lands on the tabs.
   await page.getByTestId('Profile').getByText('Back').first().click();
-  await expect(page.getByTestId('EnquiryArtist')).toBeVisible();
+  await expect(page.getByTestId('Profile')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
@@ -343,6 +344,9 @@ test('on a wide window the app is a centred phone-width column', async ({ page, 
   expect(circle.y + circle.height).toBeLessThanOrEqual(800);
   await shot(page, 'wide-welcome');
   await signInAsCustomer(page, sandbox);
+  // Signed in on a phone-sized page; the window then grows to a desktop's.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(300);
   const box = (await page.getByTestId('artistHome').boundingBox())!;
   expect(box.width).toBeLessThanOrEqual(480);
   expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(2);

@@ -8,6 +8,7 @@ import SelectDropdown, { DropdownChevron } from './SelectDropdown';
 import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
+import MonthHeader from './MonthHeader';
 
 const HOUR_MS = 3600000;
 const TEN_MINUTES_MS = 600000;
@@ -124,7 +125,8 @@ function PickerSheet({
               textMonthFontFamily: FONTS.OUTFIT_MEDIUM,
               textDayHeaderFontFamily: FONTS.OUTFIT_RAGULAR,
             }}
-            customHeader={customHeader}
+            // Our own header: the library's is a slider without a value and a level without a heading.
+            customHeader={customHeader ?? MonthHeader}
             testID={`${testID}-month`}
           />
         ) : null}
@@ -138,7 +140,7 @@ function PickerSheet({
               buttonTextAfterSelection={two}
               renderDropdownIcon={(open) => <DropdownChevron open={open} />}
               buttonStyle={styles.time}
-              accessibilityLabel="Hour"
+              accessibilityLabel={`Hour ${two(hour)}`}
               testID={`${testID}-hour`}
             />
             <Text style={styles.colon}>:</Text>
@@ -150,7 +152,7 @@ function PickerSheet({
               buttonTextAfterSelection={two}
               renderDropdownIcon={(open) => <DropdownChevron open={open} />}
               buttonStyle={styles.time}
-              accessibilityLabel="Minute"
+              accessibilityLabel={`Minute ${two(minute)}`}
               testID={`${testID}-minute`}
             />
           </View>
@@ -328,6 +330,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.lightBlue,
   },
-  confirm: { backgroundColor: Palette.darkRed },
+  confirm: { backgroundColor: Palette.gradientRedEnd },
   actionText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
 });

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import MonthHeader from '../../../../components/MonthHeader';
+
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
@@ -98,6 +100,7 @@ function PickerSheet({ mode, value, minimum, onConfirm, onCancel, hour12 = local
             disableAllTouchEventsForDisabledDays
             onDayPress={(d: DateData) => setPicked(onDay(d.dateString, picked))}
             markedDates={{ [day]: { selected: true, selectedColor: Palette.darkRed } }}
+            customHeader={MonthHeader}
             theme={{
               calendarBackground: Palette.darkBlue,
               dayTextColor: Palette.white,
