@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { coreCall, listRows } from './helpers/app';
+import { coreCall, listRows, navigate } from './helpers/app';
 import { seriousAxeIssues } from './helpers/axe';
 import { SHOTS, waitForFonts } from './helpers/page';
 import { signInAsCustomer } from './helpers/payments';
@@ -274,7 +274,8 @@ test('axe finds nothing serious in the report, shortlist and both date-picker di
   await page.getByTestId('date-cancel').click();
   await page.getByTestId('Filter').getByTestId('header-back').click();
 
-  await page.getByTestId('tabbar-centre').click();
+  // The Enquiry tab shows the results; its wizard is the first screen of that tab's stack.
+  await navigate(page, 'EnquiryArtist');
   await expect(page.getByTestId('EnquiryArtist')).toBeVisible();
   await page.getByTestId('enquiry-date').click();
   await expectCleanDialog(page, '[data-testid="enquiry-picker"]');
