@@ -99,7 +99,7 @@ function PickerSheet({ mode, value, minimum, onConfirm, onCancel, hour12 = local
             // A day that cannot be picked is marked disabled, so it is announced as such, not just greyed.
             disableAllTouchEventsForDisabledDays
             onDayPress={(d: DateData) => setPicked(onDay(d.dateString, picked))}
-            markedDates={{ [day]: { selected: true, selectedColor: Palette.darkRed } }}
+            markedDates={{ [day]: { selected: true, selectedColor: Palette.gradientRedEnd } }}
             customHeader={MonthHeader}
             theme={{
               calendarBackground: Palette.darkBlue,
@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.lightBlue,
   },
-  confirm: { backgroundColor: Palette.darkRed },
+  confirm: { backgroundColor: Palette.gradientRedEnd },
   actionText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
 });
