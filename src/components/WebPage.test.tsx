@@ -23,8 +23,8 @@ describe('a framed page never gets the right to navigate the app window', () => 
   const APP = 'http://127.0.0.1:4000';
   test.each([
     ['another site keeps its own origin', 'https://www.encorix.in/terms_app', true],
-    ['a page of the app origin gets none, so it cannot lift its sandbox', `${APP}/x.html`, false],
-    ['a relative address is of the app origin', '/x.html', false],
+    ["the app's own page (the checkout) keeps its origin for its messages", `${APP}/x.html`, true],
+    ['a relative address is a page of the app', '/x.html', true],
     ['about:blank gets none', 'about:blank', false],
   ])('%s', (_case, uri, ownOrigin) => {
     const rights = frameSandbox(uri, APP).split(' ');

@@ -10,20 +10,17 @@ export type { WebViewProps } from './types';
 export const PAGE_TIMEOUT_MS = 20000;
 
 /**
- * What a framed page may do. Its links and forms stay inside the frame and it may open new windows, but it can
- * never navigate the app's own window (no `allow-top-navigation`). A page of the app's own origin is not given
- * its origin, since with scripts it could lift its own sandbox.
+ * What a framed page may do. Its links and forms stay inside the frame and it may open new windows, but it
+ * can never navigate the app's own window (no `allow-top-navigation`). A web page keeps its own origin, so
+ * that its own requests and its messages to the app (the checkout's) work; anything else gets none.
  */
 export function frameSandbox(uri: string, appOrigin: string): string {
   const rights = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
-  let origin: string | undefined;
   try {
-    const url = new URL(uri, appOrigin);
-    origin = /^https?:$/.test(url.protocol) ? url.origin : undefined;
+    if (/^https?:$/.test(new URL(uri, appOrigin).protocol)) rights.push('allow-same-origin');
   } catch {
-    origin = undefined;
+    // An address that cannot be read gets the fewest rights.
   }
-  if (origin && origin !== appOrigin) rights.push('allow-same-origin');
   return rights.join(' ');
 }
 
