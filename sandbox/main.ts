@@ -1,3 +1,4 @@
+import { DEMO_ACCOUNTS } from './fixtures/accounts';
 import { startSandbox } from './server';
 
 // `npm run sandbox -- --core-port 4000 --chat-port 4001 --web-dir dist [--quiet]`
@@ -16,6 +17,16 @@ function port(name: string, envName: string, fallback: number): number {
   return value;
 }
 
+function signInHint(coreUrl: string): string {
+  const { customer } = DEMO_ACCOUNTS;
+  const digits = customer.mobile.replace(/^\+91/, '');
+  return [
+    `  Open the app at ${coreUrl}/`,
+    `  Sign in as ${customer.first_name} ${customer.last_name} (a customer): phone ${digits}, then the code of`,
+    `  the [outbox] line printed here, or the e-mail ${customer.email} with ${customer.password}.`,
+  ].join('\n');
+}
+
 async function main(): Promise<void> {
   const quiet = process.argv.includes('--quiet');
   const webDir = option('web-dir') ?? process.env.SANDBOX_WEB_DIR;
@@ -27,8 +38,9 @@ async function main(): Promise<void> {
   });
   console.log(`Sandbox core and search services: ${sandbox.coreUrl}`);
   console.log(`Sandbox chat service and socket:   ${sandbox.chatUrl}`);
-  if (webDir) console.log(`\n  Open the app at ${sandbox.coreUrl}/\n`);
   if (!quiet) console.log('One-time codes and mails the services send are printed here as [outbox] lines.');
+  // The address and how to sign in come last, where a newcomer looks.
+  if (webDir) console.log(`\n${signInHint(sandbox.coreUrl)}\n`);
 
   let closing = false;
   const stop = () => {

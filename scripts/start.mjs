@@ -2,7 +2,9 @@
 // PORT and CHAT_PORT choose the two ports (4000 and 4001 by default); both are checked before the build.
 import net from 'node:net';
 
-import { bin, exportApp, run } from './webExport.mjs';
+import path from 'node:path';
+
+import { bin, exportApp, root, run } from './webExport.mjs';
 
 const HOST = '127.0.0.1';
 
@@ -48,6 +50,8 @@ try {
   await exportApp({
     flavour: 'start',
     outDir: 'dist',
+    // Some 170 asset names would bury the address; they go to a log file instead.
+    logFile: path.join(root, '.expo', 'start-build.log'),
     env: {
       EXPO_PUBLIC_API_ORIGIN: `http://${HOST}:${corePort}`,
       EXPO_PUBLIC_CHAT_ORIGIN: `http://${HOST}:${chatPort}`,
@@ -56,7 +60,7 @@ try {
       EXPO_PUBLIC_E2E: '1',
     },
   });
-  // The sandbox prints the address to open once it listens; Ctrl+C stops it.
+  // The sandbox prints the address to open and how to sign in once it listens; Ctrl+C stops it.
   process.exitCode = await run(bin('tsx'), [
     'sandbox/main.ts',
     '--core-port',

@@ -37,7 +37,20 @@ export function run(command, args, options = {}) {
   });
 }
 
-export async function exportApp({ flavour, outDir, env = {}, platforms = ['web'] }) {
+/** The last lines of a log file, for a build that failed while its output went there. */
+function tailOf(file, lines) {
+  try {
+    return fs.readFileSync(file, 'utf8').trimEnd().split('\n').slice(-lines).join('\n');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * `logFile`: the build's own output (every asset it writes) goes to that file instead of the terminal; its
+ * path is printed, and on a failure its last lines too.
+ */
+export async function exportApp({ flavour, outDir, env = {}, platforms = ['web'], logFile }) {
   const cacheDir = path.join(root, 'node_modules', '.cache', 'encorix-web', flavour);
   fs.mkdirSync(cacheDir, { recursive: true });
   const childEnv = { ...process.env, ...env, CI: '1', TMPDIR: cacheDir };
@@ -60,7 +73,20 @@ export async function exportApp({ flavour, outDir, env = {}, platforms = ['web']
       ? 'the web export'
       : `the ${platforms.join(' and ')} export`;
   console.log(`Building ${what} into ${outDir}${fresh ? ' (clean build)' : ''}...`);
-  const code = await run(bin('expo'), args, { env: childEnv });
+  let code;
+  if (logFile) {
+    fs.mkdirSync(path.dirname(logFile), { recursive: true });
+    const fd = fs.openSync(logFile, 'w');
+    console.log(`The build's log goes to ${path.relative(root, logFile)}`);
+    try {
+      code = await run(bin('expo'), args, { env: childEnv, stdio: ['ignore', fd, fd] });
+    } finally {
+      fs.closeSync(fd);
+    }
+    if (code !== 0) console.error(tailOf(logFile, 30));
+  } else {
+    code = await run(bin('expo'), args, { env: childEnv });
+  }
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
   if (platforms.includes('web')) {
     deferSharedChunk(outDir);

@@ -3,7 +3,7 @@ import './platform/base64/install';
 
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -13,6 +13,7 @@ import { FONT_FILES } from './constants/fonts';
 import GestureRoot from './navigation/GestureRoot';
 import Navigation from './navigation/Navigation';
 import { NavigationService } from './routing/NavigationService';
+import { installPhoneColumn, PHONE_COLUMN_WIDTH } from './platform/layout';
 import { setUpPush } from './platform/push';
 import { setSocketRefresh } from './services/socket';
 import { ToastService } from './services/ToastService';
@@ -29,6 +30,9 @@ setSocketRefresh(refreshSession);
 setUpPush();
 // A sign-out from the account flows goes back to the start.
 onSignedOut(() => NavigationService.reset('AuthStack'));
+
+// In a browser the app is a phone-width column; screens measure the column, not the window.
+installPhoneColumn();
 
 installE2eHooks({ store, persistor, ToastService, NavigationService });
 
@@ -54,5 +58,10 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  // In the browser the page's root lays its child out in a row: a full-height column, centred by its
+  // side margins, no wider than a phone.
+  root: Platform.select({
+    web: { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto', backgroundColor: '#ffffff' },
+    default: { flex: 1, backgroundColor: '#ffffff' },
+  }),
 });

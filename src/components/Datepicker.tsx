@@ -8,6 +8,7 @@ import SelectDropdown, { DropdownChevron } from './SelectDropdown';
 import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
+import MonthHeader from './MonthHeader';
 
 const HOUR_MS = 3600000;
 const TEN_MINUTES_MS = 600000;
@@ -51,7 +52,13 @@ export type DateTimePickerModalProps = {
 /** The date-and-time picker shown as a modal: a month to pick the day in, then the hour and the minute. */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      accessibilityLabel={props.title ?? 'Pick a date'}
+    >
       {/* Mounted afresh on each opening, so it starts from the value of that moment. */}
       {props.visible ? <PickerSheet {...props} /> : null}
     </Modal>
@@ -102,6 +109,8 @@ function PickerSheet({
           <Calendar
             current={day}
             minDate={dayjs(earliest).format('YYYY-MM-DD')}
+            // A day that cannot be picked is marked disabled, so it is announced as such, not just greyed.
+            disableAllTouchEventsForDisabledDays
             onDayPress={(d: DateData) => change({ day: d.dateString })}
             markedDates={{ [day]: { selected: true, selectedColor: Palette.gradientRedEnd } }}
             theme={{
@@ -116,7 +125,8 @@ function PickerSheet({
               textMonthFontFamily: FONTS.OUTFIT_MEDIUM,
               textDayHeaderFontFamily: FONTS.OUTFIT_RAGULAR,
             }}
-            customHeader={customHeader}
+            // Our own header: the library's is a slider without a value and a level without a heading.
+            customHeader={customHeader ?? MonthHeader}
             testID={`${testID}-month`}
           />
         ) : null}
@@ -130,7 +140,7 @@ function PickerSheet({
               buttonTextAfterSelection={two}
               renderDropdownIcon={(open) => <DropdownChevron open={open} />}
               buttonStyle={styles.time}
-              accessibilityLabel="Hour"
+              accessibilityLabel={`Hour ${two(hour)}`}
               testID={`${testID}-hour`}
             />
             <Text style={styles.colon}>:</Text>
@@ -142,7 +152,7 @@ function PickerSheet({
               buttonTextAfterSelection={two}
               renderDropdownIcon={(open) => <DropdownChevron open={open} />}
               buttonStyle={styles.time}
-              accessibilityLabel="Minute"
+              accessibilityLabel={`Minute ${two(minute)}`}
               testID={`${testID}-minute`}
             />
           </View>
@@ -320,6 +330,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.lightBlue,
   },
-  confirm: { backgroundColor: Palette.darkRed },
+  confirm: { backgroundColor: Palette.gradientRedEnd },
   actionText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
-import { WebView } from '../platform/webview';
+import WebPage from './WebPage';
 
 export type InAppBrowserParams = { urlToLoad: string };
 
@@ -31,7 +31,7 @@ export default function InAppBrowser({ route, navigation }: InAppBrowserProps) {
         </TouchableOpacity>
       </View>
       {url ? (
-        <WebView uri={url} style={styles.page} testID="in-app-browser-page" />
+        <WebPage uri={url} style={styles.page} testID="in-app-browser-page" />
       ) : (
         <View style={styles.page} />
       )}

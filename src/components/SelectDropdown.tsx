@@ -4,6 +4,7 @@ import {
   Dimensions,
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -196,7 +197,13 @@ function SelectDropdownInner<T>(
         )}
         {icon}
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="none" onRequestClose={closeList}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={closeList}
+        accessibilityLabel={accessibilityLabel ?? defaultButtonText ?? 'Choices'}
+      >
         <Pressable
           style={styles.scrim}
           onPress={closeList}
@@ -221,7 +228,9 @@ function SelectDropdownInner<T>(
               return (
                 <TouchableOpacity
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected: isSelected }}
+                  // The browser has no "selected" for a menu item (ARIA allows none there); the row's
+                  // look and the button's text say which one is chosen.
+                  accessibilityState={Platform.OS === 'web' ? undefined : { selected: isSelected }}
                   onPress={() => choose(item, i)}
                   style={[styles.row, rowStyle, isSelected && selectedRowStyle]}
                   testID={testID ? `${testID}-row-${i}` : undefined}

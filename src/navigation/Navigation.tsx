@@ -1,6 +1,8 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useMemo } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { Palette } from '../constants/Palette';
 import MainStack from './MainStack';
@@ -9,6 +11,7 @@ import { handleUnhandledAction, NavigationService } from '../routing/NavigationS
 import ArtistStack from './artist/ArtistStack';
 import { stackScreenOptions } from './options';
 import { stackRouter } from '../routing/routers';
+import { ROOT_SCREENS } from './rootRoutes';
 import { screens } from './screens';
 import {
   ArtistProfileSettingStack,
@@ -18,61 +21,17 @@ import {
   CalendarStack,
 } from './stacks';
 import type { RootStackParamList } from '../routing/types';
+import { AuthAction } from '../api/AuthAction';
+import { splashTarget } from '../screens/auth/Splash';
+import { useAppDispatch } from '../state/hooks';
+import type { RootState } from '../state/store';
+import { installHistoryGuard } from './webHistory';
+import { webLinking, type Side } from './webLinking';
 
 if (__DEV__) silenceIntendedDuplicateWarning();
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = NavigationService.navigationRef;
-
-/** Root screens pushed over the tab navigators and closed with go back, in the route table's order. */
-const ROOT_SCREENS = [
-  'Profile',
-  'Search',
-  'Packages',
-  'PackageHome',
-  'PackageFee',
-  'PackageDetails',
-  'TeamsAndCondition',
-  'ArtistProfile',
-  'UserProfile',
-  'PrivacyPolicy',
-  'Howitworks',
-  'Filter',
-  'ArtistEnquiryForm',
-  'Quotation',
-  'FullDetails',
-  'Quotationchat',
-  'QuotationDetailed',
-  'PaymentOptions',
-  'PaymentFull',
-  'ArtistList',
-  'EventArtistList',
-  'InAppBrowser',
-  'EventConfirmation',
-  'ArtistTracking',
-  'ArtistPayment',
-  'PerformanceCompleted',
-  'ArtistReview',
-  'Gallery',
-  'EnquiryCalendar',
-  'Notification',
-  'GigsOpened',
-  'CancelEvent',
-  'Settings',
-  'UserEditProfile',
-  'EnableLocation',
-  'EnterOtp',
-  'SubmitRating',
-  'NotifyUser',
-  'Transactions',
-  'MyBookings',
-  'HelpCenter',
-  'CancelBooking',
-  'MyCoupons',
-  'CartList',
-  'FavList',
-  'EnquirySummary',
-] as const satisfies readonly (keyof RootStackParamList & keyof typeof screens)[];
 
 // Opened without parameters, the artist's navigators still hand an (empty) record down to their first screens.
 const EMPTY = {} as never;
@@ -82,17 +41,36 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: Palette.darkBlue, card: Palette.darkBlue },
 };
 
+const sideOf = (state: RootState): Side => {
+  const target = splashTarget(state.AuthReducer.token, state.AuthReducer.userData);
+  return target === 'Welcome' ? undefined : target;
+};
+
 /**
  * The root of all screens. Requests follow the app's rules: the issuing screen's navigator first, then the
  * ones around it (React Navigation's bubbling), then an open nested navigator (`handleUnhandledAction`);
- * stacks go back to a route they already hold (`stackRouter`). Links that open the app change nothing, so no
- * linking is configured.
+ * stacks go back to a route they already hold (`stackRouter`). Links that open the app change nothing on a
+ * device. In the browser the address follows the screen, so that Back, Forward and a reload work as a web
+ * user expects.
  */
 export default function Navigation() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const linking = useMemo(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const side = () => sideOf(store.getState());
+    installHistoryGuard(side);
+    // A reload that rebuilt its screen passed no splash: the configuration is loaded as the splash would.
+    return webLinking(side, () => {
+      dispatch(AuthAction.GetConfigData()).catch(() => undefined);
+      dispatch(AuthAction.GetOtherConfigData()).catch(() => undefined);
+    });
+  }, [dispatch, store]);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      linking={linking}
       onUnhandledAction={handleUnhandledAction}
       documentTitle={{ enabled: false }}
     >

@@ -34,10 +34,16 @@ type Routes<P extends ParamListBase> = { [Name in keyof P & ScreenRouteName]: In
 /** The holder route's props that a generated stack reads. */
 type HolderProps = { route: { params?: object } };
 
+/** A generated stack, which also says what it holds (the web build's addresses are made from it). */
+export type StackComponent = ((props: HolderProps) => React.JSX.Element) & {
+  initialRouteName: string;
+  routeNames: readonly string[];
+};
+
 function stackOf<P extends ParamListBase>(
   initialRouteName: keyof P & ScreenRouteName,
   routes: Routes<P>,
-): (props: HolderProps) => React.JSX.Element {
+): StackComponent {
   // One navigator type for every stack: the typed param lists guard the table, not the element tree.
   const Stack = createNativeStackNavigator<ParamListBase>();
   const rows = Object.entries(routes) as [ScreenRouteName, Initial][];
@@ -58,7 +64,10 @@ function stackOf<P extends ParamListBase>(
       </Stack.Navigator>
     );
   }
-  return GeneratedStack;
+  return Object.assign(GeneratedStack, {
+    initialRouteName: initialRouteName as string,
+    routeNames: rows.map(([name]) => name as string),
+  });
 }
 
 /** Sign-in and registration, from the splash on. */

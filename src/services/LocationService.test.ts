@@ -217,6 +217,15 @@ describe('getLocation', () => {
     getLocation(jest.fn());
     await flush();
     expect(danger).toHaveBeenCalledWith({ message: 'Location permission denied by user.' });
+    // Every later screen that asks for a city goes on without it, silently.
+    const later = jest.fn();
+    getLocation(later);
+    await flush();
+    getLocation(later);
+    await flush();
+    expect(danger).toHaveBeenCalledTimes(1);
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(3);
+    expect(later).not.toHaveBeenCalled();
   });
 });
 

@@ -20,6 +20,14 @@ type Outcome = { city: string; coordinates?: Coordinates } | undefined;
 
 let inFlight: Promise<Outcome> | undefined;
 let cached: { city: string; coordinates: Coordinates; at: number } | undefined;
+// A refused permission is said once per run: every screen that wants a city asks, and each would say it again.
+let refusalSaid = false;
+
+function sayRefusalOnce(say: () => void): void {
+  if (refusalSaid) return;
+  refusalSaid = true;
+  say();
+}
 
 function toast(message: string): void {
   if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.LONG);
@@ -35,20 +43,22 @@ function alert(title: string, message?: string, buttons?: Parameters<typeof Aler
 async function hasPermission(): Promise<boolean> {
   if (Platform.OS === 'ios') {
     if (!(await Location.hasServicesEnabledAsync())) {
-      alert('Turn on Location Services to allow Encorix to determine your location.', '', [
-        {
-          text: 'Go to Settings',
-          onPress: () => {
-            Linking.openSettings().catch(() => alert('Unable to open settings'));
+      sayRefusalOnce(() =>
+        alert('Turn on Location Services to allow Encorix to determine your location.', '', [
+          {
+            text: 'Go to Settings',
+            onPress: () => {
+              Linking.openSettings().catch(() => alert('Unable to open settings'));
+            },
           },
-        },
-        { text: "Don't Use Location", onPress: () => {} },
-      ]);
+          { text: "Don't Use Location", onPress: () => {} },
+        ]),
+      );
       return false;
     }
     const { status } = await Location.requestForegroundPermissionsAsync();
     if (status === 'granted') return true;
-    if (status === 'denied') alert('Location permission denied');
+    if (status === 'denied') sayRefusalOnce(() => alert('Location permission denied'));
     return false;
   }
   if (Platform.OS === 'android' && Number(Platform.Version) < 23) return true;
@@ -56,10 +66,12 @@ async function hasPermission(): Promise<boolean> {
   if (current.granted) return true;
   const answer = await Location.requestForegroundPermissionsAsync();
   if (answer.granted) return true;
-  toast(
-    answer.canAskAgain === false
-      ? 'Location permission revoked by user.'
-      : 'Location permission denied by user.',
+  sayRefusalOnce(() =>
+    toast(
+      answer.canAskAgain === false
+        ? 'Location permission revoked by user.'
+        : 'Location permission denied by user.',
+    ),
   );
   return false;
 }
@@ -157,10 +169,11 @@ export function getLocation(callback: LocationCallback): void {
   inFlight.then((outcome) => deliver(callback, outcome));
 }
 
-/** Forgets the shared fix and the cached city (sign-out, tests). */
+/** Forgets the shared fix, the cached city and whether a refusal was said (tests). */
 export function resetLocation(): void {
   inFlight = undefined;
   cached = undefined;
+  refusalSaid = false;
 }
 
 /** The first travel city of an artist record that is set, as text; "" when there is none. */

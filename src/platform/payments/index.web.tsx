@@ -76,7 +76,7 @@ export function CheckoutSheet() {
   useEffect(() => () => void (open && cancel()), []);
   if (!checkout) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={cancel}>
+    <Modal visible transparent animationType="slide" onRequestClose={cancel} accessibilityLabel="Payment">
       <View style={styles.backdrop}>
         <View style={styles.sheet} role="dialog" aria-modal aria-label="Payment" testID="checkout-sheet">
           <View style={styles.bar}>

@@ -312,6 +312,7 @@ function HomeView({
         transparent
         animationType="fade"
         onRequestClose={() => setVideoId(null)}
+        accessibilityLabel="Video player"
       >
         {videoId !== null ? <VideoModal videoId={videoId} onClose={() => setVideoId(null)} /> : null}
       </Modal>

@@ -71,6 +71,7 @@ export default function Howitworks({ route, navigation }: Props) {
         transparent
         animationType="fade"
         onRequestClose={() => setVideoId(null)}
+        accessibilityLabel="Video player"
       >
         {videoId !== null ? <VideoModal videoId={videoId} onClose={() => setVideoId(null)} /> : null}
       </Modal>

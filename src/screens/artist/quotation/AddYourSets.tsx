@@ -40,7 +40,10 @@ export default function AddYourSets({
         {
           onReply: (reply) => {
             if (reply.success !== true) return;
-            setSets(Array.isArray(reply.result) ? reply.result : []);
+            const fresh: ChosenSet[] = Array.isArray(reply.result) ? reply.result : [];
+            // A reload (after a new set is saved) keeps the choices made so far; a set gone from the list
+            // takes its tick with it.
+            setSets((before) => keepChoices(before, fresh));
             setEditorMode('Add');
           },
         },
@@ -137,6 +140,20 @@ export default function AddYourSets({
       </TouchableOpacity>
     </QuotationStepFrame>
   );
+}
+
+/** The fresh records, each ticked when a set of the same id was ticked before the reload. */
+export function keepChoices(before: ChosenSet[], fresh: ChosenSet[]): ChosenSet[] {
+  const ticked = new Set(before.filter((set) => set.selected === true).map(setKey));
+  return fresh.map((set) => {
+    const key = setKey(set);
+    return key !== undefined && ticked.has(key) ? { ...set, selected: true } : set;
+  });
+}
+
+function setKey(set: ChosenSet): string | undefined {
+  const key = set._id ?? set.id;
+  return key === undefined || key === null || key === '' ? undefined : String(key);
 }
 
 function songCount(songs: unknown): string {

@@ -224,28 +224,33 @@ describe('step 3, sets', () => {
     expect(proceeded(navigation).payload.performance_set).toEqual([]);
   });
 
-  test('a set made in the editor reloads the list, which clears the choices', async () => {
+  test('a set made in the editor reloads the list; the ticks made before it are kept and sent', async () => {
     const load = jest
       .spyOn(EnquiriesAction, 'getPerformanceSets')
       .mockResolvedValueOnce({ success: true, result: SETS })
       .mockResolvedValueOnce({
         success: true,
-        result: [...SETS, { ...SETS[0], id: 's3', _id: 's3', name: 'New' }],
+        // The second set was deleted meanwhile: its tick goes with it.
+        result: [SETS[0], { ...SETS[0], id: 's3', _id: 's3', name: 'New' }],
       });
     jest.spyOn(EnquiriesAction, 'addPerformanceSet').mockResolvedValue({ success: true });
-    await openStep(AddYourSets, 'CreateQuotationAddYourSets', {
+    const navigation = await openStep(AddYourSets, 'CreateQuotationAddYourSets', {
       payload,
       enquiryData: ENQUIRY,
       applied: false,
     });
     fireEvent.press(screen.getByTestId('set-row-0'));
+    fireEvent.press(screen.getByTestId('set-row-1'));
     fireEvent.press(screen.getByTestId('set-add-new'));
     fireEvent.changeText(screen.getByTestId('set-name'), 'New');
     fireEvent.changeText(screen.getByTestId('set-song-0'), 'Song');
     await act(async () => fireEvent.press(screen.getByTestId('set-save')));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('New')).toBeTruthy();
-    expect(screen.queryByTestId('set-row-0-check')).toBeNull();
+    expect(screen.getByTestId('set-row-0-check')).toBeTruthy();
+    expect(screen.queryByTestId('set-row-1-check')).toBeNull();
+    fireEvent.press(screen.getByTestId('quotation-proceed'));
+    expect(proceeded(navigation).payload.performance_set).toEqual([{ ...SETS[0], selected: true }]);
   });
 });
 

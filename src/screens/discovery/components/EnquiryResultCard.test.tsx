@@ -176,4 +176,8 @@ it('in the shortlist list: no heart or button, the slide hint, and REMOVE', asyn
   expect(screen.getByText('<< slide to remove artist')).toBeTruthy();
   fireEvent.press(screen.getByTestId('swipe-a1-remove'));
   expect(removeFromCart).toHaveBeenCalledTimes(1);
+  // Without a swipe: a button named for the artist, for the keyboard and screen readers.
+  fireEvent(screen.getByTestId('swipe-a1-remove'), 'focus');
+  fireEvent.press(screen.getByRole('button', { name: /^REMOVE / }));
+  expect(removeFromCart).toHaveBeenCalledTimes(2);
 });

@@ -254,7 +254,11 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
   return (
     <>
       {fromCart ? (
-        <SwipeToRemove onRemove={() => props.removeFromCart?.()} testID={`swipe-${item.artist_id}`}>
+        <SwipeToRemove
+          onRemove={() => props.removeFromCart?.()}
+          itemName={props.name}
+          testID={`swipe-${item.artist_id}`}
+        >
           {card}
         </SwipeToRemove>
       ) : (

@@ -43,10 +43,17 @@ export default function ShortlistDialog(props: Props) {
     ? item.artist_eventwise_budget
     : [];
   const canShortlist = Boolean(chosenEvent?.label) && !props.busy;
+  const cityText = chosenCity?.label || detectedCity || 'Select City';
+  const eventText = chosenEvent?.label || 'Select Event';
 
   return (
-    <SmallModal visible={props.visible} style={styles.card} testID="shortlist-dialog">
-      <View accessibilityRole="none" accessibilityLabel="Shortlist artist">
+    <SmallModal
+      visible={props.visible}
+      style={styles.card}
+      testID="shortlist-dialog"
+      accessibilityLabel="Shortlist artist"
+    >
+      <View role="dialog" aria-modal accessibilityLabel="Shortlist artist">
         <View style={styles.header}>
           <Image
             source={props.profilePic ? { uri: props.profilePic } : CommonImages.artist_profile_pic}
@@ -85,12 +92,12 @@ export default function ShortlistDialog(props: Props) {
           rowTextForSelection={(row) => String(row.label ?? '')}
           renderCustomizedButtonChild={() => (
             <Text style={styles.fieldText} numberOfLines={1}>
-              {chosenCity?.label || detectedCity || 'Select City'}
+              {cityText}
             </Text>
           )}
           renderDropdownIcon={(open) => <DropdownChevron open={open} />}
           buttonStyle={styles.field}
-          accessibilityLabel="Event Location"
+          accessibilityLabel={`Event Location: ${cityText}`}
           testID="shortlist-city"
         />
 
@@ -112,7 +119,7 @@ export default function ShortlistDialog(props: Props) {
           }
           renderDropdownIcon={(open) => <DropdownChevron open={open} />}
           buttonStyle={styles.field}
-          accessibilityLabel="Event Category"
+          accessibilityLabel={`Event Category: ${eventText}`}
           testID="shortlist-event"
         />
 

@@ -15,12 +15,15 @@ export default function SwipeToRemove({
   onRemove,
   testID,
   label = 'REMOVE',
+  itemName,
 }: {
   children: ReactNode;
   onRemove: () => void;
   testID?: string;
   /** The text of the uncovered panel. */
   label?: string;
+  /** What the row shows, so the button's spoken name says what it removes. */
+  itemName?: string;
 }) {
   // Made once per row: its position, and whether it rests open, live in the responder's own closure.
   const [responder] = useState(() => {
@@ -51,6 +54,10 @@ export default function SwipeToRemove({
       <View style={styles.panel}>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={itemName ? `${label} ${itemName}` : label}
+          // Reached by the keyboard or a screen reader, the button slides into view as a swipe would show it.
+          onFocus={() => responder.settle(true)}
+          onBlur={() => responder.settle(false)}
           style={styles.remove}
           onPress={() => {
             responder.settle(false);

@@ -85,7 +85,8 @@ export default function ReviewCard({
 const styles = StyleSheet.create({
   card: {
     width: 246,
-    height: 120,
+    // At least the 120 of the design; the card grows with its lines rather than squeeze them.
+    minHeight: 120,
     backgroundColor: Palette.extraDarkBlue,
     borderRadius: 7,
     padding: 15,
@@ -108,12 +109,19 @@ const styles = StyleSheet.create({
   },
   photo: { width: 46, height: 46, borderRadius: 23 },
   who: { marginLeft: 10, flex: 1 },
-  name: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 13, color: Palette.white },
+  name: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 13, lineHeight: 17, color: Palette.white },
   verified: { flexDirection: 'row', alignItems: 'center' },
   tick: { width: 8, height: 8, marginRight: 3 },
-  verifiedText: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 8, color: Palette.white },
+  verifiedText: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 8, lineHeight: 12, color: Palette.white },
   stars: { flexDirection: 'row', marginTop: 2, minHeight: 9 },
   star: { width: 9, height: 9, marginRight: 2 },
-  bookedFor: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12, color: Palette.white, marginTop: 4 },
-  small: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 10, color: Palette.white },
+  bookedFor: {
+    fontFamily: FONTS.OUTFIT_MEDIUM,
+    fontSize: 12,
+    lineHeight: 16,
+    color: Palette.white,
+    marginTop: 4,
+    flexShrink: 0,
+  },
+  small: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 10, lineHeight: 14, color: Palette.white, flexShrink: 0 },
 });

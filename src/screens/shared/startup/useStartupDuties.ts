@@ -49,6 +49,20 @@ export function ignoreNoReply(error: unknown): void {
   if (!(error instanceof NoReplyError)) throw error;
 }
 
+export type PolicyOutcome =
+  | { kind: 'loaded' }
+  | { kind: 'refused'; reply: ServerReply<PolicyRecord> | undefined }
+  | { kind: 'noReply' };
+
+export const POLICY_FAILED_TEXT =
+  'The privacy policy and terms could not be loaded. You can go on; they will be asked for again later.';
+
+/** One message for a policy load that failed: the action layer's own, or this one where it showed none. */
+function reportPolicyFailure(reply: ServerReply | undefined): void {
+  if (reply && typeof reply.status === 'number' && reply.status !== 400) return;
+  ToastService.danger({ message: POLICY_FAILED_TEXT });
+}
+
 /** Device storage: whether the verification mail was sent in this session. */
 export const MAIL_SENT_KEY = 'ismailsend';
 
@@ -75,6 +89,9 @@ export function useStartupDuties(options: StartupOptions) {
   const [update, setUpdate] = useState<UpdateKind | undefined>();
 
   const configLoaded = useRef(false);
+  // The policy load under way, shared by the home's own loads and the terms dialog waiting for its texts.
+  const policyLoad = useRef<Promise<PolicyOutcome> | null>(null);
+  const policyKept = useRef<PolicyRecord | null>(null);
   const socketHandler = useRef<(() => void) | undefined>(undefined);
 
   // ----- chat registration
@@ -99,6 +116,55 @@ export function useStartupDuties(options: StartupOptions) {
     [],
   );
 
+  // ----- policy texts
+
+  /** Keeps the policy texts of an accepted policy reply. */
+  const keepPolicy = useCallback(
+    (reply: ServerReply<PolicyRecord> | undefined) => {
+      if (reply?.success === true && reply.Response) {
+        policyKept.current = reply.Response;
+        if (live.current) setPolicy(reply.Response);
+      }
+    },
+    [live],
+  );
+
+  /** Loads the policy texts; a load already under way is shared rather than sent again. */
+  const loadPolicy = useCallback((): Promise<PolicyOutcome> => {
+    if (policyLoad.current) return policyLoad.current;
+    const load = ArtistsAction.PrivacyPolicy().then(
+      (reply): PolicyOutcome => {
+        keepPolicy(reply);
+        return reply?.success === true && reply.Response ? { kind: 'loaded' } : { kind: 'refused', reply };
+      },
+      (error: unknown): PolicyOutcome => {
+        if (error instanceof NoReplyError) return { kind: 'noReply' };
+        throw error;
+      },
+    );
+    policyLoad.current = load;
+    const clear = () => {
+      if (policyLoad.current === load) policyLoad.current = null;
+    };
+    load.then(clear, clear);
+    return load;
+  }, [keepPolicy]);
+
+  /**
+   * The terms dialog opens only over its texts: without them it would be empty and could not be accepted.
+   * A load that fails says so once and leaves the home usable; the next token check asks again.
+   */
+  const showTerms = useCallback(async () => {
+    if (policyKept.current) {
+      setTermsShown(true);
+      return;
+    }
+    const outcome = await loadPolicy();
+    if (!live.current) return;
+    if (outcome.kind === 'loaded') setTermsShown(true);
+    else if (outcome.kind === 'refused') reportPolicyFailure(outcome.reply);
+  }, [live, loadPolicy]);
+
   // ----- token check
 
   const fcmTokenCheck = useCallback(
@@ -114,7 +180,8 @@ export function useStartupDuties(options: StartupOptions) {
       const outcome = await sendTokenCheck(address, sentWith);
       if (!live.current || outcome.kind === 'none') return;
       if (outcome.kind === 'valid') {
-        setTermsShown(!outcome.termsAccepted);
+        if (outcome.termsAccepted) setTermsShown(false);
+        else void showTerms();
       } else {
         // The client has already renewed the session (and sent this again) or ended it and said so.
         if (!outcome.handled) {
@@ -126,7 +193,7 @@ export function useStartupDuties(options: StartupOptions) {
       }
       if (store.getState().AuthReducer.token !== sentWith) onSessionRenewed?.();
     },
-    [dispatch, live, options, store],
+    [dispatch, live, options, showTerms, store],
   );
 
   const fToken = useCallback(async () => {
@@ -170,15 +237,7 @@ export function useStartupDuties(options: StartupOptions) {
     void run('config', () => ProfileAction.GetRegisterconfig(), { onReply: apply, onRefused: apply });
   }, [run]);
 
-  // ----- policy texts and the terms dialog
-
-  /** Keeps the policy texts of an accepted policy reply. */
-  const keepPolicy = useCallback(
-    (reply: ServerReply<PolicyRecord> | undefined) => {
-      if (live.current && reply?.success === true && reply.Response) setPolicy(reply.Response);
-    },
-    [live],
-  );
+  // ----- the terms dialog
 
   const declineTerms = useCallback(() => setTermsShown(false), []);
 
@@ -218,7 +277,7 @@ export function useStartupDuties(options: StartupOptions) {
     connectSocket,
     checkToken,
     getData,
-    keepPolicy,
+    loadPolicy,
     howItWorks,
     customerCare,
     policy,

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { NoReplyError } from '../../../../api/replyHandling';
 import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { AuthAction } from '../../../../api/AuthAction';
 import { EventsAction } from '../../../../api/EventsAction';
@@ -90,7 +91,8 @@ export function useArtistHomeDuties() {
         ? profileReply.Response
         : undefined;
 
-    startup.keepPolicy(await ArtistsAction.PrivacyPolicy());
+    // A policy load without a reply ends the load, like every other step.
+    if ((await startup.loadPolicy()).kind === 'noReply') throw new NoReplyError();
 
     const artistData = await ArtistsAction.getArtistData(accountId);
     const record = artistData?.Response as Partial<ArtistProfileRecord> | undefined;

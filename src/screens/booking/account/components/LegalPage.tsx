@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import TextWithBackArrow from '../../../../components/TextWithBackArrow';
 import { Palette } from '../../../../constants/Palette';
-import { WebView } from '../../../../platform/webview';
+import WebPage from '../../../../components/WebPage';
 
 type Props = { url: string; title: string; testID: string; onBack: () => void };
 
@@ -14,7 +14,7 @@ export default function LegalPage({ url, title, testID, onBack }: Props) {
       <View style={styles.top}>
         <TextWithBackArrow headerText="Back" callback={onBack} style={styles.header} />
       </View>
-      <WebView uri={url} title={title} style={styles.page} testID={`${testID}-page`} />
+      <WebPage uri={url} title={title} style={styles.page} testID={`${testID}-page`} />
     </SafeAreaView>
   );
 }

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import MonthHeader from '../../../../components/MonthHeader';
+
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
@@ -59,7 +61,13 @@ const onDay = (day: string, time: Date) => {
  */
 export default function PickerModal(props: Props) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      accessibilityLabel={props.mode === 'time' ? 'Pick a time' : 'Pick a date'}
+    >
       {/* Drawn afresh on each opening, so it starts at the value of that moment. */}
       {props.visible ? <PickerSheet {...props} /> : null}
     </Modal>
@@ -88,8 +96,11 @@ function PickerSheet({ mode, value, minimum, onConfirm, onCancel, hour12 = local
             testID="enquiry-picker-calendar"
             current={day}
             minDate={minimum ? dayjs(minimum).format('YYYY-MM-DD') : undefined}
+            // A day that cannot be picked is marked disabled, so it is announced as such, not just greyed.
+            disableAllTouchEventsForDisabledDays
             onDayPress={(d: DateData) => setPicked(onDay(d.dateString, picked))}
-            markedDates={{ [day]: { selected: true, selectedColor: Palette.darkRed } }}
+            markedDates={{ [day]: { selected: true, selectedColor: Palette.gradientRedEnd } }}
+            customHeader={MonthHeader}
             theme={{
               calendarBackground: Palette.darkBlue,
               dayTextColor: Palette.white,
@@ -181,6 +192,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.lightBlue,
   },
-  confirm: { backgroundColor: Palette.darkRed },
+  confirm: { backgroundColor: Palette.gradientRedEnd },
   actionText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
 });

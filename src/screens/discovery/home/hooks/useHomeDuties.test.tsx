@@ -17,6 +17,9 @@ import { AuthReducer, initialAuthState } from '../../../../state/reducers/AuthRe
 import { EventsReducer } from '../../../../state/reducers/EventsReducer';
 import * as appUpdate from '../../../auth/appUpdate';
 import * as tokenCheck from '../../../shared/startup/tokenCheck';
+import { POLICY_FAILED_TEXT } from '../../../shared/startup/useStartupDuties';
+import { ToastService } from '../../../../services/ToastService';
+import { NoReplyError } from '../../../../api/replyHandling';
 import { useHomeDuties } from './useHomeDuties';
 
 // A stand-in for the chat socket: handlers by event, and what was sent.
@@ -55,6 +58,7 @@ function setup(
   tabPress: string | false,
   App_download?: Record<string, unknown>,
   check: Check = { kind: 'valid', termsAccepted: true },
+  policyReply?: () => Promise<unknown>,
 ) {
   const store = configureStore({
     reducer: combineReducers({ AuthReducer, Events: EventsReducer, Artists: ArtistsReducer }),
@@ -72,7 +76,10 @@ function setup(
     checks: jest.spyOn(tokenCheck, 'sendTokenCheck').mockResolvedValue(check),
     policy: jest
       .spyOn(ArtistsAction, 'PrivacyPolicy')
-      .mockResolvedValue(ok({ privacy_policy: '<p>p</p>', terms_condtion: '<p>t</p>', version: '2' })),
+      .mockImplementation(
+        (policyReply as never) ??
+          (async () => ok({ privacy_policy: '<p>p</p>', terms_condtion: '<p>t</p>', version: '2' })),
+      ),
     artists: jest.spyOn(ArtistsAction, 'getArtists').mockResolvedValue(ok([])),
     reviews: jest.spyOn(ArtistsAction, 'getArtistRecentReviews').mockResolvedValue(ok([])),
     packages: jest.spyOn(PackagesAction, 'getPackages').mockResolvedValue(ok({ result: [] })),
@@ -203,5 +210,50 @@ describe('the home duties', () => {
     expect(calls.refresh).toHaveBeenCalledTimes(refresh ? 1 : 0);
     expect(alert.mock.calls.length > 0).toBe(refresh);
     if (refresh) expect(alert).toHaveBeenCalledWith('INVALID TOKEN');
+  });
+});
+
+describe('the terms dialog waits for its texts', () => {
+  const unaccepted: Check = { kind: 'valid', termsAccepted: false };
+  const policy = ok({ privacy_policy: '<p>p</p>', terms_condtion: '<p>t</p>', version: '2' });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['refused with success false', async () => ({ success: false, message: 'no' }), [POLICY_FAILED_TEXT]],
+    // The action layer has shown the server's message for a 500; nothing is added to it.
+    ['a 500', async () => ({ success: false, message: 'Server down', status: 500 }), []],
+    // The client's offline toast is the one message.
+    [
+      'no reply',
+      async () => {
+        throw new NoReplyError();
+      },
+      [],
+    ],
+  ])('a policy load that fails (%s): no dialog, the home goes on; the next tab change asks again', async (
+    _case,
+    failing,
+    messages,
+  ) => {
+    const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
+    const { calls, hook, pressTab } = setup('Home', undefined, unaccepted, failing);
+    await flush();
+    expect(hook.result.current.termsShown).toBe(false);
+    expect(danger.mock.calls.map(([o]) => o?.message)).toEqual(messages);
+    // The open load and the dialog's wait share one request.
+    expect(calls.policy).toHaveBeenCalledTimes(1);
+
+    calls.policy.mockImplementation(async () => policy as never);
+    await pressTab('Quotes');
+    await flush();
+    expect(hook.result.current.termsShown).toBe(true);
+    expect(hook.result.current.policy?.version).toBe('2');
+  });
+
+  it('a home whose own load never asks for the policy still gets it for the dialog', async () => {
+    // Opened on another tab: the sections (and their policy load) wait for the Home tab.
+    const { calls, hook } = setup('Quotes', undefined, unaccepted);
+    await flush();
+    expect(calls.policy).toHaveBeenCalled();
+    expect(hook.result.current.termsShown).toBe(true);
   });
 });

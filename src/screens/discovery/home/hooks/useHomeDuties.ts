@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { NoReplyError } from '../../../../api/replyHandling';
 import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { CartAction } from '../../../../api/CartAction';
 import { ChatAction } from '../../../../api/ChatAction';
@@ -105,7 +106,8 @@ export function useHomeDuties() {
       'load',
       async (): Promise<ServerReply> => {
         loadCartData();
-        startup.keepPolicy(await ArtistsAction.PrivacyPolicy());
+        // A policy load without a reply ends the load, like every other step.
+        if ((await startup.loadPolicy()).kind === 'noReply') throw new NoReplyError();
 
         const listsFailed = await loadArtistLists(dispatch);
         if (listsFailed) return listsFailed;

@@ -95,6 +95,7 @@ export default function ReportSection({ artistId, isGuest, signIn }: Props) {
                   key={r}
                   accessibilityRole="radio"
                   accessibilityState={{ checked }}
+                  aria-checked={checked}
                   onPress={() => setReason(r)}
                   style={styles.radioRow}
                   testID={`report-reason-${r}`}
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.darkRed,
   },
-  submitText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 16, color: Palette.darkRed },
+  submitText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 16, color: Palette.gradientRedEnd },
   thanks: { alignItems: 'center', gap: 10 },
   thanksText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.black, textAlign: 'center' },
   supportText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.lightGray },

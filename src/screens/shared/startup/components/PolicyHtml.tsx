@@ -13,18 +13,24 @@ const MARK_STYLE: Record<InlineMark, TextStyle> = {
 
 type Navigator = NavigationProp<ParamListBase>;
 
-function openLink(navigation: Navigator, href: string): void {
-  if (/^mailto:/i.test(href)) Linking.openURL(href).catch(() => undefined);
-  else navigation.navigate('InAppBrowser', { urlToLoad: href });
+function openLink(navigation: Navigator, href: string, onOpenLink?: () => void): void {
+  if (/^mailto:/i.test(href)) {
+    Linking.openURL(href).catch(() => undefined);
+    return;
+  }
+  onOpenLink?.();
+  navigation.navigate('InAppBrowser', { urlToLoad: href });
 }
 
-function Inline({ node, navigation }: { node: HtmlNode; navigation: Navigator }) {
+type InlineProps = { node: HtmlNode; navigation: Navigator; onOpenLink?: () => void };
+
+function Inline({ node, navigation, onOpenLink }: InlineProps) {
   if (node.kind === 'break') return <Text>{'\n'}</Text>;
   const style = node.marks.map((mark) => MARK_STYLE[mark]);
   if (node.href) {
     const href = node.href;
     return (
-      <Text accessibilityRole="link" onPress={() => openLink(navigation, href)} style={[style, styles.link]}>
+      <Text accessibilityRole="link" onPress={() => openLink(navigation, href, onOpenLink)} style={[style, styles.link]}>
         {node.text}
       </Text>
     );
@@ -33,7 +39,14 @@ function Inline({ node, navigation }: { node: HtmlNode; navigation: Navigator })
 }
 
 /** Server HTML drawn as native text: headings, paragraphs, list items, bold, italics and safe links only. */
-export default function PolicyHtml({ html, testID }: { html?: string | null; testID?: string }) {
+type Props = {
+  html?: string | null;
+  testID?: string;
+  /** Called just before a link opens its page inside the app. */
+  onOpenLink?: () => void;
+};
+
+export default function PolicyHtml({ html, testID, onOpenLink }: Props) {
   const navigation = useNavigation<Navigator>();
   const blocks = parseSafeHtml(html);
   return (
@@ -46,7 +59,7 @@ export default function PolicyHtml({ html, testID }: { html?: string | null; tes
         >
           {block.kind === 'item' ? '\u2022 ' : null}
           {block.nodes.map((node, j) => (
-            <Inline key={j} node={node} navigation={navigation} />
+            <Inline key={j} node={node} navigation={navigation} onOpenLink={onOpenLink} />
           ))}
         </Text>
       ))}

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import GradientButton from '../../../../components/GradientButton';
@@ -19,9 +20,21 @@ type Props = {
   onAccept: () => void;
 };
 
+/**
+ * A link of the texts opens its page over the home: the dialog steps aside until the home is on view again,
+ * and is then back as it was, so the page never opens underneath it.
+ */
+function useSteppedAside(): [boolean, () => void] {
+  const navigation = useContext(NavigationContext);
+  const [aside, setAside] = useState(false);
+  useEffect(() => navigation?.addListener('focus', () => setAside(false)), [navigation]);
+  return [aside, () => setAside(true)];
+}
+
 /** The privacy policy and the terms, to accept or decline. */
 export default function TermsAcceptanceDialog({ visible, policy, accepting, onDecline, onAccept }: Props) {
   const { width, height } = useWindowDimensions();
+  const [aside, stepAside] = useSteppedAside();
   // Kept while the screen lives: the dialog opens again on the tab last chosen.
   const [showsPrivacy, setShowsPrivacy] = useState(true);
   const tab = (label: string, privacy: boolean) => {
@@ -39,7 +52,7 @@ export default function TermsAcceptanceDialog({ visible, policy, accepting, onDe
     );
   };
   return (
-    <SmallModal visible={visible} style={styles.host} testID="terms-dialog">
+    <SmallModal visible={visible && !!policy && !aside} style={styles.host} testID="terms-dialog">
       <View style={styles.layer}>
         <View
           style={[styles.box, { width: width * 0.9, height: height * 0.8 }]}
@@ -55,6 +68,7 @@ export default function TermsAcceptanceDialog({ visible, policy, accepting, onDe
             <PolicyHtml
               html={showsPrivacy ? policy?.privacy_policy : policy?.terms_condtion}
               testID={showsPrivacy ? 'terms-privacy-html' : 'terms-terms-html'}
+              onOpenLink={stepAside}
             />
           </ScrollView>
           <View style={styles.actions}>
