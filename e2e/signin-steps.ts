@@ -76,7 +76,7 @@ export async function openArtistEnquiries(page: Page, sandbox: SandboxControl): 
 }
 
 export async function expectArtistRegistration(page: Page): Promise<void> {
-  await expect(page.getByTestId('standin-ArtistBasic')).toBeVisible();
+  await expect(page.getByTestId('ArtistBasic')).toBeVisible();
   await expect(page.getByTestId('tabbar')).toHaveCount(0);
 }
 

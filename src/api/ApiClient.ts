@@ -2,6 +2,7 @@ import {
   AxiosHeaders,
   create,
   isAxiosError,
+  isCancel,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -188,6 +189,8 @@ http.interceptors.response.use(
     return response;
   },
   (error: unknown) => {
+    // A request its caller called off: nothing to report, the caller knows.
+    if (isCancel(error)) return Promise.reject(error);
     const config = isAxiosError(error) ? (error.config as InternalAxiosRequestConfig | undefined) : undefined;
     // A 2xx can only fail when its body was cut off: no reply came, as far as the caller can tell.
     const started = isAxiosError(error) ? error.response : undefined;
@@ -285,6 +288,54 @@ function sendingBody(method: 'post' | 'patch') {
     });
 }
 
+/** How an upload is followed and stopped. */
+export type UploadOptions = {
+  token?: Token;
+  /** Laid over the JSON headers, as for every POST. */
+  extraHeaders?: Record<string, unknown> | null;
+  /** Called with the share sent so far, 0 to 1, when the HTTP layer knows the size. */
+  onProgress?: (fraction: number) => void;
+  /** Aborting it stops the upload; the call then resolves `{ cancelled: true }` and shows nothing. */
+  signal?: AbortSignal;
+  /** A reply that has not come after this long counts as no reply. */
+  timeoutMs?: number;
+};
+
+/** Default wait for an upload's reply: pictures from a phone on a slow network take a while. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+async function sendUpload<T extends ServerReply>(
+  address: string,
+  form: FormData,
+  options: UploadOptions,
+): Promise<(ClientReply<T> & { cancelled?: false }) | { cancelled: true } | undefined> {
+  const { token, extraHeaders, onProgress, signal, timeoutMs = UPLOAD_TIMEOUT_MS } = options;
+  try {
+    const response = (await http.request({
+      method: 'post',
+      url: API_URL + address,
+      data: form,
+      headers: withBody(layOver(jsonHeaders(pickToken(token)), extraHeaders), form),
+      signal,
+      timeout: timeoutMs,
+      onUploadProgress: onProgress
+        ? (event) => {
+            const total = event.total ?? 0;
+            if (total > 0) onProgress(Math.min(1, event.loaded / total));
+          }
+        : undefined,
+    })) as (AxiosResponse<T> & { reported?: boolean }) | undefined;
+    if (!response) return undefined;
+    const reply: ClientReply<T> = { status: response.status, data: response.data };
+    if (response.reported) reply.reported = true;
+    return reply;
+  } catch (error) {
+    if (isCancel(error)) return { cancelled: true };
+    logFailure('no reply', { method: 'post', url: address });
+    return undefined;
+  }
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Operations: all resolve a `ClientReply`, or nothing when no reply arrived; none rejects.
 
@@ -304,6 +355,14 @@ export const ApiClient = {
   },
 
   post: sendingBody('post'),
+
+  /**
+   * A multipart upload under the rules of every request (one refresh after a 401, no reply resolves nothing
+   * after the offline toast), with progress, a time-out (no reply) and cancelling (resolves `{ cancelled: true }`).
+   */
+  upload<T extends ServerReply = ServerReply>(address: string, form: FormData, options: UploadOptions = {}) {
+    return sendUpload<T>(address, form, options);
+  },
 
   patch: sendingBody('patch'),
 

@@ -1,7 +1,7 @@
 import { ToastService } from '../services/ToastService';
 import { ActionType } from '../state/ActionType';
 import type { AppThunk } from '../state/store';
-import { ApiClient } from './ApiClient';
+import { ApiClient, type UploadOptions } from './ApiClient';
 import { encodeQueryText, pathId, queryString } from './paths';
 import { Endpoints } from './Endpoints';
 import { handleReply } from './replyHandling';
@@ -24,7 +24,7 @@ import type {
 } from '../wire/artist';
 import type { EnquiryRecord, EnquiryRequest } from '../wire/enquiry';
 import type { ReviewListReply, ReviewRecord, ReviewRequest } from '../wire/review';
-import type { Query, ServerReply, Token } from '../wire/reply';
+import type { ClientReply, Query, ServerReply, Token } from '../wire/reply';
 
 const nothing = { nothingOnNoReply: true } as const;
 
@@ -108,13 +108,19 @@ export class ArtistsAction {
     ).then((r) => handleReply(r, 'standard', nothing));
   }
 
-  /** A picture that is too large (413) gets our own message instead of the server's. */
+  /**
+   * A picture that is too large (413) gets our own message instead of the server's. With `follow`, the
+   * upload reports its progress and can be called off (it then resolves nothing and says nothing).
+   */
   static async uploadImage(
     form: FormData,
     token?: Token,
     extraHeaders?: Record<string, unknown>,
+    follow?: Pick<UploadOptions, 'onProgress' | 'signal' | 'timeoutMs'>,
   ): Promise<UploadReply | undefined> {
-    const reply = await ApiClient.post<UploadReply>(Endpoints.UPLOAD_IMAGE, form, token, extraHeaders);
+    const sent = await ApiClient.upload<UploadReply>(Endpoints.UPLOAD_IMAGE, form, { token, extraHeaders, ...follow });
+    if (sent && 'cancelled' in sent && sent.cancelled) return undefined;
+    const reply = sent as ClientReply<UploadReply> | undefined;
     if (reply?.status === 413) {
       ToastService.danger({ message: UPLOAD_TOO_LARGE_TEXT });
       const refused: UploadReply = { ...reply.data, status: 413 };

@@ -7,6 +7,7 @@ export type { ScreenComponent };
 
 const signIn = lazyArea(() => import('./areas/signIn'));
 const enquiry = lazyArea(() => import('./areas/enquiry'));
+const artistRegistration = lazyArea(() => import('./areas/artistRegistration'));
 
 /**
  * The component behind every screen route, by route name, one line each. Every screen but the splash is
@@ -119,8 +120,8 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   Chat1: StandIn,
 
   // artist registration
-  ArtistBasic: StandIn,
-  ArtistProfessional: StandIn,
+  ArtistBasic: artistRegistration('ArtistBasic'),
+  ArtistProfessional: artistRegistration('ArtistProfessional'),
   ArtistBank: StandIn,
   ArtistPersonal: StandIn,
   ArtistProfileAndMedia: StandIn,

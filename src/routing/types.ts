@@ -8,7 +8,7 @@ import type { ConversationRecord } from '../wire/chat';
 import type { EnquiryRecord, EnquiryRequest, QuotationRecord, QuotationRequest } from '../wire/enquiry';
 import type { EventRecord } from '../wire/event';
 import type { PackageAddOn, PackageRecord } from '../wire/package';
-import type { ArtistProfileRecord } from '../wire/profile';
+import type { ArtistProfileRecord, ArtistRegistrationRequest } from '../wire/profile';
 
 /** Callers may hand a screen more than it reads; those keys are simply carried along. */
 type Extra = { [key: string]: unknown };
@@ -160,10 +160,10 @@ export type ArtistTabParamList = {
 
 export type ArtistRegisterStackParamList = {
   ArtistBasic: ArtistRegisterParams | undefined;
-  ArtistProfessional: { payload: Extra };
-  ArtistBank: { payload: Extra };
-  ArtistPersonal: { payload: Extra };
-  ArtistProfileAndMedia: { payload: Extra };
+  ArtistProfessional: { payload: ArtistRegistrationRequest };
+  ArtistBank: { payload: ArtistRegistrationRequest };
+  ArtistPersonal: { payload: ArtistRegistrationRequest };
+  ArtistProfileAndMedia: { payload: ArtistRegistrationRequest };
 };
 
 export type ArtistProfileSettingStackParamList = {

@@ -87,3 +87,87 @@ export interface PayLaterRequest {
   user_id: string;
   artist_enquiry_id: string | string[];
 }
+
+/** One event type's budget: the event-type key and its range as "min - max". */
+export interface EventBudget {
+  event_name: string;
+  event_budget_range: string;
+}
+
+export interface RegistrationBankDetails {
+  account_name: string;
+  account_no: string;
+  bank_name: string;
+  branch_name: string;
+  ifsc_code: string;
+  micr_code: string;
+  document: string[];
+}
+
+export interface RegistrationKycDetails {
+  gstin?: string;
+  gst_images?: string[];
+  pan_no?: string;
+  adhaar?: string;
+  adhaar_images?: string[];
+  pan_images?: string[];
+  description?: string;
+}
+
+export interface GalleryImage {
+  id: string;
+  image_url: string;
+}
+
+export interface GalleryVideo {
+  id: string;
+  title: string;
+  subtitle: string;
+  link: string;
+  youtube_id: string;
+  category: string[];
+}
+
+/**
+ * The profile registration as the five steps build it, fields in the order they are added (their order in the
+ * body). Step 1 sets everything up to `personal_info`; the later steps add the rest.
+ */
+export interface ArtistRegistrationRequest {
+  stage_name: string;
+  artist_category: string[];
+  genre_category: string[];
+  languages: string[];
+  artist_subcategory: string[];
+  event_category: string[];
+  travel_city: string[];
+  travel_city_values: string[];
+  artist_id: string;
+  is_sub_account: boolean;
+  artist_eventwise_budget: EventBudget[];
+  accountType: string;
+  personal_info: {
+    gender: string;
+    account_id?: string;
+    profile_image_url?: string;
+    first_name?: string;
+    last_name?: string;
+    mobile?: string;
+    city: string;
+    email?: string;
+  };
+  year_of_exp?: number;
+  gigs_done?: number;
+  hourly_price?: { price_one_hour: number; price_two_hour: string; price_three_hour: string };
+  artist_payment_details?: { bank_details?: RegistrationBankDetails; kyc_details?: RegistrationKycDetails };
+  social_media?: { fb: string | null; instagram: string | null; twitter: string | null; youtube: string | null };
+  gallery?: { images: GalleryImage[]; videos: GalleryVideo[] };
+  is_travel_city?: boolean;
+  image?: (string | null)[];
+  instrument_category?: unknown[];
+  addons?: unknown[];
+  is_popular?: boolean;
+  about?: { intro?: string; career_achievements: string; other_details: string; why_hire_you: string };
+  onboarding_questions_answers?: unknown[];
+  song_list?: unknown[];
+  recaptcha_token?: string;
+}

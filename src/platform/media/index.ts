@@ -22,6 +22,8 @@ export type PickedMedia = {
   fileSize?: number;
   duration?: number | null;
   base64?: string | null;
+  /** On the web: the file the browser's picker gave, sent as it is. */
+  file?: Blob;
 };
 
 export type PickerResult = { didCancel: boolean; assets: PickedMedia[] };
@@ -84,6 +86,7 @@ function toResult(result: ImagePicker.ImagePickerResult): PickerResult {
         fileSize: asset.fileSize,
         duration: asset.duration,
         base64: asset.base64,
+        ...(asset.file ? { file: asset.file } : {}),
       };
     }),
   };
