@@ -110,6 +110,10 @@ export function createPayments() {
       return transactions.find((t) => t._id === id);
     },
 
+    all(): Transaction[] {
+      return clone(transactions);
+    },
+
     transactionsOf(accountId: string): Transaction[] {
       return clone(transactions.filter((t) => t.account_id === accountId));
     },

@@ -6,6 +6,7 @@ import { newId } from '../core/ids';
 import { BAD_PAGING, FORBIDDEN, pageOf, readPaging } from '../data/enquiries';
 import type { ProfileStore } from '../data/profiles';
 import { installArtistFixtures } from '../fixtures/artists';
+import { buildDemoArtistReviews } from '../fixtures/demoArtistReviews';
 import { buildReviewFixtures, type StoredReview } from '../fixtures/reviews';
 
 // Artist reviews: the recent ones across the catalogue, one artist's list, and a customer's new review, which
@@ -99,6 +100,7 @@ export default function register(ctx: SandboxContext): void {
   const state = ctx.state.of<ReviewState>('reviews', () => ({ reviews: [] }));
   ctx.onReset(() => {
     state.reviews = buildReviewFixtures(profiles.artistsAll().filter((a) => a.isMainAccount !== false));
+    state.reviews.push(...buildDemoArtistReviews());
     for (const artist of profiles.artistsAll())
       if (artist.isMainAccount !== false) rate(profiles, state.reviews, artist.artist_id);
   });

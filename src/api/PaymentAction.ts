@@ -13,6 +13,7 @@ import type {
   PaymentLinkDoneRequest,
   PaymentOrderReply,
   PaymentOrderRequest,
+  TransactionRecord,
   VerifyPaymentOtpRequest,
 } from '../wire/payment';
 import type { ServerReply, Token } from '../wire/reply';
@@ -60,5 +61,11 @@ export class PaymentAction {
   static async VerifyPaymentOtp(body: VerifyPaymentOtpRequest, token?: Token): Promise<ServerReply<unknown>> {
     const reply = await ApiClient.post<ServerReply<unknown>>(Endpoints.VERIFY_PAYMENT_OTP, body, token);
     return handleReply(reply, 'standard');
+  }
+
+  /** The signed-in account's transactions; the server picks the account by the token. */
+  static async getTransactions(token?: Token): Promise<ServerReply<TransactionRecord[]> | undefined> {
+    const reply = await ApiClient.get<ServerReply<TransactionRecord[]>>(Endpoints.GET_TRANSACTIONS, token);
+    return handleReply(reply, 'standard', { nothingOnNoReply: true });
   }
 }

@@ -8,6 +8,7 @@ export type { ScreenComponent };
 const signIn = lazyArea(() => import('./areas/signIn'));
 const enquiry = lazyArea(() => import('./areas/enquiry'));
 const artistRegistration = lazyArea(() => import('./areas/artistRegistration'));
+const profileEditors = lazyArea(() => import('../screens/artistProfile/settings/editors/profileEditors'));
 
 /**
  * The component behind every screen route, by route name, one line each. Every screen but the splash is
@@ -89,9 +90,9 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   EnterOtp: lazyScreen(() => import('../screens/events/EnterOtp')),
   SubmitRating: lazyScreen(() => import('../screens/events/eventDay/SubmitRating')),
   NotifyUser: lazyScreen(() => import('../screens/events/eventDay/NotifyUser')),
-  Transactions: StandIn,
+  Transactions: lazyScreen(() => import('../screens/artistProfile/settings/Transactions')),
   MyBookings: lazyScreen(() => import('../screens/booking/account/MyBookings')),
-  HelpCenter: StandIn,
+  HelpCenter: lazyScreen(() => import('../screens/artistProfile/settings/HelpCenter')),
   CancelBooking: lazyScreen(() => import('../screens/booking/account/CancelBooking')),
   MyCoupons: lazyScreen(() => import('../screens/booking/account/MyCoupons')),
   CartList: lazyScreen(() => import('../screens/booking/shortlist/CartList')),
@@ -128,20 +129,20 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
 
   // artist settings
   UpdateKycDetails: StandIn,
-  PersonalInfo: StandIn,
+  PersonalInfo: lazyScreen(() => import('../screens/artistProfile/settings/PersonalInfo')),
   BasicDetails: StandIn,
-  EditProfile: StandIn,
-  ArtistCategory: StandIn,
-  ArtistSubCategory: StandIn,
-  ArtistGenre: StandIn,
-  ArtistEvents: StandIn,
-  ArtistInstruments: StandIn,
-  ArtistLanguages: StandIn,
-  ArtistCommercials: StandIn,
-  OtherDetails: StandIn,
-  AddOns: StandIn,
-  MyReviews: StandIn,
-  EmailAndPassword: StandIn,
+  EditProfile: profileEditors('EditProfile'),
+  ArtistCategory: profileEditors('ArtistCategory'),
+  ArtistSubCategory: profileEditors('ArtistSubCategory'),
+  ArtistGenre: profileEditors('ArtistGenre'),
+  ArtistEvents: profileEditors('ArtistEvents'),
+  ArtistInstruments: profileEditors('ArtistInstruments'),
+  ArtistLanguages: profileEditors('ArtistLanguages'),
+  ArtistCommercials: profileEditors('ArtistCommercials'),
+  OtherDetails: profileEditors('OtherDetails'),
+  AddOns: profileEditors('AddOns'),
+  MyReviews: lazyScreen(() => import('../screens/artistProfile/settings/MyReviews')),
+  EmailAndPassword: lazyScreen(() => import('../screens/artistProfile/settings/EmailAndPassword')),
   SetDetails: StandIn,
   EventType: StandIn,
   ArtistBankAccount: StandIn,

@@ -133,3 +133,16 @@ export interface PaymentInfo {
   fullPaymentInfo?: { paymentType: string; paymentAmount: number; totalPaymentAmount?: number };
   artistPaymentInfo?: { totalArtistEarning?: number; userInvoiceUrl?: string; [k: string]: unknown }[];
 }
+
+/** One payment of the signed-in account's transaction list. */
+export interface TransactionRecord {
+  enquiry?: { event_category?: (string | number)[]; [key: string]: unknown } | null;
+  /** ISO 8601, set by the server. */
+  created_date?: string;
+  cf_payment_detail?: { paymentMode?: string; [key: string]: unknown };
+  /** Rupees. */
+  amount?: number;
+  /** "SUCCESS" for a successful payment; any other value is shown as it comes. */
+  cf_transaction_status?: string;
+  [key: string]: unknown;
+}
