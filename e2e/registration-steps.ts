@@ -49,8 +49,13 @@ export async function lookAt(page: Page, screen: string, shot: string): Promise<
 export type StepOne = { category: string; genres: string[]; event: string; range: string };
 
 /** Fills step 1 with the singer category, two genres, one language, two cities and one priced event type. */
-export async function fillStepOne(page: Page, config: Config, stageName = 'Ishita Live'): Promise<StepOne> {
-  const singer = config.category.find((c) => c.value === 'singer')!;
+export async function fillStepOne(
+  page: Page,
+  config: Config,
+  stageName = 'Ishita Live',
+  categoryKey = 'singer',
+): Promise<StepOne> {
+  const singer = config.category.find((c) => c.value === categoryKey)!;
   const [g1, g2] = singer.genre;
   const active = singer.budget.filter((b) => b.isActive);
   const range = `${active[0].min} - ${active[0].max}`;
@@ -78,4 +83,24 @@ export async function fillStepTwo(page: Page): Promise<void> {
   await page.getByTestId('gigs-up').click();
   await page.getByTestId('gigs-up').click();
   await page.getByTestId('professional-next').click();
+}
+
+/** A small PNG made here: a picture the upload takes. */
+export function testPicture(seed = 0): { name: string; mimeType: string; buffer: Buffer } {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  // A trailing byte per seed keeps the pictures apart, as different photos are.
+  return { name: `photo-${seed}.png`, mimeType: 'image/png', buffer: Buffer.concat([png, Buffer.from([seed])]) };
+}
+
+/** Opens the picture dialog with `opener`, takes "Open Gallery" or "Open Camera" and gives the browser's picker a file. */
+export async function uploadThrough(page: Page, opener: string, from: 'gallery' | 'camera', seed: number): Promise<void> {
+  await page.getByTestId(opener).click();
+  await expect(page.getByTestId('picture-dialog-card')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`picture-dialog-${from}`).click();
+  await (await chooser).setFiles(testPicture(seed));
+  await expect(page.getByTestId('picture-dialog-card')).toHaveCount(0);
 }

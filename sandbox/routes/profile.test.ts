@@ -136,32 +136,39 @@ describe('customer profile update and deletion', () => {
 });
 
 describe('picture upload', () => {
-  const upload = (bytes: number, field = 'file') => {
+  // A GIF's signature is plain text, so the whole form can be written as one.
+  const GIF_HEAD = 'GIF89a';
+  const upload = (bytes: number, field = 'file', head = GIF_HEAD, type = 'image/gif') => {
     const boundary = 'form-boundary-7d1';
     const body =
-      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="photo.jpg"\r\n` +
-      `Content-Type: image/jpeg\r\n\r\n${'\x07'.repeat(bytes)}\r\n--${boundary}--\r\n`;
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="photo.gif"\r\n` +
+      `Content-Type: ${type}\r\n\r\n${head}${'\x07'.repeat(bytes)}\r\n--${boundary}--\r\n`;
     return call('POST', 'v2/api/userprofile/uploadimage', {
       body,
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
     });
   };
 
-  test('answers the address of a picture it draws; nothing is kept', async () => {
+  test('stores the picture and serves it back at the address it answers, until the next reset', async () => {
     signInAs(artist.id);
     const reply = await upload(2048);
     expect(reply).toMatchObject({
       status: 200,
       success: true,
-      Data: [expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//)],
+      Data: [expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/core-services\/uploads\/[0-9a-f]+\.gif$/)],
     });
     const picture = await rawRequest('GET', (reply.Data as string[])[0]);
     expect(picture.status).toBe(200);
-    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.headers['content-type']).toMatch(/^image\/gif/);
+    expect(Number(picture.headers['content-length'])).toBe(2048 + GIF_HEAD.length);
+    await sb.reset();
+    expect((await rawRequest('GET', (reply.Data as string[])[0])).status).toBe(404);
   });
 
   test.each([
     ['a picture over the limit', () => upload(MAX_UPLOAD_BYTES + 1), 413],
+    ['bytes that are no picture', () => upload(64, 'file', 'MZ'), 415],
+    ['a picture declared as something else', () => upload(64, 'file', GIF_HEAD, 'text/html'), 415],
     ['a form without a file part', () => upload(10, 'other'), 400],
     ['a JSON body', () => call('POST', 'v2/api/userprofile/uploadimage', { body: { file: 'x' } }), 400],
   ])('%s is refused', async (_name, send, status) => {

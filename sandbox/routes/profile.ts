@@ -4,15 +4,14 @@
  * account deletion. Identity comes from the bearer token only; an id in the path or body that names another
  * account is refused with 403.
  */
-import { createHash } from 'node:crypto';
 import type { RequestHandler, Response } from 'express';
 import { z } from 'zod';
 
 import type { ArtistProfileRecord, UserProfileRecord } from '../wire/records';
 import type { SandboxContext } from '../context';
 import type { Account } from '../core/accounts';
-import { tilePath } from '../core/media';
 import { installProfiles, profilePercentage, type ProfileStore } from '../data/profiles';
+import { keepPicture, NOT_A_PICTURE_TEXT, pictureKind } from '../data/uploads';
 import { normaliseMobile } from './auth';
 
 const CORE = '/core-services/';
@@ -282,8 +281,12 @@ function uploadPicture(ctx: SandboxContext): RequestHandler {
     if (file.data.length > MAX_UPLOAD_BYTES) {
       return ctx.reply(res, 413, { success: false, message: 'File too large' });
     }
-    const digest = createHash('sha256').update(file.data).digest('hex');
-    const url = `${ctx.coreUrl}${tilePath(digest.slice(0, 6), digest.slice(6, 12))}`;
+    // The bytes must be a picture of a kind the service takes, whatever the part declares.
+    const kind = pictureKind(file.data);
+    const declared = file.type?.toLowerCase();
+    const declaredOther = declared && !declared.startsWith('image/') && declared !== 'application/octet-stream';
+    if (!kind || declaredOther) return ctx.reply(res, 415, { success: false, message: NOT_A_PICTURE_TEXT });
+    const url = keepPicture(ctx, file.data, kind);
     ctx.reply(res, 200, { success: true, message: 'Image uploaded successfully', Data: [url] });
   };
 }

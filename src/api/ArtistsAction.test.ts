@@ -143,7 +143,7 @@ const secondaryText = '{"gender":"FEMALE","languages":["hindi"],"sound_required"
 
 function pictureForm(): FormData {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'cover.png');
+  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0])], { type: 'image/png' }), 'cover.png');
   return form;
 }
 
@@ -405,7 +405,7 @@ describe('ArtistsAction reply handling', () => {
       'Content-Type': 'multipart/form-data',
     });
     expect(reply?.success).toBe(true);
-    expect(reply?.Data?.[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/tile\//);
+    expect(reply?.Data?.[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/core-services\/uploads\/[0-9a-f]+\.png$/);
   });
 });
 

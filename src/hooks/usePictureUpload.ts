@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ArtistsAction } from '../api/ArtistsAction';
 import { showRefusal } from '../api/replyHandling';
-import { formPartOf } from '../platform/media/formPart';
+import { appendPicked } from '../platform/media/formPart';
 import { openCamera, openGallery, type PickedMedia } from '../services/MediaHelpers';
 import { ToastService } from '../services/ToastService';
 
@@ -46,9 +46,8 @@ export function usePictureUpload<Target extends string>(
     setUploading(true);
     setProgress(0);
     try {
-      const { part, name } = await formPartOf(media);
       const form = new FormData();
-      form.append('file', part, name);
+      await appendPicked(form, 'file', media);
       const reply = await ArtistsAction.uploadImage(form, undefined, { 'Content-Type': 'multipart/form-data' }, {
         onProgress: setProgress,
         signal: stop.signal,

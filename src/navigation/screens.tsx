@@ -123,9 +123,9 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   // artist registration
   ArtistBasic: artistRegistration('ArtistBasic'),
   ArtistProfessional: artistRegistration('ArtistProfessional'),
-  ArtistBank: StandIn,
-  ArtistPersonal: StandIn,
-  ArtistProfileAndMedia: StandIn,
+  ArtistBank: artistRegistration('ArtistBank'),
+  ArtistPersonal: artistRegistration('ArtistPersonal'),
+  ArtistProfileAndMedia: artistRegistration('ArtistProfileAndMedia'),
 
   // artist settings
   UpdateKycDetails: StandIn,

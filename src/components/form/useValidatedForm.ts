@@ -8,9 +8,14 @@ import type { z } from 'zod';
  * field that was never touched shows its message too) and again on submit. Each field's error is its first
  * failing rule.
  */
-export function useValidatedForm<V extends FieldValues>(schema: z.ZodType<V>, defaultValues: DefaultValues<V>) {
+export function useValidatedForm<V extends FieldValues>(
+  schema: z.ZodType<V>,
+  defaultValues: DefaultValues<V>,
+  /** In place of the schema's own resolver, for a form whose rules depend on its values. */
+  resolver?: Resolver<V>,
+) {
   const form = useForm<V>({
-    resolver: zodResolver(schema as never) as unknown as Resolver<V>,
+    resolver: resolver ?? (zodResolver(schema as never) as unknown as Resolver<V>),
     defaultValues,
     mode: 'onSubmit',
     reValidateMode: 'onChange',

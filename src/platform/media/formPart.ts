@@ -1,7 +1,6 @@
 import type { PickedMedia } from './index';
 
-/** The form part of a picked file on a device: the native HTTP layer reads the file at `uri`. */
-export async function formPartOf(media: PickedMedia): Promise<{ part: Blob; name: string }> {
-  const part = { uri: media.uri, name: media.fileName, type: media.type } as unknown as Blob;
-  return { part, name: media.fileName };
+/** Adds a picked file as the form part `name`: on a device the HTTP layer reads the file at `uri` itself. */
+export async function appendPicked(form: FormData, name: string, media: PickedMedia): Promise<void> {
+  form.append(name, { uri: media.uri, name: media.fileName, type: media.type } as unknown as string);
 }

@@ -1,8 +1,7 @@
 import type { PickedMedia } from './index';
 
-/** The form part of a picked file in a browser: the file itself, or the bytes behind its address. */
-export async function formPartOf(media: PickedMedia): Promise<{ part: Blob; name: string }> {
-  if (media.file) return { part: media.file, name: media.fileName };
-  const response = await fetch(media.uri);
-  return { part: await response.blob(), name: media.fileName };
+/** Adds a picked file as the form part `name`: in a browser the file itself, or the bytes behind its address. */
+export async function appendPicked(form: FormData, name: string, media: PickedMedia): Promise<void> {
+  const file = media.file ?? (await (await fetch(media.uri)).blob());
+  form.append(name, file, media.fileName);
 }
