@@ -128,7 +128,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   ArtistProfileAndMedia: artistRegistration('ArtistProfileAndMedia'),
 
   // artist settings
-  UpdateKycDetails: StandIn,
+  UpdateKycDetails: lazyScreen(() => import('../screens/artistProfile/settings/UpdateKycDetails')),
   PersonalInfo: lazyScreen(() => import('../screens/artistProfile/settings/PersonalInfo')),
   BasicDetails: StandIn,
   EditProfile: profileEditors('EditProfile'),
@@ -145,7 +145,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   EmailAndPassword: lazyScreen(() => import('../screens/artistProfile/settings/EmailAndPassword')),
   SetDetails: lazyScreen(() => import('../screens/artistProfile/settings/SetDetails')),
   EventType: lazyScreen(() => import('../screens/artistProfile/settings/EventType')),
-  ArtistBankAccount: StandIn,
+  ArtistBankAccount: lazyScreen(() => import('../screens/artistProfile/settings/ArtistBankAccount')),
   ArtistPrivacyPolicy: StandIn,
   ArtistTermsAndCondition: StandIn,
 
