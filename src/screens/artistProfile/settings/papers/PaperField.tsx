@@ -13,7 +13,7 @@ type Props<V extends FieldValues> = {
   label: string;
   message?: string;
   placeholder?: string;
-  /** Shown as "XXXXXX1234" until the artist changes it; while focused it shows as it is, to be edited. */
+  /** Shown as "XXXXXX1234" until the artist types a new one. */
   masked?: boolean;
   /** Turns the typed text into what the form holds (capitals). */
   transform?: (text: string) => string;
@@ -42,16 +42,18 @@ export default function PaperField<V extends FieldValues>({
         name={name}
         render={({ field }) => {
           const value = typeof field.value === 'string' ? field.value : '';
-          const hidden = masked && !focused && !changed;
+          // A stored number is never shown whole: focused, the field starts empty for a new one, and left
+          // untouched it keeps the stored number.
+          const untouched = masked && !changed;
           return (
             <TextInput
               {...input}
               ref={field.ref}
               accessibilityLabel={label}
               aria-invalid={message ? true : undefined}
-              placeholder={placeholder}
+              placeholder={untouched && focused && value ? maskedNumber(value) : placeholder}
               placeholderTextColor={Palette.placeholderLabel}
-              value={hidden ? maskedNumber(value) : value}
+              value={untouched ? (focused ? '' : maskedNumber(value)) : value}
               onFocus={() => setFocused(true)}
               onBlur={() => {
                 setFocused(false);
