@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 17, color: Palette.white },
   bankRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   bankName: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 17, color: Palette.white },
-  pair: { flexDirection: 'row', gap: 12 },
+  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   saveLink: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'flex-end' },
   saveLinkText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 14, color: Palette.red },
 });

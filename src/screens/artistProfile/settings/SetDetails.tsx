@@ -50,7 +50,12 @@ export default function SetDetails() {
   return (
     <SafeAreaView style={styles.screen} testID="SetDetails">
       <View style={styles.top}>
-        <TextWithBackArrow headerText="Back" logoEnabled={false} callback={() => navigation.goBack()} />
+        <TextWithBackArrow
+          headerText="Back"
+          logoEnabled={false}
+          callback={() => navigation.goBack()}
+          style={styles.header}
+        />
         <Text style={styles.title} accessibilityRole="header">
           MY SETS
         </Text>
@@ -100,8 +105,9 @@ export default function SetDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
-  top: { paddingHorizontal: 20, paddingTop: 10, gap: 14 },
-  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 24, color: Palette.white },
+  top: { paddingHorizontal: 20, paddingTop: 10 },
+  header: { marginBottom: 16 },
+  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 24, color: Palette.white, marginBottom: 16 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
