@@ -35,8 +35,23 @@ async function openWithRecord(page: Page, screen: string): Promise<Record<string
 async function browserStorage(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const all = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage }), document.cookie];
+    // Every record of every object store of every database (the secure entries are encrypted bytes).
     for (const info of await indexedDB.databases()) {
-      all.push(String(info.name));
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const rows = await new Promise<unknown[]>((resolve, reject) => {
+          const read = db.transaction(store, 'readonly').objectStore(store).getAll();
+          read.onsuccess = () => resolve(read.result);
+          read.onerror = () => reject(read.error);
+        });
+        all.push(JSON.stringify(rows));
+      }
+      db.close();
     }
     return all.join('\n');
   });

@@ -13,6 +13,8 @@ import ArtistBankAccount, { UPDATE_SAVED_TEXT } from './ArtistBankAccount';
 import { RECORD_NOT_LOADED_TEXT } from './hooks/profileRecord';
 import { maskedNumber } from './papers/maskedNumber';
 import { bankAccountSchema, kycSchema } from './papers/paperRules';
+import EventType from './EventType';
+import SetDetails from './SetDetails';
 import UpdateKycDetails from './UpdateKycDetails';
 
 jest.mock('@react-navigation/native', () => ({
@@ -247,4 +249,23 @@ describe('identity details', () => {
       kyc_details: { adhaar: '123456789012', gstin: '', pan_no: 'ABCDE1234F', pan_images: [], adhaar_images: [] },
     });
   });
+});
+
+test.each([
+  ['ArtistBankAccount', ArtistBankAccount],
+  ['UpdateKycDetails', UpdateKycDetails],
+  ['EventType', EventType],
+  ['SetDetails', SetDetails],
+])('%s opened without a signed-in artist asks nothing and draws its page', async (id, Screen) => {
+  const load = jest.spyOn(AuthAction, 'GetUserData');
+  const t = testStore();
+  await t.restored;
+  render(
+    <Provider store={t.store}>
+      <Screen />
+    </Provider>,
+  );
+  await act(async () => {});
+  expect(screen.getByTestId(id)).toBeTruthy();
+  expect(load).not.toHaveBeenCalled();
 });
