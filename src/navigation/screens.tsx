@@ -128,7 +128,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   ArtistProfileAndMedia: artistRegistration('ArtistProfileAndMedia'),
 
   // artist settings
-  UpdateKycDetails: StandIn,
+  UpdateKycDetails: lazyScreen(() => import('../screens/artistProfile/settings/UpdateKycDetails')),
   PersonalInfo: lazyScreen(() => import('../screens/artistProfile/settings/PersonalInfo')),
   BasicDetails: lazyScreen(() => import('../screens/artistProfile/settings/BasicDetails')),
   EditProfile: profileEditors('EditProfile'),
@@ -143,9 +143,9 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   AddOns: profileEditors('AddOns'),
   MyReviews: lazyScreen(() => import('../screens/artistProfile/settings/MyReviews')),
   EmailAndPassword: lazyScreen(() => import('../screens/artistProfile/settings/EmailAndPassword')),
-  SetDetails: StandIn,
-  EventType: StandIn,
-  ArtistBankAccount: StandIn,
+  SetDetails: lazyScreen(() => import('../screens/artistProfile/settings/SetDetails')),
+  EventType: lazyScreen(() => import('../screens/artistProfile/settings/EventType')),
+  ArtistBankAccount: lazyScreen(() => import('../screens/artistProfile/settings/ArtistBankAccount')),
   ArtistPrivacyPolicy: lazyScreen(() => import('../screens/artistProfile/settings/ArtistPrivacyPolicy')),
   ArtistTermsAndCondition: lazyScreen(() => import('../screens/artistProfile/settings/ArtistTermsAndCondition')),
 
