@@ -255,6 +255,8 @@ test('every registered route opens once without a page error, its code fetched w
     await expect.poll(() => focusedRoute(page), visit.path.join(' > ')).toBe(name);
     // Its code has arrived and it drew: the loading background is gone and what it shows is on screen.
     await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
+    // Every route has its real screen: none draws the placeholder.
+    await expect(page.getByTestId(`standin-${name}`)).toHaveCount(0);
     if (visit.shows)
       await expect(page.getByTestId(visit.shows).filter({ visible: true }).first()).toBeVisible();
     opened.push(visit.path.join(' > '));

@@ -1,6 +1,5 @@
 import Splash from '../screens/auth/Splash';
 import { lazyArea, lazyScreen, type ScreenComponent } from './lazyScreen';
-import StandIn from './StandIn';
 import type { ScreenRouteName } from '../routing/types';
 
 export type { ScreenComponent };
@@ -17,7 +16,7 @@ const artistRegistration = lazyArea(() => import('./areas/artistRegistration'));
  * screens that share heavy code (forms, their checks) come from one area chunk (`lazyArea`). A route
  * registered in two navigators shows the same screen in both. Some names differ from their screen's:
  * `Quotes` is the quotes list `EnquiryList`, `artistHome` the customer home `Home`, `Chat1` the
- * conversation list `Chat`. Entries still on `StandIn` are screens not built yet.
+ * conversation list `Chat`.
  */
 export const screens: Record<ScreenRouteName, ScreenComponent> = {
   // sign-in stack
