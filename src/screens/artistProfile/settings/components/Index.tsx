@@ -17,7 +17,13 @@ const ignoreBackKey = () => {};
 /** The message dialog of the profile saves: a centred card over a lightly dimmed screen, with no buttons. */
 export default function Index({ VisibleToast, children, testID = 'message-dialog' }: IndexProps) {
   return (
-    <Modal visible={VisibleToast} transparent animationType="fade" onRequestClose={ignoreBackKey}>
+    <Modal
+      visible={VisibleToast}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackKey}
+      accessibilityLabel={typeof children === 'string' ? children : 'Message'}
+    >
       <View style={styles.layer}>
         <View
           style={styles.card}
