@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import {
-  FlatList,
   Modal,
   ScrollView,
   StyleSheet,
@@ -28,6 +27,7 @@ import CountersBanner from './home/components/CountersBanner';
 import EventsBand from './home/components/EventsBand';
 import NeedHelpBox from './home/components/HelpBox';
 import HeaderRow from './home/components/HeaderRow';
+import HomeRow from './home/components/HomeRow';
 import PromoVideo from './home/components/PromoVideo';
 import SectionHead from './home/components/SectionHead';
 import { guestResultParams, guestArtistCategories } from './home/guestTables';
@@ -101,8 +101,9 @@ function HomeView({
   const handleSearchPress = () =>
     navigation.navigate('Search', { profile: profileImage, cartdata: cartData });
 
-  const artistCard = ({ item }: { item: ArtistProfileRecord }) => (
+  const artistCard = (item: ArtistProfileRecord) => (
     <ArtistCard
+      key={item.artist_id}
       navigation={navigation as never}
       name={item.personal_info?.first_name}
       artist_id={item.artist_id}
@@ -145,37 +146,30 @@ function HomeView({
         <View style={homeStyles.section}>
           <SectionHead title="Artists Categories" viewAllLabel="" />
           {isGuest ? (
-            <FlatList
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              data={guestArtistCategories}
-              // Eleven small tiles: all drawn at once.
-              initialNumToRender={guestArtistCategories.length}
-              keyExtractor={(item) => item.value}
-              style={homeStyles.list}
-              renderItem={({ item }) => (
+            <HomeRow testID="home-categories">
+              {guestArtistCategories.map((item) => (
                 <CategoryCard
+                  key={item.value}
                   item={{ id: item.id, label: item.label, value: item.value }}
                   img={item.src}
                   id={item.id}
                   title={item.label}
                   onPress={() => navigation.navigate('DummyResult', guestResultParams(item.value))}
                 />
-              )}
-              testID="home-categories"
-            />
+              ))}
+            </HomeRow>
           ) : (
-            <FlatList
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              data={config?.category ?? []}
-              keyExtractor={(item) => String(item.value)}
-              style={homeStyles.list}
-              renderItem={({ item }) => (
-                <CategoryCard item={item} img={item.src} id={item.id} title={item.label} />
-              )}
-              testID="home-categories"
-            />
+            <HomeRow testID="home-categories">
+              {(config?.category ?? []).map((item) => (
+                <CategoryCard
+                  key={String(item.value)}
+                  item={item}
+                  img={item.src}
+                  id={item.id}
+                  title={item.label}
+                />
+              ))}
+            </HomeRow>
           )}
         </View>
 
@@ -187,17 +181,7 @@ function HomeView({
               onViewAll={() => viewMoreWithFilter({ isPopular: true })}
               testID="featured-view-all"
             />
-            {featured.length ? (
-              <FlatList
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                data={featured}
-                keyExtractor={(item) => item.artist_id}
-                style={homeStyles.list}
-                renderItem={artistCard}
-                testID="home-featured"
-              />
-            ) : null}
+            {featured.length ? <HomeRow testID="home-featured">{featured.map(artistCard)}</HomeRow> : null}
           </View>
         </CustomerOnly>
 
@@ -207,17 +191,7 @@ function HomeView({
             onViewAll={() => (isGuest ? signIn() : viewMoreWithFilter({ isPremium: true }))}
             testID="premium-view-all"
           />
-          {premium.length ? (
-            <FlatList
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              data={premium}
-              keyExtractor={(item) => item.artist_id}
-              style={homeStyles.list}
-              renderItem={artistCard}
-              testID="home-premium"
-            />
-          ) : null}
+          {premium.length ? <HomeRow testID="home-premium">{premium.map(artistCard)}</HomeRow> : null}
         </View>
 
         <CustomerOnly when={customer}>
@@ -257,20 +231,15 @@ function HomeView({
           <View style={[homeStyles.section, styles.reviews]}>
             <SectionHead title="Recent Reviews" testID="reviews-view-all" />
             {customer?.reviews.length ? (
-              <FlatList
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                data={customer.reviews}
-                keyExtractor={(item, i) => String(item.id ?? i)}
-                style={homeStyles.list}
-                renderItem={({ item }) => (
-                  <ReviewCard {...reviewCardInput(item)} testID={`review-${item.id}`} />
-                )}
-                testID="home-reviews"
-                // Nothing in the cards takes focus, so the strip itself does, for keyboard scrolling.
-                focusable
-                accessibilityLabel="Recent reviews"
-              />
+              <HomeRow testID="home-reviews" focusable accessibilityLabel="Recent reviews">
+                {customer.reviews.map((item, i) => (
+                  <ReviewCard
+                    key={String(item.id ?? i)}
+                    {...reviewCardInput(item)}
+                    testID={`review-${item.id}`}
+                  />
+                ))}
+              </HomeRow>
             ) : null}
           </View>
 
@@ -281,20 +250,15 @@ function HomeView({
               testID="packages-view-all"
             />
             {customer?.packages.length ? (
-              <FlatList
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                data={customer.packages}
-                keyExtractor={(item) => item._id}
-                style={homeStyles.list}
-                renderItem={({ item }) => (
+              <HomeRow testID="home-packages">
+                {customer.packages.map((item) => (
                   <PackageRecordCard
+                    key={item._id}
                     item={item}
                     onPress={() => navigation.navigate('PackageHome', { item })}
                   />
-                )}
-                testID="home-packages"
-              />
+                ))}
+              </HomeRow>
             ) : null}
           </View>
         </CustomerOnly>
