@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   Modal,
   ScrollView,
@@ -101,19 +101,102 @@ function HomeView({
   const handleSearchPress = () =>
     navigation.navigate('Search', { profile: profileImage, cartdata: cartData });
 
-  const artistCard = (item: ArtistProfileRecord) => (
-    <ArtistCard
-      key={item.artist_id}
-      navigation={navigation as never}
-      name={item.personal_info?.first_name}
-      artist_id={item.artist_id}
-      star={item.rating_average}
-      reviews={item.review_count}
-      profilePic={item.personal_info?.profile_image_url}
-      location={getArtistLocation(item)}
-      encorix_score={item.encorix_score}
-      isGuest={isGuest}
-    />
+  // Each reply redraws its own section only: the other sections keep the elements drawn before.
+  const artistRow = useCallback(
+    (list: ArtistProfileRecord[], testID: string) =>
+      list.length ? (
+        <HomeRow testID={testID}>
+          {list.map((item) => (
+            <ArtistCard
+              key={item.artist_id}
+              navigation={navigation as never}
+              name={item.personal_info?.first_name}
+              artist_id={item.artist_id}
+              star={item.rating_average}
+              reviews={item.review_count}
+              profilePic={item.personal_info?.profile_image_url}
+              location={getArtistLocation(item)}
+              encorix_score={item.encorix_score}
+              isGuest={isGuest}
+            />
+          ))}
+        </HomeRow>
+      ) : null,
+    [navigation, isGuest],
+  );
+  const featuredRow = useMemo(() => artistRow(featured, 'home-featured'), [artistRow, featured]);
+  const premiumRow = useMemo(() => artistRow(premium, 'home-premium'), [artistRow, premium]);
+  const categories = config?.category;
+  const categoriesRow = useMemo(
+    () =>
+      isGuest ? (
+        <HomeRow testID="home-categories">
+          {guestArtistCategories.map((item) => (
+            <CategoryCard
+              key={item.value}
+              item={{ id: item.id, label: item.label, value: item.value }}
+              img={item.src}
+              id={item.id}
+              title={item.label}
+              onPress={() => navigation.navigate('DummyResult', guestResultParams(item.value))}
+            />
+          ))}
+        </HomeRow>
+      ) : (
+        <HomeRow testID="home-categories">
+          {(categories ?? []).map((item) => (
+            <CategoryCard
+              key={String(item.value)}
+              item={item}
+              img={item.src}
+              id={item.id}
+              title={item.label}
+            />
+          ))}
+        </HomeRow>
+      ),
+    [categories, isGuest, navigation],
+  );
+  const reviews = customer?.reviews;
+  const reviewsRow = useMemo(
+    () =>
+      reviews?.length ? (
+        <HomeRow testID="home-reviews" focusable accessibilityLabel="Recent reviews">
+          {reviews.map((item, i) => (
+            <ReviewCard key={String(item.id ?? i)} {...reviewCardInput(item)} testID={`review-${item.id}`} />
+          ))}
+        </HomeRow>
+      ) : null,
+    [reviews],
+  );
+  const packages = customer?.packages;
+  const packagesRow = useMemo(
+    () =>
+      packages?.length ? (
+        <HomeRow testID="home-packages">
+          {packages.map((item) => (
+            <PackageRecordCard
+              key={item._id}
+              item={item}
+              onPress={() => navigation.navigate('PackageHome', { item })}
+            />
+          ))}
+        </HomeRow>
+      ) : null,
+    [packages, navigation],
+  );
+  // Built-in content only: drawn once.
+  const whyChoose = useMemo(() => <WhyChoose style={styles.whyChoose} />, []);
+  const clientsAndTribe = useMemo(
+    () => (
+      <>
+        <OurClients />
+        <View style={styles.tribe}>
+          <JoinTheTribe />
+        </View>
+      </>
+    ),
+    [],
   );
 
   return (
@@ -145,32 +228,7 @@ function HomeView({
 
         <View style={homeStyles.section}>
           <SectionHead title="Artists Categories" viewAllLabel="" />
-          {isGuest ? (
-            <HomeRow testID="home-categories">
-              {guestArtistCategories.map((item) => (
-                <CategoryCard
-                  key={item.value}
-                  item={{ id: item.id, label: item.label, value: item.value }}
-                  img={item.src}
-                  id={item.id}
-                  title={item.label}
-                  onPress={() => navigation.navigate('DummyResult', guestResultParams(item.value))}
-                />
-              ))}
-            </HomeRow>
-          ) : (
-            <HomeRow testID="home-categories">
-              {(config?.category ?? []).map((item) => (
-                <CategoryCard
-                  key={String(item.value)}
-                  item={item}
-                  img={item.src}
-                  id={item.id}
-                  title={item.label}
-                />
-              ))}
-            </HomeRow>
-          )}
+          {categoriesRow}
         </View>
 
         <CustomerOnly when={customer}>
@@ -181,7 +239,7 @@ function HomeView({
               onViewAll={() => viewMoreWithFilter({ isPopular: true })}
               testID="featured-view-all"
             />
-            {featured.length ? <HomeRow testID="home-featured">{featured.map(artistCard)}</HomeRow> : null}
+            {featuredRow}
           </View>
         </CustomerOnly>
 
@@ -191,7 +249,7 @@ function HomeView({
             onViewAll={() => (isGuest ? signIn() : viewMoreWithFilter({ isPremium: true }))}
             testID="premium-view-all"
           />
-          {premium.length ? <HomeRow testID="home-premium">{premium.map(artistCard)}</HomeRow> : null}
+          {premiumRow}
         </View>
 
         <CustomerOnly when={customer}>
@@ -209,7 +267,7 @@ function HomeView({
 
         <NeedHelpBox customerCare={customerCare} onForm={() => setContactShown((shown) => !shown)} />
 
-        <WhyChoose style={styles.whyChoose} />
+        {whyChoose}
 
         <LinearGradient
           colors={[Palette.darkRed, HomeColors.deepRed]}
@@ -230,17 +288,7 @@ function HomeView({
         <CustomerOnly when={customer}>
           <View style={[homeStyles.section, styles.reviews]}>
             <SectionHead title="Recent Reviews" testID="reviews-view-all" />
-            {customer?.reviews.length ? (
-              <HomeRow testID="home-reviews" focusable accessibilityLabel="Recent reviews">
-                {customer.reviews.map((item, i) => (
-                  <ReviewCard
-                    key={String(item.id ?? i)}
-                    {...reviewCardInput(item)}
-                    testID={`review-${item.id}`}
-                  />
-                ))}
-              </HomeRow>
-            ) : null}
+            {reviewsRow}
           </View>
 
           <View style={homeStyles.section}>
@@ -249,24 +297,11 @@ function HomeView({
               onViewAll={() => navigation.navigate('Packages')}
               testID="packages-view-all"
             />
-            {customer?.packages.length ? (
-              <HomeRow testID="home-packages">
-                {customer.packages.map((item) => (
-                  <PackageRecordCard
-                    key={item._id}
-                    item={item}
-                    onPress={() => navigation.navigate('PackageHome', { item })}
-                  />
-                ))}
-              </HomeRow>
-            ) : null}
+            {packagesRow}
           </View>
         </CustomerOnly>
 
-        <OurClients />
-        <View style={styles.tribe}>
-          <JoinTheTribe />
-        </View>
+        {clientsAndTribe}
         <View style={styles.end} />
       </ScrollView>
 

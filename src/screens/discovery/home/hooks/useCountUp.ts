@@ -11,19 +11,25 @@ export function countUpValue(target: number, elapsed: number, duration = COUNT_U
 
 type FrameListener = (now: number) => void;
 
-// Every count-up on screen steps on one animation-frame loop, so a band of counters costs one update a
-// frame, and none while the page is hidden.
+// Every count-up on screen steps on one animation-frame loop, so a band of counters is one batched update a
+// step, none while the page is hidden. A step every few frames is smooth enough for a running number and
+// leaves the frames between to the screen's other work.
+const STEP_MS = 48;
 const listeners = new Set<FrameListener>();
 let frame: number | undefined;
+let lastStep = 0;
 
 function tick() {
   frame = undefined;
   const now = Date.now();
-  for (const listener of [...listeners]) listener(now);
+  if (now - lastStep >= STEP_MS) {
+    lastStep = now;
+    for (const listener of [...listeners]) listener(now);
+  }
   if (listeners.size > 0) frame = requestAnimationFrame(tick);
 }
 
-/** Calls `listener` on every animation frame until the returned function is called. */
+/** Calls `listener` on the loop's steps until the returned function is called. */
 export function onEveryFrame(listener: FrameListener): () => void {
   listeners.add(listener);
   frame ??= requestAnimationFrame(tick);
