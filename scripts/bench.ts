@@ -375,6 +375,72 @@ async function incomingDrawn(env: Env): Promise<number> {
   }
 }
 
+// The home's sections that fill from the loads, in their order on the screen; a category tile stands for the
+// categories, which come from the stored configuration.
+const HOME_SECTIONS = ['home-featured', 'home-premium', 'home-reviews', 'home-packages'];
+const isCategoryTile = (id: string) => id.startsWith('category-');
+
+// Long tasks and the moment the splash leaves the page, for the blocking time after the hand-over.
+const HOME_PROBE = `(() => {
+  const home = (window.__benchHome = { tasks: [], handOver: undefined });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) home.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  let seen = false;
+  new MutationObserver(() => {
+    const splash = document.querySelector('[data-testid="Splash"]');
+    if (splash) seen = true;
+    else if (seen && home.handOver === undefined) home.handOver = performance.now();
+  }).observe(document, { subtree: true, childList: true });
+})();`;
+
+type HomeSample = { first: number; last: number; blocking: number };
+
+/** A returning customer opens the app; when the home's first and last sections with content are drawn. */
+async function homeContent(env: Env): Promise<HomeSample> {
+  const context = await env.returning();
+  const page = await openSlowed(context);
+  await page.addInitScript(HOME_PROBE);
+  try {
+    await page.goto(`${env.app.coreUrl}/`);
+    const p = await waitFor(
+      page,
+      (x) =>
+        HOME_SECTIONS.every((id) => x.drawn[id] !== undefined) && Object.keys(x.drawn).some(isCategoryTile),
+      "the home's sections",
+    );
+    const times = Object.entries(p.drawn)
+      .filter(([id]) => HOME_SECTIONS.includes(id) || isCategoryTile(id))
+      .map(([, at]) => at);
+    const first = Math.min(...times);
+    const last = Math.max(...HOME_SECTIONS.map((id) => p.drawn[id]), first);
+    const { tasks, handOver } = await page.evaluate(
+      () => (window as unknown as { __benchHome: { tasks: number[][]; handOver?: number } }).__benchHome,
+    );
+    // Blocking time: the part of each long task past 50 ms, counted between the hand-over and the last section.
+    const from = handOver ?? SPLASH_WAIT_MS;
+    let blocking = 0;
+    for (const [start, duration] of tasks) {
+      const end = Math.min(start + duration, last);
+      const begin = Math.max(start, from);
+      if (end - begin > 0 && duration > 50) blocking += Math.min(end - begin, duration - 50);
+    }
+    return { first: first - SPLASH_WAIT_MS, last: last - SPLASH_WAIT_MS, blocking };
+  } finally {
+    await page.close();
+  }
+}
+
+// One page load gives all three home figures: each row takes the run of its own turn.
+const homeSamples: Promise<HomeSample>[] = [];
+function homeFigure(pick: (s: HomeSample) => number): (env: Env) => Promise<number> {
+  let turn = 0;
+  return async (env) => pick(await (homeSamples[turn++] ??= homeContent(env)));
+}
+
+/** Rows compared with the bare stack's first screen. */
+const COMPARED_WITH_BARE_FIRST_SCREEN = new Set(['homeFirstSection', 'homeLastSection']);
+
 const ROWS: Row[] = [
   {
     id: 'startJsGzip',
@@ -411,6 +477,24 @@ const ROWS: Row[] = [
         await page.close();
       }
     },
+  },
+  {
+    id: 'homeFirstSection',
+    figure: `returning customer to the home's first section with content, less the ${SPLASH_WAIT_MS} ms splash wait`,
+    unit: 'ms',
+    measure: homeFigure((s) => s.first),
+  },
+  {
+    id: 'homeLastSection',
+    figure: `returning customer to the home's last section, less the ${SPLASH_WAIT_MS} ms splash wait`,
+    unit: 'ms',
+    measure: homeFigure((s) => s.last),
+  },
+  {
+    id: 'homeBlocking',
+    figure: "total blocking time, splash hand-over to the home's last section",
+    unit: 'ms',
+    measure: homeFigure((s) => s.blocking),
   },
   {
     id: 'restoreEmpty',
@@ -554,6 +638,7 @@ async function main(): Promise<void> {
         if (r.id === 'startJsGzip') r.compare = bare.startGzip;
         if (r.id === 'allJsGzip') r.compare = bare.totalGzip;
         if (r.id === 'splashFcp') r.compare = median(fcps);
+        if (COMPARED_WITH_BARE_FIRST_SCREEN.has(r.id)) r.compare = median(fcps);
       }
     }
     const scores = await lighthouseScores(`${app.coreUrl}/`);

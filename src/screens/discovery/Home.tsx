@@ -1,9 +1,8 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
-  FlatList,
   Modal,
   ScrollView,
   StyleSheet,
@@ -28,6 +27,7 @@ import CountersBanner from './home/components/CountersBanner';
 import EventsBand from './home/components/EventsBand';
 import NeedHelpBox from './home/components/HelpBox';
 import HeaderRow from './home/components/HeaderRow';
+import HomeRow from './home/components/HomeRow';
 import PromoVideo from './home/components/PromoVideo';
 import SectionHead from './home/components/SectionHead';
 import { guestResultParams, guestArtistCategories } from './home/guestTables';
@@ -101,18 +101,102 @@ function HomeView({
   const handleSearchPress = () =>
     navigation.navigate('Search', { profile: profileImage, cartdata: cartData });
 
-  const artistCard = ({ item }: { item: ArtistProfileRecord }) => (
-    <ArtistCard
-      navigation={navigation as never}
-      name={item.personal_info?.first_name}
-      artist_id={item.artist_id}
-      star={item.rating_average}
-      reviews={item.review_count}
-      profilePic={item.personal_info?.profile_image_url}
-      location={getArtistLocation(item)}
-      encorix_score={item.encorix_score}
-      isGuest={isGuest}
-    />
+  // Each reply redraws its own section only: the other sections keep the elements drawn before.
+  const artistRow = useCallback(
+    (list: ArtistProfileRecord[], testID: string) =>
+      list.length ? (
+        <HomeRow testID={testID}>
+          {list.map((item) => (
+            <ArtistCard
+              key={item.artist_id}
+              navigation={navigation as never}
+              name={item.personal_info?.first_name}
+              artist_id={item.artist_id}
+              star={item.rating_average}
+              reviews={item.review_count}
+              profilePic={item.personal_info?.profile_image_url}
+              location={getArtistLocation(item)}
+              encorix_score={item.encorix_score}
+              isGuest={isGuest}
+            />
+          ))}
+        </HomeRow>
+      ) : null,
+    [navigation, isGuest],
+  );
+  const featuredRow = useMemo(() => artistRow(featured, 'home-featured'), [artistRow, featured]);
+  const premiumRow = useMemo(() => artistRow(premium, 'home-premium'), [artistRow, premium]);
+  const categories = config?.category;
+  const categoriesRow = useMemo(
+    () =>
+      isGuest ? (
+        <HomeRow testID="home-categories">
+          {guestArtistCategories.map((item) => (
+            <CategoryCard
+              key={item.value}
+              item={{ id: item.id, label: item.label, value: item.value }}
+              img={item.src}
+              id={item.id}
+              title={item.label}
+              onPress={() => navigation.navigate('DummyResult', guestResultParams(item.value))}
+            />
+          ))}
+        </HomeRow>
+      ) : (
+        <HomeRow testID="home-categories">
+          {(categories ?? []).map((item) => (
+            <CategoryCard
+              key={String(item.value)}
+              item={item}
+              img={item.src}
+              id={item.id}
+              title={item.label}
+            />
+          ))}
+        </HomeRow>
+      ),
+    [categories, isGuest, navigation],
+  );
+  const reviews = customer?.reviews;
+  const reviewsRow = useMemo(
+    () =>
+      reviews?.length ? (
+        <HomeRow testID="home-reviews" focusable accessibilityLabel="Recent reviews">
+          {reviews.map((item, i) => (
+            <ReviewCard key={String(item.id ?? i)} {...reviewCardInput(item)} testID={`review-${item.id}`} />
+          ))}
+        </HomeRow>
+      ) : null,
+    [reviews],
+  );
+  const packages = customer?.packages;
+  const packagesRow = useMemo(
+    () =>
+      packages?.length ? (
+        <HomeRow testID="home-packages">
+          {packages.map((item) => (
+            <PackageRecordCard
+              key={item._id}
+              item={item}
+              onPress={() => navigation.navigate('PackageHome', { item })}
+            />
+          ))}
+        </HomeRow>
+      ) : null,
+    [packages, navigation],
+  );
+  // Built-in content only: drawn once.
+  const whyChoose = useMemo(() => <WhyChoose style={styles.whyChoose} />, []);
+  const clientsAndTribe = useMemo(
+    () => (
+      <>
+        <OurClients />
+        <View style={styles.tribe}>
+          <JoinTheTribe />
+        </View>
+      </>
+    ),
+    [],
   );
 
   return (
@@ -144,39 +228,7 @@ function HomeView({
 
         <View style={homeStyles.section}>
           <SectionHead title="Artists Categories" viewAllLabel="" />
-          {isGuest ? (
-            <FlatList
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              data={guestArtistCategories}
-              // Eleven small tiles: all drawn at once.
-              initialNumToRender={guestArtistCategories.length}
-              keyExtractor={(item) => item.value}
-              style={homeStyles.list}
-              renderItem={({ item }) => (
-                <CategoryCard
-                  item={{ id: item.id, label: item.label, value: item.value }}
-                  img={item.src}
-                  id={item.id}
-                  title={item.label}
-                  onPress={() => navigation.navigate('DummyResult', guestResultParams(item.value))}
-                />
-              )}
-              testID="home-categories"
-            />
-          ) : (
-            <FlatList
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              data={config?.category ?? []}
-              keyExtractor={(item) => String(item.value)}
-              style={homeStyles.list}
-              renderItem={({ item }) => (
-                <CategoryCard item={item} img={item.src} id={item.id} title={item.label} />
-              )}
-              testID="home-categories"
-            />
-          )}
+          {categoriesRow}
         </View>
 
         <CustomerOnly when={customer}>
@@ -187,17 +239,7 @@ function HomeView({
               onViewAll={() => viewMoreWithFilter({ isPopular: true })}
               testID="featured-view-all"
             />
-            {featured.length ? (
-              <FlatList
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                data={featured}
-                keyExtractor={(item) => item.artist_id}
-                style={homeStyles.list}
-                renderItem={artistCard}
-                testID="home-featured"
-              />
-            ) : null}
+            {featuredRow}
           </View>
         </CustomerOnly>
 
@@ -207,17 +249,7 @@ function HomeView({
             onViewAll={() => (isGuest ? signIn() : viewMoreWithFilter({ isPremium: true }))}
             testID="premium-view-all"
           />
-          {premium.length ? (
-            <FlatList
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              data={premium}
-              keyExtractor={(item) => item.artist_id}
-              style={homeStyles.list}
-              renderItem={artistCard}
-              testID="home-premium"
-            />
-          ) : null}
+          {premiumRow}
         </View>
 
         <CustomerOnly when={customer}>
@@ -235,7 +267,7 @@ function HomeView({
 
         <NeedHelpBox customerCare={customerCare} onForm={() => setContactShown((shown) => !shown)} />
 
-        <WhyChoose style={styles.whyChoose} />
+        {whyChoose}
 
         <LinearGradient
           colors={[Palette.darkRed, HomeColors.deepRed]}
@@ -256,22 +288,7 @@ function HomeView({
         <CustomerOnly when={customer}>
           <View style={[homeStyles.section, styles.reviews]}>
             <SectionHead title="Recent Reviews" testID="reviews-view-all" />
-            {customer?.reviews.length ? (
-              <FlatList
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                data={customer.reviews}
-                keyExtractor={(item, i) => String(item.id ?? i)}
-                style={homeStyles.list}
-                renderItem={({ item }) => (
-                  <ReviewCard {...reviewCardInput(item)} testID={`review-${item.id}`} />
-                )}
-                testID="home-reviews"
-                // Nothing in the cards takes focus, so the strip itself does, for keyboard scrolling.
-                focusable
-                accessibilityLabel="Recent reviews"
-              />
-            ) : null}
+            {reviewsRow}
           </View>
 
           <View style={homeStyles.section}>
@@ -280,29 +297,11 @@ function HomeView({
               onViewAll={() => navigation.navigate('Packages')}
               testID="packages-view-all"
             />
-            {customer?.packages.length ? (
-              <FlatList
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                data={customer.packages}
-                keyExtractor={(item) => item._id}
-                style={homeStyles.list}
-                renderItem={({ item }) => (
-                  <PackageRecordCard
-                    item={item}
-                    onPress={() => navigation.navigate('PackageHome', { item })}
-                  />
-                )}
-                testID="home-packages"
-              />
-            ) : null}
+            {packagesRow}
           </View>
         </CustomerOnly>
 
-        <OurClients />
-        <View style={styles.tribe}>
-          <JoinTheTribe />
-        </View>
+        {clientsAndTribe}
         <View style={styles.end} />
       </ScrollView>
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EventsAction } from '../../../api/EventsAction';
@@ -15,8 +15,10 @@ import { useAppSelector } from '../../../state/hooks';
 import type { EventRecord } from '../../../wire/event';
 import { NOT_ALLOWED_TEXT, cancelChoice } from './accountText';
 import AccountPageTop from './components/AccountPageTop';
-import BookingCard from './components/BookingCard';
+import BookingCard, { BOOKING_ROW_HEIGHT } from './components/BookingCard';
 import { useInvoiceDownload } from '../../shared/useInvoiceDownload';
+
+const LIST_TOP_PADDING = 10;
 
 export const BOOKINGS_FAILED = 'Could not load your bookings. Please check your connection and try again.';
 
@@ -62,6 +64,17 @@ export default function MyBookings({ navigation }: RootStackScreenProps<'MyBooki
 
   const events = config ? config.events : undefined;
 
+  // Cards of one height: a long list draws only the rows near the screen, placed without measuring them.
+  const headerHeight = useRef(0);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: BOOKING_ROW_HEIGHT,
+      offset: LIST_TOP_PADDING + headerHeight.current + BOOKING_ROW_HEIGHT * index,
+      index,
+    }),
+    [],
+  );
+
   const onCancel = (booking: EventRecord) => {
     const choice = cancelChoice(booking);
     if (choice === 'open') navigation.navigate('CancelBooking', { item: booking });
@@ -74,8 +87,14 @@ export default function MyBookings({ navigation }: RootStackScreenProps<'MyBooki
         data={bookings}
         keyExtractor={(item, index) => String(item.id ?? index)}
         contentContainerStyle={styles.content}
+        getItemLayout={getItemLayout}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
         ListHeaderComponent={
-          <AccountPageTop title="MY BOOKINGS" onBack={() => navigation.goBack()} placement="list" />
+          <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
+            <AccountPageTop title="MY BOOKINGS" onBack={() => navigation.goBack()} placement="list" />
+          </View>
         }
         ListEmptyComponent={
           <LoadState
@@ -109,5 +128,5 @@ export default function MyBookings({ navigation }: RootStackScreenProps<'MyBooki
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
-  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+  content: { paddingHorizontal: 20, paddingTop: LIST_TOP_PADDING, paddingBottom: 30 },
 });

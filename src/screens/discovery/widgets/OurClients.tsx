@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import {
-  FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -45,23 +45,23 @@ export default function OurClients({ style }: { style?: StyleProp<ViewStyle> }) 
       <Text style={styles.title} accessibilityRole="header">
         OUR CLIENTS
       </Text>
-      <FlatList
+      {/* Three pages of fixed size: drawn at once in a plain paged row rather than a virtualized list. */}
+      <ScrollView
         horizontal
         pagingEnabled
         // The logos take no focus, so the pages themselves do, for keyboard scrolling.
         focusable
         accessibilityLabel="Our clients"
         showsHorizontalScrollIndicator={false}
-        data={pages}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => (
-          <View style={[styles.page, { width }]} testID={`clients-page-${index}`}>
-            {item.map((client) => (
+      >
+        {pages.map((page, index) => (
+          <View key={index} style={[styles.page, { width }]} testID={`clients-page-${index}`}>
+            {page.map((client) => (
               <ClientLogo key={client.id} client={client} width={logoWidth} />
             ))}
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

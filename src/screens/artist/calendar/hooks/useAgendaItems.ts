@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { EventsAction } from '../../../../api/EventsAction';
 import { useLive } from '../../../../hooks/useLive';
 import { useRequest } from '../../../../hooks/useRequest';
 import { agendaItemsOf, eventReasonOf, type AgendaItems } from '../agendaItems';
+import { rememberedReasons } from '../eventReasons';
 import { showRefusal } from '../showRefusal';
 import { useSignedInArtist } from './useSignedInArtist';
 
@@ -30,9 +31,13 @@ export function useAgendaItems({ queryStart, onEmptyDay }: AgendaOptions) {
   const running = useRef(0);
   const live = useLive();
 
-  const reasonOf = useCallback(
-    async (eventId: string) => eventReasonOf(await EventsAction.getEventDetails(eventId, token)),
-    [token],
+  const reasonOf = useMemo(
+    () =>
+      rememberedReasons(
+        async (eventId: string) => eventReasonOf(await EventsAction.getEventDetails(eventId, token)),
+        artistId,
+      ),
+    [artistId, token],
   );
 
   const load = useCallback(

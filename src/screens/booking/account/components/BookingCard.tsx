@@ -23,6 +23,10 @@ function firstArtistPicture(booking: EventRecord): string {
   return typeof url === 'string' ? url : '';
 }
 
+/** A card's height with its gap below: every card is the same size, so a long list lays out without measuring. */
+export const BOOKING_ROW_HEIGHT = 232;
+const GAP = 16;
+
 /** One booking: artist, category, date and time, venue, amount paid, invoice and cancel buttons. */
 export default function BookingCard({ booking, events, onInvoice, onCancel }: Props) {
   const { width } = useWindowDimensions();
@@ -108,7 +112,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Palette.borderColor,
     padding: 16,
-    marginBottom: 16,
+    height: BOOKING_ROW_HEIGHT - GAP,
+    marginBottom: GAP,
+    overflow: 'hidden',
   },
   top: { flexDirection: 'row', gap: 14 },
   picture: {
@@ -120,13 +126,20 @@ const styles = StyleSheet.create({
     borderColor: Palette.darkRed,
   },
   details: { flex: 1, gap: 6 },
-  category: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 17, letterSpacing: 0.5, color: Palette.white },
+  category: {
+    fontFamily: FONTS.OSWALD_MEDIUM,
+    fontSize: 17,
+    lineHeight: 24,
+    letterSpacing: 0.5,
+    color: Palette.white,
+  },
   when: { flexDirection: 'row', gap: 16 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  lineText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.white },
-  address: { flex: 1, color: Palette.textGray },
-  amount: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 18, color: Palette.lemonYellow },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 16 },
+  lineText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, lineHeight: 18, color: Palette.white },
+  // Two lines kept for the venue whatever its length, so every card has the same height.
+  address: { flex: 1, height: 36, color: Palette.textGray },
+  amount: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 18, lineHeight: 24, color: Palette.lemonYellow },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 'auto' },
   button: { height: MIN_TOUCH, borderRadius: 8, overflow: 'hidden' },
   outlined: {
     borderWidth: 1,
