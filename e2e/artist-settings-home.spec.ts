@@ -115,12 +115,12 @@ test.describe('artist settings home', () => {
     await openSettingsHome(page);
     const rows: [string, string][] = [
       ['Edit Profile', 'BasicDetails'],
-      ['Event Type', 'standin-EventType'],
+      ['Event Type', 'EventType'],
       ['My Reviews', 'MyReviews'],
-      ['Set Details', 'standin-SetDetails'],
+      ['Set Details', 'SetDetails'],
       ['Transactions', 'Transactions'],
-      ['Bank Account', 'standin-ArtistBankAccount'],
-      ['KYC Details', 'standin-UpdateKycDetails'],
+      ['Bank Account', 'ArtistBankAccount'],
+      ['KYC Details', 'UpdateKycDetails'],
       ['Help Center', 'HelpCenter'],
       ['Privacy Policy', 'PrivacyPolicy'],
       ['Terms & Condition', 'TeamsAndCondition'],

@@ -257,7 +257,7 @@ test('the artist: the gig listed, a cash code refused then confirmed, the conver
   await expect(page.getByTestId('GigsOpened')).toBeVisible();
 
   await page.getByTestId('send-message').click();
-  await expect(page.getByTestId('standin-ChatDetails').or(page.getByTestId('ChatDetails'))).toBeVisible();
+  await expect(page.getByTestId('ChatDetails')).toBeVisible();
   const lookups = await sandbox.requests({
     path: 'v2/api/conversation/getpairconversation',
     service: 'chat',
