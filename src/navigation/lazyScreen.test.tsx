@@ -100,6 +100,26 @@ describe('lazyScreen', () => {
     await Promise.all([area('Hello').preload(), area('Other').preload()]);
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it("an area's first screen draws at once, and the rest of the area is fetched once it is on screen", async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest.fn(async () => ({ Other: Hello }));
+      const area = lazyArea(load, { Hello });
+      const First = area('Hello');
+      render(<First who="Priya" />);
+      expect(screen.getByText('Hello Priya')).toBeTruthy();
+      expect(load).not.toHaveBeenCalled();
+
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(load).toHaveBeenCalledTimes(1);
+      // The next screen of the area comes from that same fetch.
+      await area('Other').preload();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the route table', () => {

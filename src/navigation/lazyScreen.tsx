@@ -1,4 +1,4 @@
-import React, { type ComponentType, Suspense } from 'react';
+import React, { type ComponentType, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sharedChunkReady } from '../boot/sharedChunk';
@@ -58,19 +58,48 @@ export function lazyScreen(load: Loader): LazyScreen {
 /**
  * Screens that share heavy code travel in one chunk (an area module that re-exports them); each route still
  * names its own screen: `const signIn = lazyArea(() => import('./areas/signIn'))`, then `OTP: signIn('OTP')`.
+ * `first` names the area's screens a person may land on at start: they come with the first bundle, and once
+ * one has drawn, the rest of the area (and the shared chunk it needs) is fetched in the background, so the
+ * first screen waits for nothing and the next one is usually there when it is opened.
  */
-export function lazyArea<Area extends Record<string, ScreenComponent>>(load: () => Promise<Area>) {
+export function lazyArea<
+  Area extends Record<string, ScreenComponent>,
+  First extends Record<string, ScreenComponent> = Record<never, ScreenComponent>,
+>(load: () => Promise<Area>, first?: First) {
   let pending: Promise<Area> | undefined;
   const once = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= sharedChunkReady()
+      .then(load)
+      .catch((error: unknown) => {
+        pending = undefined;
+        throw error;
+      });
     return pending;
   };
-  return (name: keyof Area & string): LazyScreen =>
-    lazyScreen(() => once().then((area) => ({ default: area[name] as ScreenComponent })));
+  return (name: (keyof Area | keyof First) & string): LazyScreen => {
+    const Eager = first?.[name];
+    if (Eager) return firstScreen(Eager, once);
+    return lazyScreen(() => once().then((area) => ({ default: area[name] as ScreenComponent })));
+  };
 }
+
+/** A screen drawn from the first bundle that fetches its area once it is on screen. */
+function firstScreen(Inner: ScreenComponent, fetchArea: () => Promise<unknown>): LazyScreen {
+  function Screen(props: object) {
+    useEffect(() => {
+      // After the first paint: the scripts fetched before this screen can be used stay as few as possible.
+      const timer = setTimeout(() => {
+        fetchArea().catch(() => undefined);
+      }, AREA_AFTER_MS);
+      return () => clearTimeout(timer);
+    }, []);
+    return <Inner {...props} />;
+  }
+  Screen.preload = () => Promise.resolve({ default: Inner });
+  return Screen;
+}
+
+const AREA_AFTER_MS = 50;
 
 type BoundaryProps = { onRetry: () => void; draw: () => React.ReactNode };
 
