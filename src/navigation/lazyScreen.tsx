@@ -63,7 +63,7 @@ export function lazyScreen(load: Loader): LazyScreen {
  * first screen waits for nothing and the next one is usually there when it is opened.
  */
 export function lazyArea<
-  Area extends Record<string, ScreenComponent>,
+  Area extends Record<string, unknown>,
   First extends Record<string, ScreenComponent> = Record<never, ScreenComponent>,
 >(load: () => Promise<Area>, first?: First) {
   let pending: Promise<Area> | undefined;
@@ -76,11 +76,14 @@ export function lazyArea<
       });
     return pending;
   };
-  return (name: (keyof Area | keyof First) & string): LazyScreen => {
+  const screen = (name: (keyof Area | keyof First) & string): LazyScreen => {
     const Eager = first?.[name];
     if (Eager) return firstScreen(Eager, once);
     return lazyScreen(() => once().then((area) => ({ default: area[name] as ScreenComponent })));
   };
+  /** The area's module itself, for code it carries besides its screens. */
+  screen.load = once;
+  return screen;
 }
 
 /** A screen drawn from the first bundle that fetches its area once it is on screen. */

@@ -1,5 +1,6 @@
 import Splash from '../screens/auth/Splash';
 import Welcome from '../screens/auth/Welcome';
+import { registerMonthCalendar } from '../components/calendar/monthCalendarLoader';
 import { lazyArea, lazyScreen, type ScreenComponent } from './lazyScreen';
 import StandIn from './StandIn';
 import type { ScreenRouteName } from '../routing/types';
@@ -10,6 +11,8 @@ export type { ScreenComponent };
 const signIn = lazyArea(() => import('./areas/signIn'), { Welcome });
 const enquiry = lazyArea(() => import('./areas/enquiry'));
 const profileEditors = lazyArea(() => import('../screens/artistProfile/settings/editors/profileEditors'));
+const calendar = lazyArea(() => import('./areas/calendar'));
+registerMonthCalendar(() => calendar.load().then((area) => ({ default: area.MonthCalendar })));
 
 /**
  * The component behind every screen route, by route name, one line each. Every screen but the splash and
@@ -151,6 +154,6 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   ArtistTermsAndCondition: StandIn,
 
   // availability calendar
-  CalendarHome: lazyScreen(() => import('../screens/artist/calendar/CalendarHome')),
-  CalendarDateSelected: lazyScreen(() => import('../screens/artist/calendar/CalendarDateSelected')),
+  CalendarHome: calendar('CalendarHome'),
+  CalendarDateSelected: calendar('CalendarDateSelected'),
 };
