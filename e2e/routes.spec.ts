@@ -227,9 +227,13 @@ test('every registered route opens once without a page error, its code fetched w
 }) => {
   test.setTimeout(180_000);
   const chunks: string[] = [];
+  const prefetched: string[] = [];
   page.on('request', (req) => {
+    // A prefetch during the welcome is a download ahead of time, not a load of its own.
+    const headers = req.headers();
+    const ahead = /prefetch/.test(`${headers['sec-purpose'] ?? ''}${headers.purpose ?? ''}`);
     const name = CHUNK.exec(new URL(req.url()).pathname)?.[1];
-    if (name) chunks.push(name);
+    if (name) (ahead ? prefetched : chunks).push(name);
   });
 
   await page.goto('/');
@@ -240,11 +244,11 @@ test('every registered route opens once without a page error, its code fetched w
   expect(atStart).not.toContain('signIn');
   expect(atStart).not.toContain('__common');
 
-  // The splash leads a new visitor to the welcome slides, which came with the entry; the rest of the
-  // sign-in area and the shared code follow once they show.
+  // The splash leads a new visitor to the welcome slides, which came with the entry; the shared code is
+  // downloaded once they show.
   await expect(page.getByTestId('Welcome')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => chunks.filter((name) => name === 'signIn')).toHaveLength(1);
-  expect(chunks).toContain('__common');
+  expect(chunks).not.toContain('signIn');
+  await expect.poll(() => prefetched).toContain('__common');
 
   const opened: string[] = [];
   const visits = VISITS.filter((visit) => !OPENED_BY_JOURNEYS.has(lastOf(visit)));

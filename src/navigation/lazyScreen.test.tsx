@@ -101,20 +101,18 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it("an area's first screen draws at once, and the rest of the area is fetched once it is on screen", async () => {
+  it("an area's first screen draws at once without its area; the others still load it once", async () => {
     jest.useFakeTimers();
     try {
-      const load = jest.fn(async () => ({ Other: Hello }));
+      const load = jest.fn(async () => ({ Other: Hello, Third: Hello }));
       const area = lazyArea(load, { Hello });
       const First = area('Hello');
       render(<First who="Priya" />);
       expect(screen.getByText('Hello Priya')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(100));
       expect(load).not.toHaveBeenCalled();
 
-      await act(async () => jest.advanceTimersByTime(100));
-      expect(load).toHaveBeenCalledTimes(1);
-      // The next screen of the area comes from that same fetch.
-      await area('Other').preload();
+      await Promise.all([area('Other').preload(), area('Third').preload()]);
       expect(load).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();

@@ -1,7 +1,7 @@
 import React, { type ComponentType, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sharedChunkReady } from '../boot/sharedChunk';
+import { prefetchSharedChunk, sharedChunkReady } from '../boot/sharedChunk';
 import { Palette } from '../constants/Palette';
 
 // Screens receive `route` and `navigation` from their navigator; each screen types its own props.
@@ -59,8 +59,8 @@ export function lazyScreen(load: Loader): LazyScreen {
  * Screens that share heavy code travel in one chunk (an area module that re-exports them); each route still
  * names its own screen: `const signIn = lazyArea(() => import('./areas/signIn'))`, then `OTP: signIn('OTP')`.
  * `first` names the area's screens a person may land on at start: they come with the first bundle, and once
- * one has drawn, the rest of the area (and the shared chunk it needs) is fetched in the background, so the
- * first screen waits for nothing and the next one is usually there when it is opened.
+ * one has drawn, the shared chunk the rest of the area needs is downloaded in the background, so the first
+ * screen waits for nothing and the next one does not wait for the network.
  */
 export function lazyArea<
   Area extends Record<string, unknown>,
@@ -78,7 +78,7 @@ export function lazyArea<
   };
   const screen = (name: (keyof Area | keyof First) & string): LazyScreen => {
     const Eager = first?.[name];
-    if (Eager) return firstScreen(Eager, once);
+    if (Eager) return firstScreen(Eager);
     return lazyScreen(() => once().then((area) => ({ default: area[name] as ScreenComponent })));
   };
   /** The area's module itself, for code it carries besides its screens. */
@@ -86,14 +86,12 @@ export function lazyArea<
   return screen;
 }
 
-/** A screen drawn from the first bundle that fetches its area once it is on screen. */
-function firstScreen(Inner: ScreenComponent, fetchArea: () => Promise<unknown>): LazyScreen {
+/** A screen drawn from the first bundle that has the shared chunk downloaded once it is on screen. */
+function firstScreen(Inner: ScreenComponent): LazyScreen {
   function Screen(props: object) {
     useEffect(() => {
-      // After the first paint: the scripts fetched before this screen can be used stay as few as possible.
-      const timer = setTimeout(() => {
-        fetchArea().catch(() => undefined);
-      }, AREA_AFTER_MS);
+      // After the first paint, so the scripts fetched before this screen can be used stay as few as possible.
+      const timer = setTimeout(prefetchSharedChunk, PREFETCH_AFTER_MS);
       return () => clearTimeout(timer);
     }, []);
     return <Inner {...props} />;
@@ -102,7 +100,7 @@ function firstScreen(Inner: ScreenComponent, fetchArea: () => Promise<unknown>):
   return Screen;
 }
 
-const AREA_AFTER_MS = 50;
+const PREFETCH_AFTER_MS = 50;
 
 type BoundaryProps = { onRetry: () => void; draw: () => React.ReactNode };
 

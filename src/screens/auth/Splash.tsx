@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AuthAction } from '../../api/AuthAction';
+import Picture from '../../components/Picture';
 import { sharedChunkReady } from '../../boot/sharedChunk';
 import { CommonImages } from '../../constants/CommonImages';
 import { Palette } from '../../constants/Palette';
@@ -60,7 +61,7 @@ export default function Splash({ navigation }: AuthStackScreenProps<'Splash'>) {
 
   return (
     <View style={styles.screen} testID="Splash">
-      <Image source={CommonImages.trib_background} style={styles.illustration} resizeMode="cover" />
+      <Picture source={CommonImages.trib_background} style={styles.illustration} resizeMode="cover" />
       <Animated.View style={[styles.centre, { opacity: appear, transform: [{ scale }] }]}>
         <EncorixLogo style={styles.logo} />
       </Animated.View>
