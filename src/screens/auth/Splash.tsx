@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { AuthAction } from '../../api/AuthAction';
 import Picture from '../../components/Picture';
-import { sharedChunkReady } from '../../boot/sharedChunk';
+import { prefetchSharedChunk } from '../../boot/sharedChunk';
 import { CommonImages } from '../../constants/CommonImages';
 import { Palette } from '../../constants/Palette';
 import { NavigationService } from '../../routing/NavigationService';
@@ -48,9 +48,9 @@ export default function Splash({ navigation }: AuthStackScreenProps<'Splash'>) {
     dispatch(AuthAction.GetOtherConfigData()).catch(() => undefined);
 
     const target = splashTarget(token, store.getState().AuthReducer.userData);
-    // A signed-in person's home needs the code the screens share: fetch it during the wait. A new visitor's
-    // welcome needs none of it, so it comes once the welcome shows.
-    if (target !== 'Welcome') sharedChunkReady().catch(() => undefined);
+    // A signed-in person's home needs the code the screens share: download it during the wait. A new
+    // visitor's welcome needs none of it, so it comes once the welcome shows.
+    if (target !== 'Welcome') prefetchSharedChunk();
     const timer = setTimeout(() => {
       if (target === 'Welcome') navigation.replace('Welcome');
       else NavigationService.replace(target);
