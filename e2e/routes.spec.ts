@@ -227,24 +227,28 @@ test('every registered route opens once without a page error, its code fetched w
 }) => {
   test.setTimeout(180_000);
   const chunks: string[] = [];
+  const prefetched: string[] = [];
   page.on('request', (req) => {
-    // The shared chunk's prefetch hint during the splash is not a load of its own.
+    // A prefetch during the welcome is a download ahead of time, not a load of its own.
     const headers = req.headers();
-    if (/prefetch/.test(`${headers['sec-purpose'] ?? ''}${headers.purpose ?? ''}`)) return;
+    const ahead = /prefetch/.test(`${headers['sec-purpose'] ?? ''}${headers.purpose ?? ''}`);
     const name = CHUNK.exec(new URL(req.url()).pathname)?.[1];
-    if (name) chunks.push(name);
+    if (name) (ahead ? prefetched : chunks).push(name);
   });
 
   await page.goto('/');
   await expect(page.getByTestId('Splash')).toBeVisible();
-  // At start: the runtime, the shared code and the entry; no screen but the splash.
+  // At start: the runtime and the entry; no screen but the splash, and not the shared code.
   const atStart = [...chunks];
   expect(atStart).toEqual(expect.arrayContaining(['index']));
   expect(atStart).not.toContain('signIn');
+  expect(atStart).not.toContain('__common');
 
-  // The splash leads a new visitor to the welcome slides, whose chunk (the sign-in area's) comes then.
+  // The splash leads a new visitor to the welcome slides, which came with the entry; the shared code is
+  // downloaded once they show.
   await expect(page.getByTestId('Welcome')).toBeVisible({ timeout: 15_000 });
-  expect(chunks.filter((name) => name === 'signIn')).toHaveLength(1);
+  expect(chunks).not.toContain('signIn');
+  await expect.poll(() => prefetched).toContain('__common');
 
   const opened: string[] = [];
   const visits = VISITS.filter((visit) => !OPENED_BY_JOURNEYS.has(lastOf(visit)));

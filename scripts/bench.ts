@@ -4,6 +4,11 @@
 //
 //   npm run bench                          BENCH_RUNS (5), BENCH_LIGHTHOUSE_RUNS (1), BENCH_PORT (4020)
 //   npm run bench -- --compare <webDir>    also measures another web export (a bare app of the same stack)
+//   npm run bench -- --compare bare        builds bench/bare (one screen, one button, the app's pinned stack)
+//                                          into .expo/web-bare and compares against it
+//
+// "The first screen a user can act on" is the first drawn element labelled "Next": the welcome's button here,
+// the bare app's only button there.
 //
 // A figure is one entry of ROWS below. A row that needs a screen names its route in `screen`; it is skipped
 // while that route still shows the stand-in.
@@ -16,10 +21,10 @@ import { io } from 'socket.io-client';
 import { DEMO_ACCOUNTS } from '../sandbox/fixtures/accounts';
 import { DEMO_PROFILES } from '../sandbox/fixtures/profiles';
 
-import { measureBundle, type BundleFigures } from './bundleSize.mjs';
+import { measureBundle, scriptsGzip, type BundleFigures } from './bundleSize.mjs';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium';
 import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
-import { exportApp, root } from './webExport.mjs';
+import { bin, exportApp, root, run } from './webExport.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1);
@@ -40,6 +45,7 @@ type Unit = 'B' | 'ms' | 'score';
 type Env = {
   browser: Browser;
   app: SandboxProcess;
+  webDir: string;
   bundle: BundleFigures;
   /** A context whose saved state holds a signed-in customer. */
   returning: () => Promise<BrowserContext>;
@@ -62,7 +68,7 @@ type Row = {
 // Records, in the page, when elements with the given test ids are first drawn with a size, when the saved
 // state's restore starts and ends (through the end-to-end build's handles), and the first contentful paint.
 const PAGE_PROBE = `(() => {
-  const bench = (window.__bench = { drawn: {}, fcp: undefined, restoreStart: undefined, restoreEnd: undefined });
+  const bench = (window.__bench = { drawn: {}, fcp: undefined, actionable: undefined, scripts: undefined, restoreStart: undefined, restoreEnd: undefined });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -70,6 +76,16 @@ const PAGE_PROBE = `(() => {
     for (const el of document.querySelectorAll('[data-testid]')) {
       const id = el.getAttribute('data-testid');
       if (bench.drawn[id] === undefined && el.getBoundingClientRect().width > 0) bench.drawn[id] = performance.now();
+    }
+    if (bench.actionable === undefined) {
+      const next = document.querySelector('[aria-label="Next"]');
+      if (next && next.getBoundingClientRect().width > 0) {
+        bench.actionable = performance.now();
+        // Every script asked for until then, start-up scripts and chunks alike.
+        bench.scripts = performance.getEntriesByType('resource')
+          .filter((e) => e.startTime <= bench.actionable && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname);
+      }
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
@@ -93,6 +109,8 @@ const PAGE_PROBE = `(() => {
 type Probe = {
   drawn: Record<string, number>;
   fcp?: number;
+  actionable?: number;
+  scripts?: string[];
   restoreStart?: number;
   restoreEnd?: number;
 };
@@ -133,6 +151,44 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
   } finally {
     await context.close();
   }
+}
+
+type Actionable = { ms: number; jsGzip: number };
+
+/** A new visitor to the first drawn "Next": the time less the splash wait, and the scripts fetched until then. */
+async function firstActionable(
+  browser: Browser,
+  url: string,
+  webDir: string,
+  splashWaitMs: number,
+): Promise<Actionable> {
+  const context = await freshContext(browser);
+  try {
+    const page = await openSlowed(context);
+    await page.goto(url);
+    const p = await waitFor(page, (x) => x.actionable !== undefined, 'the first screen a user can act on');
+    const files = [...new Set(p.scripts ?? [])].map((pathname) =>
+      path.join(webDir, decodeURIComponent(pathname.replace(/^\//, ''))),
+    );
+    return { ms: p.actionable! - splashWaitMs, jsGzip: scriptsGzip(files) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare app of the same stack, exported next to the app's own bench export. */
+async function exportBare(): Promise<string> {
+  const project = path.join(root, 'bench', 'bare');
+  const outDir = path.join(root, '.expo', 'web-bare');
+  const cacheDir = path.join(root, 'node_modules', '.cache', 'encorix-web', 'bare');
+  fs.mkdirSync(cacheDir, { recursive: true });
+  console.log(`Building the bare stack's web export into ${outDir}...`);
+  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: project,
+    env: { ...process.env, CI: '1', TMPDIR: cacheDir },
+  });
+  if (code !== 0) throw new Error(`expo export of the bare stack failed with exit code ${code}`);
+  return outDir;
 }
 
 async function signInOnce(browser: Browser, app: SandboxProcess): Promise<BrowserContext> {
@@ -457,6 +513,21 @@ const ROWS: Row[] = [
     measure: async ({ bundle }) => bundle.totalGzip,
   },
   {
+    id: 'actionableJsGzip',
+    figure: 'JavaScript before the first screen a user can act on, gzip',
+    unit: 'B',
+    once: true,
+    measure: async ({ browser, app, webDir }) =>
+      (await firstActionable(browser, `${app.coreUrl}/`, webDir, SPLASH_WAIT_MS)).jsGzip,
+  },
+  {
+    id: 'actionableMs',
+    figure: `new visitor to the first screen a user can act on, less the ${SPLASH_WAIT_MS} ms splash wait`,
+    unit: 'ms',
+    measure: async ({ browser, app, webDir }) =>
+      (await firstActionable(browser, `${app.coreUrl}/`, webDir, SPLASH_WAIT_MS)).ms,
+  },
+  {
     id: 'splashFcp',
     figure: 'first contentful paint, new visitor',
     unit: 'ms',
@@ -582,7 +653,8 @@ const show = (value: number | undefined, unit: Unit) =>
         : String(value);
 
 async function main(): Promise<void> {
-  const compareDir = option('compare');
+  const compareOption = option('compare');
+  const compareDir = compareOption === 'bare' ? await exportBare() : compareOption;
   await exportApp({
     flavour: 'bench',
     outDir: WEB_DIR,
@@ -599,6 +671,7 @@ async function main(): Promise<void> {
   const env: Env = {
     browser,
     app,
+    webDir: WEB_DIR,
     bundle: measureBundle(WEB_DIR),
     returning: () => (signedIn ??= signInOnce(browser, app)),
     newVisitorEntry: () => (entry ??= savedEntryOfNewVisitor(browser, app)),
@@ -631,10 +704,25 @@ async function main(): Promise<void> {
       process.stdout.write('.');
     }
     if (other) {
-      const bare = measureBundle(path.resolve(compareDir!));
+      const bareDir = path.resolve(compareDir!);
+      const bare = measureBundle(bareDir);
       const fcps: number[] = [];
       for (let i = 0; i < RUNS; i++) fcps.push(await firstPaint(browser, `${other.coreUrl}/`));
+      // Time to act, taken in turns with the app's own so both see the same load on the machine; the bare
+      // app has no splash to wait for.
+      const mine: Actionable[] = [];
+      const theirs: Actionable[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        mine.push(await firstActionable(browser, `${app.coreUrl}/`, WEB_DIR, SPLASH_WAIT_MS));
+        theirs.push(await firstActionable(browser, `${other.coreUrl}/`, bareDir, 0));
+      }
       for (const r of results) {
+        if (r.id === 'actionableJsGzip') r.compare = median(theirs.map((x) => x.jsGzip));
+        if (r.id === 'actionableMs') {
+          r.samples = mine.map((x) => x.ms);
+          r.value = median(r.samples);
+          r.compare = median(theirs.map((x) => x.ms));
+        }
         if (r.id === 'startJsGzip') r.compare = bare.startGzip;
         if (r.id === 'allJsGzip') r.compare = bare.totalGzip;
         if (r.id === 'splashFcp') r.compare = median(fcps);

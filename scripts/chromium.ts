@@ -21,4 +21,6 @@ export const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // 6000 is on the browser's list of blocked ports (X11); a run may be given it as its base.
+  '--explicitly-allowed-ports=6000',
 ];

@@ -1,5 +1,6 @@
 // Takes the web export's shared chunk out of the start-up scripts of index.html and names it in a <meta>
-// tag (with a prefetch hint), so the first screen the app opens loads it and the splash does not wait.
+// tag, so neither the splash nor the welcome waits for it: the app fetches it when a screen that needs it
+// is on its way (at once for a returning visitor, once the welcome shows for a new one).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -11,7 +12,7 @@ export function deferSharedChunk(outDir) {
   const match = SHARED.exec(html);
   if (!match) return false;
   const src = match[1];
-  const tags = `<meta name="shared-chunk" content="${src}" /><link rel="prefetch" href="${src}" as="script" />`;
+  const tags = `<meta name="shared-chunk" content="${src}" />`;
   fs.writeFileSync(file, html.replace(match[0], '').replace('</head>', `${tags}\n  </head>`));
   return true;
 }

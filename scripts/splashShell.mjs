@@ -27,7 +27,7 @@ export function addSplashShell(outDir) {
   const assets = path.join(outDir, 'assets');
   const picture = fs.existsSync(assets) ? findPicture(assets, outDir) : undefined;
   const image = picture
-    ? `<img src="${picture}" alt="" style="position:absolute;top:0;left:0;width:100%;height:173px;object-fit:cover" />`
+    ? `<img src="${picture}" alt="" fetchpriority="high" style="position:absolute;top:0;left:0;width:100%;height:173px;object-fit:cover" />`
     : '';
   const shell = `<div id="root"><div aria-hidden="true" style="position:fixed;inset:0;background:${BACKGROUND}">${image}</div></div>`;
   if (!html.includes('<div id="root"></div>')) return false;

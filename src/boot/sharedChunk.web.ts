@@ -15,6 +15,23 @@ function sharedChunkPath(): string | undefined {
 
 let ready: Promise<void> | undefined;
 
+let hinted = false;
+
+/**
+ * Asks the browser to download the shared chunk without running it, so a screen that needs it later finds it
+ * in the cache while the main thread stays free for the screen on show.
+ */
+export function prefetchSharedChunk(): void {
+  const path = sharedChunkPath();
+  if (!path || hinted || ready) return;
+  hinted = true;
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
 /** Resolves once the shared chunk is defined; a failed fetch is tried again at the next call. */
 export function sharedChunkReady(): Promise<void> {
   const path = sharedChunkPath();

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { CalendarProps, DateData } from 'react-native-calendars';
 
+import MonthCalendar from './calendar/LazyMonthCalendar';
 import SelectDropdown, { DropdownChevron } from './SelectDropdown';
 import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
@@ -44,7 +45,7 @@ export type DateTimePickerModalProps = {
   onDateChange?: (moment: Date) => void;
   /** The minutes offered step by this many. */
   minuteStep?: number;
-  customHeader?: ComponentProps<typeof Calendar>['customHeader'];
+  customHeader?: CalendarProps['customHeader'];
   /** Prefix of the handles: the sheet, `-month`, `-hour`, `-minute`, `-cancel`, `-confirm`. */
   testID?: string;
 };
@@ -106,7 +107,7 @@ function PickerSheet({
           </Text>
         ) : null}
         {mode !== 'time' ? (
-          <Calendar
+          <MonthCalendar
             current={day}
             minDate={dayjs(earliest).format('YYYY-MM-DD')}
             // A day that cannot be picked is marked disabled, so it is announced as such, not just greyed.

@@ -100,6 +100,24 @@ describe('lazyScreen', () => {
     await Promise.all([area('Hello').preload(), area('Other').preload()]);
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it("an area's first screen draws at once without its area; the others still load it once", async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest.fn(async () => ({ Other: Hello, Third: Hello }));
+      const area = lazyArea(load, { Hello });
+      const First = area('Hello');
+      render(<First who="Priya" />);
+      expect(screen.getByText('Hello Priya')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(load).not.toHaveBeenCalled();
+
+      await Promise.all([area('Other').preload(), area('Third').preload()]);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the route table', () => {

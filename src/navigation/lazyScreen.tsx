@@ -1,7 +1,7 @@
-import React, { type ComponentType, Suspense } from 'react';
+import React, { type ComponentType, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sharedChunkReady } from '../boot/sharedChunk';
+import { prefetchSharedChunk, sharedChunkReady } from '../boot/sharedChunk';
 import { Palette } from '../constants/Palette';
 
 // Screens receive `route` and `navigation` from their navigator; each screen types its own props.
@@ -58,19 +58,49 @@ export function lazyScreen(load: Loader): LazyScreen {
 /**
  * Screens that share heavy code travel in one chunk (an area module that re-exports them); each route still
  * names its own screen: `const signIn = lazyArea(() => import('./areas/signIn'))`, then `OTP: signIn('OTP')`.
+ * `first` names the area's screens a person may land on at start: they come with the first bundle, and once
+ * one has drawn, the shared chunk the rest of the area needs is downloaded in the background, so the first
+ * screen waits for nothing and the next one does not wait for the network.
  */
-export function lazyArea<Area extends Record<string, ScreenComponent>>(load: () => Promise<Area>) {
+export function lazyArea<
+  Area extends Record<string, unknown>,
+  First extends Record<string, ScreenComponent> = Record<never, ScreenComponent>,
+>(load: () => Promise<Area>, first?: First) {
   let pending: Promise<Area> | undefined;
   const once = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= sharedChunkReady()
+      .then(load)
+      .catch((error: unknown) => {
+        pending = undefined;
+        throw error;
+      });
     return pending;
   };
-  return (name: keyof Area & string): LazyScreen =>
-    lazyScreen(() => once().then((area) => ({ default: area[name] as ScreenComponent })));
+  const screen = (name: (keyof Area | keyof First) & string): LazyScreen => {
+    const Eager = first?.[name];
+    if (Eager) return firstScreen(Eager);
+    return lazyScreen(() => once().then((area) => ({ default: area[name] as ScreenComponent })));
+  };
+  /** The area's module itself, for code it carries besides its screens. */
+  screen.load = once;
+  return screen;
 }
+
+/** A screen drawn from the first bundle that has the shared chunk downloaded once it is on screen. */
+function firstScreen(Inner: ScreenComponent): LazyScreen {
+  function Screen(props: object) {
+    useEffect(() => {
+      // After the first paint, so the scripts fetched before this screen can be used stay as few as possible.
+      const timer = setTimeout(prefetchSharedChunk, PREFETCH_AFTER_MS);
+      return () => clearTimeout(timer);
+    }, []);
+    return <Inner {...props} />;
+  }
+  Screen.preload = () => Promise.resolve({ default: Inner });
+  return Screen;
+}
+
+const PREFETCH_AFTER_MS = 50;
 
 type BoundaryProps = { onRetry: () => void; draw: () => React.ReactNode };
 

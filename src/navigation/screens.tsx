@@ -1,18 +1,23 @@
 import Splash from '../screens/auth/Splash';
+import Welcome from '../screens/auth/Welcome';
+import { registerMonthCalendar } from '../components/calendar/monthCalendarLoader';
 import { lazyArea, lazyScreen, type ScreenComponent } from './lazyScreen';
 import type { ScreenRouteName } from '../routing/types';
 
 export type { ScreenComponent };
 
-const signIn = lazyArea(() => import('./areas/signIn'));
+// The welcome is where a new visitor first acts: it comes with the first bundle (see `lazyArea`).
+const signIn = lazyArea(() => import('./areas/signIn'), { Welcome });
 const enquiry = lazyArea(() => import('./areas/enquiry'));
 const profileEditors = lazyArea(() => import('../screens/artistProfile/settings/editors/profileEditors'));
 const artistRegistration = lazyArea(() => import('./areas/artistRegistration'));
+const calendar = lazyArea(() => import('./areas/calendar'));
+registerMonthCalendar(() => calendar.load().then((area) => ({ default: area.MonthCalendar })));
 
 /**
- * The component behind every screen route, by route name, one line each. Every screen but the splash is
- * fetched the first time it is drawn (`lazyScreen` over a dynamic `import()`), so the first bundle holds
- * only what the splash and the restore need. The web build loads at start whatever two chunks share, so
+ * The component behind every screen route, by route name, one line each. Every screen but the splash and
+ * the welcome is fetched the first time it is drawn (`lazyScreen` over a dynamic `import()`), so the first
+ * bundle holds only what the splash, the restore and the welcome need. The web build loads at start whatever two chunks share, so
  * screens that share heavy code (forms, their checks) come from one area chunk (`lazyArea`). A route
  * registered in two navigators shows the same screen in both. Some names differ from their screen's:
  * `Quotes` is the quotes list `EnquiryList`, `artistHome` the customer home `Home`, `Chat1` the
@@ -149,6 +154,6 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   ArtistTermsAndCondition: lazyScreen(() => import('../screens/artistProfile/settings/ArtistTermsAndCondition')),
 
   // availability calendar
-  CalendarHome: lazyScreen(() => import('../screens/artist/calendar/CalendarHome')),
-  CalendarDateSelected: lazyScreen(() => import('../screens/artist/calendar/CalendarDateSelected')),
+  CalendarHome: calendar('CalendarHome'),
+  CalendarDateSelected: calendar('CalendarDateSelected'),
 };

@@ -9,4 +9,3 @@ export { default as PhoneOrSocialLogin } from '../../screens/auth/PhoneOrSocialL
 export { default as Register } from '../../screens/auth/Register';
 export { default as SocialLogin } from '../../screens/auth/SocialLogin';
 export { default as UserRegister } from '../../screens/auth/UserRegister';
-export { default as Welcome } from '../../screens/auth/Welcome';

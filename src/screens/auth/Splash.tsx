@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AuthAction } from '../../api/AuthAction';
+import Picture from '../../components/Picture';
+import { prefetchSharedChunk } from '../../boot/sharedChunk';
 import { CommonImages } from '../../constants/CommonImages';
 import { Palette } from '../../constants/Palette';
 import { NavigationService } from '../../routing/NavigationService';
@@ -46,6 +48,9 @@ export default function Splash({ navigation }: AuthStackScreenProps<'Splash'>) {
     dispatch(AuthAction.GetOtherConfigData()).catch(() => undefined);
 
     const target = splashTarget(token, store.getState().AuthReducer.userData);
+    // A signed-in person's home needs the code the screens share: download it during the wait. A new
+    // visitor's welcome needs none of it, so it comes once the welcome shows.
+    if (target !== 'Welcome') prefetchSharedChunk();
     const timer = setTimeout(() => {
       if (target === 'Welcome') navigation.replace('Welcome');
       else NavigationService.replace(target);
@@ -56,7 +61,7 @@ export default function Splash({ navigation }: AuthStackScreenProps<'Splash'>) {
 
   return (
     <View style={styles.screen} testID="Splash">
-      <Image source={CommonImages.trib_background} style={styles.illustration} resizeMode="cover" />
+      <Picture source={CommonImages.trib_background} style={styles.illustration} resizeMode="cover" />
       <Animated.View style={[styles.centre, { opacity: appear, transform: [{ scale }] }]}>
         <EncorixLogo style={styles.logo} />
       </Animated.View>

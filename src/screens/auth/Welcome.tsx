@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Linking,
   Modal,
   Pressable,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { ProfileAction } from '../../api/ProfileAction';
+import Picture from '../../components/Picture';
 import { useRequest } from '../../hooks/useRequest';
 import { CommonImages } from '../../constants/CommonImages';
 import { FONTS } from '../../constants/fonts';
@@ -125,7 +125,7 @@ export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>)
             aria-hidden={i !== index}
           >
             <View style={{ height: height * 0.88, overflow: 'hidden' }}>
-              <Image source={slide.picture} style={styles.picture} resizeMode="cover" />
+              <Picture source={slide.picture} style={styles.picture} resizeMode="cover" />
               <EncorixLogo style={styles.logo} />
               <View style={styles.texts}>
                 <Text style={styles.title}>{slide.title}</Text>
@@ -163,7 +163,7 @@ export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>)
                 focusable={i === index}
                 onPress={() => runAction(slide)}
               >
-                <Image
+                <Picture
                   source={CommonImages.white_right_arrow}
                   style={{ width: nextSize, height: nextSize }}
                   resizeMode="contain"

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+
+import MonthCalendar from '../../../../components/calendar/LazyMonthCalendar';
 
 import { CALENDAR_NAMES } from '../../../../constants/calendarNames';
 import { Palette } from '../../../../constants/Palette';
@@ -9,10 +11,7 @@ export const CALENDAR_FIRST_DAY = '2022-08-01';
 export const CALENDAR_LAST_DAY = '2023-08-30';
 const CALENDAR_RED = Palette.darkRed;
 
-function registerLocale(): void {
-  LocaleConfig.locales[CALENDAR_LOCALE] = CALENDAR_NAMES;
-  LocaleConfig.defaultLocale = CALENDAR_LOCALE;
-}
+const LOCALE = { name: CALENDAR_LOCALE, names: CALENDAR_NAMES };
 
 type Props = {
   headerShown: boolean;
@@ -28,11 +27,11 @@ export default function CalendarComponent({
   weekBackgroundColor = Palette.darkBlue,
   calendarBackgroundColor = Palette.lightBlue,
 }: Props) {
-  registerLocale();
   const [pressed, setPressed] = useState<string | null>(null);
 
   return (
-    <Calendar
+    <MonthCalendar
+      locale={LOCALE}
       testID="enquiry-calendar"
       current={CALENDAR_FIRST_DAY}
       minDate={CALENDAR_FIRST_DAY}

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import MonthHeader from '../../../../components/MonthHeader';
-
+import MonthCalendar from '../../../../components/calendar/LazyMonthCalendar';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
@@ -92,7 +92,7 @@ function PickerSheet({ mode, value, minimum, onConfirm, onCancel, hour12 = local
         testID="enquiry-picker"
       >
         {showsDay ? (
-          <Calendar
+          <MonthCalendar
             testID="enquiry-picker-calendar"
             current={day}
             minDate={minimum ? dayjs(minimum).format('YYYY-MM-DD') : undefined}
