@@ -277,9 +277,9 @@ test.describe('edit profile', () => {
       youtube: 'https://youtube.com/@arjunlive',
     });
 
+    // The browser build's address keeps the page across the reload; it loads the record afresh.
     await page.reload();
-    await expect(page.getByTestId('ArtistHome')).toBeVisible({ timeout: 20_000 });
-    await navigate(page, 'ArtistProfileSettingStack', { screen: 'BasicDetails' });
+    await expect(page.locator('[data-testid="BasicDetails"]:visible')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('edit-first-name')).toHaveValue('Arjun K');
     await expect(page.getByTestId('edit-stage-name')).toHaveValue('Arjun Live Band');
     await expect(page.getByTestId('edit-gender')).toHaveText(/Female/);

@@ -166,9 +166,9 @@ test.describe('artist settings pages', () => {
       personal_info: { first_name: 'Arjun K', address: '12 Marine Drive', gender: 'Female', city: 'Pune' },
     });
 
+    // The browser build's address keeps the page across the reload; it loads the record afresh.
     await page.reload();
-    await expect(page.getByTestId('ArtistHome')).toBeVisible({ timeout: 20_000 });
-    await openSetting(page, 'PersonalInfo');
+    await expect(page.locator('[data-testid="PersonalInfo"]:visible')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByLabel('First Name')).toHaveValue('Arjun K');
     await expect(page.getByLabel('Address')).toHaveValue('12 Marine Drive');
     await expect(page.getByTestId('personal-gender')).toHaveText(/Female/);
@@ -232,6 +232,8 @@ test.describe('artist settings pages', () => {
     await dialog.getByLabel('Old Password', { exact: true }).fill('Artist@123');
     await dialog.getByLabel('New Password', { exact: true }).fill('Stage@2026');
     await dialog.getByLabel('Retype New Password', { exact: true }).fill('Stage@2027');
+    // The dialog alone is looked at: the toast draws under its backdrop on the web.
+    await expect(page.getByText('Please enter Old Password')).toBeHidden({ timeout: 15_000 });
     await look(page, shot('password-differ'));
     await dialog.getByTestId('dialog-change').click();
     await expect(page.getByText('New Password and Retype New Password do not match')).toBeVisible();
