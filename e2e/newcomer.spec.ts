@@ -351,5 +351,11 @@ test('on a wide window the app is a centred phone-width column', async ({ page, 
   const box = (await page.getByTestId('artistHome').boundingBox())!;
   expect(box.width).toBeLessThanOrEqual(480);
   expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(2);
+  // A mouse cannot swipe: the sideways rows get arrows, each while there is more on its side.
+  const right = page.getByTestId('home-featured-right');
+  await expect(right).toBeVisible();
+  await expect(page.getByTestId('home-featured-left')).toHaveCount(0);
+  await right.click();
+  await expect(page.getByTestId('home-featured-left')).toBeVisible();
   await shot(page, 'wide-home');
 });

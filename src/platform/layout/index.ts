@@ -1,2 +1,2 @@
 // Type entry; Metro and jest pick the `.native` or `.web` twin.
-export { PHONE_COLUMN_WIDTH, installPhoneColumn } from './index.native';
+export { PHONE_COLUMN_WIDTH, installPhoneColumn, isWideScreen, onWindowResize } from './index.native';

@@ -11,6 +11,18 @@ let installed = false;
 const column = (metrics: Metrics): Metrics =>
   metrics.width > PHONE_COLUMN_WIDTH ? { ...metrics, width: PHONE_COLUMN_WIDTH } : metrics;
 
+/** A desktop-wide window, where the app is a column and rows that scroll sideways get arrow buttons. */
+export function isWideScreen(): boolean {
+  return typeof window !== 'undefined' && window.innerWidth > PHONE_COLUMN_WIDTH;
+}
+
+/** Calls `listener` whenever the window's size changes; returns the unsubscribe. */
+export function onWindowResize(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
 /** Whether an element can scroll sideways in the direction of a wheel turn. */
 function scrollsSideways(element: HTMLElement, delta: number): boolean {
   if (element.scrollWidth <= element.clientWidth + 1) return false;

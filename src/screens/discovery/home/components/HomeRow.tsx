@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import SideScroll from '../../../../components/SideScroll';
 import { homeStyles } from '../homeStyles';
 
 type Props = {
@@ -14,12 +15,13 @@ type Props = {
 
 /**
  * A short sideways row of the home. Its cards are few and fixed in number, so they are drawn at once in a
- * plain scrolling row: a virtualized list would measure every cell as it lays it out.
+ * plain scrolling row: a virtualized list would measure every cell as it lays it out. On a wide screen it has
+ * arrow buttons too.
  */
 export default function HomeRow({ children, testID, style, focusable, accessibilityLabel }: Props) {
   return (
-    <ScrollView
-      horizontal
+    <SideScroll
+      rowName={accessibilityLabel}
       showsHorizontalScrollIndicator={false}
       style={style ?? homeStyles.list}
       testID={testID}
@@ -27,6 +29,6 @@ export default function HomeRow({ children, testID, style, focusable, accessibil
       accessibilityLabel={accessibilityLabel}
     >
       {children}
-    </ScrollView>
+    </SideScroll>
   );
 }
