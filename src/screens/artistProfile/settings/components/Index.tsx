@@ -30,9 +30,6 @@ export default function Index({ VisibleToast, children, testID = 'message-dialog
           testID={testID}
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
-          aria-modal
-          role="dialog"
-          aria-label={typeof children === 'string' ? children : 'Message'}
         >
           <Text style={styles.text}>{children}</Text>
         </View>
