@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileAction } from '../../../api/ProfileAction';
 import SelectDropdown from '../../../components/SelectDropdown';
+import CompletionTrack from '../../../components/CompletionTrack';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
@@ -19,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
 import type { SubProfileEntry } from '../../../wire/profile';
 import QuestionDialog from './components/QuestionDialog';
-import { CompletionTrack, ExitDialogs, SettingsMenuRow, settingsHomeStyles } from './components/SettingsHomeParts';
+import { ExitDialogs, SettingsMenuRow, settingsHomeStyles } from './components/SettingsHomeParts';
 import SettingsVersion from './components/SettingsVersion';
 import {
   DEFAULT_COMPLETION,
@@ -228,7 +229,7 @@ export default function ArtistProfile() {
 
         {person?.first_name ? <Text style={styles.firstName}>{person.first_name.toUpperCase()}</Text> : null}
 
-        <CompletionTrack figure={figure} />
+        <CompletionTrack now={figure} />
         <Text style={styles.completion} testID="profile-completion">
           {`You have completed ${figure}% of your profile`}
         </Text>

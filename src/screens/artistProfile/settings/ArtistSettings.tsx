@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthAction } from '../../../api/AuthAction';
 import { ProfileAction } from '../../../api/ProfileAction';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
+import CompletionTrack from '../../../components/CompletionTrack';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
@@ -14,7 +15,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import { NavigationService } from '../../../routing/NavigationService';
 import { useAppDispatch } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
-import { CompletionTrack, ExitDialogs, SettingsMenuRow, settingsHomeStyles } from './components/SettingsHomeParts';
+import { ExitDialogs, SettingsMenuRow, settingsHomeStyles } from './components/SettingsHomeParts';
 import SettingsVersion from './components/SettingsVersion';
 import { DEFAULT_COMPLETION, SIMPLE_MENU, completionFigure, kycVerified } from './home/settingsHome';
 
@@ -61,7 +62,7 @@ export default function ArtistSettings() {
         <Text style={styles.completion} testID="settings-completion">
           {`You have completed ${figure}% of your profile`}
         </Text>
-        <CompletionTrack figure={figure} />
+        <CompletionTrack now={figure} />
 
         <View style={styles.pictureBlock}>
           {picture ? (

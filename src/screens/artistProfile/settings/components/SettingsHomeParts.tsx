@@ -36,20 +36,6 @@ export function SettingsMenuRow({
   );
 }
 
-/** The profile completion as a bar. */
-export function CompletionTrack({ figure }: { figure: number }) {
-  return (
-    <View
-      style={styles.track}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Profile completion"
-      accessibilityValue={{ min: 0, max: 100, now: figure }}
-    >
-      <View style={[styles.fill, { width: `${figure}%` }]} />
-    </View>
-  );
-}
-
 /** The questions before "Log Out" and "Delete Account"; `open` names the one showing, if either. */
 export function ExitDialogs({ open, onClose }: { open: string | undefined; onClose: () => void }) {
   const { signOut, deleteProfile, deleting } = useArtistExits();
@@ -109,6 +95,4 @@ const styles = StyleSheet.create({
   },
   menuIcon: { width: 24, alignItems: 'center' },
   menuText: { flex: 1, fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 16, color: Palette.white },
-  track: { height: 8, borderRadius: 4, backgroundColor: Palette.progressTrack, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: Palette.darkRed },
 });
