@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 import DialogCard from './DialogCard';
+import PhotoTile from './PhotoTile';
 
 export type StripItem = { key: string; url: string };
 
@@ -43,30 +43,21 @@ export default function PhotoStrip({
     <>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={testID}>
         {items.map((item, i) => (
-          <View key={item.key} style={[styles.tile, { width, height }]} testID={`${testID}-${i}`}>
-            {renderTile ? (
-              renderTile(item)
-            ) : (
-              <Image
-                source={{ uri: item.url }}
-                style={StyleSheet.absoluteFill}
-                resizeMode="cover"
-                accessibilityRole="image"
-                accessibilityLabel={`${label} ${i + 1}`}
-              />
-            )}
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${label.toLowerCase()} ${i + 1}`}
-              onPress={() => setAsking(item.key)}
-              style={styles.delete}
-              testID={`${testID}-${i}-delete`}
-            >
-              <View style={styles.deleteDot}>
-                <Ionicons name="trash" size={16} color={Palette.white} />
-              </View>
-            </TouchableOpacity>
-          </View>
+          <PhotoTile
+            key={item.key}
+            url={item.url}
+            imageLabel={`${label} ${i + 1}`}
+            corner={{
+              icon: 'trash',
+              size: 16,
+              label: `Delete ${label.toLowerCase()} ${i + 1}`,
+              onPress: () => setAsking(item.key),
+              testID: `${testID}-${i}-delete`,
+            }}
+            style={{ width, height }}
+            renderCover={renderTile ? () => renderTile(item) : undefined}
+            testID={`${testID}-${i}`}
+          />
         ))}
       </ScrollView>
       <DialogCard visible={asking !== undefined} accessibilityLabel={confirmTitle} cardStyle={styles.card} testID={`${testID}-confirm`}>
@@ -97,24 +88,6 @@ export default function PhotoStrip({
 
 const styles = StyleSheet.create({
   row: { gap: 10, paddingVertical: 8 },
-  tile: { borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.darkLightBlue },
-  delete: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteDot: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: Palette.darkRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { backgroundColor: Palette.darkLightBlue, borderRadius: 12, padding: 20 },
   title: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 17, color: Palette.white },
   text: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.textOnDark, marginTop: 8 },

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ArtistsAction } from '../../../api/ArtistsAction';
-import { useValidatedForm } from '../../../components/form';
 import PictureDialog from '../../../components/PictureDialog';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
@@ -15,6 +14,7 @@ import MessageLine from './components/MessageLine';
 import SettingsPage from './components/SettingsPage';
 import { useMessageDialog } from './hooks/useMessageDialog';
 import { useProfileRecord } from './hooks/useProfileRecord';
+import { useRecordForm } from './hooks/useRecordForm';
 import { useReplySave } from './hooks/useReplySave';
 import CompletionBar, { useProfilePercent } from './papers/CompletionBar';
 import PaperField from './papers/PaperField';
@@ -42,18 +42,9 @@ export default function ArtistBankAccount() {
   const dialog = useMessageDialog(BANK_DIALOG_MS);
   const [failed, setFailed] = useState(false);
 
-  const form = useValidatedForm<BankAccountValues>(bankAccountSchema, bankValuesOf(record));
-  const { control, reset, handleSubmit, formState } = form;
   // The fields show the record as loaded: again after each load (the numbers masked once more).
-  const [generation, setGeneration] = useState(0);
-  const [seen, setSeen] = useState(record);
-  if (seen !== record) {
-    setSeen(record);
-    setGeneration((g) => g + 1);
-  }
-  useEffect(() => {
-    if (record) reset(bankValuesOf(record));
-  }, [record, reset]);
+  const { form, generation } = useRecordForm(bankAccountSchema, bankValuesOf, record);
+  const { control, handleSubmit, formState } = form;
 
   // Until the artist adds or removes a picture the list is the loaded record's.
   const loadedCheques = record ? papersOf(record).bank.document : undefined;

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileAction } from '../../../api/ProfileAction';
 import SelectDropdown from '../../../components/SelectDropdown';
+import CompletionTrack from '../../../components/CompletionTrack';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
@@ -19,8 +20,8 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
 import type { SubProfileEntry } from '../../../wire/profile';
 import QuestionDialog from './components/QuestionDialog';
+import { ExitDialogs, SettingsMenuRow, settingsHomeStyles } from './components/SettingsHomeParts';
 import SettingsVersion from './components/SettingsVersion';
-import { useArtistExits } from './hooks/useArtistExits';
 import {
   DEFAULT_COMPLETION,
   SETTINGS_MENU,
@@ -34,8 +35,6 @@ import {
 
 export const SWITCH_TITLE = 'Hold on!';
 export const SWITCH_QUESTION = 'Are you sure to switch the Profile';
-export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
-export const DELETE_QUESTION = ' Are you sure want to permanently delete Account ??';
 
 const openRow = (row: MenuRow) => {
   if ('stack' in row.opens) NavigationService.navigate('ArtistProfileSettingStack', { screen: row.opens.stack });
@@ -54,7 +53,6 @@ export default function ArtistProfile() {
   const userData = useAppSelector((s) => s.AuthReducer.userData);
   const configData = useAppSelector((s) => s.AuthReducer.configData);
   const { artist, artistId } = useSession();
-  const { signOut, deleteProfile, deleting } = useArtistExits();
   const { run, isBusy } = useRequest<'switch'>();
   const loads = useRequest<'figure' | 'list'>();
 
@@ -231,33 +229,21 @@ export default function ArtistProfile() {
 
         {person?.first_name ? <Text style={styles.firstName}>{person.first_name.toUpperCase()}</Text> : null}
 
-        <View
-          style={styles.track}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Profile completion"
-          accessibilityValue={{ min: 0, max: 100, now: figure }}
-        >
-          <View style={[styles.fill, { width: `${figure}%` }]} />
-        </View>
+        <CompletionTrack now={figure} />
         <Text style={styles.completion} testID="profile-completion">
           {`You have completed ${figure}% of your profile`}
         </Text>
 
         <View style={styles.menu}>
           {SETTINGS_MENU.map((row) => (
-            <TouchableOpacity
+            <SettingsMenuRow
               key={row.label}
-              accessibilityRole="button"
+              icon={row.icon}
+              iconColor={Palette.white}
+              label={row.label}
               onPress={() => openRow(row)}
-              style={styles.menuRow}
               testID={`settings-row-${row.label}`}
-            >
-              <View style={styles.menuIcon}>
-                <Ionicons name={row.icon} size={20} color={Palette.white} />
-              </View>
-              <Text style={styles.menuText}>{row.label}</Text>
-              <Ionicons name="chevron-forward" size={18} color={Palette.textGray} />
-            </TouchableOpacity>
+            />
           ))}
         </View>
 
@@ -295,60 +281,10 @@ export default function ArtistProfile() {
         busy={isBusy('switch')}
         testID="switch-dialog"
       />
-      <QuestionDialog
-        visible={dialog === 'logout'}
-        question={LOGOUT_QUESTION}
-        cancelText="Cancel"
-        confirmText="Log Out"
-        onCancel={() => setDialog(undefined)}
-        onConfirm={() => {
-          setDialog(undefined);
-          signOut();
-        }}
-        testID="logout-dialog"
-      />
-      <QuestionDialog
-        visible={dialog === 'delete'}
-        question={DELETE_QUESTION}
-        cancelText="No"
-        confirmText="Yes"
-        onCancel={() => setDialog(undefined)}
-        onConfirm={() => void deleteProfile(() => setDialog(undefined))}
-        busy={deleting}
-        testID="delete-dialog"
-      />
+      <ExitDialogs open={dialog} onClose={() => setDialog(undefined)} />
     </SafeAreaView>
   );
 }
-
-export const settingsHomeStyles = StyleSheet.create({
-  menuRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: MIN_TOUCH + 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.separatorRule,
-    gap: 14,
-  },
-  menuIcon: { width: 24, alignItems: 'center' },
-  menuText: { flex: 1, fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 16, color: Palette.white },
-  track: { height: 8, borderRadius: 4, backgroundColor: Palette.progressTrack, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: Palette.darkRed },
-  completion: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.white, marginTop: 8 },
-  exits: { flexDirection: 'row', gap: 14, marginTop: 24 },
-  exit: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Palette.borderGrey,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  exitText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
-});
 
 const styles = StyleSheet.create({
   ...settingsHomeStyles,

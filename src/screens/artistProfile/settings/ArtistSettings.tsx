@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthAction } from '../../../api/AuthAction';
 import { ProfileAction } from '../../../api/ProfileAction';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
+import CompletionTrack from '../../../components/CompletionTrack';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
@@ -14,10 +15,8 @@ import { useRequest } from '../../../hooks/useRequest';
 import { NavigationService } from '../../../routing/NavigationService';
 import { useAppDispatch } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
-import { DELETE_QUESTION, LOGOUT_QUESTION, settingsHomeStyles } from './ArtistProfile';
-import QuestionDialog from './components/QuestionDialog';
+import { ExitDialogs, SettingsMenuRow, settingsHomeStyles } from './components/SettingsHomeParts';
 import SettingsVersion from './components/SettingsVersion';
-import { useArtistExits } from './hooks/useArtistExits';
 import { DEFAULT_COMPLETION, SIMPLE_MENU, completionFigure, kycVerified } from './home/settingsHome';
 
 /**
@@ -28,7 +27,6 @@ export default function ArtistSettings() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { artist, artistId } = useSession();
-  const { signOut, deleteProfile, deleting } = useArtistExits();
   const { run } = useRequest();
   const [figure, setFigure] = useState(DEFAULT_COMPLETION);
   const [picture, setPicture] = useState<string | undefined>();
@@ -64,14 +62,7 @@ export default function ArtistSettings() {
         <Text style={styles.completion} testID="settings-completion">
           {`You have completed ${figure}% of your profile`}
         </Text>
-        <View
-          style={styles.track}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Profile completion"
-          accessibilityValue={{ min: 0, max: 100, now: figure }}
-        >
-          <View style={[styles.fill, { width: `${figure}%` }]} />
-        </View>
+        <CompletionTrack now={figure} />
 
         <View style={styles.pictureBlock}>
           {picture ? (
@@ -102,69 +93,33 @@ export default function ArtistSettings() {
         </View>
 
         {SIMPLE_MENU.map((row) => (
-          <TouchableOpacity
+          <SettingsMenuRow
             key={row.label}
-            accessibilityRole="button"
+            icon={row.icon}
+            iconColor={Palette.darkRed}
+            label={row.label}
             onPress={() => NavigationService.navigate(row.route)}
-            style={styles.menuRow}
             testID={`simple-row-${row.label}`}
-          >
-            <View style={styles.menuIcon}>
-              <Ionicons name={row.icon} size={20} color={Palette.darkRed} />
-            </View>
-            <Text style={styles.menuText}>{row.label}</Text>
-            <Ionicons name="chevron-forward" size={18} color={Palette.textGray} />
-          </TouchableOpacity>
+          />
         ))}
-        <TouchableOpacity
-          accessibilityRole="button"
+        <SettingsMenuRow
+          icon="trash-outline"
+          iconColor={Palette.darkRed}
+          label="Delete Account"
           onPress={() => setDialog('delete')}
-          style={styles.menuRow}
           testID="simple-delete"
-        >
-          <View style={styles.menuIcon}>
-            <Ionicons name="trash-outline" size={20} color={Palette.darkRed} />
-          </View>
-          <Text style={styles.menuText}>Delete Account</Text>
-          <Ionicons name="chevron-forward" size={18} color={Palette.textGray} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
+        />
+        <SettingsMenuRow
+          icon="log-out-outline"
+          iconColor={Palette.darkRed}
+          label="Log Out"
           onPress={() => setDialog('logout')}
-          style={styles.menuRow}
           testID="simple-logout"
-        >
-          <View style={styles.menuIcon}>
-            <Ionicons name="log-out-outline" size={20} color={Palette.darkRed} />
-          </View>
-          <Text style={styles.menuText}>Log Out</Text>
-          <Ionicons name="chevron-forward" size={18} color={Palette.textGray} />
-        </TouchableOpacity>
+        />
         <SettingsVersion />
       </ScrollView>
 
-      <QuestionDialog
-        visible={dialog === 'logout'}
-        question={LOGOUT_QUESTION}
-        cancelText="Cancel"
-        confirmText="Log Out"
-        onCancel={() => setDialog(undefined)}
-        onConfirm={() => {
-          setDialog(undefined);
-          signOut();
-        }}
-        testID="logout-dialog"
-      />
-      <QuestionDialog
-        visible={dialog === 'delete'}
-        question={DELETE_QUESTION}
-        cancelText="No"
-        confirmText="Yes"
-        onCancel={() => setDialog(undefined)}
-        onConfirm={() => void deleteProfile(() => setDialog(undefined))}
-        busy={deleting}
-        testID="delete-dialog"
-      />
+      <ExitDialogs open={dialog} onClose={() => setDialog(undefined)} />
     </SafeAreaView>
   );
 }

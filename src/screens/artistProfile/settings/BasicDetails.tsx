@@ -5,6 +5,7 @@ import { FlatList, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileAction } from '../../../api/ProfileAction';
+import CompletionTrack from '../../../components/CompletionTrack';
 import ChipList from '../../../components/form/ChipList';
 import FormDropdown from '../../../components/form/FormDropdown';
 import { RED_GRADIENT } from '../../../components/GradientButton';
@@ -277,14 +278,7 @@ export default function BasicDetails({ navigation }: ArtistProfileSettingStackSc
             </TouchableOpacity>
           ) : null}
         </View>
-        <View
-          style={styles.track}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Profile completion"
-          accessibilityValue={{ min: 0, max: 100, now: percentage }}
-        >
-          <View style={[styles.fill, { width: `${percentage}%` }]} />
-        </View>
+        <CompletionTrack now={percentage} style={styles.track} />
 
         <View style={styles.cover}>
           {working?.image?.[0] ? (
@@ -553,8 +547,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 24, color: Palette.white, marginVertical: 14 },
   completionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   completion: { flexShrink: 1, fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.white },
-  track: { height: 8, borderRadius: 4, backgroundColor: Palette.progressTrack, overflow: 'hidden', marginVertical: 10 },
-  fill: { height: 8, borderRadius: 4, backgroundColor: Palette.darkRed },
+  track: { marginVertical: 10 },
   cover: { marginHorizontal: -20, marginTop: 8 },
   coverImage: { width: '100%', height: 408 },
   empty: { backgroundColor: Palette.darkLightBlue },

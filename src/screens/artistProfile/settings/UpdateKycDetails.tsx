@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useValidatedForm } from '../../../components/form';
 import PictureDialog from '../../../components/PictureDialog';
 import { usePictureUpload } from '../../../hooks/usePictureUpload';
 import { ToastService } from '../../../services/ToastService';
 import SettingsPage from './components/SettingsPage';
 import { useProfileRecord } from './hooks/useProfileRecord';
+import { useRecordForm } from './hooks/useRecordForm';
 import { useReplySave } from './hooks/useReplySave';
 import CompletionBar, { useProfilePercent } from './papers/CompletionBar';
 import PaperField from './papers/PaperField';
@@ -23,18 +23,9 @@ export default function UpdateKycDetails() {
   const { save, saving } = useReplySave(profile);
   const percent = useProfilePercent();
 
-  const form = useValidatedForm<KycValues>(kycSchema, kycValuesOf(record));
-  const { control, reset, handleSubmit, formState } = form;
   // Each loaded record fills the fields again, the numbers masked once more.
-  const [generation, setGeneration] = useState(0);
-  const [seen, setSeen] = useState(record);
-  if (seen !== record) {
-    setSeen(record);
-    setGeneration((g) => g + 1);
-  }
-  useEffect(() => {
-    if (record) reset(kycValuesOf(record));
-  }, [record, reset]);
+  const { form, generation } = useRecordForm(kycSchema, kycValuesOf, record);
+  const { control, handleSubmit, formState } = form;
 
   // Until the artist adds or removes a picture the lists are the loaded record's.
   const [edited, setEdited] = useState<{ base: unknown; lists: KycPictures } | undefined>();

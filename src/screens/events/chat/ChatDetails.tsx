@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Image, Text } from 'react-native';
 
@@ -6,16 +6,13 @@ import { NavigationService } from '../../../routing/NavigationService';
 import type { ChatDetailsParams } from '../../../routing/types';
 import { useSession } from '../../../state/useSession';
 import type { ChatMessage } from '../../../wire/chat';
-import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import { buildParties } from './chatRules';
 import ConversationView, { peerStyles } from './components/ConversationView';
 import { useChatConversation } from './hooks/useChatConversation';
-
-type Nav = { goBack(): void; navigate(name: 'InAppBrowser', params: { urlToLoad: string }): void };
+import { useConversationScreen } from './hooks/useConversationScreen';
 
 /** One conversation between a customer and an artist, from the conversation list or the booked event. */
 export default function ChatDetails() {
-  const navigation = useNavigation() as unknown as Nav;
   const route = useRoute<RouteProp<{ ChatDetails: ChatDetailsParams }, 'ChatDetails'>>();
   const { chatId, chatData } = route.params ?? ({} as Partial<ChatDetailsParams>);
   const session = useSession();
@@ -48,13 +45,7 @@ export default function ChatDetails() {
 
   const chat = useChatConversation({ historyBody, ownId, belongs, messageData, callBody });
 
-  useFullScreenOnFocus(true);
-  const { reload } = chat;
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
+  const { navigation, view } = useConversationScreen(chat);
 
   const onBack = () => {
     navigation.goBack();
@@ -64,7 +55,6 @@ export default function ChatDetails() {
       NavigationService.navigate('MainStack', { screen: 'Chat', params: { screen: 'Chat' } });
     }
   };
-  const openLink = useCallback((url: string) => navigation.navigate('InAppBrowser', { urlToLoad: url }), [navigation]);
 
   return (
     <ConversationView
@@ -80,15 +70,8 @@ export default function ChatDetails() {
           </>
         ) : null
       }
-      onCall={chat.makeCall}
-      calling={chat.calling}
-      messages={chat.messages}
+      {...view}
       ownId={ownId}
-      onOpenLink={openLink}
-      text={chat.text}
-      setText={chat.setText}
-      onSend={chat.sendMessage}
-      sending={chat.sending}
     />
   );
 }

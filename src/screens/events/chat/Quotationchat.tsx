@@ -1,20 +1,17 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import type { QuotationChatParams } from '../../../routing/types';
 import { useSession } from '../../../state/useSession';
 import type { ChatMessage } from '../../../wire/chat';
-import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import { photo } from './chatRules';
 import ConversationView, { peerStyles } from './components/ConversationView';
 import { useChatConversation } from './hooks/useChatConversation';
-
-type Nav = { goBack(): void; navigate(name: 'InAppBrowser', params: { urlToLoad: string }): void };
+import { useConversationScreen } from './hooks/useConversationScreen';
 
 /** The customer's conversation with a quoting artist, opened from a quotation. */
 export default function Quotationchat() {
-  const navigation = useNavigation() as unknown as Nav;
   const route = useRoute<RouteProp<{ Quotationchat: QuotationChatParams }, 'Quotationchat'>>();
   const params = route.params ?? ({} as Partial<QuotationChatParams>);
   const { chatId = '', chatData, ImageUrl, UserName, ArtistID } = params;
@@ -52,14 +49,7 @@ export default function Quotationchat() {
     for (const m of chat.messages) known.current.add(String(m.conversation_id));
   }, [chat.messages]);
 
-  useFullScreenOnFocus(true);
-  const { reload } = chat;
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
-  const openLink = useCallback((url: string) => navigation.navigate('InAppBrowser', { urlToLoad: url }), [navigation]);
+  const { navigation, view } = useConversationScreen(chat);
 
   return (
     <ConversationView
@@ -75,15 +65,8 @@ export default function Quotationchat() {
           </Text>
         </>
       }
-      onCall={chat.makeCall}
-      calling={chat.calling}
-      messages={chat.messages}
+      {...view}
       ownId={userId}
-      onOpenLink={openLink}
-      text={chat.text}
-      setText={chat.setText}
-      onSend={chat.sendMessage}
-      sending={chat.sending}
       barOffset={20}
     />
   );

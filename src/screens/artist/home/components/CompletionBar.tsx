@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import CompletionTrack from '../../../../components/CompletionTrack';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
@@ -32,14 +33,7 @@ export default function CompletionBar({ percentage, onComplete }: Props) {
           </TouchableOpacity>
         ) : null}
       </View>
-      <View
-        style={styles.track}
-        accessibilityRole="progressbar"
-        accessibilityLabel="Profile completion"
-        accessibilityValue={{ min: 0, max: 100, now: fill }}
-      >
-        <View style={[styles.fill, { width: `${fill}%` }]} testID="completion-fill" />
-      </View>
+      <CompletionTrack now={fill} style={styles.track} fillTestID="completion-fill" />
     </View>
   );
 }
@@ -55,6 +49,5 @@ const styles = StyleSheet.create({
     color: Palette.linkTextColor,
     textDecorationLine: 'underline',
   },
-  track: { height: 8, borderRadius: 4, backgroundColor: ArtistHomeColors.track, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: Palette.darkRed },
+  track: { backgroundColor: ArtistHomeColors.track },
 });

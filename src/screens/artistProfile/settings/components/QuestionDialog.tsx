@@ -1,98 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import DialogCard from '../../../../components/DialogCard';
-import { LOADING_LABEL, RED_GRADIENT } from '../../../../components/GradientButton';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
+import SharedQuestionDialog, { type QuestionDialogProps } from '../../../../components/QuestionDialog';
 import { Palette } from '../../../../constants/Palette';
 
-type Props = {
-  visible: boolean;
-  title?: string;
-  question: string;
-  cancelText: string;
-  confirmText: string;
-  onCancel: () => void;
-  onConfirm: () => void;
-  /** The confirmed request is running: both buttons wait. */
-  busy?: boolean;
-  testID: string;
-};
-
-/** A question with a plain and a red button; only the buttons close it. */
-export default function QuestionDialog({
-  visible,
-  title,
-  question,
-  cancelText,
-  confirmText,
-  onCancel,
-  onConfirm,
-  busy = false,
-  testID,
-}: Props) {
-  return (
-    <DialogCard
-      visible={visible}
-      accessibilityLabel={title ?? question.trim()}
-      cardStyle={styles.card}
-      testID={testID}
-    >
-      {title ? (
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-      ) : null}
-      <Text style={styles.question}>{question}</Text>
-      <View style={styles.buttons}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={onCancel}
-          style={[styles.button, styles.outlined]}
-          testID={`${testID}-cancel`}
-        >
-          <Text style={styles.buttonText}>{cancelText}</Text>
-        </TouchableOpacity>
-        <LinearGradient colors={RED_GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.button}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={confirmText}
-            accessibilityState={{ disabled: busy, busy }}
-            disabled={busy}
-            onPress={onConfirm}
-            style={styles.filledTouch}
-            testID={`${testID}-confirm`}
-          >
-            <Text style={styles.buttonText}>{busy ? LOADING_LABEL : confirmText}</Text>
-          </TouchableOpacity>
-        </LinearGradient>
-      </View>
-    </DialogCard>
-  );
+/** The question dialog of the artist's settings, on their darker card. */
+export default function QuestionDialog(props: Omit<QuestionDialogProps, 'cardStyle'>) {
+  return <SharedQuestionDialog {...props} cardStyle={styles.card} />;
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, padding: 22, alignItems: 'stretch', backgroundColor: Palette.darkLightBlue },
-  title: {
-    fontFamily: FONTS.OSWALD_MEDIUM,
-    fontSize: 22,
-    color: Palette.white,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  question: {
-    fontFamily: FONTS.OUTFIT_MEDIUM,
-    fontSize: 17,
-    lineHeight: 24,
-    color: Palette.white,
-    textAlign: 'center',
-  },
-  buttons: { flexDirection: 'row', gap: 14, marginTop: 24 },
-  button: { flex: 1, height: 48, minHeight: MIN_TOUCH, borderRadius: 8, overflow: 'hidden' },
-  outlined: { borderWidth: 1, borderColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
-  filledTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
+  card: { backgroundColor: Palette.darkLightBlue },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ProfileAction } from '../../../../api/ProfileAction';
+import CompletionTrack from '../../../../components/CompletionTrack';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
@@ -33,7 +34,6 @@ export function useProfilePercent(): number {
 /** "You have completed N% of your profile", "Complete Now" while there is no artist profile, and the bar. */
 export default function CompletionBar({ percent }: { percent: number }) {
   const { isArtist } = useSession();
-  const width = `${Math.max(0, Math.min(100, percent))}%` as const;
   return (
     <View style={styles.block} testID="profile-completion">
       <View style={styles.line}>
@@ -49,14 +49,7 @@ export default function CompletionBar({ percent }: { percent: number }) {
           </TouchableOpacity>
         ) : null}
       </View>
-      <View
-        style={styles.track}
-        accessibilityRole="progressbar"
-        accessibilityLabel="Profile completion"
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
-      >
-        <View style={[styles.fill, { width }]} />
-      </View>
+      <CompletionTrack now={percent} fill={Math.max(0, Math.min(100, percent))} style={styles.track} />
     </View>
   );
 }
@@ -67,6 +60,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.textGray },
   link: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingLeft: 8 },
   linkText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 14, color: Palette.red },
-  track: { height: 8, borderRadius: 4, backgroundColor: Palette.darkLightBlue, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: Palette.darkRed },
+  track: { backgroundColor: Palette.darkLightBlue },
 });

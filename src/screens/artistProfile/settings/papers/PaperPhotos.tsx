@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import PhotoTile from '../../../../components/PhotoTile';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
@@ -51,26 +52,20 @@ export default function PaperPhotos({ title, photos, onAdd, onRemove, accessory,
       {photos && photos.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {photos.map((url, i) => (
-            <View key={`${i}-${url}`} style={styles.tile} testID={`${testID}-photo-${i}`}>
-              <Image
-                source={{ uri: url }}
-                style={StyleSheet.absoluteFill}
-                resizeMode="cover"
-                accessibilityRole="image"
-                accessibilityLabel={`${label} ${i + 1}`}
-              />
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${label.toLowerCase()} ${i + 1}`}
-                onPress={() => onRemove(url)}
-                style={styles.cross}
-                testID={`${testID}-photo-${i}-remove`}
-              >
-                <View style={styles.crossDot}>
-                  <Ionicons name="close" size={18} color={Palette.white} />
-                </View>
-              </TouchableOpacity>
-            </View>
+            <PhotoTile
+              key={`${i}-${url}`}
+              url={url}
+              imageLabel={`${label} ${i + 1}`}
+              corner={{
+                icon: 'close',
+                size: 18,
+                label: `Remove ${label.toLowerCase()} ${i + 1}`,
+                onPress: () => onRemove(url),
+                testID: `${testID}-photo-${i}-remove`,
+              }}
+              style={styles.tile}
+              testID={`${testID}-photo-${i}`}
+            />
           ))}
         </ScrollView>
       ) : null}
@@ -99,22 +94,5 @@ const styles = StyleSheet.create({
   },
   uploadText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
   strip: { gap: 10, paddingVertical: 8 },
-  tile: { width: 300, height: 160, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.darkLightBlue },
-  cross: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  crossDot: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: Palette.darkRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  tile: { width: 300, height: 160 },
 });
