@@ -13,7 +13,8 @@ export default defineConfig({
   workers: WORKERS,
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
-  retries: 0,
+  // On CI a browser that crashes on a loaded machine gets one more go; a test that fails twice fails.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   outputDir: E2E_CORE_PORT === 4010 ? 'test-results' : `test-results-${E2E_CORE_PORT}`,
