@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { isOutcome, showRefused, type Outcome, type Refused } from '../api/outcome';
 import { NoReplyError } from '../api/replyHandling';
 import type { ServerReply } from '../wire/reply';
 import { useLive } from './useLive';
@@ -22,6 +23,36 @@ export interface RequestHandlers<R> {
   onNoReply?: () => void | Promise<void>;
 }
 
+export interface OutcomeHandlers<T> {
+  /** The server accepted the request. */
+  onOk?: (record: T, body: Outcome<T> & { kind: 'ok' }) => void | Promise<void>;
+  /**
+   * The server refused. Its message has been shown by the time this runs (unless `showRefusal` is false);
+   * `refusal.shown` says whether the user has seen it.
+   */
+  onRefused?: (refusal: Refused) => void | Promise<void>;
+  /** No reply at all (the client has shown its offline toast). */
+  onNoReply?: () => void | Promise<void>;
+  /** Show an unshown refusal (default true); false where the screen words its own message. */
+  showRefusal?: boolean;
+}
+
+type Run<K> = {
+  <T>(key: K, send: () => Promise<Outcome<T>>, handlers?: OutcomeHandlers<T>): Promise<void>;
+  <R extends ServerReply>(
+    key: K,
+    send: () => Promise<R | undefined>,
+    handlers?: RequestHandlers<R>,
+  ): Promise<void>;
+};
+
+async function settleOutcome<T>(outcome: Outcome<T>, handlers: OutcomeHandlers<T>): Promise<void> {
+  if (outcome.kind === 'ok') return handlers.onOk?.(outcome.record, outcome);
+  if (outcome.kind === 'noReply') return handlers.onNoReply?.();
+  if (handlers.showRefusal !== false) showRefused(outcome);
+  return handlers.onRefused?.(outcome);
+}
+
 /**
  * The one lifecycle of a request sent from a screen: one request at a time per key (a second press while
  * one runs is ignored), the busy key for spinners and disabled buttons, and one of three outcomes. Once the
@@ -36,14 +67,14 @@ export function useRequest<K = true>() {
   const run = useCallback(
     async <R extends ServerReply>(
       key: K,
-      send: () => Promise<R | undefined>,
-      handlers: RequestHandlers<R> = {},
+      send: () => Promise<R | Outcome<unknown> | undefined>,
+      handlers: RequestHandlers<R> & OutcomeHandlers<unknown> = {},
     ): Promise<void> => {
       if (running.current.has(key)) return;
       running.current.add(key);
       setBusy(key);
       try {
-        let reply: R | undefined;
+        let reply: R | Outcome<unknown> | undefined;
         try {
           reply = await send();
         } catch (error) {
@@ -52,7 +83,8 @@ export function useRequest<K = true>() {
           return;
         }
         if (!live.current) return;
-        if (reply === undefined) await handlers.onNoReply?.();
+        if (isOutcome(reply)) await settleOutcome(reply, handlers);
+        else if (reply === undefined) await handlers.onNoReply?.();
         else if (isRefused(reply)) await handlers.onRefused?.(reply);
         else await handlers.onReply?.(reply);
       } finally {
@@ -61,7 +93,7 @@ export function useRequest<K = true>() {
       }
     },
     [live],
-  );
+  ) as Run<K>;
 
   const isBusy = useCallback((key?: K) => (key === undefined ? busy !== null : busy === key), [busy]);
 

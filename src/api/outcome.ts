@@ -1,0 +1,83 @@
+import type { ZodType } from 'zod';
+
+import { responseToastText } from '../services/ResponseToastError';
+import { ToastService } from '../services/ToastService';
+import type { ClientReply, ServerReply } from '../wire/reply';
+
+/** Shown when a failed or malformed reply has nothing a person can read. */
+export const UNREADABLE_TEXT = 'Something went wrong. Please try again.';
+
+/** The server accepted the request; `record` is what the action reads out of the body. */
+export type Accepted<T> = { kind: 'ok'; record: T; body: ServerReply };
+
+/**
+ * The server answered but did not accept: an HTTP status other than 200 (`status`), a 200 with `success`
+ * false, or a body that is not the record the app expects. `shown` is true once the user has been told (the
+ * session ended, the refresh found no network) or where the request is one whose refusals are never shown.
+ */
+export type Refused = {
+  kind: 'refused';
+  status: number;
+  message: string;
+  shown: boolean;
+  body?: ServerReply;
+};
+
+/** No reply at all; the client has shown its offline toast. */
+export type NoReply = { kind: 'noReply' };
+
+/** How every request ends. */
+export type Outcome<T> = Accepted<T> | Refused | NoReply;
+
+export interface SettleOptions<T> {
+  /** A 201 reply counts as accepted, like a 200. */
+  ok201?: boolean;
+  /** Refusals of this request are never shown to the user (background work). */
+  quiet?: boolean;
+  /** The record the body must hold; a body that fails it is refused, not passed on half-read. */
+  check?: ZodType<T>;
+  /** Reads the record out of the (checked) body; the body itself by default. */
+  pick?: (body: ServerReply) => T;
+}
+
+// A body with nothing to say (e.g. "No data available.") shows nothing; no readable body at all shows the
+// general text, so the user is never left without a word.
+function refusedBy(body: ServerReply | undefined, status: number, shown: boolean): Refused {
+  const message = body ? responseToastText(body).trim() : UNREADABLE_TEXT;
+  return { kind: 'refused', status, message, shown, body };
+}
+
+/** Turns what `ApiClient` resolved into the request's outcome. Never shows anything itself. */
+export function settle<T = ServerReply>(
+  reply: ClientReply | undefined,
+  options: SettleOptions<T> = {},
+): Outcome<T> {
+  if (!reply) return { kind: 'noReply' };
+  const { status, data } = reply;
+  const shown = Boolean(reply.reported) || Boolean(options.quiet);
+  const accepted = status === 200 || (options.ok201 === true && status === 201);
+  if (!accepted || !data) return refusedBy(data, status, shown);
+  if (data.success === false) return refusedBy(data, status, shown);
+  if (options.check) {
+    const checked = options.check.safeParse(options.pick ? options.pick(data) : data);
+    if (!checked.success) {
+      console.warn('An unexpected reply was refused', checked.error.issues);
+      return { kind: 'refused', status, message: UNREADABLE_TEXT, shown, body: data };
+    }
+    return { kind: 'ok', record: checked.data, body: data };
+  }
+  return { kind: 'ok', record: (options.pick ? options.pick(data) : data) as T, body: data };
+}
+
+/** Shows a refusal nobody has shown yet, once; returns whether it showed one. */
+export function showRefused(outcome: Outcome<unknown>): boolean {
+  if (outcome.kind !== 'refused' || outcome.shown || !outcome.message) return false;
+  ToastService.danger({ message: outcome.message });
+  outcome.shown = true;
+  return true;
+}
+
+export const isOutcome = (value: unknown): value is Outcome<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  ['ok', 'refused', 'noReply'].includes((value as { kind?: unknown }).kind as string);
