@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import type { Outcome, Refused } from '../api/outcome';
 import type { ServerReply } from '../wire/reply';
 import { useRequest } from './useRequest';
 
@@ -28,12 +29,13 @@ export type PagedListOptions<T, R extends ServerReply> = {
    */
   source: unknown;
   pageSize: number;
-  fetchPage: (page: number) => Promise<R | undefined>;
+  /** A page's reply, or its outcome (whose unshown refusal the list shows). */
+  fetchPage: (page: number) => Promise<R | undefined> | Promise<Outcome<R>>;
   readPage: (reply: R) => PageContent<T>;
   /** Any page was answered with success. */
   onLoaded?: (reply: R, page: number) => void;
-  /** The server answered but refused; the action layer has shown what it shows for the status. */
-  onRefused?: (reply: R, page: number) => void;
+  /** The server answered but refused; its message has been shown by then. */
+  onRefused?: (reply: R | Refused, page: number) => void;
   onNoReply?: (page: number) => void;
 };
 
@@ -72,31 +74,35 @@ export function usePagedList<T, R extends ServerReply = ServerReply>(options: Pa
       const { fetchPage, readPage } = latest.current;
       if (target > 1) setLoadingMore(true);
       else setFirstLoading(true);
+      const accepted = (reply: R) => {
+        if (!current()) return;
+        const content = readPage(reply);
+        const rows = Array.isArray(content.items) ? content.items : [];
+        page.current = target;
+        if (content.more !== undefined) pageCount.current = content.more ? target + 1 : target;
+        if (target === 1) {
+          if (content.more === undefined)
+            pageCount.current = rows.length ? pageCountOf(content.count, pageSize) : 0;
+          if (rows.length) setItems(rows);
+        } else if (rows.length) {
+          setItems((before) => [...before, ...rows]);
+        }
+        failed.current = undefined;
+        setFailedPage(undefined);
+        setLoaded(true);
+        latest.current.onLoaded?.(reply, target);
+      };
+      const refused = (reply: R | Refused) => {
+        if (!current()) return;
+        failed.current = target;
+        setFailedPage(target);
+        latest.current.onRefused?.(reply, target);
+      };
+      // Either shape of reply: both lead to the same three outcomes.
       await run(`${gen}:${target}`, () => fetchPage(target), {
-        onReply: (reply) => {
-          if (!current()) return;
-          const content = readPage(reply);
-          const rows = Array.isArray(content.items) ? content.items : [];
-          page.current = target;
-          if (content.more !== undefined) pageCount.current = content.more ? target + 1 : target;
-          if (target === 1) {
-            if (content.more === undefined)
-              pageCount.current = rows.length ? pageCountOf(content.count, pageSize) : 0;
-            if (rows.length) setItems(rows);
-          } else if (rows.length) {
-            setItems((before) => [...before, ...rows]);
-          }
-          failed.current = undefined;
-          setFailedPage(undefined);
-          setLoaded(true);
-          latest.current.onLoaded?.(reply, target);
-        },
-        onRefused: (reply) => {
-          if (!current()) return;
-          failed.current = target;
-          setFailedPage(target);
-          latest.current.onRefused?.(reply, target);
-        },
+        onReply: accepted,
+        onOk: accepted,
+        onRefused: refused,
         onNoReply: () => {
           if (!current()) return;
           failed.current = target;

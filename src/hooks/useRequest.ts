@@ -44,6 +44,13 @@ type Run<K> = {
     send: () => Promise<R | undefined>,
     handlers?: RequestHandlers<R>,
   ): Promise<void>;
+  /** For callers that pass on either shape (the paged list). */
+  <R extends ServerReply>(
+    key: K,
+    send: () => Promise<R | Outcome<R> | undefined>,
+    handlers?: Omit<RequestHandlers<R>, 'onRefused'> &
+      Omit<OutcomeHandlers<R>, 'onRefused'> & { onRefused?: (reply: R | Refused) => void | Promise<void> },
+  ): Promise<void>;
 };
 
 async function settleOutcome<T>(outcome: Outcome<T>, handlers: OutcomeHandlers<T>): Promise<void> {

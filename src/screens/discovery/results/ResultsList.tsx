@@ -80,7 +80,7 @@ export default function ResultsList(props: ResultsListProps) {
     readPage: (reply) => ({ items: reply.Response?.result, count: reply.Response?.count }),
     onLoaded: () => setFilterMode(true),
     onRefused: (reply) => {
-      if (reply.success === false) ToastService.danger({ message: reply.message });
+      if ('success' in reply && reply.success === false) ToastService.danger({ message: reply.message });
     },
     onNoReply: () => ToastService.danger({ message: NO_REPLY_TEXT }),
   });
