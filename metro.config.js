@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's typefaces are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
 // zod re-exports its ~40 message locales from one index; the app uses English only, so that index
 // resolves to a module with just English (about 40 KB gzip less in every bundle).
 const ZOD_LOCALES = path.join('node_modules', 'zod', 'v4', 'locales', 'index');

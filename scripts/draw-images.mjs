@@ -145,6 +145,9 @@ const figures = Object.fromEntries(
 
 // Runs inside the page: everything it needs is defined here or handed in.
 async function drawAll({ fontData, figures }) {
+  // Large illustrations are lossy at a quality that keeps them under the page audits' bytes per pixel.
+  const WEBP_QUALITY = { 'splash-top.webp': 0.8, 'splash-top@3x.webp': 0.8 };
+
   for (const [name, data] of Object.entries(fontData)) {
     const face = new FontFace(name, `url(data:font/ttf;base64,${data})`);
     await face.load();
@@ -175,6 +178,9 @@ async function drawAll({ fontData, figures }) {
     lightGray: '#707070',
   };
 
+  // Device pixels per drawing unit: a picture drawn for a denser screen rasterises its figures that much finer.
+  let density = 1;
+
   // Figures as pictures, rasterised at the size they are drawn.
   const cache = new Map();
   async function figure(key, size, color) {
@@ -192,7 +198,7 @@ async function drawAll({ fontData, figures }) {
 
   // Draws a figure centred on (cx, cy), optionally turned, mirrored, faded or with a soft glow under it.
   async function place(ctx, key, cx, cy, size, opts = {}) {
-    const img = await figure(key, Math.round(size * (opts.scale ?? 1)), opts.color);
+    const img = await figure(key, Math.round(size * (opts.scale ?? 1) * density), opts.color);
     ctx.save();
     ctx.translate(cx, cy);
     if (opts.rotate) ctx.rotate(opts.rotate);
@@ -200,7 +206,8 @@ async function drawAll({ fontData, figures }) {
     if (opts.alpha !== undefined) ctx.globalAlpha = opts.alpha;
     if (opts.shadow) {
       ctx.shadowColor = opts.shadow;
-      ctx.shadowBlur = opts.blur ?? size * 0.25;
+      // A shadow's blur is in device pixels, not drawing units.
+      ctx.shadowBlur = (opts.blur ?? size * 0.25) * density;
     }
     ctx.drawImage(img, -size / 2, -size / 2, size, size);
     ctx.restore();
@@ -394,9 +401,11 @@ async function drawAll({ fontData, figures }) {
 
   // The logo: a badge with a microphone over the word-mark, square so that it fills the square boxes it is shown
   // in and the word stays readable at 50 to 55 points.
-  {
+  async function logo(px) {
     const S = 256;
-    const [c, ctx] = canvas(S, S);
+    const [c, ctx] = canvas(px, px);
+    ctx.scale(px / S, px / S);
+    density = px / S;
     const g = ctx.createLinearGradient(78, 8, 178, 120);
     g.addColorStop(0, C.red);
     g.addColorStop(1, C.deepRed);
@@ -430,8 +439,12 @@ async function drawAll({ fontData, figures }) {
     ctx.fillText('X', x0 + wWord, base);
     ctx.fillStyle = C.red;
     ctx.fillRect(x0, base + 10, wAll, 8);
-    out['logo.png'] = c;
+    density = 1;
+    return c;
   }
+  // Twice its largest drawn size (96, on the splash), and three times for the densest phone screens.
+  out['logo.webp'] = await logo(192);
+  out['logo@3x.webp'] = await logo(288);
 
   // Booking for any event: a lit stage with a band, seen over the heads of the audience.
   async function stage(w, h, { glow = 1 } = {}) {
@@ -496,14 +509,16 @@ async function drawAll({ fontData, figures }) {
   }
 
   // Exclusive packages: a package of live entertainment, a gift with tickets, music and a celebration around it.
-  {
+  async function packages(k = 1) {
     const W = 750;
     const H = 420;
-    const [c, ctx] = verticalGradient(W, H, [
+    const [c, ctx] = verticalGradient(Math.round(W * k), Math.round(H * k), [
       [0, '#1a0f2e'],
       [0.6, '#2a1240'],
       [1, C.extraDarkBlue],
     ]);
+    ctx.scale(k, k);
+    density = k;
     const halo = ctx.createRadialGradient(W / 2, H * 0.56, 10, W / 2, H * 0.56, 260);
     halo.addColorStop(0, 'rgba(244,194,110,0.45)');
     halo.addColorStop(0.5, 'rgba(235,32,43,0.18)');
@@ -544,7 +559,23 @@ async function drawAll({ fontData, figures }) {
     await place(ctx, 'balloon', W * 0.15, H * 0.36, 70, { rotate: -0.15, alpha: 0.9 });
     await place(ctx, 'balloon', W * 0.85, H * 0.34, 64, { rotate: 0.15, alpha: 0.9 });
     fadeEdges(ctx, W, H, C.extraDarkBlue, 0.14, 0.1);
-    out['trib_background.png'] = c;
+    density = 1;
+    return c;
+  }
+  out['trib_background.png'] = await packages();
+
+  // The splash's top picture: the same scene cut to the box the splash draws it in (the screen's width, 173
+  // high), as the middle of the scene that box showed when covered. Twice a 390-wide phone's size, and three
+  // times for the densest screens.
+  for (const [file, width] of [
+    ['splash-top.webp', 780],
+    ['splash-top@3x.webp', 1170],
+  ]) {
+    const scene = await packages(width / 750);
+    const height = Math.round((width * 173) / 390);
+    const [c, ctx] = canvas(width, height);
+    ctx.drawImage(scene, 0, -(scene.height - height) / 2);
+    out[file] = c;
   }
 
   // Join the tribe: a happy crowd badge.
@@ -822,7 +853,9 @@ async function drawAll({ fontData, figures }) {
 
   const urls = {};
   for (const [file, c] of Object.entries(out)) {
-    urls[file] = file.endsWith('.webp') ? c.toDataURL('image/webp', 0.9) : c.toDataURL('image/png');
+    urls[file] = file.endsWith('.webp')
+      ? c.toDataURL('image/webp', WEBP_QUALITY[file] ?? 0.9)
+      : c.toDataURL('image/png');
   }
   return urls;
 }

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 // The splash's own background, Palette.extraDarkBlue.
 const BACKGROUND = '#021326';
-const PICTURE = /^trib_background\.[0-9a-f]+\.png$/;
+const PICTURE = /^splash-top\.[0-9a-f]+\.webp$/;
 
 function findPicture(dir, base) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {

@@ -31,7 +31,7 @@ g.btoa = undefined;
 
 const { default: App } = require('./App') as typeof import('./App');
 const { ToastService } = require('./services/ToastService') as typeof import('./services/ToastService');
-const { FONT_FILES } = require('./constants/fonts') as typeof import('./constants/fonts');
+const { FONT_FILES } = require('./constants/fontsFiles') as typeof import('./constants/fontsFiles');
 const { loadAsync } = require('expo-font') as { loadAsync: jest.Mock };
 
 const installed = { atob: g.atob, btoa: g.btoa };

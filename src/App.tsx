@@ -1,15 +1,13 @@
 // Must stay first: later imports may need atob/btoa as they load.
 import './platform/base64/install';
 
-import { loadAsync } from 'expo-font';
-import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { connectSession, refreshSession } from './api/sessionRefresh';
 import Toast from './components/Toast';
-import { FONT_FILES } from './constants/fonts';
+import { loadAppFonts } from './constants/fontsLoad';
 import GestureRoot from './navigation/GestureRoot';
 import Navigation from './navigation/Navigation';
 import { NavigationService } from './routing/NavigationService';
@@ -36,12 +34,10 @@ installPhoneColumn();
 
 installE2eHooks({ store, persistor, ToastService, NavigationService });
 
-export default function App() {
-  useEffect(() => {
-    // Texts draw in the system face until the app's faces arrive; nothing waits for them.
-    loadAsync(FONT_FILES).catch(() => console.warn('The app fonts could not be loaded'));
-  }, []);
+// Before the first icon or text draws, so every component finds its face declared.
+loadAppFonts();
 
+export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <Toast />

@@ -46,15 +46,36 @@ describe('CommonImages', () => {
     expect(fileOf(CommonImages.review_star)).toBe(fileOf(CommonImages.star));
   });
 
-  test('every picture in the folder is named in the table', () => {
+  test('every picture in the folder is named in the table (a copy for denser screens by its own name)', () => {
     const named = new Set(entries.map(([, source]) => path.basename(fileOf(source))));
-    const pictures = readdirSync(imageDir).filter((f) => /\.(png|webp|jpe?g)$/i.test(f));
+    const pictures = readdirSync(imageDir)
+      .filter((f) => /\.(png|webp|jpe?g)$/i.test(f))
+      .map((f) => f.replace(/@\d(\.\d)?x(\.\w+)$/, '$2'));
     expect(pictures.filter((f) => !named.has(f))).toEqual([]);
   });
 
+  // A picture and its copy for denser screens show the same thing: the copy is larger by the same factor
+  // both ways.
+  function withDenserCopy(source: unknown) {
+    const file = fileOf(source);
+    const ext = path.extname(file);
+    const base = pictureSize(readFileSync(file), ext);
+    const dense = pictureSize(readFileSync(file.replace(ext, `@3x${ext}`)), ext);
+    expect(dense.width * base.height).toBe(dense.height * base.width);
+    return { base, dense };
+  }
+
   test('the logo is square, so a square box shows it whole and its word-mark at full width', () => {
-    const { width, height } = pictureSize(readFileSync(fileOf(CommonImages.logo)), '.png');
-    expect(width).toBe(height);
+    const { base, dense } = withDenserCopy(CommonImages.logo);
+    expect(base.width).toBe(base.height);
+    // The splash draws it 96 square: twice that, and three times for the densest screens.
+    expect([base.width, dense.width]).toEqual([192, 288]);
+  });
+
+  test('the splash top picture has the proportions of its box (390 wide, 173 high) at 2x and 3x', () => {
+    const { base, dense } = withDenserCopy(CommonImages.splash_top);
+    expect(base).toEqual({ width: 780, height: 346 });
+    expect(dense).toEqual({ width: 1170, height: 519 });
   });
 
   test('the credits of the drawn pictures ship beside them', () => {

@@ -2,9 +2,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 // Named pictures from the image folder; `review_star` and `star` are the same file.
 const images = {
-  logo: require('../assets/images/logo.png'),
+  logo: require('../assets/images/logo.webp'),
   join_trib: require('../assets/images/join_trib.png'),
   trib_background: require('../assets/images/trib_background.png'),
+  splash_top: require('../assets/images/splash-top.webp'),
   insta_btn: require('../assets/images/icon-instagram.png'),
   facebook_btn: require('../assets/images/icon-facebook.png'),
   twitter_btn: require('../assets/images/icon-twitter.png'),

@@ -61,7 +61,7 @@ export default function Splash({ navigation }: AuthStackScreenProps<'Splash'>) {
 
   return (
     <View style={styles.screen} testID="Splash">
-      <Picture source={CommonImages.trib_background} style={styles.illustration} resizeMode="cover" />
+      <Picture source={CommonImages.splash_top} style={styles.illustration} resizeMode="cover" />
       <Animated.View style={[styles.centre, { opacity: appear, transform: [{ scale }] }]}>
         <EncorixLogo style={styles.logo} />
       </Animated.View>
