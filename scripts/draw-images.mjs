@@ -146,7 +146,12 @@ const figures = Object.fromEntries(
 // Runs inside the page: everything it needs is defined here or handed in.
 async function drawAll({ fontData, figures }) {
   // Large illustrations are lossy at a quality that keeps them under the page audits' bytes per pixel.
-  const WEBP_QUALITY = { 'splash-top.webp': 0.8, 'splash-top@3x.webp': 0.8 };
+  const WEBP_QUALITY = Object.fromEntries(
+    ['splash-top', 'artist-profile-bg', 'welcome-packages'].flatMap((name) => [
+      [`${name}.webp`, 0.8],
+      [`${name}@3x.webp`, 0.8],
+    ]),
+  );
 
   for (const [name, data] of Object.entries(fontData)) {
     const face = new FontFace(name, `url(data:font/ttf;base64,${data})`);
@@ -502,10 +507,21 @@ async function drawAll({ fontData, figures }) {
     raisedArm(ctx, w * 0.58, h - 20 * u, 66 * u, '#05061a', 0.1);
     return [c, ctx];
   }
-  {
-    const [c, ctx] = await stage(750, 500);
-    fadeEdges(ctx, 750, 500, C.extraDarkBlue, 0.16, 0.1);
-    out['artist-profile-bg.png'] = c;
+  // The welcome slides draw their pictures the screen's width and 500 high, covering the box: each is cut
+  // to that box (from the middle of its scene) at twice a 390-wide phone's size, and three times for the
+  // densest screens.
+  function middle(scene, width, height) {
+    const [c, ctx] = canvas(width, height);
+    ctx.drawImage(scene, -(scene.width - width) / 2, -(scene.height - height) / 2);
+    return c;
+  }
+  for (const [file, k] of [
+    ['artist-profile-bg.webp', 2],
+    ['artist-profile-bg@3x.webp', 3],
+  ]) {
+    const [scene, ctx] = await stage(750 * k, 500 * k);
+    fadeEdges(ctx, 750 * k, 500 * k, C.extraDarkBlue, 0.16, 0.1);
+    out[file] = middle(scene, 390 * k, 500 * k);
   }
 
   // Exclusive packages: a package of live entertainment, a gift with tickets, music and a celebration around it.
@@ -571,11 +587,13 @@ async function drawAll({ fontData, figures }) {
     ['splash-top.webp', 780],
     ['splash-top@3x.webp', 1170],
   ]) {
-    const scene = await packages(width / 750);
-    const height = Math.round((width * 173) / 390);
-    const [c, ctx] = canvas(width, height);
-    ctx.drawImage(scene, 0, -(scene.height - height) / 2);
-    out[file] = c;
+    out[file] = middle(await packages(width / 750), width, Math.round((width * 173) / 390));
+  }
+  for (const [file, k] of [
+    ['welcome-packages.webp', 2],
+    ['welcome-packages@3x.webp', 3],
+  ]) {
+    out[file] = middle(await packages((500 * k) / 420), 390 * k, 500 * k);
   }
 
   // Join the tribe: a happy crowd badge.

@@ -78,6 +78,15 @@ describe('CommonImages', () => {
     expect(dense).toEqual({ width: 1170, height: 519 });
   });
 
+  test.each(['artist_profile_bg', 'welcome_packages'] as const)(
+    'the welcome picture %s has the proportions of its box (390 wide, 500 high) at 2x and 3x',
+    (name) => {
+      const { base, dense } = withDenserCopy(CommonImages[name]);
+      expect(base).toEqual({ width: 780, height: 1000 });
+      expect(dense).toEqual({ width: 1170, height: 1500 });
+    },
+  );
+
   test('the credits of the drawn pictures ship beside them', () => {
     const credits = readFileSync(path.join(imageDir, 'LICENSES.md'), 'utf8');
     [

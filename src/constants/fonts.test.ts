@@ -193,7 +193,7 @@ describe('the browser icon fonts', () => {
       };
       expect(used).toContain(known);
       // Declared under the family the component draws in, so no component fetches its full font.
-      expect(web).toContain(`${icon.getFontFamily()}: require('../assets/fonts/icons/${set}.woff2')`);
+      expect(web).toContain(`${icon.getFontFamily()}: icon(require('../assets/fonts/icons/${set}.woff2'))`);
       const trimmed = codePoints(readFileSync(path.join(fontDir, 'icons', `${set}.woff2`)));
       const missing = used.filter((name) => !trimmed.has(codePoint(name)!));
       // Run `node scripts/subset-icons.mjs` when this lists an icon.

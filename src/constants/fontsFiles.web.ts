@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- asset requires; the rule knows no WOFF2 */
+import { FontDisplay, type FontResource } from 'expo-font';
+
 // The browser's typeface files (WOFF2, the same faces as the phone builds' TrueType files), keyed by the face
 // names texts use ("Outfit-Medium"). A text that names a family alone gets its regular weight. In a web build
 // each require yields the file's address.
@@ -18,8 +20,10 @@ export const FONT_FILES: Record<string, string | number> = {
 
 // The icon sets' fonts cut down to the icons the app names (scripts/subset-icons.mjs), keyed by the family
 // each icon component draws in. Registered before any icon draws, so no component fetches its full font.
-export const ICON_FONT_FILES: Record<string, string | number> = {
-  ionicons: require('../assets/fonts/icons/Ionicons.woff2'),
-  FontAwesome: require('../assets/fonts/icons/FontAwesome.woff2'),
-  evilicons: require('../assets/fonts/icons/EvilIcons.woff2'),
+// They arrive long before the first icon draws; should one be late, its box stays empty only briefly.
+const icon = (uri: string | number) => ({ uri, display: FontDisplay.FALLBACK });
+export const ICON_FONT_FILES: Record<string, FontResource> = {
+  ionicons: icon(require('../assets/fonts/icons/Ionicons.woff2')),
+  FontAwesome: icon(require('../assets/fonts/icons/FontAwesome.woff2')),
+  evilicons: icon(require('../assets/fonts/icons/EvilIcons.woff2')),
 };

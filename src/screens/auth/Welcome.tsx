@@ -39,7 +39,7 @@ export const welcomeSlides: WelcomeSlide[] = [
     action: 'next',
   },
   {
-    picture: CommonImages.trib_background,
+    picture: CommonImages.welcome_packages,
     title: 'EXCLUSIVE PACKAGES',
     lines: ['Curated Packages With Pre-Bundled Live Entertainment'],
     action: 'signIn',
