@@ -452,12 +452,15 @@ async function drawAll({ fontData, figures }) {
   out['logo@3x.webp'] = await logo(288);
 
   // Booking for any event: a lit stage with a band, seen over the heads of the audience.
-  async function stage(w, h, { glow = 1 } = {}) {
-    const [c, ctx] = verticalGradient(w, h, [
+  // `k`: device pixels per unit, for a copy drawn finer.
+  async function stage(w, h, { glow = 1, k = 1 } = {}) {
+    const [c, ctx] = verticalGradient(Math.round(w * k), Math.round(h * k), [
       [0, '#0b0f2a'],
       [0.55, '#1b1440'],
       [1, C.extraDarkBlue],
     ]);
+    ctx.scale(k, k);
+    density = k;
     const floorY = h * 0.78;
     // Back wall lights.
     for (let i = 0; i < 14; i++) {
@@ -505,6 +508,7 @@ async function drawAll({ fontData, figures }) {
     raisedArm(ctx, w * 0.28, h - 40 * u, 70 * u, '#0d0a22', -0.25);
     raisedArm(ctx, w * 0.73, h - 46 * u, 78 * u, '#0d0a22', 0.2);
     raisedArm(ctx, w * 0.58, h - 20 * u, 66 * u, '#05061a', 0.1);
+    density = 1;
     return [c, ctx];
   }
   // The welcome slides draw their pictures the screen's width and 500 high, covering the box: each is cut
@@ -519,8 +523,8 @@ async function drawAll({ fontData, figures }) {
     ['artist-profile-bg.webp', 2],
     ['artist-profile-bg@3x.webp', 3],
   ]) {
-    const [scene, ctx] = await stage(750 * k, 500 * k);
-    fadeEdges(ctx, 750 * k, 500 * k, C.extraDarkBlue, 0.16, 0.1);
+    const [scene, ctx] = await stage(750, 500, { k });
+    fadeEdges(ctx, 750, 500, C.extraDarkBlue, 0.16, 0.1);
     out[file] = middle(scene, 390 * k, 500 * k);
   }
 
