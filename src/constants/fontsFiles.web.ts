@@ -20,8 +20,9 @@ export const FONT_FILES: Record<string, string | number> = {
 
 // The icon sets' fonts cut down to the icons the app names (scripts/subset-icons.mjs), keyed by the family
 // each icon component draws in. Registered before any icon draws, so no component fetches its full font.
-// They arrive long before the first icon draws; should one be late, its box stays empty only briefly.
-const icon = (uri: string | number) => ({ uri, display: FontDisplay.FALLBACK });
+// Fetched at start, they are in long before the first icon draws (the sign-in's), so they never hold up a
+// text's drawing ("swap"), and an icon is never left in the fallback face.
+const icon = (uri: string | number) => ({ uri, display: FontDisplay.SWAP });
 export const ICON_FONT_FILES: Record<string, FontResource> = {
   ionicons: icon(require('../assets/fonts/icons/Ionicons.woff2')),
   FontAwesome: icon(require('../assets/fonts/icons/FontAwesome.woff2')),
