@@ -20,8 +20,8 @@ export const FONT_FILES: Record<string, string | number> = {
 
 // The icon sets' fonts cut down to the icons the app names (scripts/subset-icons.mjs), keyed by the family
 // each icon component draws in. Registered before any icon draws, so no component fetches its full font.
-// Fetched at start, they are in long before the first icon draws (the sign-in's), so they never hold up a
-// text's drawing ("swap"), and an icon is never left in the fallback face.
+// Fetched at start, they are in long before the first icon draws (on the sign-in): "swap" never gets to show
+// a fallback, and no icon is ever held invisible waiting for its file.
 const icon = (uri: string | number) => ({ uri, display: FontDisplay.SWAP });
 export const ICON_FONT_FILES: Record<string, FontResource> = {
   ionicons: icon(require('../assets/fonts/icons/Ionicons.woff2')),
