@@ -48,6 +48,17 @@ const separateZones = [
   },
 ];
 
+// The signed-in account is read through the session, typed once in src/state: never off the store's record.
+const SESSION_MESSAGE =
+  'Session rule: read the signed-in account through useSession() (sessionIn() outside components), not AuthReducer.userData.';
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.testutil.ts', '**/*.testutil.tsx'];
+
+const sessionReads = [
+  { selector: "MemberExpression[property.name='userData']", message: SESSION_MESSAGE },
+  { selector: "MemberExpression[property.value='userData']", message: SESSION_MESSAGE },
+  { selector: "ObjectPattern > Property[key.name='userData']", message: SESSION_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -58,8 +69,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The state layer keeps the record; tests look at what was stored.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/state/**', ...TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', ...sessionReads] },
+  },
+  {
     // Tests, their shared pieces and the end-to-end specs may reach across layers.
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.testutil.ts', '**/*.testutil.tsx', 'test/**', 'e2e/**'],
+    files: [...TEST_FILES, 'test/**', 'e2e/**'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

@@ -18,8 +18,8 @@ import VideoModal from '../../components/VideoModal';
 import { Palette } from '../../constants/Palette';
 import { getArtistLocation } from '../../services/LocationService';
 import { useAppSelector } from '../../state/hooks';
+import { useSession } from '../../state/useSession';
 import type { ArtistFilter } from '../../wire/artist';
-import type { UserProfileRecord } from '../../wire/auth';
 import type { ArtistProfileRecord } from '../../wire/profile';
 import StartupDialogs from '../shared/startup/components/StartupDialogs';
 import PackageRecordCard from './components/PackageRecordCard';
@@ -77,7 +77,7 @@ function HomeView({
   const isGuest = !customer;
   const city = (customer ?? guest)?.city;
   const { width } = useWindowDimensions();
-  const userData = useAppSelector((state) => state.AuthReducer.userData) as UserProfileRecord;
+  const { customerRecord } = useSession();
   const configData = useAppSelector((state) => state.AuthReducer.configData);
   const cartData = useAppSelector((state) => state.AuthReducer.cartData);
   const favouriteData = useAppSelector((state) => state.AuthReducer.favouriteData);
@@ -89,7 +89,7 @@ function HomeView({
   const [videoId, setVideoId] = useState<string | null>(null);
 
   const config = configData || undefined;
-  const profileImage = userData?.personal_info?.profile_image_url;
+  const profileImage = customerRecord.personal_info?.profile_image_url;
   const signIn = () => navigation.navigate('PhoneOrSocialLogin');
   const howItWorks = customer ? customer.howItWorks : [...(guest?.howItWorks ?? [])];
   // The guest has no configuration load of its own: the numbers come from the stored configuration.

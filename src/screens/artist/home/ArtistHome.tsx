@@ -20,6 +20,7 @@ import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import type { ArtistTabScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { EnquiryRecord } from '../../../wire/enquiry';
 import type { EventRecord } from '../../../wire/event';
 import SectionHead from '../../discovery/home/components/SectionHead';
@@ -64,7 +65,7 @@ export default function ArtistHome({ navigation }: Props) {
   const duties = useArtistHomeDuties();
   const { startup } = duties;
   const { width } = useWindowDimensions();
-  const userData = useAppSelector((state) => state.AuthReducer.userData);
+  const { record: userData } = useSession();
   const configData = useAppSelector((state) => state.AuthReducer.configData);
   const [contactShown, setContactShown] = useState(false);
 

@@ -24,6 +24,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { QuotationRecord } from '../../../wire/enquiry';
 import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
 import PaidNotConfirmedNotice from '../checkout/PaidNotConfirmedNotice';
@@ -50,7 +51,7 @@ type Busy = 'pay' | 'decline';
 export default function Quotation({ route, navigation }: RootStackScreenProps<'Quotation'>) {
   const { data, quotes } = route.params;
   const config = useAppSelector((s) => s.AuthReducer.configData);
-  const user = useAppSelector((s) => s.AuthReducer.userData);
+  const { record: user } = useSession();
   const slot = config ? config.payment_slot : undefined;
   const advance = slot?.split_payment?.advance_payment;
 

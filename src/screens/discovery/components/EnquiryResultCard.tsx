@@ -13,6 +13,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import { NavigationService } from '../../../routing/NavigationService';
 import { ToastService } from '../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { ArtistProfileRecord } from '../../../wire/profile';
 import {
   isListed,
@@ -55,11 +56,10 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
   const { item, isGuest, fromCart = false, fromCartSummary = false } = props;
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.AuthReducer.token);
-  const userData = useAppSelector((s) => s.AuthReducer.userData);
   const cartData = useAppSelector((s) => s.AuthReducer.cartData);
   const favouriteData = useAppSelector((s) => s.AuthReducer.favouriteData);
   const config = useAppSelector((s) => s.AuthReducer.configData);
-  const userId = String((userData as { user_id?: unknown }).user_id ?? '');
+  const { userId } = useSession();
   const { run, isBusy } = useRequest<'about' | 'fav' | 'cart' | 'shortlist'>();
   const detectedCity = useDetectedCity();
 

@@ -75,8 +75,10 @@ export function reviewCardInput(review: ReviewRecord) {
 
 /** The account id that the chat registration uses: the customer id, else the artist id. */
 export function chatAccountId(user: userData | undefined): string | undefined {
-  const record = user as { user_id?: unknown; artist?: { artist_id?: unknown } } | undefined;
-  const id = record?.user_id || record?.artist?.artist_id;
+  const artist = user?.artist;
+  const id =
+    user?.user_id ||
+    (artist && typeof artist === 'object' && 'artist_id' in artist ? artist.artist_id : undefined);
   return id ? String(id) : undefined;
 }
 

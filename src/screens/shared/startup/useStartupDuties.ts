@@ -14,6 +14,7 @@ import { AuthorizationStatus, OneSignal, messaging } from '../../../platform/pus
 import { CHAT_EVENT_REQ, socket } from '../../../services/socket';
 import { ToastService } from '../../../services/ToastService';
 import { useAppDispatch } from '../../../state/hooks';
+import { sessionIn } from '../../../state/session';
 import type { RootState } from '../../../state/store';
 import type { PolicyRecord } from '../../../wire/artist';
 import type { HowItWorksItem, configData } from '../../../wire/auth';
@@ -97,7 +98,7 @@ export function useStartupDuties(options: StartupOptions) {
   // ----- chat registration
 
   const connectSocket = useCallback(() => {
-    const id = chatAccountId(store.getState().AuthReducer.userData);
+    const id = chatAccountId(sessionIn(store.getState()).record);
     if (!id) return;
     if (socketHandler.current) socket.off('connect', socketHandler.current);
     // Only later connections register: one already up when this runs sends nothing until it reconnects.

@@ -20,9 +20,8 @@ import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import { useRequest } from '../../../../hooks/useRequest';
 import { ToastService } from '../../../../services/ToastService';
-import { useAppSelector } from '../../../../state/hooks';
+import { useSession } from '../../../../state/useSession';
 import type { PerformanceSet, PerformanceSetBody } from '../../../../wire/enquiry';
-import { artistIdOf } from '../../home/artistHomeFigures';
 import { setDurations } from '../quoteItems';
 
 export const SET_NAME_MISSING_TEXT = 'Please enter set name';
@@ -48,7 +47,7 @@ export function setProblem(name: string, songs: string[]): string | undefined {
 
 /** The dialog in which an artist creates a performance set or changes one. */
 export default function SetDtailsPopUp({ visible, setVisible, type, item, refresh }: SetDtailsPopUpProps) {
-  const artistId = useAppSelector((s) => artistIdOf(s.AuthReducer.userData)) ?? '';
+  const { artistId } = useSession();
   const editing = type === 'edit' && item !== undefined;
   const [shown, setShown] = useState(visible);
   const start = type === 'edit' && item ? item : undefined;

@@ -11,8 +11,7 @@ import { Palette } from '../../../../constants/Palette';
 import { useRequest } from '../../../../hooks/useRequest';
 import { ResponseToastError } from '../../../../services/ResponseToastError';
 import { ToastService } from '../../../../services/ToastService';
-import { useAppSelector } from '../../../../state/hooks';
-import type { UserProfileRecord } from '../../../../wire/auth';
+import { useSession } from '../../../../state/useSession';
 import { REPORT_REASONS, reportEnquiry, type ReportReason } from '../profileText';
 
 type Props = { artistId: string; isGuest: boolean; signIn: () => void };
@@ -29,7 +28,7 @@ export const REPORT_SUPPORT = 'Thank you for support us';
  * the dialog open with what was typed.
  */
 export default function ReportSection({ artistId, isGuest, signIn }: Props) {
-  const user = useAppSelector((s) => s.AuthReducer.userData) as UserProfileRecord | undefined;
+  const { customerRecord: user } = useSession();
   const { run, isBusy } = useRequest<'report'>();
   const [reason, setReason] = useState<ReportReason>(REPORT_REASONS[0]);
   const [typed, setTyped] = useState('');
