@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -34,6 +36,30 @@ const layerZones = LAYERS.flatMap((layer, index) =>
   ),
 );
 
+/**
+ * Screen areas (the folders of src/screens) stand side by side: an area reaches another only through the pieces
+ * they share, in src/screens/shared or src/components. The shared folder itself imports no area.
+ */
+const SCREENS = path.join(path.dirname(module.filename), 'src/screens');
+const AREAS = fs
+  .readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+const areaZones = [
+  ...AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`, './shared'],
+    message: `Screen areas rule: src/screens/${area} imports another area only through src/screens/shared or src/components.`,
+  })),
+  {
+    target: './src/screens/shared',
+    from: './src/screens',
+    except: ['./shared'],
+    message: 'Screen areas rule: src/screens/shared imports no screen area; move the piece it needs into shared.',
+  },
+];
+
 const separateZones = [
   {
     target: './src/wire',
@@ -65,7 +91,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...separateZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones, ...separateZones] }],
     },
   },
   {

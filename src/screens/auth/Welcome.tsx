@@ -21,7 +21,7 @@ import { FONTS } from '../../constants/fonts';
 import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
 import type { AuthStackScreenProps } from '../../routing/types';
-import { installedVersion, storePageUrl, updateKind, type UpdateKind } from './appUpdate';
+import { installedVersion, storePageUrl, updateKind, type UpdateKind } from '../shared/startup/appUpdate';
 import EncorixLogo from './EncorixLogo';
 
 interface WelcomeSlide {

@@ -7,7 +7,7 @@ import { CommonImages } from '../../constants/CommonImages';
 import { FONTS } from '../../constants/fonts';
 import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
-import { HomeColors } from '../discovery/widgets/homeColors';
+import { HomeColors } from '../shared/home/homeColors';
 import { BusinessImages, businessStyles } from './businessStyles';
 import BusinessHeader from './components/BusinessHeader';
 

@@ -11,7 +11,7 @@ import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import ArtistEnquiriesListPage from './components/ArtistEnquiriesListPage';
-import { ON_RED_TEXT } from './enquiryColors';
+import { ON_RED_TEXT } from '../../shared/enquiries/enquiryColors';
 
 const PAGES = [
   { label: 'Pending', isActive: true },

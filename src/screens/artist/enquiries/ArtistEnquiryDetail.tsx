@@ -23,7 +23,7 @@ import { useSession } from '../../../state/useSession';
 import type { EnquiryRecord } from '../../../wire/enquiry';
 import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import { artistIdOf } from '../home/artistHomeFigures';
-import { EnquiryColors, ON_RED_TEXT } from './enquiryColors';
+import { EnquiryColors, ON_RED_TEXT } from '../../shared/enquiries/enquiryColors';
 import {
   artistTypeText,
   detailBudgetText,

@@ -23,11 +23,11 @@ import { useAppSelector } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
 import type { EnquiryRecord } from '../../../wire/enquiry';
 import type { EventRecord } from '../../../wire/event';
-import SectionHead from '../../discovery/home/components/SectionHead';
-import { reviewCardInput } from '../../discovery/home/homeFigures';
-import ContactDialog from '../../discovery/widgets/ContactDialog';
-import JoinTheTribe from '../../discovery/widgets/JoinTheTribe';
-import ReviewCard from '../../discovery/widgets/ReviewCard';
+import SectionHead from '../../shared/home/SectionHead';
+import { reviewCardInput } from '../../shared/home/homeFigures';
+import ContactDialog from '../../shared/widgets/ContactDialog';
+import JoinTheTribe from '../../shared/widgets/JoinTheTribe';
+import ReviewCard from '../../shared/widgets/ReviewCard';
 import StartupDialogs from '../../shared/startup/components/StartupDialogs';
 import {
   artistOf,

@@ -5,7 +5,7 @@ import type { configData, userData } from '../../../wire/auth';
 import type { EnquiryRecord } from '../../../wire/enquiry';
 import type { EventRecord } from '../../../wire/event';
 import type { ArtistProfileRecord } from '../../../wire/profile';
-import { counterValue } from '../../discovery/home/homeFigures';
+import { counterValue } from '../../shared/home/homeFigures';
 
 dayjs.extend(utc);
 

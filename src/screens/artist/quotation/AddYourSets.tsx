@@ -11,7 +11,7 @@ import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { useSession } from '../../../state/useSession';
 import BottomBar from './components/BottomBar';
 import QuotationStepFrame from './components/QuotationStepFrame';
-import SetDtailsPopUp from './components/SetDtailsPopUp';
+import SetDtailsPopUp from '../../shared/SetDtailsPopUp';
 import { withSets, type ChosenSet, type QuotationDraft } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
 

@@ -11,7 +11,7 @@ import QuotationStepFrame from './components/QuotationStepFrame';
 import { useItemPicker } from './hooks/useItemPicker';
 import { startItems, startMessage, startQuotation } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
-import { findInInclusion, inclusionItems } from './quoteItems';
+import { findInInclusion, inclusionItems } from '../../shared/quoteItems';
 
 const MESSAGE_LABEL = 'Add Message To The Client';
 

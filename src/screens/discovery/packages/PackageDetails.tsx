@@ -15,7 +15,7 @@ import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
 import type { PackageLocationType } from '../../../wire/package';
-import PickerModal from '../../booking/enquiry/components/PickerModal';
+import PickerModal from '../../../components/PickerModal';
 import BookingConfirmation from './components/BookingConfirmation';
 import LocationTypeChips from './components/LocationTypeChips';
 import MissingPackage from './components/MissingPackage';

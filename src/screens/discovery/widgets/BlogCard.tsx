@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { CommonImages } from '../../../constants/CommonImages';
 import { Palette } from '../../../constants/Palette';
 import { FONTS } from '../../../constants/fonts';
-import { HomeColors } from './homeColors';
+import { HomeColors } from '../../shared/home/homeColors';
 
 export type BlogCardProps = {
   discription?: string;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import { FONTS } from '../../../constants/fonts';
-import { HomeColors } from './homeColors';
+import { HomeColors } from '../../shared/home/homeColors';
 
 export type PackageCardProps = {
   title?: string;

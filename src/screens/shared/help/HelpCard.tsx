@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
-import { HomeColors } from '../../discovery/widgets/homeColors';
+import { HomeColors } from '../home/homeColors';
 
 type Props = { title: string; testID: string; style?: StyleProp<ViewStyle>; children: ReactNode };
 

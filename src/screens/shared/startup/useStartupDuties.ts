@@ -19,8 +19,8 @@ import type { RootState } from '../../../state/store';
 import type { PolicyRecord } from '../../../wire/artist';
 import type { HowItWorksItem, configData } from '../../../wire/auth';
 import type { ServerReply } from '../../../wire/reply';
-import { installedVersion, storePageUrl, updateKind, type UpdateKind } from '../../auth/appUpdate';
-import { chatAccountId } from '../../discovery/home/homeFigures';
+import { installedVersion, storePageUrl, updateKind, type UpdateKind } from './appUpdate';
+import { chatAccountId } from '../home/homeFigures';
 import { sendTokenCheck, tokenCheckAddress } from './tokenCheck';
 import { useFullScreenOnFocus } from '../useFullScreenOnFocus';
 

@@ -25,7 +25,7 @@ import {
   withdrawReason,
   type ListKind,
 } from '../enquiryLists';
-import ArtistEnquiryCard from './ArtistEnquiryCard';
+import ArtistEnquiryCard from '../../../shared/enquiries/ArtistEnquiryCard';
 import WithdrawDialog from './WithdrawDialog';
 
 /** What the page needs of the enquiries screen's navigation. */

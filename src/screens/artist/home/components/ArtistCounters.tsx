@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
-import { useCountUp } from '../../../discovery/home/hooks/useCountUp';
-import { HomeColors } from '../../../discovery/widgets/homeColors';
+import { useCountUp } from '../../../shared/home/useCountUp';
+import { HomeColors } from '../../../shared/home/homeColors';
 import type { ArtistCounters as Targets } from '../artistHomeFigures';
 
 export const ARTIST_COUNT_UP_MS = 3200;

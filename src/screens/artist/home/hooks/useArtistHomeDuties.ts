@@ -23,7 +23,7 @@ import type { EventRecord } from '../../../../wire/event';
 import type { ArtistProfileRecord } from '../../../../wire/profile';
 import type { ServerReply } from '../../../../wire/reply';
 import type { ReviewRecord } from '../../../../wire/review';
-import { useCaptcha } from '../../../auth/useCaptcha';
+import { useCaptcha } from '../../../shared/useCaptcha';
 import {
   markMailNotSent,
   useStartupDuties,

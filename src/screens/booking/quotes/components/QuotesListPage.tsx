@@ -14,7 +14,7 @@ import { ToastService } from '../../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
 import { useSession } from '../../../../state/useSession';
 import type { EnquiryRecord, QuotationRecord, UserEnquiryPage } from '../../../../wire/enquiry';
-import ArtistEnquiryCard from '../../../artist/enquiries/components/ArtistEnquiryCard';
+import ArtistEnquiryCard from '../../../shared/enquiries/ArtistEnquiryCard';
 import {
   NO_QUOTATIONS_TEXT,
   QUOTES_PAGE_SIZE,

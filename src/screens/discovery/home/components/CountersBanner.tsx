@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../../../constants/Palette';
 import { FONTS } from '../../../../constants/fonts';
-import { HomeColors } from '../../widgets/homeColors';
-import { useCountUp } from '../hooks/useCountUp';
+import { HomeColors } from '../../../shared/home/homeColors';
+import { useCountUp } from '../../../shared/home/useCountUp';
 import type { Counters } from '../hooks/useHomeDuties';
 
 type CounterProps = { value: number; caption: string; testID: string; animated: boolean };

@@ -4,8 +4,8 @@ import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import type { ConfigOption } from '../../../../wire/auth';
 import { FONTS } from '../../../../constants/fonts';
-import { HomeColors } from '../../widgets/homeColors';
-import { shownEvents } from '../homeFigures';
+import { HomeColors } from '../../../shared/home/homeColors';
+import { shownEvents } from '../../../shared/home/homeFigures';
 
 type Props = {
   events?: ConfigOption[];

@@ -6,8 +6,8 @@ import IconButton, { type IconName } from '../../../../components/IconButton';
 import { CommonImages } from '../../../../constants/CommonImages';
 import { Palette } from '../../../../constants/Palette';
 import { FONTS } from '../../../../constants/fonts';
-import { HomeColors } from '../../widgets/homeColors';
-import { badgeCount, badgeWidth } from '../homeFigures';
+import { HomeColors } from '../../../shared/home/homeColors';
+import { badgeCount, badgeWidth } from '../../../shared/home/homeFigures';
 
 type Props = {
   city?: string;

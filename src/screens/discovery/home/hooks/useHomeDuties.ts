@@ -21,7 +21,7 @@ import {
   useStartupDuties,
   type StartupOptions,
 } from '../../../shared/startup/useStartupDuties';
-import { counterValue } from '../homeFigures';
+import { counterValue } from '../../../shared/home/homeFigures';
 
 export type { CustomerCare } from '../../../shared/startup/useStartupDuties';
 

@@ -5,9 +5,9 @@ import { useRequest } from '../../../../hooks/useRequest';
 import { ToastService } from '../../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
 import { useSession } from '../../../../state/useSession';
-import { isListed, shortlistCityKey } from '../../components/cardText';
-import type { ChosenCity, ChosenEvent } from '../../components/ShortlistDialog';
-import { useDetectedCity } from '../../components/useDetectedCity';
+import { isListed, shortlistCityKey } from '../../../shared/artistCards/cardText';
+import type { ChosenCity, ChosenEvent } from '../../../shared/artistCards/ShortlistDialog';
+import { useDetectedCity } from '../../../shared/artistCards/useDetectedCity';
 import { profileShortlistRequest, type ShownArtist } from '../profileText';
 
 export const FAVOURITE_ADDED = 'Artist Add from favourite successFully.';

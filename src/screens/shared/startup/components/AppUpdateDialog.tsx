@@ -2,9 +2,9 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
-import type { UpdateKind } from '../../../auth/appUpdate';
+import type { UpdateKind } from '../appUpdate';
 import { FONTS } from '../../../../constants/fonts';
-import { HomeColors } from '../../../discovery/widgets/homeColors';
+import { HomeColors } from '../../home/homeColors';
 
 type Props = { kind?: UpdateKind; onCancel: () => void; onUpdate: () => void };
 

@@ -8,7 +8,7 @@ import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import type { PolicyRecord } from '../../../../wire/artist';
 import { FONTS } from '../../../../constants/fonts';
-import { HomeColors } from '../../../discovery/widgets/homeColors';
+import { HomeColors } from '../../home/homeColors';
 import { StartupColors } from '../startupColors';
 import PolicyHtml from './PolicyHtml';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { phoneField } from '../../auth/phonePattern';
+import { phoneField } from '../phonePattern';
 import type { ContactEnquiry } from '../../../wire/artist';
 
 export const TOO_SHORT = 'Too Short!';

@@ -29,7 +29,7 @@ import {
   type ContactValues,
 } from './contactSchema';
 import { FONTS } from '../../../constants/fonts';
-import { HomeColors } from './homeColors';
+import { HomeColors } from '../home/homeColors';
 
 export type ContactDialogProps = {
   visible?: boolean;

@@ -24,7 +24,7 @@ import {
   shortlistRequest,
 } from './cardText';
 import ShortlistDialog, { type ChosenCity, type ChosenEvent } from './ShortlistDialog';
-import SwipeToRemove from './SwipeToRemove';
+import SwipeToRemove from '../../../components/SwipeToRemove';
 import { useDetectedCity } from './useDetectedCity';
 
 export const FAVOURITE_ADDED = 'Artist Add from favourite successFully.';

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
+import { FONTS } from '../constants/fonts';
+import { Palette } from '../constants/Palette';
 
 const PANEL_WIDTH = 100;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { homeStyles } from '../homeStyles';
+import { homeStyles } from './homeStyles';
 
 type Props = {
   title: string;

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import MonthHeader from '../../../../components/MonthHeader';
-import MonthCalendar from '../../../../components/calendar/LazyMonthCalendar';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
+import MonthHeader from './MonthHeader';
+import MonthCalendar from './calendar/LazyMonthCalendar';
+import { FONTS } from '../constants/fonts';
+import { MIN_TOUCH } from '../constants/globalStyles';
+import { Palette } from '../constants/Palette';
 
 export type PickerMode = 'date' | 'time' | 'datetime';
 

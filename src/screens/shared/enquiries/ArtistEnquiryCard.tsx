@@ -3,14 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { cardLine, cardValue, listCard } from '../../../../components/surfaceStyles';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import { useAppSelector } from '../../../../state/hooks';
-import type { EnquiryRecord, QuotationRecord } from '../../../../wire/enquiry';
-import SwipeToRemove from '../../../discovery/components/SwipeToRemove';
-import { EnquiryColors, ON_RED_TEXT } from '../enquiryColors';
+import { cardLine, cardValue, listCard } from '../../../components/surfaceStyles';
+import { FONTS } from '../../../constants/fonts';
+import { MIN_TOUCH } from '../../../constants/globalStyles';
+import { Palette } from '../../../constants/Palette';
+import { useAppSelector } from '../../../state/hooks';
+import type { EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
+import SwipeToRemove from '../../../components/SwipeToRemove';
+import { EnquiryColors, ON_RED_TEXT } from './enquiryColors';
 import {
   cardTitle,
   categoryOf,
@@ -23,7 +23,7 @@ import {
   quotationCount,
   statusBadge,
   type CardForm,
-} from '../enquiryCardText';
+} from './enquiryCardText';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
