@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import { Palette } from '../constants/Palette';
+import { MIN_TOUCH } from '../constants/globalStyles';
 import MonthHeader from './MonthHeader';
 import MonthCalendar from './calendar/LazyMonthCalendar';
 import { FONTS } from '../constants/fonts';
-import { MIN_TOUCH } from '../constants/globalStyles';
-import { Palette } from '../constants/Palette';
 
 export type PickerMode = 'date' | 'time' | 'datetime';
 
@@ -99,7 +99,7 @@ function PickerSheet({ mode, value, minimum, onConfirm, onCancel, hour12 = local
             // A day that cannot be picked is marked disabled, so it is announced as such, not just greyed.
             disableAllTouchEventsForDisabledDays
             onDayPress={(d: DateData) => setPicked(onDay(d.dateString, picked))}
-            markedDates={{ [day]: { selected: true, selectedColor: Palette.gradientRedEnd } }}
+            markedDates={{ [day]: { selected: true, selectedColor: Palette.deepRed } }}
             customHeader={MonthHeader}
             theme={{
               calendarBackground: Palette.darkBlue,
@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.lightBlue,
   },
-  confirm: { backgroundColor: Palette.gradientRedEnd },
+  confirm: { backgroundColor: Palette.deepRed },
   actionText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
 });

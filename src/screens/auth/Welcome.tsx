@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   dotOff: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: Palette.lightGray },
   backdrop: {
     flex: 1,
-    backgroundColor: Palette.dialogBackdrop,
+    backgroundColor: Palette.lightBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

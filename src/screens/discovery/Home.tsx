@@ -39,7 +39,6 @@ import ArtistCard from './widgets/ArtistCard';
 import CategoryCard from './widgets/CategoryCard';
 import ContactDialog from '../shared/widgets/ContactDialog';
 import { FONTS } from '../../constants/fonts';
-import { HomeColors } from '../shared/home/homeColors';
 import JoinTheTribe from '../shared/widgets/JoinTheTribe';
 import OurClients from './widgets/OurClients';
 import ReviewCard from '../shared/widgets/ReviewCard';
@@ -270,7 +269,7 @@ function HomeView({
         {whyChoose}
 
         <LinearGradient
-          colors={[Palette.darkRed, HomeColors.deepRed]}
+          colors={[Palette.darkRed, Palette.deepRed]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={[styles.howItWorks, { width: width - 40 }]}

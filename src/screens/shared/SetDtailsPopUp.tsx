@@ -245,6 +245,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.dialogBackdrop,
+    backgroundColor: Palette.lightBackdrop,
   },
 });

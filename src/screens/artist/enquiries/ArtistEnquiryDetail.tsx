@@ -23,7 +23,7 @@ import { useSession } from '../../../state/useSession';
 import type { EnquiryRecord } from '../../../wire/enquiry';
 import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import { artistIdOf } from '../home/artistHomeFigures';
-import { EnquiryColors, ON_RED_TEXT } from '../../shared/enquiries/enquiryColors';
+import { ON_RED_TEXT } from '../../shared/enquiries/onRedText';
 import {
   artistTypeText,
   detailBudgetText,
@@ -369,7 +369,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  green: { backgroundColor: EnquiryColors.quoteGreen },
+  green: { backgroundColor: Palette.quoteGreen },
   red: { backgroundColor: Palette.darkRed },
   actionText: { fontFamily: FONTS.OUTFIT_BOLD, color: Palette.white, ...ON_RED_TEXT },
 });

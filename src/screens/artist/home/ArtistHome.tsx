@@ -36,7 +36,6 @@ import {
   emailNotYetVerified,
   gigCardInput,
 } from './artistHomeFigures';
-import { ArtistHomeColors } from './artistHomeColors';
 import { artistHomeStyles } from './artistHomeStyles';
 import ArtistCounters from './components/ArtistCounters';
 import ArtistHeaderRow from './components/ArtistHeaderRow';
@@ -300,10 +299,10 @@ const styles = StyleSheet.create({
     marginTop: 28,
     paddingTop: 14,
     paddingBottom: 18,
-    backgroundColor: ArtistHomeColors.lightPanel,
+    backgroundColor: Palette.skyblue,
   },
   enquiryHead: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 21 },
-  enquiryTitle: { fontFamily: FONTS.OSWALD_RAGULAR, fontSize: 20, color: ArtistHomeColors.darkText },
+  enquiryTitle: { fontFamily: FONTS.OSWALD_RAGULAR, fontSize: 20, color: Palette.darkBlue },
   badge: {
     minWidth: 24,
     height: 24,
@@ -316,7 +315,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 13, color: Palette.white },
   viewAll: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-  viewAllDark: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 13, color: ArtistHomeColors.offerTag },
+  viewAllDark: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 13, color: Palette.offerRed },
   enquiryList: { marginTop: 8 },
   enquiryListContent: { paddingHorizontal: 21 },
   plainListContent: { paddingHorizontal: 21 },

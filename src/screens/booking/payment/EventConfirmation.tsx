@@ -288,13 +288,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   connect: {
-    backgroundColor: Palette.gradientRedEnd,
+    backgroundColor: Palette.deepRed,
     borderRadius: 8,
     paddingHorizontal: 12,
     minHeight: 44,
     justifyContent: 'center',
   },
   connectText: { color: Palette.white, fontSize: 13 },
-  ok: { backgroundColor: Palette.gradientRedEnd },
+  ok: { backgroundColor: Palette.deepRed },
   okText: { color: Palette.white },
 });

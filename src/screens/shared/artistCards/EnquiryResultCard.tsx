@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     borderRadius: 22,
     // The deeper red keeps white text readable (4.5:1) at this size.
-    backgroundColor: Palette.gradientRedEnd,
+    backgroundColor: Palette.deepRed,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

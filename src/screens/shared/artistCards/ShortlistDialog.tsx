@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.darkLightBlue,
   },
   button: { marginTop: 22, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  buttonOn: { backgroundColor: Palette.gradientRedEnd },
+  buttonOn: { backgroundColor: Palette.deepRed },
   buttonOff: { backgroundColor: Palette.borderGrey },
   buttonText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 16, color: Palette.white, letterSpacing: 1 },
 });

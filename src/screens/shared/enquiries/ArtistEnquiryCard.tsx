@@ -10,7 +10,7 @@ import { Palette } from '../../../constants/Palette';
 import { useAppSelector } from '../../../state/hooks';
 import type { EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
 import SwipeToRemove from '../../../components/SwipeToRemove';
-import { EnquiryColors, ON_RED_TEXT } from './enquiryColors';
+import { ON_RED_TEXT } from './onRedText';
 import {
   cardTitle,
   categoryOf,
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: 6,
   },
-  badgeNew: { borderColor: EnquiryColors.newBadge },
+  badgeNew: { borderColor: Palette.newBadgeGreen },
   badgeDeclined: { borderColor: Palette.darkRed },
   badgeText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12 },
   newText: { color: Palette.white },

@@ -15,6 +15,7 @@ import {
 import { ArtistsAction } from '../../../api/ArtistsAction';
 import GradientButton from '../../../components/GradientButton';
 import SmallModal from '../../../components/SmallModal';
+import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH, globalStyles } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
@@ -28,8 +29,6 @@ import {
   type ContactInput,
   type ContactValues,
 } from './contactSchema';
-import { FONTS } from '../../../constants/fonts';
-import { HomeColors } from '../home/homeColors';
 
 export type ContactDialogProps = {
   visible?: boolean;
@@ -179,7 +178,7 @@ export default function ContactDialog({ visible = false, setVisible }: ContactDi
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  veil: { flex: 1, height: '100%', backgroundColor: HomeColors.veil },
+  veil: { flex: 1, height: '100%', backgroundColor: Palette.lightBackdrop },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 30 },
   box: { backgroundColor: Palette.white, borderRadius: 10, marginHorizontal: 10, padding: 18 },
   title: {
@@ -200,7 +199,7 @@ const styles = StyleSheet.create({
   },
   field: { marginTop: 10 },
   input: {
-    backgroundColor: HomeColors.fieldBackground,
+    backgroundColor: Palette.fieldBackground,
     color: Palette.black,
     fontFamily: FONTS.OUTFIT_LIGHT,
     fontSize: 15,

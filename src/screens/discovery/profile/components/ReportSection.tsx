@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.darkRed,
   },
-  submitText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 16, color: Palette.gradientRedEnd },
+  submitText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 16, color: Palette.deepRed },
   thanks: { alignItems: 'center', gap: 10 },
   thanksText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.black, textAlign: 'center' },
   supportText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.lightGray },
