@@ -89,6 +89,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // The import rules follow the `@/` alias of tsconfig.json to src/.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx'] },
+      },
+    },
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones, ...separateZones] }],

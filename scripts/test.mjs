@@ -1,6 +1,6 @@
 // npm test: type check, lint, the unused-file check, jest, the end-to-end specs, the first bundle's budget, and
-// the phone bundles. The phone bundles compile in the background while the type check and lint run (they use few cores), and
-// their output is shown only when they fail; everything else runs in order and stops at the first failure.
+// the phone bundles. The phone bundles compile in the background while the type check and lint run (they use few
+// cores), and their output is shown only when they fail; everything else runs in order and stops at the first failure.
 import { spawn } from 'node:child_process';
 
 import { root, run } from './webExport.mjs';

@@ -9,19 +9,19 @@ import {
   View,
 } from 'react-native';
 
-import DialogCard from '../../components/DialogCard';
-import GradientButton from '../../components/GradientButton';
-import RegularButton from '../../components/RegularButton';
-import SelectDropdown, { DropdownChevron } from '../../components/SelectDropdown';
-import { darkField } from '../../components/surfaceStyles';
-import { EnquiriesAction } from '../../api/EnquiriesAction';
-import { FONTS } from '../../constants/fonts';
-import { MIN_TOUCH } from '../../constants/globalStyles';
-import { Palette } from '../../constants/Palette';
-import { useRequest } from '../../hooks/useRequest';
-import { ToastService } from '../../services/ToastService';
-import { useSession } from '../../state/useSession';
-import type { PerformanceSet, PerformanceSetBody } from '../../wire/enquiry';
+import DialogCard from '@/components/DialogCard';
+import GradientButton from '@/components/GradientButton';
+import RegularButton from '@/components/RegularButton';
+import SelectDropdown, { DropdownChevron } from '@/components/SelectDropdown';
+import { darkField } from '@/components/surfaceStyles';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import { useSession } from '@/state/useSession';
+import type { PerformanceSet, PerformanceSetBody } from '@/wire/enquiry';
 import { setDurations } from './quoteItems';
 
 export const SET_NAME_MISSING_TEXT = 'Please enter set name';

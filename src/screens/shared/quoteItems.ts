@@ -1,5 +1,5 @@
-import { addOns } from '../../constants/catalogue';
-import type { QuoteItem } from '../../wire/enquiry';
+import { addOns } from '@/constants/catalogue';
+import type { QuoteItem } from '@/wire/enquiry';
 
 /** What the artist can offer to bring, in the order the inclusions step lists them: the platform's add-ons. */
 export const inclusionItems: readonly QuoteItem[] = addOns;

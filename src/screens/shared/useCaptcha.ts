@@ -1,8 +1,8 @@
 import { useCallback, useRef, type RefObject } from 'react';
 
-import type { RecaptchaHandle, RecaptchaProps } from '../../components/Recaptcha';
-import { config } from '../../config';
-import { ToastService } from '../../services/ToastService';
+import type { RecaptchaHandle, RecaptchaProps } from '@/components/Recaptcha';
+import { config } from '@/config';
+import { ToastService } from '@/services/ToastService';
 
 export type CaptchaProps = RecaptchaProps & { ref: RefObject<RecaptchaHandle | null> };
 

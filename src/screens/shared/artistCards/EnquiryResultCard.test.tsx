@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { CartAction } from '../../../api/CartAction';
-import { NavigationService } from '../../../routing/NavigationService';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
+import { CartAction } from '@/api/CartAction';
+import { NavigationService } from '@/routing/NavigationService';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
 import EnquiryResultCard, { FAVOURITE_ADDED, FAVOURITE_REMOVED } from './EnquiryResultCard';
 
 const mockCity = { name: 'Mumbai' };
-jest.mock('../../../services/LocationService', () => ({
+jest.mock('@/services/LocationService', () => ({
   getLocation: jest.fn((cb: (city: string) => void) => cb(mockCity.name)),
 }));
 

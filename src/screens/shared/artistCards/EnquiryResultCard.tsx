@@ -2,19 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import { CartAction } from '../../../api/CartAction';
-import Spinner from '../../../components/Spinner';
-import { CommonImages } from '../../../constants/CommonImages';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import { NavigationService } from '../../../routing/NavigationService';
-import { ToastService } from '../../../services/ToastService';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { ArtistProfileRecord } from '../../../wire/profile';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { CartAction } from '@/api/CartAction';
+import Spinner from '@/components/Spinner';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { NavigationService } from '@/routing/NavigationService';
+import { ToastService } from '@/services/ToastService';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import {
   isListed,
   loadOtherData,
@@ -24,7 +24,7 @@ import {
   shortlistRequest,
 } from './cardText';
 import ShortlistDialog, { type ChosenCity, type ChosenEvent } from './ShortlistDialog';
-import SwipeToRemove from '../../../components/SwipeToRemove';
+import SwipeToRemove from '@/components/SwipeToRemove';
 import { useDetectedCity } from './useDetectedCity';
 
 export const FAVOURITE_ADDED = 'Artist Add from favourite successFully.';

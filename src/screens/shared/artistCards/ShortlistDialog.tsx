@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import SelectDropdown, { DropdownChevron } from '../../../components/SelectDropdown';
-import SmallModal from '../../../components/SmallModal';
-import { CommonImages } from '../../../constants/CommonImages';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import type { configData } from '../../../wire/auth';
-import type { ArtistProfileRecord } from '../../../wire/profile';
+import SelectDropdown, { DropdownChevron } from '@/components/SelectDropdown';
+import SmallModal from '@/components/SmallModal';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { configData } from '@/wire/auth';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import { budgetText, eventLabel } from './cardText';
 
 export type ChosenCity = { value: string; label: string };

@@ -1,6 +1,6 @@
-import type { ShortlistRequest } from '../../../wire/cart';
-import type { configData } from '../../../wire/auth';
-import type { ArtistProfileRecord } from '../../../wire/profile';
+import type { ShortlistRequest } from '@/wire/cart';
+import type { configData } from '@/wire/auth';
+import type { ArtistProfileRecord } from '@/wire/profile';
 
 type Listed = { artistData?: { artist_id?: string }[] | null }[] | false | null | undefined;
 type Config = configData | false | null | undefined;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getLocation } from '../../../services/LocationService';
+import { getLocation } from '@/services/LocationService';
 
 // One ask for the whole list: the cards of a list share it, and a new ask is made only once the last one
 // is a minute old (the customer may have moved, or granted the permission meanwhile).

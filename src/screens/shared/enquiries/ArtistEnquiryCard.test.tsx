@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Palette } from '../../../constants/Palette';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
+import { Palette } from '@/constants/Palette';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
 import { enquiryAtText, eventDayText, eventTimeText } from './enquiryCardText';
 import ArtistEnquiryCard, { type ArtistEnquiryCardProps } from './ArtistEnquiryCard';
 

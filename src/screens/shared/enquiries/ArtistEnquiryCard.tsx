@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { cardLine, cardValue, listCard } from '../../../components/surfaceStyles';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { useAppSelector } from '../../../state/hooks';
-import type { EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
-import SwipeToRemove from '../../../components/SwipeToRemove';
+import { cardLine, cardValue, listCard } from '@/components/surfaceStyles';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useAppSelector } from '@/state/hooks';
+import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
+import SwipeToRemove from '@/components/SwipeToRemove';
 import { ON_RED_TEXT } from './onRedText';
 import {
   cardTitle,

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import utc from 'dayjs/plugin/utc';
 
-import type { ConfigCategory, configData } from '../../../wire/auth';
-import type { EnquiryArtistEntry, EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
+import type { ConfigCategory, configData } from '@/wire/auth';
+import type { EnquiryArtistEntry, EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);

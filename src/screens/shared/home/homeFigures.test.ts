@@ -1,4 +1,4 @@
-import type { ReviewRecord } from '../../../wire/review';
+import type { ReviewRecord } from '@/wire/review';
 import {
   badgeCount,
   badgeWidth,

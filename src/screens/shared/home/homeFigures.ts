@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { config } from '../../../config';
-import type { ReviewRecord } from '../../../wire/review';
-import type { userData } from '../../../wire/auth';
+import { config } from '@/config';
+import type { ReviewRecord } from '@/wire/review';
+import type { userData } from '@/wire/auth';
 
 /** Width of the favourites badge: 15 up to 9, 18 up to 99, 20 above. */
 export function badgeWidth(count: number): number {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { FONTS } from '../../../constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
 
 /** The customer home's style sheet; the category results list takes `container`, `title` and `outfitMedium15`. */
 export const homeStyles = StyleSheet.create({

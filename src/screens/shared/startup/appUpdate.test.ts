@@ -1,5 +1,5 @@
 import { isNewerVersion, storePageUrl, switchOn, updateKind } from './appUpdate';
-import { config } from '../../../config';
+import { config } from '@/config';
 
 describe('version comparison', () => {
   test.each([

@@ -2,8 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { configData } from '../../../wire/auth';
-import { config } from '../../../config';
+import type { configData } from '@/wire/auth';
+import { config } from '@/config';
 
 export type UpdateKind = 'forced' | 'optional';
 export type AppDownload = NonNullable<configData['App_download']>;

@@ -1,8 +1,8 @@
 import { Image, ImageBackground, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CommonImages } from '../../../constants/CommonImages';
-import { Palette } from '../../../constants/Palette';
-import { FONTS } from '../../../constants/fonts';
+import { CommonImages } from '@/constants/CommonImages';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
 import { SOCIAL_PAGES } from './socialPages';
 
 export function openUrl(url: string): void {

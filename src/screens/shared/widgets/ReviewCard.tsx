@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CommonImages } from '../../../constants/CommonImages';
-import { Palette } from '../../../constants/Palette';
-import { PLACEHOLDER_PROFILE } from '../../../constants/catalogue';
+import { CommonImages } from '@/constants/CommonImages';
+import { Palette } from '@/constants/Palette';
+import { PLACEHOLDER_PROFILE } from '@/constants/catalogue';
 import { wholeStars } from '../home/homeFigures';
-import { FONTS } from '../../../constants/fonts';
+import { FONTS } from '@/constants/fonts';
 
 export type ReviewCardProps = {
   ratings?: number | string;

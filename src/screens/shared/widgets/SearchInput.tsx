@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CommonImages } from '../../../constants/CommonImages';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { FONTS } from '../../../constants/fonts';
+import { CommonImages } from '@/constants/CommonImages';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
 
 export const SEARCH_PLACEHOLDER = 'Search for an Artist';
 

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CommonImages } from '../../../constants/CommonImages';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
+import { CommonImages } from '@/constants/CommonImages';
+import { MIN_TOUCH } from '@/constants/globalStyles';
 import { fetchVideoMetadata, type VideoMetadata } from './videoMetadata';
 
 export type VideoItemProps = {

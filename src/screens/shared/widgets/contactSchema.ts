@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { phoneField } from '../phonePattern';
-import type { ContactEnquiry } from '../../../wire/artist';
+import type { ContactEnquiry } from '@/wire/artist';
 
 export const TOO_SHORT = 'Too Short!';
 export const TOO_LONG = 'Too Long!';

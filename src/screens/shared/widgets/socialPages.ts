@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { CommonImages } from '../../../constants/CommonImages';
+import { CommonImages } from '@/constants/CommonImages';
 
 /** The product's pages on the five networks, in the order the follow-us row shows them. */
 export const SOCIAL_PAGES: readonly { network: string; url: string; picture: ImageSourcePropType }[] = [

@@ -1,4 +1,4 @@
-import { thumbnailSource } from '../../../platform/video';
+import { thumbnailSource } from '@/platform/video';
 
 export type VideoMetadata = { videoId: string; thumbnail: ReturnType<typeof thumbnailSource> };
 
