@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -34,6 +36,30 @@ const layerZones = LAYERS.flatMap((layer, index) =>
   ),
 );
 
+/**
+ * Screen areas (the folders of src/screens) stand side by side: an area reaches another only through the pieces
+ * they share, in src/screens/shared or src/components. The shared folder itself imports no area.
+ */
+const SCREENS = path.join(path.dirname(module.filename), 'src/screens');
+const AREAS = fs
+  .readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+const areaZones = [
+  ...AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`, './shared'],
+    message: `Screen areas rule: src/screens/${area} imports another area only through src/screens/shared or src/components.`,
+  })),
+  {
+    target: './src/screens/shared',
+    from: './src/screens',
+    except: ['./shared'],
+    message: 'Screen areas rule: src/screens/shared imports no screen area; move the piece it needs into shared.',
+  },
+];
+
 const separateZones = [
   {
     target: './src/wire',
@@ -48,18 +74,42 @@ const separateZones = [
   },
 ];
 
+// The signed-in account is read through the session, typed once in src/state: never off the store's record.
+const SESSION_MESSAGE =
+  'Session rule: read the signed-in account through useSession() (sessionIn() outside components), not AuthReducer.userData.';
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.testutil.ts', '**/*.testutil.tsx'];
+
+const sessionReads = [
+  { selector: "MemberExpression[property.name='userData']", message: SESSION_MESSAGE },
+  { selector: "MemberExpression[property.value='userData']", message: SESSION_MESSAGE },
+  { selector: "ObjectPattern > Property[key.name='userData']", message: SESSION_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // The import rules follow the `@/` alias of tsconfig.json to src/.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx'] },
+      },
+    },
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...separateZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones, ...separateZones] }],
     },
   },
   {
+    // The state layer keeps the record; tests look at what was stored.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/state/**', ...TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', ...sessionReads] },
+  },
+  {
     // Tests, their shared pieces and the end-to-end specs may reach across layers.
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.testutil.ts', '**/*.testutil.tsx', 'test/**', 'e2e/**'],
+    files: [...TEST_FILES, 'test/**', 'e2e/**'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

@@ -1,6 +1,6 @@
-// npm test: type check, lint, jest, the end-to-end specs, the first bundle's budget, and the phone bundles.
-// The phone bundles compile in the background while the type check and lint run (they use few cores), and
-// their output is shown only when they fail; everything else runs in order and stops at the first failure.
+// npm test: type check, lint, the unused-file check, jest, the end-to-end specs, the first bundle's budget, and
+// the phone bundles. The phone bundles compile in the background while the type check and lint run (they use few
+// cores), and their output is shown only when they fail; everything else runs in order and stops at the first failure.
 import { spawn } from 'node:child_process';
 
 import { root, run } from './webExport.mjs';
@@ -35,6 +35,8 @@ process.on('SIGTERM', stopNative);
 try {
   await step('typecheck');
   await step('lint');
+  const unused = await run(process.execPath, ['scripts/unusedFiles.mjs']);
+  if (unused !== 0) throw Object.assign(new Error('scripts/unusedFiles.mjs failed'), { code: unused });
   const phone = await native.done;
   if (phone.code !== 0) {
     process.stderr.write(phone.output);

@@ -3,9 +3,9 @@
  * one day, leave for a day or a range of days) and, read live from the events, the gigs booked through the
  * platform. Entry times are true instants; days are counted on the clock of India, where the gigs take place.
  */
-import type { SandboxContext } from '../context';
+import type { DataHost } from '../core/host';
 import { AVAILABILITY_SEEDS } from '../fixtures/availability';
-import { installEvents } from './events';
+import { installEvents, type EventHost } from './events';
 
 export type LeaveEntry = {
   artist_id: string;
@@ -49,7 +49,7 @@ function indiaMoment(now: number, days: number, hour = 0, minute = 0): string {
   );
 }
 
-export function createAvailability(data: SandboxContext['data']) {
+export function createAvailability(data: EventHost['data']) {
   const leaves: LeaveEntry[] = [];
   const dated: DatedEntry[] = [];
 
@@ -134,7 +134,7 @@ export type AvailabilityStore = ReturnType<typeof createAvailability>;
 const KEY = 'availability';
 
 /** The sandbox's availability store, seeded on every reset after the events it reads. */
-export function installAvailability(ctx: SandboxContext): AvailabilityStore {
+export function installAvailability(ctx: EventHost & DataHost): AvailabilityStore {
   const store = ctx.state.of(KEY, () => createAvailability(ctx.data));
   if (ctx.state.firstInstall(installAvailability)) {
     installEvents(ctx);

@@ -6,10 +6,10 @@
  * Seeded from `fixtures/chat.ts` on every reset, after the profiles, enquiries and events it points at.
  */
 import type { ChatMessage, ConversationRecord, NotificationRecord } from '../wire/records';
-import type { SandboxContext } from '../context';
+import type { DataHost } from '../core/host';
 import { newId } from '../core/ids';
 import { seedChat } from '../fixtures/chat';
-import { installEvents } from './events';
+import { installEvents, type EventHost } from './events';
 import type { Parties } from './parties';
 
 export type { ChatMessage, ConversationRecord, NotificationRecord };
@@ -293,7 +293,7 @@ function pick(source: Record<string, unknown> | undefined, keys: string[]): Reco
 export type ChatStore = ReturnType<typeof createChat>;
 
 /** Seeds the chat store on every reset, after the profiles; safe to call from several modules. */
-export function installChat(ctx: SandboxContext): void {
+export function installChat(ctx: EventHost & DataHost<{ chat: ChatStore }>): void {
   if (!ctx.state.firstInstall(installChat)) return;
   // The seeded conversations belong to booked events and quoted enquiries.
   installEvents(ctx);

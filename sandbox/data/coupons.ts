@@ -3,10 +3,10 @@
  * customer (`user_id`) and is spent once.
  */
 import type { CouponRecord } from '../wire/records';
-import type { SandboxContext } from '../context';
+import type { DataHost } from '../core/host';
 import { newId } from '../core/ids';
 import { seedCoupons } from '../fixtures/coupons';
-import { installEvents } from './events';
+import { installEvents, type EventHost } from './events';
 
 export type StoredCoupon = CouponRecord & {
   user_id: string;
@@ -109,7 +109,7 @@ export function createCoupons() {
 export type CouponStore = ReturnType<typeof createCoupons>;
 
 /** Seeds the coupons on every reset, after the events that refund coupons come from. */
-export function installCoupons(ctx: SandboxContext): void {
+export function installCoupons(ctx: EventHost & DataHost<{ couponData: CouponStore }>): void {
   if (!ctx.state.firstInstall(installCoupons)) return;
   installEvents(ctx);
   const { couponData, enquiryData, events } = ctx.data;

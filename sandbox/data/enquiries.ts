@@ -22,7 +22,7 @@ import type {
   QuotationRecord,
   QuoteItem,
 } from '../wire/records';
-import type { SandboxContext } from '../context';
+import type { DataHost } from '../core/host';
 import { newId } from '../core/ids';
 import { installArtistFixtures } from '../fixtures/artists';
 import { seedEnquiries } from '../fixtures/enquiries';
@@ -444,8 +444,10 @@ export function createEnquiryData(profiles: ProfileStore) {
 
 export type EnquiryStore = ReturnType<typeof createEnquiryData>;
 
+export type EnquiryHost = DataHost<{ profiles: ProfileStore; enquiryData: EnquiryStore }>;
+
 /** Seeds the store on every reset, after the artist catalogue; safe to call from several route modules. */
-export function installEnquiries(ctx: SandboxContext): void {
+export function installEnquiries(ctx: EnquiryHost): void {
   if (!ctx.state.firstInstall(installEnquiries)) return;
   installArtistFixtures(ctx);
   ctx.onReset(() => {

@@ -7,7 +7,7 @@
  * with the live enquiry, quotations and profiles, and the cancellation terms of the moment.
  */
 import type { EventRecord, EventStatus, PaymentInfo } from '../wire/records';
-import type { SandboxContext } from '../context';
+import type { DataHost } from '../core/host';
 import { newId, randomToken } from '../core/ids';
 import { buildOtherConfigData } from '../fixtures/config';
 import { seedEvents } from '../fixtures/events';
@@ -385,8 +385,10 @@ export function createEvents(enquiryData: EnquiryStore, profiles: ProfileStore) 
 
 export type EventStore = ReturnType<typeof createEvents>;
 
+export type EventHost = DataHost<{ profiles: ProfileStore; enquiryData: EnquiryStore; events: EventStore }>;
+
 /** Seeds the events on every reset, after the enquiries they are booked from; safe to call repeatedly. */
-export function installEvents(ctx: SandboxContext): void {
+export function installEvents(ctx: EventHost): void {
   if (!ctx.state.firstInstall(installEvents)) return;
   installEnquiries(ctx);
   const { enquiryData, events } = ctx.data;

@@ -3,7 +3,7 @@
  * "ACTIVE"; the gateway's checkout (a stand-in of the sandbox) marks it "PAID" or "FAILED"; the core service then
  * confirms it (option form) or charges it (product form), once.
  */
-import type { SandboxContext } from '../context';
+import type { DataHost } from '../core/host';
 import { newId, randomToken } from '../core/ids';
 
 export type OrderStatus = 'ACTIVE' | 'PAID' | 'FAILED';
@@ -153,7 +153,7 @@ export function createPayments() {
 
 export type PaymentStore = ReturnType<typeof createPayments>;
 
-export function installPayments(ctx: SandboxContext): void {
+export function installPayments(ctx: DataHost<{ payments: PaymentStore }>): void {
   if (!ctx.state.firstInstall(installPayments)) return;
   ctx.onReset(() => ctx.data.payments.reset());
 }

@@ -9,7 +9,7 @@
  * so that its seeding always runs after the base seed, whatever the order the modules load in.
  */
 import type { ArtistProfileRecord, SubProfileEntry, UserProfileRecord } from '../wire/records';
-import type { SandboxContext } from '../context';
+import type { DataHost } from '../core/host';
 import { newId } from '../core/ids';
 import { buildConfigData } from '../fixtures/config';
 import { seedArtistProfiles, seedUserProfiles } from '../fixtures/profiles';
@@ -307,7 +307,7 @@ export function createProfiles() {
 export type ProfileStore = ReturnType<typeof createProfiles>;
 
 /** Seeds the store on every reset of this sandbox; safe to call from several route modules. */
-export function installProfiles(ctx: SandboxContext): void {
+export function installProfiles(ctx: DataHost<{ profiles: ProfileStore }>): void {
   if (!ctx.state.firstInstall(installProfiles)) return;
   ctx.onReset(() => ctx.data.profiles.reset(ctx.coreUrl));
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { SandboxContext } from '../context';
+import type { DataHost } from '../core/host';
 
 /** Where stored pictures are served from, under the core service. */
 export const UPLOADS_PATH = '/core-services/uploads/';
@@ -26,10 +26,10 @@ export function pictureKind(data: Buffer): { type: string; ext: string } | undef
   return KINDS.find((k) => k.test(data));
 }
 
-const stores = new WeakMap<SandboxContext, Map<string, StoredPicture>>();
+const stores = new WeakMap<Pick<DataHost, 'coreUrl'>, Map<string, StoredPicture>>();
 
 /** The pictures uploaded since the last reset, by file name. */
-export function uploadStore(ctx: SandboxContext): Map<string, StoredPicture> {
+export function uploadStore(ctx: Pick<DataHost, 'coreUrl'>): Map<string, StoredPicture> {
   let store = stores.get(ctx);
   if (!store) {
     store = new Map();
@@ -39,7 +39,7 @@ export function uploadStore(ctx: SandboxContext): Map<string, StoredPicture> {
 }
 
 /** Keeps a checked picture and answers the address it is served at. */
-export function keepPicture(ctx: SandboxContext, data: Buffer, kind: { type: string; ext: string }): string {
+export function keepPicture(ctx: Pick<DataHost, 'coreUrl'>, data: Buffer, kind: { type: string; ext: string }): string {
   const name = `${createHash('sha256').update(data).digest('hex').slice(0, 24)}.${kind.ext}`;
   uploadStore(ctx).set(name, { type: kind.type, data });
   return `${ctx.coreUrl}${UPLOADS_PATH}${name}`;

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { CalendarProps, DateData } from 'react-native-calendars';
 
+import { Palette } from '../constants/Palette';
+import MonthHeader from './MonthHeader';
 import MonthCalendar from './calendar/LazyMonthCalendar';
 import SelectDropdown, { DropdownChevron } from './SelectDropdown';
 import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
-import { Palette } from '../constants/Palette';
-import MonthHeader from './MonthHeader';
 
 const HOUR_MS = 3600000;
 const TEN_MINUTES_MS = 600000;
@@ -113,7 +113,7 @@ function PickerSheet({
             // A day that cannot be picked is marked disabled, so it is announced as such, not just greyed.
             disableAllTouchEventsForDisabledDays
             onDayPress={(d: DateData) => change({ day: d.dateString })}
-            markedDates={{ [day]: { selected: true, selectedColor: Palette.gradientRedEnd } }}
+            markedDates={{ [day]: { selected: true, selectedColor: Palette.deepRed } }}
             theme={{
               calendarBackground: Palette.darkLightBlue,
               dayTextColor: Palette.white,
@@ -331,6 +331,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.lightBlue,
   },
-  confirm: { backgroundColor: Palette.gradientRedEnd },
+  confirm: { backgroundColor: Palette.deepRed },
   actionText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
 });

@@ -37,6 +37,6 @@ export default function DialogCard({
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  layer: { flex: 1, backgroundColor: Palette.dialogBackdrop, justifyContent: 'center' },
+  layer: { flex: 1, backgroundColor: Palette.lightBackdrop, justifyContent: 'center' },
   card: { backgroundColor: Palette.darkBlue, marginHorizontal: 24 },
 });

@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONTS } from '../constants/fonts';
 import { Palette } from '../constants/Palette';
+import { FONTS } from '../constants/fonts';
 
 export const LOADING_LABEL = 'Please Wait...';
 
-export const RED_GRADIENT = [Palette.darkRed, Palette.gradientRedEnd] as const;
+export const RED_GRADIENT = [Palette.darkRed, Palette.deepRed] as const;
 
 export type GradientButtonProps = {
   callback?: () => void;

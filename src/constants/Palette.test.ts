@@ -1,7 +1,7 @@
 import { processColor } from 'react-native';
 
 import { Color } from './Color';
-import { Palette } from './Palette';
+import { Gradients, Palette } from './Palette';
 
 // processColor gives 0xAARRGGBB, the form the native side draws with.
 const argb = (color: string) => (processColor(color) as number) >>> 0;
@@ -12,6 +12,8 @@ describe('Palette', () => {
     ['grayColor is black at about 12 % opacity', Palette.grayColor, 0x1f000000],
     ['the brand red', Palette.darkRed, 0xffeb202b],
     ['placeholder text is white at 30 %', Palette.placeholderTextColor, 0x4dffffff],
+    ['the dialogs\' light backdrop is white at 30 %', Palette.lightBackdrop, 0x4dffffff],
+    ['the home dialogs\' dark backdrop is black at 60 %', Palette.darkBackdrop, 0x99000000],
   ])('%s', (_case, color, expected) => {
     expect(argb(color)).toBe(expected);
   });
@@ -21,6 +23,11 @@ describe('Palette', () => {
       ([, color]) => typeof processColor(color) !== 'number',
     );
     expect(undrawable).toEqual([]);
+  });
+
+  test('gradients are made of palette colours', () => {
+    const named = new Set<string>(Object.values(Palette));
+    expect(Object.values(Gradients).flat().filter((color) => !named.has(color))).toEqual([]);
   });
 
   test('darkRed, redColor and the active-button red are one red', () => {

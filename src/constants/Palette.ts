@@ -42,12 +42,16 @@ export const Palette = {
   redColor: '#EB202B',
 
   // Further shades the shared controls draw with.
-  /** The right end of the red action gradient (its left end is `darkRed`). */
-  gradientRedEnd: '#AF1C24',
-  /** The right end of the own chat bubble's gradient (its left end is `darkRed`). */
-  bubbleGradientEnd: '#D21DAE',
-  /** The translucent white layer behind the app's dialogs. */
-  dialogBackdrop: 'rgba(255,255,255,0.3)',
+  /** A deep red: the right end of the red action gradient (its left end is `darkRed`), the upload boxes' dashes. */
+  deepRed: '#AF1C24',
+  /** The right end of the own chat bubble's and the chosen option's gradients (their left end is `darkRed`). */
+  magenta: '#D21DAE',
+  /** The event-day background's right end. */
+  darkMagenta: '#A0166E',
+  /** The translucent white layer behind the app's dialogs, and the veil beside the contact dialog. */
+  lightBackdrop: 'rgba(255,255,255,0.3)',
+  /** The dark layer behind the home screens' dialogs. */
+  darkBackdrop: 'rgba(0,0,0,0.6)',
   /** The dark layer behind the video player. */
   videoBackdrop: '#000000dd',
   shadow: '#000000',
@@ -79,6 +83,44 @@ export const Palette = {
   appleBlack: '#000000',
   /** "Register" of the social sign-up while its form is incomplete. */
   registerDisabled: '#cdcdcd',
+
+  // The home screens.
+  /** The near-black panel of a blog card. */
+  blogPanel: 'rgba(0,0,0,0.85)',
+  textShadow: 'rgba(0,0,0,0.6)',
+  /** A light form field (the contact dialog). */
+  fieldBackground: '#F5F5F5',
+  /** The events band's icons, the selected page button of the terms dialog. */
+  brightRed: '#ed2024',
+  /** A rule on a light panel. */
+  darkDivider: 'rgba(5,19,37,0.35)',
+  /** The error line of the contact dialog. */
+  errorRed: 'red',
+
+  // The enquiry, quotation, event-day and artist screens.
+  /** The "Create quotation" button: a green that keeps white text readable (5:1). */
+  quoteGreen: '#1E7B34',
+  /** The border of the "New Enquiry" badge. */
+  newBadgeGreen: '#3DBE5A',
+  /** An unticked quotation box: the light grey at a low alpha. */
+  untickedBox: '#EAECED21',
+  /** The dark panel over the event-day background. */
+  darkPanel: 'rgba(5,19,37,0.82)',
+  /** The "Offer Sent" tag on a light card. */
+  offerRed: '#B3141C',
+  /** The empty part of the profile progress track. */
+  faintTrack: 'rgba(255,255,255,0.18)',
+  /** The calendar's direct gigs and leave days (platform gigs are `darkRed`). */
+  gigBlue: '#0016E3',
+  leaveViolet: '#5C00E3',
+  /** Laid over a calendar card's colour behind its white texts, so they read on the gig red too. */
+  cardShade: 'rgba(0,0,0,0.28)',
+} as const;
+
+/** Two-colour gradients, left to right. */
+export const Gradients = {
+  /** The chosen payment option, the enabled pay button and the ring behind an artist's photo. */
+  redToMagenta: [Palette.darkRed, Palette.magenta] as const,
 } as const;
 
 export type PaletteName = keyof typeof Palette;

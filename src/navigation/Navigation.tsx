@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Palette } from '../constants/Palette';
+import { sessionIn } from '../state/session';
 import MainStack from './MainStack';
 import { silenceIntendedDuplicateWarning } from './knownWarnings';
 import { handleUnhandledAction, NavigationService } from '../routing/NavigationService';
@@ -42,7 +43,7 @@ const theme: Theme = {
 };
 
 const sideOf = (state: RootState): Side => {
-  const target = splashTarget(state.AuthReducer.token, state.AuthReducer.userData);
+  const target = splashTarget(sessionIn(state));
   return target === 'Welcome' ? undefined : target;
 };
 

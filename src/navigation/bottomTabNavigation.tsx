@@ -17,6 +17,7 @@ import { EventsAction } from '../api/EventsAction';
 import { FONTS } from '../constants/fonts';
 import { useKeyboard } from '../hooks/useKeyboard';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { useSession } from '../state/useSession';
 import { pendingDotsId, requestPendingDots } from './pendingDots';
 
 export const TAB_BAR_HEIGHT = 75;
@@ -86,7 +87,7 @@ export function AppTabBar({ state, descriptors, navigation, stackName }: AppTabB
   const fullscreen = useAppSelector((s) => s.AuthReducer.fullscreen);
   const token = useAppSelector((s) => s.AuthReducer.token);
   const quotesDot = useAppSelector((s) => s.AuthReducer.quotesDot);
-  const user = useAppSelector((s) => s.AuthReducer.userData);
+  const { record: user } = useSession();
   const { didOpen } = useKeyboard();
   const { width } = useWindowDimensions();
   const [chatDot, setChatDot] = useState(false);

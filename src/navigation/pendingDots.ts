@@ -15,12 +15,12 @@ export interface PendingDots {
 /** The customer's `user_id`, else the artist's `artist_id`; none for a signed-out bar. */
 export function pendingDotsId(user: userData | undefined | null): string | undefined {
   if (!user || typeof user !== 'object') return undefined;
-  const userId = (user as { user_id?: unknown }).user_id;
+  const userId = user.user_id;
   if (typeof userId === 'string' || typeof userId === 'number')
     return userId === '' ? undefined : String(userId);
-  const artist = (user as { artist?: unknown }).artist;
+  const artist = user.artist;
   const artistId =
-    artist && typeof artist === 'object' ? (artist as { artist_id?: unknown }).artist_id : undefined;
+    artist && typeof artist === 'object' && 'artist_id' in artist ? artist.artist_id : undefined;
   return typeof artistId === 'string' && artistId !== '' ? artistId : undefined;
 }
 

@@ -23,7 +23,7 @@ import LabelledInput from './LabelledInput';
 import SignInLinks from './SignInLinks';
 import SignInScreen from './SignInScreen';
 import { completeSignIn, INVALID_CAPTCHA } from './signInSteps';
-import { useCaptcha } from './useCaptcha';
+import { useCaptcha } from '../shared/useCaptcha';
 import { useRequest } from '../../hooks/useRequest';
 
 /**

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: Palette.dialogBackdrop,
+    backgroundColor: Palette.lightBackdrop,
   },
   panel: { backgroundColor: Palette.lightNavyBlue, borderRadius: 12, padding: 22 },
   title: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 20, color: Palette.white, marginBottom: 10 },

@@ -20,7 +20,7 @@ import HeaderBackArrow from './HeaderBackArrow';
 import LabelledInput from './LabelledInput';
 import SignInScreen from './SignInScreen';
 import { completeSignIn, INVALID_CAPTCHA, requestLoginCode } from './signInSteps';
-import { useCaptcha } from './useCaptcha';
+import { useCaptcha } from '../shared/useCaptcha';
 
 export const RESEND_AFTER_SECONDS = 60;
 export const CODE_REQUIRED = 'Please enter an OTP';

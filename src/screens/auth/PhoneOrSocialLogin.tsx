@@ -16,12 +16,12 @@ import type { AuthStackScreenProps } from '../../routing/types';
 import type { ServerReply } from '../../wire/reply';
 import HeaderBackArrow from './HeaderBackArrow';
 import LabelledInput from './LabelledInput';
-import { phoneField } from './phonePattern';
+import { phoneField } from '../shared/phonePattern';
 import SignInLinks from './SignInLinks';
 import SignInScreen from './SignInScreen';
 import { codeRequestOutcome, OTP_SCREEN_DELAY_MS, requestLoginCode } from './signInSteps';
 import SocialLoginButtons from './SocialLoginButtons';
-import { useCaptcha } from './useCaptcha';
+import { useCaptcha } from '../shared/useCaptcha';
 
 export { OTP_SCREEN_DELAY_MS } from './signInSteps';
 

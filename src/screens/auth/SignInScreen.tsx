@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-na
 import Recaptcha from '../../components/Recaptcha';
 import Spinner from '../../components/Spinner';
 import { signInStyles as styles } from './signInStyles';
-import type { CaptchaProps } from './useCaptcha';
+import type { CaptchaProps } from '../shared/useCaptcha';
 
 export type SignInScreenProps = {
   testID: string;

@@ -10,8 +10,8 @@ import { Palette } from '../../constants/Palette';
 import { NavigationService } from '../../routing/NavigationService';
 import type { AuthStackScreenProps } from '../../routing/types';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { sessionIn, type Session } from '../../state/session';
 import type { RootState } from '../../state/store';
-import type { AuthState } from '../../state/types';
 import EncorixLogo from './EncorixLogo';
 
 export const SPLASH_WAIT_MS = 3000;
@@ -19,10 +19,9 @@ export const SPLASH_WAIT_MS = 3000;
 export type SplashTarget = 'MainStack' | 'ArtistStack' | 'Welcome';
 
 /** Where the splash sends a person, from the stored token and user. */
-export function splashTarget(token: AuthState['token'], userData: AuthState['userData']): SplashTarget {
-  if (!token) return 'Welcome';
-  const user = (userData ?? {}) as { ACCOUNT_TYPE?: unknown; user_id?: unknown };
-  return user.ACCOUNT_TYPE === 'USER' || user.user_id ? 'MainStack' : 'ArtistStack';
+export function splashTarget(session: Session): SplashTarget {
+  if (!session.signedIn) return 'Welcome';
+  return session.accountType === 'USER' || session.record.user_id ? 'MainStack' : 'ArtistStack';
 }
 
 /** The first screen: loads the configuration, then after a fixed wait opens the side a stored session belongs to. */
@@ -47,7 +46,7 @@ export default function Splash({ navigation }: AuthStackScreenProps<'Splash'>) {
     dispatch(AuthAction.GetConfigData()).catch(() => undefined);
     dispatch(AuthAction.GetOtherConfigData()).catch(() => undefined);
 
-    const target = splashTarget(token, store.getState().AuthReducer.userData);
+    const target = splashTarget(sessionIn(store.getState()));
     // A signed-in person's home needs the code the screens share: download it during the wait. A new
     // visitor's welcome needs none of it, so it comes once the welcome shows.
     if (target !== 'Welcome') prefetchSharedChunk();

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { ProfileAction } from '../../api/ProfileAction';
-import * as appUpdate from './appUpdate';
+import * as appUpdate from '../shared/startup/appUpdate';
 import Welcome, { slideIndexAt } from './Welcome';
 
 function setup(appDownload?: object, installed = '1.0.9') {

@@ -21,7 +21,7 @@ import { FONTS } from '../../constants/fonts';
 import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
 import type { AuthStackScreenProps } from '../../routing/types';
-import { installedVersion, storePageUrl, updateKind, type UpdateKind } from './appUpdate';
+import { installedVersion, storePageUrl, updateKind, type UpdateKind } from '../shared/startup/appUpdate';
 import EncorixLogo from './EncorixLogo';
 
 interface WelcomeSlide {
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   dotOff: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: Palette.lightGray },
   backdrop: {
     flex: 1,
-    backgroundColor: Palette.dialogBackdrop,
+    backgroundColor: Palette.lightBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderScreen } from './forms/signUp.testutil';
 import PhoneOrSocialLogin from './PhoneOrSocialLogin';
-import { phoneCheck } from './phonePattern';
+import { phoneCheck } from '../shared/phonePattern';
 import UserRegister from './UserRegister';
 
 jest.mock('../../components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);

@@ -7,7 +7,6 @@ import { CommonImages } from '../../constants/CommonImages';
 import { FONTS } from '../../constants/fonts';
 import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
-import { HomeColors } from '../discovery/widgets/homeColors';
 import { BusinessImages, businessStyles } from './businessStyles';
 import BusinessHeader from './components/BusinessHeader';
 
@@ -21,7 +20,7 @@ export const THANK_YOU_PLACEHOLDER = Array(8)
 export default function BusinessRatings() {
   return (
     <LinearGradient
-      colors={[Palette.darkRed, HomeColors.magenta]}
+      colors={[Palette.darkRed, Palette.magenta]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.screen}

@@ -15,7 +15,7 @@ import { ResponseToastError } from '../../services/ResponseToastError';
 import type { ArtistFilter } from '../../wire/artist';
 import type { ServerReply } from '../../wire/reply';
 import type { ArtistProfileRecord } from '../../wire/profile';
-import EnquiryResultCard, { CARD_GAP } from './components/EnquiryResultCard';
+import EnquiryResultCard, { CARD_GAP } from '../shared/artistCards/EnquiryResultCard';
 
 export const PAGE_SIZE = 10;
 

@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.gradientRedEnd,
+    backgroundColor: Palette.deepRed,
   },
   submitText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 17, color: Palette.white, letterSpacing: 1 },
 });

@@ -18,8 +18,8 @@ import VideoModal from '../../components/VideoModal';
 import { Palette } from '../../constants/Palette';
 import { getArtistLocation } from '../../services/LocationService';
 import { useAppSelector } from '../../state/hooks';
+import { useSession } from '../../state/useSession';
 import type { ArtistFilter } from '../../wire/artist';
-import type { UserProfileRecord } from '../../wire/auth';
 import type { ArtistProfileRecord } from '../../wire/profile';
 import StartupDialogs from '../shared/startup/components/StartupDialogs';
 import PackageRecordCard from './components/PackageRecordCard';
@@ -29,21 +29,20 @@ import NeedHelpBox from './home/components/HelpBox';
 import HeaderRow from './home/components/HeaderRow';
 import HomeRow from './home/components/HomeRow';
 import PromoVideo from './home/components/PromoVideo';
-import SectionHead from './home/components/SectionHead';
+import SectionHead from '../shared/home/SectionHead';
 import { guestResultParams, guestArtistCategories } from './home/guestTables';
-import { promoVideoId, reviewCardInput } from './home/homeFigures';
-import { homeStyles } from './home/homeStyles';
+import { promoVideoId, reviewCardInput } from '../shared/home/homeFigures';
+import { homeStyles } from '../shared/home/homeStyles';
 import { useGuestHomeDuties } from './home/hooks/useGuestHomeDuties';
 import { useHomeDuties } from './home/hooks/useHomeDuties';
 import ArtistCard from './widgets/ArtistCard';
 import CategoryCard from './widgets/CategoryCard';
-import ContactDialog from './widgets/ContactDialog';
+import ContactDialog from '../shared/widgets/ContactDialog';
 import { FONTS } from '../../constants/fonts';
-import { HomeColors } from './widgets/homeColors';
-import JoinTheTribe from './widgets/JoinTheTribe';
+import JoinTheTribe from '../shared/widgets/JoinTheTribe';
 import OurClients from './widgets/OurClients';
-import ReviewCard from './widgets/ReviewCard';
-import SearchInput from './widgets/SearchInput';
+import ReviewCard from '../shared/widgets/ReviewCard';
+import SearchInput from '../shared/widgets/SearchInput';
 import WhyChoose from './widgets/WhyChoose';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
@@ -77,7 +76,7 @@ function HomeView({
   const isGuest = !customer;
   const city = (customer ?? guest)?.city;
   const { width } = useWindowDimensions();
-  const userData = useAppSelector((state) => state.AuthReducer.userData) as UserProfileRecord;
+  const { customerRecord } = useSession();
   const configData = useAppSelector((state) => state.AuthReducer.configData);
   const cartData = useAppSelector((state) => state.AuthReducer.cartData);
   const favouriteData = useAppSelector((state) => state.AuthReducer.favouriteData);
@@ -89,7 +88,7 @@ function HomeView({
   const [videoId, setVideoId] = useState<string | null>(null);
 
   const config = configData || undefined;
-  const profileImage = userData?.personal_info?.profile_image_url;
+  const profileImage = customerRecord.personal_info?.profile_image_url;
   const signIn = () => navigation.navigate('PhoneOrSocialLogin');
   const howItWorks = customer ? customer.howItWorks : [...(guest?.howItWorks ?? [])];
   // The guest has no configuration load of its own: the numbers come from the stored configuration.
@@ -270,7 +269,7 @@ function HomeView({
         {whyChoose}
 
         <LinearGradient
-          colors={[Palette.darkRed, HomeColors.deepRed]}
+          colors={[Palette.darkRed, Palette.deepRed]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={[styles.howItWorks, { width: width - 40 }]}

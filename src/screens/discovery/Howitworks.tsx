@@ -7,9 +7,9 @@ import TextWithBackArrow from '../../components/TextWithBackArrow';
 import VideoModal from '../../components/VideoModal';
 import { Palette } from '../../constants/Palette';
 import type { HowItWorksItem } from '../../wire/auth';
-import { howItWorksVideoId } from './home/homeFigures';
+import { howItWorksVideoId } from '../shared/home/homeFigures';
 import { FONTS } from '../../constants/fonts';
-import VideoItem from './widgets/VideoItem';
+import VideoItem from '../shared/widgets/VideoItem';
 
 export type HowitworksParams = { HowItData?: HowItWorksItem[]; Screen: 'User' | 'Artist' | string };
 

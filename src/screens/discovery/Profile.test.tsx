@@ -8,7 +8,7 @@ import { ToastService } from '../../services/ToastService';
 import { ActionType } from '../../state/ActionType';
 import { testStore } from '../../state/testStorage';
 import type { ArtistProfileRecord } from '../../wire/profile';
-import { forgetDetectedCity } from './components/useDetectedCity';
+import { forgetDetectedCity } from '../shared/artistCards/useDetectedCity';
 import Profile from './Profile';
 import { REPORT_THANKS, REPORT_TOO_LONG } from './profile/components/ReportSection';
 import { FAVOURITE_ADDED } from './profile/hooks/useProfileActions';

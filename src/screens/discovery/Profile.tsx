@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Spinner from '../../components/Spinner';
 import { Palette } from '../../constants/Palette';
 import type { RootStackScreenProps } from '../../routing/types';
-import ShortlistDialog from './components/ShortlistDialog';
+import ShortlistDialog from '../shared/artistCards/ShortlistDialog';
 import AboutSection from './profile/components/AboutSection';
 import DetailsSections from './profile/components/DetailsSections';
 import MediaSections from './profile/components/MediaSections';

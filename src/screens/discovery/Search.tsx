@@ -16,7 +16,7 @@ import type { ArtistFilter } from '../../wire/artist';
 import type { ArtistProfileRecord } from '../../wire/profile';
 import EnquiryCard from '../../components/EnquiryCard';
 import { cancelSearch, debounce } from './components/searchTimer';
-import SearchInput from './widgets/SearchInput';
+import SearchInput from '../shared/widgets/SearchInput';
 
 /** The filter a category chip opens: that category, every other list empty. */
 export function categoryFilter(value: string): ArtistFilter {

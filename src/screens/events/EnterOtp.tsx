@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   cellFocused: { borderColor: Palette.black, borderWidth: 2 },
   digit: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 22, color: Palette.black },
   hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
-  modalHost: { flex: 1, justifyContent: 'center', backgroundColor: Palette.dialogBackdrop },
+  modalHost: { flex: 1, justifyContent: 'center', backgroundColor: Palette.lightBackdrop },
   dialog: {
     marginHorizontal: 28,
     backgroundColor: Palette.white,

@@ -4,11 +4,8 @@ import { Palette } from '../../../constants/Palette';
 // agenda cards.
 export const CalendarColors = {
   platformGig: Palette.darkRed,
-  directGig: '#0016E3',
-  leave: '#5C00E3',
+  directGig: Palette.gigBlue,
+  leave: Palette.leaveViolet,
 } as const;
-
-/** Laid over a card's colour behind its white texts, so they read on the platform-gig red too. */
-export const CARD_SHADE = 'rgba(0,0,0,0.28)';
 
 export type CalendarKind = keyof typeof CalendarColors;

@@ -1,5 +1,5 @@
-import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
+import { FONTS } from '../../../constants/fonts';
 
 /** The month views' look on the dark screens. */
 export const CALENDAR_THEME = {
@@ -12,7 +12,7 @@ export const CALENDAR_THEME = {
   textDisabledColor: Palette.borderGrey,
   todayTextColor: Palette.lemonYellow,
   // The deeper end of the brand red keeps the white day number legible.
-  selectedDayBackgroundColor: Palette.gradientRedEnd,
+  selectedDayBackgroundColor: Palette.deepRed,
   selectedDayTextColor: Palette.white,
   arrowColor: Palette.white,
   textDayFontFamily: FONTS.OUTFIT_RAGULAR,

@@ -9,9 +9,9 @@ import { Palette } from '../../../constants/Palette';
 import { useSlidingPager } from '../../../hooks/useSlidingPager';
 import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
+import { ON_RED_TEXT } from '../../shared/enquiries/onRedText';
 import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import ArtistEnquiriesListPage from './components/ArtistEnquiriesListPage';
-import { ON_RED_TEXT } from './enquiryColors';
 
 const PAGES = [
   { label: 'Pending', isActive: true },

@@ -19,10 +19,11 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { EnquiryRecord } from '../../../wire/enquiry';
 import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import { artistIdOf } from '../home/artistHomeFigures';
-import { EnquiryColors, ON_RED_TEXT } from './enquiryColors';
+import { ON_RED_TEXT } from '../../shared/enquiries/onRedText';
 import {
   artistTypeText,
   detailBudgetText,
@@ -108,11 +109,9 @@ function EnquiryDetail({ navigation, route }: Props) {
   const [{ enquiryData, isApplied }] = useState(() => route.params);
   const applied = isApplied === true;
   const config = useAppSelector((s) => s.AuthReducer.configData);
-  const userData = useAppSelector((s) => s.AuthReducer.userData);
-  const artistId = artistIdOf(userData);
-  const hasPersonalInfo = Boolean(
-    userData && typeof userData === 'object' && (userData as { personal_info?: unknown }).personal_info,
-  );
+  const { record } = useSession();
+  const artistId = artistIdOf(record);
+  const hasPersonalInfo = Boolean(record.personal_info);
 
   const [detail, setDetail] = useState<Partial<EnquiryRecord> | undefined>(undefined);
   const [budgetText, setBudgetText] = useState('');
@@ -370,7 +369,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  green: { backgroundColor: EnquiryColors.quoteGreen },
+  green: { backgroundColor: Palette.quoteGreen },
   red: { backgroundColor: Palette.darkRed },
   actionText: { fontFamily: FONTS.OUTFIT_BOLD, color: Palette.white, ...ON_RED_TEXT },
 });

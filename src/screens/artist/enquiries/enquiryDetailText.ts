@@ -4,7 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import { performanceLocationCategories } from '../../../constants/catalogue';
 import type { configData } from '../../../wire/auth';
 import type { EnquiryRecord } from '../../../wire/enquiry';
-import { categoryOf } from './enquiryCardText';
+import { categoryOf } from '../../shared/enquiries/enquiryCardText';
 
 dayjs.extend(utc);
 

@@ -14,7 +14,7 @@ import type { EnquiryRecord } from '../../../wire/enquiry';
 import type { EventRecord } from '../../../wire/event';
 import type { ReviewRecord } from '../../../wire/review';
 import * as tokenCheck from '../../shared/startup/tokenCheck';
-import ContactDialog from '../../discovery/widgets/ContactDialog';
+import ContactDialog from '../../shared/widgets/ContactDialog';
 import ArtistHome from './ArtistHome';
 import { EMAIL_TITLE } from './components/EmailVerificationDialog';
 

@@ -20,13 +20,14 @@ import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import type { ArtistTabScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { EnquiryRecord } from '../../../wire/enquiry';
 import type { EventRecord } from '../../../wire/event';
-import SectionHead from '../../discovery/home/components/SectionHead';
-import { reviewCardInput } from '../../discovery/home/homeFigures';
-import ContactDialog from '../../discovery/widgets/ContactDialog';
-import JoinTheTribe from '../../discovery/widgets/JoinTheTribe';
-import ReviewCard from '../../discovery/widgets/ReviewCard';
+import SectionHead from '../../shared/home/SectionHead';
+import { reviewCardInput } from '../../shared/home/homeFigures';
+import ContactDialog from '../../shared/widgets/ContactDialog';
+import JoinTheTribe from '../../shared/widgets/JoinTheTribe';
+import ReviewCard from '../../shared/widgets/ReviewCard';
 import StartupDialogs from '../../shared/startup/components/StartupDialogs';
 import {
   artistOf,
@@ -35,7 +36,6 @@ import {
   emailNotYetVerified,
   gigCardInput,
 } from './artistHomeFigures';
-import { ArtistHomeColors } from './artistHomeColors';
 import { artistHomeStyles } from './artistHomeStyles';
 import ArtistCounters from './components/ArtistCounters';
 import ArtistHeaderRow from './components/ArtistHeaderRow';
@@ -64,7 +64,7 @@ export default function ArtistHome({ navigation }: Props) {
   const duties = useArtistHomeDuties();
   const { startup } = duties;
   const { width } = useWindowDimensions();
-  const userData = useAppSelector((state) => state.AuthReducer.userData);
+  const { record: userData } = useSession();
   const configData = useAppSelector((state) => state.AuthReducer.configData);
   const [contactShown, setContactShown] = useState(false);
 
@@ -299,10 +299,10 @@ const styles = StyleSheet.create({
     marginTop: 28,
     paddingTop: 14,
     paddingBottom: 18,
-    backgroundColor: ArtistHomeColors.lightPanel,
+    backgroundColor: Palette.skyblue,
   },
   enquiryHead: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 21 },
-  enquiryTitle: { fontFamily: FONTS.OSWALD_RAGULAR, fontSize: 20, color: ArtistHomeColors.darkText },
+  enquiryTitle: { fontFamily: FONTS.OSWALD_RAGULAR, fontSize: 20, color: Palette.darkBlue },
   badge: {
     minWidth: 24,
     height: 24,
@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 13, color: Palette.white },
   viewAll: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-  viewAllDark: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 13, color: ArtistHomeColors.offerTag },
+  viewAllDark: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 13, color: Palette.offerRed },
   enquiryList: { marginTop: 8 },
   enquiryListContent: { paddingHorizontal: 21 },
   plainListContent: { paddingHorizontal: 21 },

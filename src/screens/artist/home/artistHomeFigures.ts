@@ -5,23 +5,15 @@ import type { configData, userData } from '../../../wire/auth';
 import type { EnquiryRecord } from '../../../wire/enquiry';
 import type { EventRecord } from '../../../wire/event';
 import type { ArtistProfileRecord } from '../../../wire/profile';
-import { counterValue } from '../../discovery/home/homeFigures';
+import { counterValue } from '../../shared/home/homeFigures';
 
 dayjs.extend(utc);
 
 /** The profile percentage shown before the profile has been read. */
 export const INITIAL_PERCENTAGE = 70;
 
-type ArtistAccount = {
-  id?: unknown;
-  _id?: unknown;
-  EMAIL?: unknown;
-  EMAIL_VERIFIED?: unknown;
-  artist?: unknown;
-};
-
-const account = (user: userData | false | undefined | null): ArtistAccount | undefined =>
-  user && typeof user === 'object' ? (user as ArtistAccount) : undefined;
+const account = (user: userData | false | undefined | null): userData | undefined =>
+  user && typeof user === 'object' ? user : undefined;
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;

@@ -6,7 +6,6 @@ import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
-import { ArtistHomeColors } from '../home/artistHomeColors';
 import type { JobStackScreenProps } from './jobStackProps';
 
 const ignore = () => {};
@@ -64,7 +63,7 @@ const styles = StyleSheet.create({
   upload: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: ArtistHomeColors.uploadBorder,
+    borderColor: Palette.deepRed,
     borderRadius: 10,
     paddingVertical: 26,
     alignItems: 'center',

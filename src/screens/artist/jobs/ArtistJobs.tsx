@@ -6,7 +6,7 @@ import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import type { JobStackScreenProps } from './jobStackProps';
-import SearchInput from '../../discovery/widgets/SearchInput';
+import SearchInput from '../../shared/widgets/SearchInput';
 import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import JobAlertCard from '../home/components/JobAlertCard';
 import { JOB_ALERT_TITLES, JOB_CITY, JOB_KIND, JOB_SALARY, RECENT_JOBS } from './jobBoard';

@@ -8,11 +8,10 @@ import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
 import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
-import { useAppSelector } from '../../../state/hooks';
-import { artistIdOf } from '../home/artistHomeFigures';
+import { useSession } from '../../../state/useSession';
 import BottomBar from './components/BottomBar';
 import QuotationStepFrame from './components/QuotationStepFrame';
-import SetDtailsPopUp from './components/SetDtailsPopUp';
+import SetDtailsPopUp from '../../shared/SetDtailsPopUp';
 import { withSets, type ChosenSet, type QuotationDraft } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
 
@@ -26,7 +25,7 @@ export default function AddYourSets({
 }: ArtistEnquiryStackScreenProps<'CreateQuotationAddYourSets'>) {
   const { enquiryData, applied } = route.params;
   const payload = route.params.payload as QuotationDraft;
-  const artistId = useAppSelector((s) => artistIdOf(s.AuthReducer.userData)) ?? '';
+  const { artistId } = useSession();
   const [sets, setSets] = useState<ChosenSet[]>([]);
   const [editorShown, setEditorShown] = useState(false);
   const [editorMode, setEditorMode] = useState<string | undefined>(undefined);

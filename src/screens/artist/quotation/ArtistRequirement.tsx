@@ -7,7 +7,7 @@ import QuotationStepFrame from './components/QuotationStepFrame';
 import { useItemPicker } from './hooks/useItemPicker';
 import { startItems, withRequirements, type QuotationDraft } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
-import { findInRequirements, requirementItems } from './quoteItems';
+import { findInRequirements, requirementItems } from '../../shared/quoteItems';
 
 /** Quotation step 2: what the artist needs from the client. */
 export default function ArtistRequirement({

@@ -4,15 +4,14 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
-import { useAppSelector } from '../../../state/hooks';
-import { artistIdOf } from '../home/artistHomeFigures';
+import { useSession } from '../../../state/useSession';
 import BottomBar from './components/BottomBar';
 import ItemPicker from './components/ItemPicker';
 import QuotationStepFrame from './components/QuotationStepFrame';
 import { useItemPicker } from './hooks/useItemPicker';
 import { startItems, startMessage, startQuotation } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
-import { findInInclusion, inclusionItems } from './quoteItems';
+import { findInInclusion, inclusionItems } from '../../shared/quoteItems';
 
 const MESSAGE_LABEL = 'Add Message To The Client';
 
@@ -22,7 +21,7 @@ export default function Inclusion({
   route,
 }: ArtistEnquiryStackScreenProps<'CreateQuotationInclusion'>) {
   const { enquiryData, applied } = route.params;
-  const artistId = useAppSelector((s) => artistIdOf(s.AuthReducer.userData)) ?? '';
+  const { artistId } = useSession();
   const [message, setMessage] = useState(() => startMessage(enquiryData, applied));
   const picker = useItemPicker({
     catalogue: inclusionItems,

@@ -13,7 +13,7 @@ import SetDtailsPopUp, {
   SET_NAME_MISSING_TEXT,
   SET_NOT_SAVED,
   SONGS_MISSING_TEXT,
-} from './components/SetDtailsPopUp';
+} from '../../shared/SetDtailsPopUp';
 import Inclusion from './Inclusion';
 import OfferSent from './OfferSent';
 import type { QuotationDraft } from './quotationDraft';

@@ -11,7 +11,7 @@ import {
   startPicker,
   typedItem,
   type PickerState,
-} from './quoteItems';
+} from '../../shared/quoteItems';
 
 const ids = (items: QuoteItem[]) => items.map((item) => item.id);
 const values = (items: QuoteItem[]) => items.map((item) => item.value);

@@ -13,7 +13,7 @@ import { Palette } from '../../../constants/Palette';
 import type { ArtistRegisterStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useSession } from '../../../state/useSession';
-import type { ConfigOption, LoginUser } from '../../../wire/auth';
+import type { ConfigOption } from '../../../wire/auth';
 import {
   addOnce,
   BASIC_DEFAULTS,
@@ -32,7 +32,7 @@ export default function ArtistBasic({ navigation, route }: ArtistRegisterStackSc
   const params = route.params ?? {};
   const { configData } = useRegistrationConfig();
   const session = useSession();
-  const user = session.record as LoginUser;
+  const user = session.loginRecord;
   const held = useMemo(() => heldCategories(params.artistSubProfile), [params.artistSubProfile]);
 
   const { setValue, control, getValues } = useForm<BasicValues>({

@@ -50,9 +50,8 @@ const openEditProfile = () => NavigationService.navigate('ArtistProfileSettingSt
 export default function ArtistProfile() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const userData = useAppSelector((s) => s.AuthReducer.userData);
   const configData = useAppSelector((s) => s.AuthReducer.configData);
-  const { artist, artistId } = useSession();
+  const { artist, artistId, record } = useSession();
   const { run, isBusy } = useRequest<'switch'>();
   const loads = useRequest<'figure' | 'list'>();
 
@@ -92,7 +91,7 @@ export default function ArtistProfile() {
             ToastService.danger({ message: reply.message ?? '' });
             return;
           }
-          dispatch({ type: ActionType.SETUSER, payload: { ...(userData || {}), artist: reply.Response } });
+          dispatch({ type: ActionType.SETUSER, payload: { ...record, artist: reply.Response } });
           ToastService.success({ message: reply.message ?? '' });
           setDialog(undefined);
           NavigationService.reset('AuthStack');

@@ -20,7 +20,7 @@ import { usePictureUpload } from '../../../hooks/usePictureUpload';
 import { uuidv4 } from '../../../platform/uuid';
 import type { ArtistProfileSettingStackScreenProps } from '../../../routing/types';
 import { NavigationService } from '../../../routing/NavigationService';
-import VideoItem from '../../discovery/widgets/VideoItem';
+import VideoItem from '../../shared/widgets/VideoItem';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';

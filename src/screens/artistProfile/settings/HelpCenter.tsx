@@ -122,7 +122,7 @@ export default function HelpCenter() {
         <Text style={styles.filler}>{FILLER}</Text>
         <View style={styles.buttons}>
           <TouchableOpacity accessibilityRole="button" style={styles.whiteButton} testID="help-email">
-            <Ionicons name="mail-outline" size={16} color={Palette.gradientRedEnd} />
+            <Ionicons name="mail-outline" size={16} color={Palette.deepRed} />
             <Text style={styles.whiteButtonText}>Email</Text>
           </TouchableOpacity>
           <TouchableOpacity
@@ -131,7 +131,7 @@ export default function HelpCenter() {
             style={styles.whiteButton}
             testID="help-whatsapp"
           >
-            <Ionicons name="logo-whatsapp" size={16} color={Palette.gradientRedEnd} />
+            <Ionicons name="logo-whatsapp" size={16} color={Palette.deepRed} />
             <Text style={styles.whiteButtonText}>Whatsapp</Text>
           </TouchableOpacity>
         </View>
@@ -198,12 +198,12 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingHorizontal: 24,
     borderRadius: 22,
-    backgroundColor: Palette.gradientRedEnd,
+    backgroundColor: Palette.deepRed,
     justifyContent: 'center',
   },
   callText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
   // The gradient's darker end as the base colour keeps the white text readable wherever it sits.
-  card: { marginHorizontal: 0, marginTop: 24, padding: 20, backgroundColor: Palette.gradientRedEnd },
+  card: { marginHorizontal: 0, marginTop: 24, padding: 20, backgroundColor: Palette.deepRed },
   filler: {
     fontFamily: FONTS.OUTFIT_RAGULAR,
     fontSize: 13,
@@ -223,5 +223,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: Palette.white,
   },
-  whiteButtonText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.gradientRedEnd },
+  whiteButtonText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.deepRed },
 });

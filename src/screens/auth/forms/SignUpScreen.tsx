@@ -6,7 +6,7 @@ import RegularButton from '../../../components/RegularButton';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { useAppSelector } from '../../../state/hooks';
 import BackArrow from '../BackArrow';
-import type { CaptchaProps } from '../useCaptcha';
+import type { CaptchaProps } from '../../shared/useCaptcha';
 import { registerFormStyles as styles } from './registerFormStyles';
 
 export type SignUpScreenProps = {

@@ -6,7 +6,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { SignUpReply, SignUpRequest, UserProfileRequest } from '../../../wire/auth';
 import { ToastService } from '../../../services/ToastService';
 import { INVALID_CAPTCHA, OTP_SCREEN_DELAY_MS } from '../signInSteps';
-import { useCaptcha } from '../useCaptcha';
+import { useCaptcha } from '../../shared/useCaptcha';
 
 export { INVALID_CAPTCHA, OTP_SCREEN_DELAY_MS } from '../signInSteps';
 /** A press gives up after this many captcha refusals in a row, instead of asking the server forever. */

@@ -14,6 +14,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import { cancellationRows, policyRows } from './accountText';
 import AccountPageTop from './components/AccountPageTop';
 
@@ -33,7 +34,7 @@ export default function CancelBooking({ navigation, route }: RootStackScreenProp
   const { item } = route.params;
   const { width } = useWindowDimensions();
   const token = useAppSelector((s) => s.AuthReducer.token);
-  const userId = useAppSelector((s) => (s.AuthReducer.userData as { user_id?: unknown }).user_id);
+  const userId = useSession().record.user_id;
   const other = useAppSelector((s) => s.AuthReducer.otherConfigData);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [doneOpen, setDoneOpen] = useState(false);

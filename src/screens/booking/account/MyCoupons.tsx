@@ -11,6 +11,7 @@ import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { CouponRecord, CouponValidationRequest } from '../../../wire/payment';
 import AccountPageTop from './components/AccountPageTop';
 import { boxedInput } from './components/boxedInput';
@@ -29,7 +30,7 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
   const applyMode = route.params?.addCoupon === true;
   const onGoBack = route.params?.onGoBack;
   const token = useAppSelector((s) => s.AuthReducer.token);
-  const userId = useAppSelector((s) => (s.AuthReducer.userData as { user_id?: unknown }).user_id);
+  const userId = useSession().record.user_id;
   const [coupons, setCoupons] = useState<CouponRecord[]>([]);
   const [typed, setTyped] = useState('');
   const { busy, run } = useRequest<'load' | 'apply'>();

@@ -7,21 +7,19 @@ import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import type { RootStackScreenProps } from '../../../routing/types';
-import { useAppSelector } from '../../../state/hooks';
-import type { personal_info } from '../../../wire/auth';
+import { useSession } from '../../../state/useSession';
+
 import { completionFigure, profilePicture } from './accountText';
 import AccountExits from './components/AccountExits';
 import AccountMenu, { ACCOUNT_ROWS } from './components/AccountMenu';
 
-type Person = personal_info | undefined;
-
 /** The customer's account screen: who is signed in, the menu, sign-out and deletion. */
 export default function Settings({ navigation }: RootStackScreenProps<'Settings'>) {
-  const user = useAppSelector((s) => s.AuthReducer.userData);
+  const { record: user, customerRecord } = useSession();
   // Taken when the screen opens; it is not expected to change while the screen shows.
   const [figure] = useState(() => completionFigure(user));
 
-  const person = (user as { personal_info?: Person }).personal_info;
+  const person = customerRecord.personal_info;
   const name = person ? `${person.first_name ?? ''} ${person.last_name ?? ''}` : '';
   const filled = Math.max(0, Math.min(100, figure));
 

@@ -6,8 +6,7 @@ import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
 import type { RootStackScreenProps } from '../../../routing/types';
-import { useAppSelector } from '../../../state/hooks';
-import type { personal_info } from '../../../wire/auth';
+import { useSession } from '../../../state/useSession';
 import { profilePicture } from './accountText';
 import AccountExits from './components/AccountExits';
 import AccountMenu, { ACCOUNT_ROWS, COUPONS_ROW } from './components/AccountMenu';
@@ -16,8 +15,7 @@ const ROWS = [COUPONS_ROW, ...ACCOUNT_ROWS];
 
 /** The second account menu, with the coupons; a close icon instead of a header. */
 export default function UserProfile({ navigation }: RootStackScreenProps<'UserProfile'>) {
-  const user = useAppSelector((s) => s.AuthReducer.userData);
-  const person = (user as { personal_info?: personal_info }).personal_info;
+  const person = useSession().customerRecord.personal_info;
 
   return (
     <SafeAreaView style={styles.screen} testID="UserProfile">

@@ -50,13 +50,14 @@ type OrderParties = Pick<OptionPaymentOrder, 'userId' | 'userAccountId' | 'enqui
 
 /** Who pays and for which enquiry: the leading keys of every option-form order. */
 function orderParties(user: Customer, enquiry: Pick<EnquiryRecord, '_id' | 'id'>): OrderParties {
-  const record = (user && typeof user === 'object' ? user : {}) as {
-    user_id?: string | number;
-    personal_info?: { account_id?: unknown };
-  };
+  const record = user && typeof user === 'object' ? user : undefined;
+  const userId = record?.user_id;
+  const info = record?.personal_info;
   return {
-    userId: record.user_id ?? '',
-    userAccountId: String(record.personal_info?.account_id ?? ''),
+    userId: typeof userId === 'string' || typeof userId === 'number' ? userId : '',
+    userAccountId: String(
+      (info && typeof info === 'object' && 'account_id' in info ? info.account_id : undefined) ?? '',
+    ),
     enquiryDbId: String(enquiry._id),
     enquiryId: String(enquiry.id),
   };

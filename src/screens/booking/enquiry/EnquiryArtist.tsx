@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
-import PickerModal from './components/PickerModal';
+import PickerModal from '../../../components/PickerModal';
 import StepHeader from './components/StepHeader';
 import {
   COLLAPSED_CHIPS,

@@ -14,7 +14,7 @@ import type { EnquiryStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import type { UserProfileRecord } from '../../../wire/auth';
+import { useSession } from '../../../state/useSession';
 import type { EnquiryRequest } from '../../../wire/enquiry';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
@@ -28,7 +28,7 @@ import { showRefusal } from '../../../api/replyHandling';
 export default function Budget({ navigation, route }: EnquiryStackScreenProps<'EnquiryBudget'>) {
   const dispatch = useAppDispatch();
   const config = useAppSelector((s) => s.AuthReducer.configData);
-  const user = useAppSelector((s) => s.AuthReducer.userData) as UserProfileRecord;
+  const { customerRecord: user } = useSession();
   const token = useAppSelector((s) => s.AuthReducer.token);
   const { isBusy, run } = useRequest<'send'>();
   const { control, handleSubmit, setValue } = useForm<BudgetForm>({

@@ -8,12 +8,12 @@ import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import type { EnquiryStackScreenProps } from '../../../routing/types';
 import CalendarComponent from './components/CalendarComponent';
-import { enquiryStyles } from './components/enquiryStyles';
 import StepHeader from './components/StepHeader';
+import { enquiryStyles } from './components/enquiryStyles';
 
 const CARDS = [0, 1, 2, 3];
 const LINES = [0, 1, 2, 3, 4];
-const SELECTED_GRADIENT = [Palette.darkRed, Palette.gradientRedEnd] as const;
+const SELECTED_GRADIENT = [Palette.darkRed, Palette.deepRed] as const;
 
 /** A placeholder page of the enquiry flow: gig-type cards, notes and a month calendar. */
 export default function EnquiryCalendar({ navigation }: EnquiryStackScreenProps<'EnquiryCalendar'>) {

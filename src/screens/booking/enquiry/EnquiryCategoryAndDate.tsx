@@ -10,7 +10,7 @@ import { ToastService } from '../../../services/ToastService';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
-import PickerModal from './components/PickerModal';
+import PickerModal from '../../../components/PickerModal';
 import StepHeader from './components/StepHeader';
 import {
   BUILT_IN_EVENTS,

@@ -17,6 +17,7 @@ import { NavigationService } from '../../../routing/NavigationService';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import { readOrderIds } from '../checkout/paymentOrders';
 import { resultDialogStyles as d } from '../checkout/resultDialogStyles';
 import PaymentOption from './components/PaymentOption';
@@ -39,7 +40,7 @@ type Done = { kind: 'cash'; code: string } | { kind: 'online' };
 export default function ArtistPayment({ navigation, route }: RootStackScreenProps<'ArtistPayment'>) {
   const { event } = route.params;
   const token = useAppSelector((st) => st.AuthReducer.token);
-  const user = useAppSelector((st) => st.AuthReducer.userData) as { id?: unknown; user_id?: unknown };
+  const { record: user } = useSession();
   const [artistEnquiryId, setArtistEnquiryId] = useState<string | undefined>();
   const [done, setDone] = useState<Done | undefined>();
   const { isBusy, run } = useRequest<'lookup' | 'cash' | 'online' | 'verify'>();

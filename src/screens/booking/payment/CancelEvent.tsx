@@ -10,8 +10,7 @@ import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
-import { useAppSelector } from '../../../state/hooks';
-import type { userData } from '../../../wire/auth';
+import { useSession } from '../../../state/useSession';
 import type { PaymentInfo } from '../../../wire/payment';
 import { readOrderIds } from '../checkout/paymentOrders';
 import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
@@ -25,7 +24,7 @@ import { advanceLine, pendingAmountOrder } from './remainingFigures';
 /** The pending amount of a booked event, paid online as the rest after its advance. */
 export default function CancelEvent({ navigation, route }: RootStackScreenProps<'CancelEvent'>) {
   const event = route.params.artistPersonalInfo;
-  const user = useAppSelector((st) => st.AuthReducer.userData) as userData;
+  const { record: user } = useSession();
   const { isBusy, run } = useRequest<'pay'>();
   const info = (event.paymentInfo as PaymentInfo[] | undefined)?.[0];
   const main = info?.mainPaymentInfo;

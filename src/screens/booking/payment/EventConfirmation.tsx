@@ -13,6 +13,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import { NavigationService } from '../../../routing/NavigationService';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { ConversationRecord, ConversationRegistration, PairLookupBody } from '../../../wire/chat';
 import type { EnquiryRecord, QuotationRecord, QuoteItem } from '../../../wire/enquiry';
 import ArtistAvatar from '../quotes/components/ArtistAvatar';
@@ -46,9 +47,7 @@ const values = (items: unknown): string[] =>
 export default function EventConfirmation({ navigation, route }: RootStackScreenProps<'EventConfirmation'>) {
   const event = route.params.event as EnquiryRecord;
   const token = useAppSelector((st) => st.AuthReducer.token);
-  const userId = useAppSelector(
-    (st) => (st.AuthReducer.userData as { user_id?: unknown } | undefined)?.user_id,
-  );
+  const userId = useSession().record.user_id;
   const [booked] = useState(() =>
     event.artist_enquiry_details?.length && event.aggregatedenquiries?.length
       ? bookedQuotation(event)
@@ -289,13 +288,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   connect: {
-    backgroundColor: Palette.gradientRedEnd,
+    backgroundColor: Palette.deepRed,
     borderRadius: 8,
     paddingHorizontal: 12,
     minHeight: 44,
     justifyContent: 'center',
   },
   connectText: { color: Palette.white, fontSize: 13 },
-  ok: { backgroundColor: Palette.gradientRedEnd },
+  ok: { backgroundColor: Palette.deepRed },
   okText: { color: Palette.white },
 });

@@ -16,6 +16,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { EnquiryUpdateRequest } from '../../../wire/enquiry';
 import type { PaymentPlan } from '../../../wire/payment';
 import type { ServerReply } from '../../../wire/reply';
@@ -50,7 +51,7 @@ interface UnsavedPayment {
 export default function PaymentFull({ navigation, route }: RootStackScreenProps<'PaymentFull'>) {
   const { mode, quote, advance } = route.params;
   const token = useAppSelector((st) => st.AuthReducer.token);
-  const user = useAppSelector((st) => st.AuthReducer.userData) as { id?: unknown; user_id?: unknown };
+  const { record: user } = useSession();
   const [plan, setPlan] = useState<PaymentPlan | undefined>();
   const [coupon, setCoupon] = useState<AppliedCoupon | undefined>();
   const [confirmed, setConfirmed] = useState(false);

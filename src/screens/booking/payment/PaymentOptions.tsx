@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileAction } from '../../../api/ProfileAction';
+import { showRefusal } from '../../../api/replyHandling';
 import { RED_GRADIENT } from '../../../components/GradientButton';
 import RegularButton from '../../../components/RegularButton';
 import SmallModal from '../../../components/SmallModal';
@@ -24,7 +25,6 @@ import ArtistAvatar from '../quotes/components/ArtistAvatar';
 import { paymentStyles as s } from './components/paymentStyles';
 import { eventDateText, splitCardLabel } from './confirmationText';
 import { amountText } from './paymentFigures';
-import { showRefusal } from '../../../api/replyHandling';
 
 type Slots = NonNullable<configData['payment_slot']>;
 
@@ -311,5 +311,5 @@ const styles = StyleSheet.create({
   },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: Palette.videoBackdrop, justifyContent: 'center' },
   okayText: { color: Palette.white },
-  okay: { alignSelf: 'stretch', marginTop: 20, backgroundColor: Palette.gradientRedEnd },
+  okay: { alignSelf: 'stretch', marginTop: 20, backgroundColor: Palette.deepRed },
 });

@@ -10,7 +10,7 @@ import { Palette } from '../../../constants/Palette';
 import { useSlidingPager } from '../../../hooks/useSlidingPager';
 import type { MainTabScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
-import { ON_RED_TEXT } from '../../artist/enquiries/enquiryColors';
+import { ON_RED_TEXT } from '../../shared/enquiries/onRedText';
 import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import QuotesListPage, { type QuotesNavigation } from './components/QuotesListPage';
 

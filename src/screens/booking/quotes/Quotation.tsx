@@ -19,11 +19,12 @@ import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { CommonImages } from '../../../constants/CommonImages';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
+import { Gradients, Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { QuotationRecord } from '../../../wire/enquiry';
 import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
 import PaidNotConfirmedNotice from '../checkout/PaidNotConfirmedNotice';
@@ -33,7 +34,6 @@ import DeclinedArtistCard from './components/DeclinedArtistCard';
 import QuotationOfferCard from './components/QuotationOfferCard';
 import QuoteTickBox from './components/QuoteTickBox';
 import { useQuoteContact } from './hooks/useQuoteContact';
-import { QuoteColors } from './quoteColors';
 import {
   paymentBreakdown,
   quotationSections,
@@ -50,7 +50,7 @@ type Busy = 'pay' | 'decline';
 export default function Quotation({ route, navigation }: RootStackScreenProps<'Quotation'>) {
   const { data, quotes } = route.params;
   const config = useAppSelector((s) => s.AuthReducer.configData);
-  const user = useAppSelector((s) => s.AuthReducer.userData);
+  const { record: user } = useSession();
   const slot = config ? config.payment_slot : undefined;
   const advance = slot?.split_payment?.advance_payment;
 
@@ -308,7 +308,7 @@ function OptionCard(props: {
     >
       {props.chosen ? (
         <LinearGradient
-          colors={QuoteColors.chosenGradient}
+          colors={Gradients.redToMagenta}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.option}
@@ -359,7 +359,7 @@ function PayButton({
     >
       {enabled ? (
         <LinearGradient
-          colors={QuoteColors.chosenGradient}
+          colors={Gradients.redToMagenta}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.pay}
@@ -397,7 +397,7 @@ const styles = StyleSheet.create({
   lineLabel: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.textOnDark },
   lineValue: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
   option: { borderRadius: 10, padding: 14, minHeight: MIN_TOUCH },
-  optionPlain: { backgroundColor: QuoteColors.plainCard, borderWidth: 1, borderColor: Palette.borderColor },
+  optionPlain: { backgroundColor: Palette.lightNavyBlue, borderWidth: 1, borderColor: Palette.borderColor },
   optionInner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   optionIcon: { width: 30, height: 30 },
   optionText: { flex: 1 },

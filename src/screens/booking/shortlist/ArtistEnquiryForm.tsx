@@ -32,6 +32,7 @@ import { CONTACT_NUMBER_REFUSED, numberCheck } from '../../../services/messageGu
 import { ResponseToastError } from '../../../services/ResponseToastError';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { ArtistProfileRecord } from '../../../wire/profile';
 import {
   cartEnquiryRequest,
@@ -48,7 +49,7 @@ type SummaryParam = { sended_enquiry: ArtistProfileRecord[]; unsended_enquiry: A
 /** "ENQUIRY OVERVIEW": one enquiry to every shortlisted artist at once. */
 export default function ArtistEnquiryForm({ navigation }: RootStackScreenProps<'ArtistEnquiryForm'>) {
   const token = useAppSelector((s) => s.AuthReducer.token);
-  const userData = useAppSelector((s) => s.AuthReducer.userData);
+  const { record: userData } = useSession();
   const [start] = useState(() => initialShortlistForm(new Date()));
   const { control, handleSubmit, getValues, setValue } = useForm<ShortlistForm>({
     defaultValues: start,

@@ -6,6 +6,7 @@ import GradientButton from '../../../components/GradientButton';
 import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { ListedArtist } from '../../../wire/cart';
 import SavedArtistsList from './components/SavedArtistsList';
 import { useOnFocus } from './hooks/useOnFocus';
@@ -15,9 +16,7 @@ import { EMPTY_SHORTLIST, shortlistHeading, summaryOf } from './shortlistRules';
 export default function CartList({ navigation }: RootStackScreenProps<'CartList'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.AuthReducer.token);
-  const userId = useAppSelector((s) =>
-    String((s.AuthReducer.userData as { user_id?: unknown }).user_id ?? ''),
-  );
+  const { userId } = useSession();
   const cartData = useAppSelector((s) => s.AuthReducer.cartData);
   const [artists, setArtists] = useState<ListedArtist[]>([]);
   const [chosen, setChosen] = useState<ListedArtist | null>(null);

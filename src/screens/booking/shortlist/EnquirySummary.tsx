@@ -10,7 +10,7 @@ import { NavigationService } from '../../../routing/NavigationService';
 import type { RootStackScreenProps } from '../../../routing/types';
 import type { CartEnquiryResult } from '../../../wire/cart';
 import type { ArtistProfileRecord } from '../../../wire/profile';
-import EnquiryResultCard, { CARD_GAP } from '../../discovery/components/EnquiryResultCard';
+import EnquiryResultCard, { CARD_GAP } from '../../shared/artistCards/EnquiryResultCard';
 import { summaryRows, type SummaryRow } from './shortlistRules';
 
 /** Who received the shortlist enquiry, and who did not and why. Makes no server call. */

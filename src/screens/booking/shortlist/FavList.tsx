@@ -5,6 +5,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { ListedArtist } from '../../../wire/cart';
 import SavedArtistsList from './components/SavedArtistsList';
 import { useOnFocus } from './hooks/useOnFocus';
@@ -19,9 +20,7 @@ import {
 export default function FavList({ navigation }: RootStackScreenProps<'FavList'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.AuthReducer.token);
-  const userId = useAppSelector((s) =>
-    String((s.AuthReducer.userData as { user_id?: unknown }).user_id ?? ''),
-  );
+  const { userId } = useSession();
   const favouriteData = useAppSelector((s) => s.AuthReducer.favouriteData);
   const [artists, setArtists] = useState<ListedArtist[]>([]);
   const [chosenId, setChosenId] = useState<string | null>(null);

@@ -116,9 +116,10 @@ export function firstFormError(errors: FieldErrors<ShortlistForm>): string | und
 
 /** The customer block: from the profile when there is one, else from the account's name, e-mail and phone. */
 export function cartUserInformation(user: userData | undefined, message: string) {
-  const u = (user ?? {}) as Record<string, unknown> & { personal_info?: Record<string, unknown> };
+  const u: Record<string, unknown> = user ?? {};
   const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-  const info = u.personal_info;
+  const info: Record<string, unknown> | undefined =
+    u.personal_info && typeof u.personal_info === 'object' ? { ...u.personal_info } : undefined;
   const words = text(u.NAME).split(' ');
   return {
     first_name: info ? text(info.first_name) : text(words[0]),

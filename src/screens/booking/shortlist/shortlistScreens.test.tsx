@@ -10,7 +10,7 @@ import { CONTACT_NUMBER_REFUSED } from '../../../services/messageGuard';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
-import { listedArtist as artist } from '../../discovery/components/listedArtist.testutil';
+import { listedArtist as artist } from '../../shared/artistCards/listedArtist.testutil';
 import ArtistEnquiryForm from './ArtistEnquiryForm';
 import CartList from './CartList';
 import EnquirySummary from './EnquirySummary';

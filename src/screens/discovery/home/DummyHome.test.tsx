@@ -12,7 +12,7 @@ import { AuthReducer, initialAuthState } from '../../../state/reducers/AuthReduc
 import { EventsReducer } from '../../../state/reducers/EventsReducer';
 import * as tokenCheck from '../../shared/startup/tokenCheck';
 import { entriesFor } from '../Howitworks';
-import { howItWorksVideoId } from './homeFigures';
+import { howItWorksVideoId } from '../../shared/home/homeFigures';
 import { DummyHome } from '../Home';
 import { GUEST_COUNTERS, guestArtistCategories, guestHowItWorksVideos } from './guestTables';
 

@@ -13,8 +13,9 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
 import type { PackageLocationType } from '../../../wire/package';
-import PickerModal from '../../booking/enquiry/components/PickerModal';
+import PickerModal from '../../../components/PickerModal';
 import BookingConfirmation from './components/BookingConfirmation';
 import LocationTypeChips from './components/LocationTypeChips';
 import MissingPackage from './components/MissingPackage';
@@ -66,7 +67,7 @@ export default function PackageDetails(props: Props) {
 function PackageDetailsView({ navigation, route }: Props) {
   const { payload, Totalprice, addOns } = route.params;
   const token = useAppSelector((s) => s.AuthReducer.token);
-  const userId = useAppSelector((s) => (s.AuthReducer.userData as { user_id?: string } | null)?.user_id);
+  const { userId } = useSession();
   const { isBusy, run } = useRequest<'book'>();
 
   const [location, setLocation] = useState<ChosenLocation | null>(null);

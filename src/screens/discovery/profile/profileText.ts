@@ -6,8 +6,8 @@ import type { ContactEnquiry } from '../../../wire/artist';
 import type { ShortlistRequest } from '../../../wire/cart';
 import type { ArtistProfileRecord } from '../../../wire/profile';
 import type { ReviewRecord } from '../../../wire/review';
-import { loadOtherData } from '../components/cardText';
-import { contactEnquiry } from '../widgets/contactSchema';
+import { loadOtherData } from '../../shared/artistCards/cardText';
+import { contactEnquiry } from '../../shared/widgets/contactSchema';
 
 dayjs.extend(utc);
 

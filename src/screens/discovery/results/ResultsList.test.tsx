@@ -8,7 +8,7 @@ import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
 import type { ArtistFilter, ArtistPage } from '../../../wire/artist';
 import { deliverFilter } from '../components/filter/filterReturn';
-import { listedArtist as artist } from '../components/listedArtist.testutil';
+import { listedArtist as artist } from '../../shared/artistCards/listedArtist.testutil';
 import ArtistEnquiry from '../ArtistEnquiry';
 import EnquiryResult from '../EnquiryResult';
 import { NO_REPLY_TEXT, NOT_FOUND } from './ResultsList';

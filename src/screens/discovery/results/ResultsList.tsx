@@ -18,8 +18,8 @@ import { ActionType } from '../../../state/ActionType';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { ArtistFilter, ArtistPage } from '../../../wire/artist';
 import type { ArtistProfileRecord } from '../../../wire/profile';
-import { favouriteBadgeWidth } from '../components/cardText';
-import EnquiryResultCard, { CARD_GAP, CARD_HEIGHT } from '../components/EnquiryResultCard';
+import { favouriteBadgeWidth } from '../../shared/artistCards/cardText';
+import EnquiryResultCard, { CARD_GAP, CARD_HEIGHT } from '../../shared/artistCards/EnquiryResultCard';
 import { registerFilterReturn } from '../components/filter/filterReturn';
 
 export const PAGE_SIZE = 30;

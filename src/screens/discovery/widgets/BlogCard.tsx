@@ -3,7 +3,6 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { CommonImages } from '../../../constants/CommonImages';
 import { Palette } from '../../../constants/Palette';
 import { FONTS } from '../../../constants/fonts';
-import { HomeColors } from './homeColors';
 
 export type BlogCardProps = {
   discription?: string;
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tagText: { fontSize: 10, color: Palette.black },
-  panel: { backgroundColor: HomeColors.blogPanel, padding: 12 },
+  panel: { backgroundColor: Palette.blogPanel, padding: 12 },
   title: { fontFamily: FONTS.OSWALD_RAGULAR, fontSize: 17, color: Palette.white },
   subTitle: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 10, color: Palette.white },
   text: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 10, color: Palette.white },

@@ -1,9 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
-import { FONTS } from '../../../constants/fonts';
-import { HomeColors } from './homeColors';
 
 export type PackageCardProps = {
   title?: string;
@@ -54,7 +53,7 @@ const styles = StyleSheet.create({
     color: Palette.white,
     paddingHorizontal: 12,
     paddingBottom: 8,
-    textShadowColor: HomeColors.textShadow,
+    textShadowColor: Palette.textShadow,
     textShadowRadius: 4,
   },
   button: {

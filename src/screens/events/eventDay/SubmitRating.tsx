@@ -14,7 +14,6 @@ import type { RootStackScreenProps } from '../../../routing/types';
 import { openCamera, openGallery, type PickerOptions } from '../../../services/MediaHelpers';
 import { ToastService } from '../../../services/ToastService';
 import OutlineButton from './components/OutlineButton';
-import { EventDayColors } from './eventDayColors';
 import Picture from './components/Picture';
 import { useTabBarClearance } from './hooks/useTabBarClearance';
 import { images } from './sampleEvent';
@@ -61,7 +60,7 @@ export default function SubmitRating({ navigation }: RootStackScreenProps<'Submi
 
   return (
     <LinearGradient
-      colors={[Palette.darkRed, EventDayColors.magenta]}
+      colors={[Palette.darkRed, Palette.darkMagenta]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.screen}
@@ -159,7 +158,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   band: { marginTop: 4 },
-  panel: { backgroundColor: EventDayColors.panel, borderRadius: 16, padding: 20, alignItems: 'center' },
+  panel: { backgroundColor: Palette.darkPanel, borderRadius: 16, padding: 20, alignItems: 'center' },
   ask: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.white, textAlign: 'center' },
   optional: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 13, color: Palette.textOnDark, marginTop: 4 },
   drop: {

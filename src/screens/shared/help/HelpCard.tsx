@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
-import { HomeColors } from '../../discovery/widgets/homeColors';
+import { FONTS } from '../../../constants/fonts';
 
 type Props = { title: string; testID: string; style?: StyleProp<ViewStyle>; children: ReactNode };
 
@@ -12,7 +11,7 @@ type Props = { title: string; testID: string; style?: StyleProp<ViewStyle>; chil
 export default function HelpCard({ title, testID, style, children }: Props) {
   return (
     <LinearGradient
-      colors={[Palette.darkRed, HomeColors.magenta]}
+      colors={[Palette.darkRed, Palette.magenta]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={[styles.box, style]}

@@ -14,12 +14,13 @@ import { AuthorizationStatus, OneSignal, messaging } from '../../../platform/pus
 import { CHAT_EVENT_REQ, socket } from '../../../services/socket';
 import { ToastService } from '../../../services/ToastService';
 import { useAppDispatch } from '../../../state/hooks';
+import { sessionIn } from '../../../state/session';
 import type { RootState } from '../../../state/store';
 import type { PolicyRecord } from '../../../wire/artist';
 import type { HowItWorksItem, configData } from '../../../wire/auth';
 import type { ServerReply } from '../../../wire/reply';
-import { installedVersion, storePageUrl, updateKind, type UpdateKind } from '../../auth/appUpdate';
-import { chatAccountId } from '../../discovery/home/homeFigures';
+import { installedVersion, storePageUrl, updateKind, type UpdateKind } from './appUpdate';
+import { chatAccountId } from '../home/homeFigures';
 import { sendTokenCheck, tokenCheckAddress } from './tokenCheck';
 import { useFullScreenOnFocus } from '../useFullScreenOnFocus';
 
@@ -97,7 +98,7 @@ export function useStartupDuties(options: StartupOptions) {
   // ----- chat registration
 
   const connectSocket = useCallback(() => {
-    const id = chatAccountId(store.getState().AuthReducer.userData);
+    const id = chatAccountId(sessionIn(store.getState()).record);
     if (!id) return;
     if (socketHandler.current) socket.off('connect', socketHandler.current);
     // Only later connections register: one already up when this runs sends nothing until it reconnects.

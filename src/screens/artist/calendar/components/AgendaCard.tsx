@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
 import { cardColor, momentText, pillLabel, type AgendaItem } from '../agendaItems';
-import { CARD_SHADE } from '../calendarColors';
 
 /** One entry of the day agenda: its time, its kind and its reason, on the kind's colour. */
 export default function AgendaCard({ item }: { item: AgendaItem }) {
@@ -35,7 +34,7 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 20, paddingVertical: 4, paddingHorizontal: 10, marginRight: 8 },
   timePill: { backgroundColor: Palette.white },
   timeText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12, color: Palette.black },
-  kindPill: { backgroundColor: CARD_SHADE },
+  kindPill: { backgroundColor: Palette.cardShade },
   kindText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12, color: Palette.white },
   reason: {
     fontFamily: FONTS.OUTFIT_RAGULAR,
@@ -45,6 +44,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: CARD_SHADE,
+    backgroundColor: Palette.cardShade,
   },
 });

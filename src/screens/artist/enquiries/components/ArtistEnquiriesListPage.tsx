@@ -11,7 +11,7 @@ import { Palette } from '../../../../constants/Palette';
 import { usePagedList } from '../../../../hooks/usePagedList';
 import { useRequest } from '../../../../hooks/useRequest';
 import { ToastService } from '../../../../services/ToastService';
-import { useAppSelector } from '../../../../state/hooks';
+import { useSession } from '../../../../state/useSession';
 import type { EnquiryListReply, EnquiryRecord } from '../../../../wire/enquiry';
 import { artistIdOf } from '../../home/artistHomeFigures';
 import {
@@ -25,7 +25,7 @@ import {
   withdrawReason,
   type ListKind,
 } from '../enquiryLists';
-import ArtistEnquiryCard from './ArtistEnquiryCard';
+import ArtistEnquiryCard from '../../../shared/enquiries/ArtistEnquiryCard';
 import WithdrawDialog from './WithdrawDialog';
 
 /** What the page needs of the enquiries screen's navigation. */
@@ -51,7 +51,7 @@ export default function ArtistEnquiriesListPage({
   navigation,
 }: ArtistEnquiriesListPageProps) {
   const kind: ListKind = isActive ? 'pending' : 'applied';
-  const artistId = useAppSelector((s) => artistIdOf(s.AuthReducer.userData));
+  const artistId = artistIdOf(useSession().record);
 
   // A new object asks the list for page 1 again. The tab bar's press on the Enquiries tab asks for the first
   // load; the focus that comes with the first showing then adds no second one.

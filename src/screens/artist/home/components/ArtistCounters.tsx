@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
-import { useCountUp } from '../../../discovery/home/hooks/useCountUp';
-import { HomeColors } from '../../../discovery/widgets/homeColors';
+import { useCountUp } from '../../../shared/home/useCountUp';
 import type { ArtistCounters as Targets } from '../artistHomeFigures';
 
 export const ARTIST_COUNT_UP_MS = 3200;
@@ -23,7 +22,7 @@ function Counter({ value, caption, testID }: { value: number; caption: string; t
 export default function ArtistCounters({ targets }: { targets: Targets }) {
   return (
     <LinearGradient
-      colors={[HomeColors.magenta, Palette.darkRed]}
+      colors={[Palette.magenta, Palette.darkRed]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.panel}
@@ -42,5 +41,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   number: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 22, color: Palette.white },
   caption: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12, color: Palette.white, marginTop: 2 },
-  divider: { width: 1, backgroundColor: HomeColors.divider, marginVertical: 4 },
+  divider: { width: 1, backgroundColor: Palette.darkDivider, marginVertical: 4 },
 });

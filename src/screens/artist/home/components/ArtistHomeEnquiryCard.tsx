@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Palette } from '../../../../constants/Palette';
 import { FONTS } from '../../../../constants/fonts';
 import type { EnquiryRecord } from '../../../../wire/enquiry';
 import { dayAndMonth, timeOfDay } from '../artistHomeFigures';
-import { ArtistHomeColors } from '../artistHomeColors';
 import { artistHomeStyles } from '../artistHomeStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -25,7 +25,7 @@ export type ArtistHomeEnquiryCardProps = {
 function Chip({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={[artistHomeStyles.chip, styles.chip]}>
-      <Ionicons name={icon} size={13} color={ArtistHomeColors.offerTag} />
+      <Ionicons name={icon} size={13} color={Palette.offerRed} />
       <Text style={[artistHomeStyles.chipText, styles.chipText]}>{text}</Text>
     </View>
   );
@@ -49,7 +49,7 @@ export default function ArtistHomeEnquiryCard({
         </Text>
         <View style={styles.tag}>
           <Text style={styles.tagText}>Offer Sent</Text>
-          <Ionicons name="arrow-forward" size={11} color={ArtistHomeColors.offerTag} />
+          <Ionicons name="arrow-forward" size={11} color={Palette.offerRed} />
         </View>
       </View>
       <View style={artistHomeStyles.chipRow}>
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   card: {
     width: 250,
     marginRight: 14,
-    backgroundColor: ArtistHomeColors.lightCard,
+    backgroundColor: Palette.white,
     borderRadius: 10,
     padding: 14,
   },
@@ -84,18 +84,18 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: FONTS.OSWALD_MEDIUM,
     fontSize: 15,
-    color: ArtistHomeColors.darkText,
+    color: Palette.darkBlue,
     marginRight: 8,
   },
   tag: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   tagText: {
     fontFamily: FONTS.OUTFIT_MEDIUM,
     fontSize: 11,
-    color: ArtistHomeColors.offerTag,
+    color: Palette.offerRed,
     marginRight: 2,
   },
-  chip: { backgroundColor: ArtistHomeColors.lightChip },
-  chipText: { color: ArtistHomeColors.darkText },
-  details: { borderColor: ArtistHomeColors.darkText },
-  detailsText: { color: ArtistHomeColors.darkText },
+  chip: { backgroundColor: Palette.eventItemLightBlue },
+  chipText: { color: Palette.darkBlue },
+  details: { borderColor: Palette.darkBlue },
+  detailsText: { color: Palette.darkBlue },
 });

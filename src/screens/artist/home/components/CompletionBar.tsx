@@ -5,7 +5,6 @@ import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import { completionFill, completionText } from '../artistHomeFigures';
-import { ArtistHomeColors } from '../artistHomeColors';
 
 type Props = {
   percentage: number | null;
@@ -49,5 +48,5 @@ const styles = StyleSheet.create({
     color: Palette.linkTextColor,
     textDecorationLine: 'underline',
   },
-  track: { backgroundColor: ArtistHomeColors.track },
+  track: { backgroundColor: Palette.faintTrack },
 });

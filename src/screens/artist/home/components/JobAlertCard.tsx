@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '../../../../constants/Palette';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import { ArtistHomeColors } from '../artistHomeColors';
 
 /** A sample job alert: fixed content but its title; its "Show All" leads nowhere. */
 export default function JobAlertCard({ title, testID }: { title: string; testID?: string }) {
@@ -44,7 +43,7 @@ const styles = StyleSheet.create({
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   place: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 12, color: Palette.textGray, marginLeft: 3 },
   count: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 13, color: Palette.white, marginTop: 10 },
-  figure: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 26, color: ArtistHomeColors.jobsRed },
+  figure: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 26, color: Palette.red },
   showAll: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, marginBottom: -10 },
   showAllText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 13, color: Palette.white, marginRight: 4 },
 });

@@ -15,13 +15,15 @@ import { getLocation } from '../../../../services/LocationService';
 import { ToastService } from '../../../../services/ToastService';
 import { ActionType } from '../../../../state/ActionType';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
+import { sessionIn } from '../../../../state/session';
 import type { RootState } from '../../../../state/store';
+import { useSession } from '../../../../state/useSession';
 import type { EnquiryRecord } from '../../../../wire/enquiry';
 import type { EventRecord } from '../../../../wire/event';
 import type { ArtistProfileRecord } from '../../../../wire/profile';
 import type { ServerReply } from '../../../../wire/reply';
 import type { ReviewRecord } from '../../../../wire/review';
-import { useCaptcha } from '../../../auth/useCaptcha';
+import { useCaptcha } from '../../../shared/useCaptcha';
 import {
   markMailNotSent,
   useStartupDuties,
@@ -57,7 +59,7 @@ export function useArtistHomeDuties() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const tabPress = useAppSelector((state) => state.Events.tabPress);
-  const userData = useAppSelector((state) => state.AuthReducer.userData);
+  const { record: userData } = useSession();
   const live = useLive();
   const { run } = useRequest<'load' | 'user'>();
   // Its own lifecycle, so the spinner follows the resend alone.
@@ -79,7 +81,7 @@ export function useArtistHomeDuties() {
   // ----- what the screen shows
 
   const loadSteps = async (): Promise<ServerReply | undefined> => {
-    const user = store.getState().AuthReducer.userData;
+    const user = sessionIn(store.getState()).record;
     const artistId = artistIdOf(user);
     const accountId = accountIdOf(user);
     // Without a profile there is nothing of the artist's to show yet.
@@ -141,15 +143,14 @@ export function useArtistHomeDuties() {
   // ----- the stored artist record
 
   const setUser = () => {
-    const user = store.getState().AuthReducer.userData;
-    const id = artistIdOf(user) ?? (user ? (user as { _id?: string })._id : undefined);
+    const user = sessionIn(store.getState()).record;
+    const id = artistIdOf(user) ?? (typeof user._id === 'string' ? user._id : undefined);
     if (!id) return;
     void run('user', () => AuthAction.GetUserData(id), {
       onReply: (reply) => {
         const fresh = reply.Response;
         if (!fresh || typeof fresh !== 'object') return;
-        const current = store.getState().AuthReducer.userData;
-        if (!current) return;
+        const current = sessionIn(store.getState()).record;
         dispatch({ type: ActionType.SETUSER, payload: { ...current, artist: fresh } });
       },
     });
@@ -170,11 +171,11 @@ export function useArtistHomeDuties() {
     }
     // The token is good for one request, whatever comes of it.
     dropToken();
-    const user = store.getState().AuthReducer.userData as { EMAIL?: string } | false;
+    const { email } = sessionIn(store.getState());
     void mail.run(
       true,
       () =>
-        AuthAction.SendEmailVerification({ email: user ? (user.EMAIL ?? '') : '', recaptcha_token: token }),
+        AuthAction.SendEmailVerification({ email, recaptcha_token: token }),
       {
         onReply: () => ToastService.success({ message: MAIL_SENT_TEXT }),
         onRefused: (reply) => ToastService.danger({ message: reply.message }),
@@ -184,7 +185,7 @@ export function useArtistHomeDuties() {
 
   const emailCheck = () => {
     emailChecked.current = true;
-    if (emailUnverified(store.getState().AuthReducer.userData)) setEmailShown(true);
+    if (emailUnverified(sessionIn(store.getState()).record)) setEmailShown(true);
   };
 
   // ----- triggers, in the order they run at the first showing

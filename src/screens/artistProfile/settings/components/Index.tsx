@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '../../../../constants/fonts';
 
 export type IndexProps = {
   /** The dialog shows while true; the hosting screen closes it by a timer. */
@@ -41,7 +41,7 @@ export default function Index({ VisibleToast, children, testID = 'message-dialog
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: Palette.dialogBackdrop,
+    backgroundColor: Palette.lightBackdrop,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
-import { installedVersion } from '../../../auth/appUpdate';
+import { installedVersion } from '../../../shared/startup/appUpdate';
 
 type Props = { onDelete: () => void; onLogout: () => void; divided?: boolean };
 

@@ -2,15 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../../../constants/Palette';
-import { QuoteColors } from '../quoteColors';
+import { Gradients, Palette } from '../../../../constants/Palette';
 
 /** An artist's photo on a gradient circle; a person mark when there is no photo. */
 export default function ArtistAvatar({ uri, size = 64 }: { uri?: string | null; size?: number }) {
   const inner = size - 6;
   return (
     <LinearGradient
-      colors={QuoteColors.avatarRing}
+      colors={Gradients.redToMagenta}
       style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}
     >
       {uri ? (

@@ -2,12 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../../constants/Palette';
-import { QuoteColors } from '../quoteColors';
 
 /** The tick box of a quotation, also the screen's select-all box; the touchable around it is the caller's. */
 export default function QuoteTickBox({ ticked }: { ticked: boolean }) {
   return (
-    <View style={[styles.box, { backgroundColor: ticked ? QuoteColors.ticked : QuoteColors.unticked }]}>
+    <View style={[styles.box, { backgroundColor: ticked ? Palette.darkRed : Palette.untickedBox }]}>
       {ticked ? <Ionicons name="checkmark" size={18} color={Palette.white} /> : null}
     </View>
   );

@@ -12,8 +12,9 @@ import { Palette } from '../../../../constants/Palette';
 import { usePagedList } from '../../../../hooks/usePagedList';
 import { ToastService } from '../../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
+import { useSession } from '../../../../state/useSession';
 import type { EnquiryRecord, QuotationRecord, UserEnquiryPage } from '../../../../wire/enquiry';
-import ArtistEnquiryCard from '../../../artist/enquiries/components/ArtistEnquiryCard';
+import ArtistEnquiryCard from '../../../shared/enquiries/ArtistEnquiryCard';
 import {
   NO_QUOTATIONS_TEXT,
   QUOTES_PAGE_SIZE,
@@ -54,9 +55,9 @@ export type QuotesListPageProps = {
 export default function QuotesListPage({ isActive, tabPress, navigation }: QuotesListPageProps) {
   const filter = isActive ? 'upcoming' : 'past';
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.AuthReducer.userData);
+  const { record: user } = useSession();
   const token = useAppSelector((s) => s.AuthReducer.token);
-  const userId = (user as { user_id?: string | number } | undefined)?.user_id;
+  const userId = user.user_id;
   const dotsId = pendingId(user);
 
   // A new object asks the list for page 1 again. Opened by a press on the Quotes tab, the list loads at once;

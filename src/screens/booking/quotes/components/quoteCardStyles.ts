@@ -4,7 +4,7 @@ import { cardLine, cardValue, listCard } from '../../../../components/surfaceSty
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
-import { ON_RED_TEXT } from '../../../artist/enquiries/enquiryColors';
+import { ON_RED_TEXT } from '../../../shared/enquiries/onRedText';
 
 export const quoteCardStyles = StyleSheet.create({
   card: listCard,

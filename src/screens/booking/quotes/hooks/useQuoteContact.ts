@@ -6,13 +6,14 @@ import { useRequest } from '../../../../hooks/useRequest';
 import type { RootStackParamList } from '../../../../routing/types';
 import { ToastService } from '../../../../services/ToastService';
 import { useAppSelector } from '../../../../state/hooks';
+import { useSession } from '../../../../state/useSession';
 import type { QuotationRecord } from '../../../../wire/enquiry';
 import { artistFullName, refusalText } from '../quotesRules';
 
 /** The chat and call icons of a quotation: the pair's conversation, and a call request to the artist. */
 export function useQuoteContact() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const user = useAppSelector((s) => s.AuthReducer.userData) as { user_id?: string | number } | undefined;
+  const { record: user } = useSession();
   const token = useAppSelector((s) => s.AuthReducer.token);
   const { run, isBusy } = useRequest<'chat' | 'call'>();
   const userId = user?.user_id != null ? String(user.user_id) : '';

@@ -8,7 +8,7 @@ import Spinner from '../../../../components/Spinner';
 import TextWithBackArrow from '../../../../components/TextWithBackArrow';
 import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
-import EnquiryResultCard, { CARD_GAP } from '../../../discovery/components/EnquiryResultCard';
+import EnquiryResultCard, { CARD_GAP } from '../../../shared/artistCards/EnquiryResultCard';
 import type { ListedArtist } from '../../../../wire/cart';
 import type { ArtistProfileRecord } from '../../../../wire/profile';
 import { MAX_ARTISTS_LINE } from '../shortlistRules';

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../../../constants/Palette';
 import { FONTS } from '../../../../constants/fonts';
-import { HomeColors } from '../../widgets/homeColors';
-import { useCountUp } from '../hooks/useCountUp';
+import { useCountUp } from '../../../shared/home/useCountUp';
 import type { Counters } from '../hooks/useHomeDuties';
 
 type CounterProps = { value: number; caption: string; testID: string; animated: boolean };
@@ -31,7 +30,7 @@ export default function CountersBanner({
 }) {
   return (
     <LinearGradient
-      colors={[HomeColors.magenta, Palette.darkRed]}
+      colors={[Palette.magenta, Palette.darkRed]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.banner}
@@ -66,5 +65,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   number: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
   caption: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 11, color: Palette.white, marginTop: 2 },
-  divider: { width: 1, backgroundColor: HomeColors.divider, marginVertical: 4 },
+  divider: { width: 1, backgroundColor: Palette.darkDivider, marginVertical: 4 },
 });

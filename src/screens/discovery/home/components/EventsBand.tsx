@@ -4,8 +4,7 @@ import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import type { ConfigOption } from '../../../../wire/auth';
 import { FONTS } from '../../../../constants/fonts';
-import { HomeColors } from '../../widgets/homeColors';
-import { shownEvents } from '../homeFigures';
+import { shownEvents } from '../../../shared/home/homeFigures';
 
 type Props = {
   events?: ConfigOption[];
@@ -69,7 +68,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: FONTS.OSWALD_RAGULAR, fontSize: 20, color: Palette.black },
   toggle: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'flex-end' },
-  toggleText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 13, color: HomeColors.deepRed },
+  toggleText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 13, color: Palette.deepRed },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { height: 135, padding: 4 },
   tileInner: {
@@ -80,6 +79,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  icon: { width: 30, height: 30, tintColor: HomeColors.eventIconTint, marginBottom: 10 },
+  icon: { width: 30, height: 30, tintColor: Palette.brightRed, marginBottom: 10 },
   label: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.black, textAlign: 'center' },
 });

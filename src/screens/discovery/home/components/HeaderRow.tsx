@@ -6,8 +6,7 @@ import IconButton, { type IconName } from '../../../../components/IconButton';
 import { CommonImages } from '../../../../constants/CommonImages';
 import { Palette } from '../../../../constants/Palette';
 import { FONTS } from '../../../../constants/fonts';
-import { HomeColors } from '../../widgets/homeColors';
-import { badgeCount, badgeWidth } from '../homeFigures';
+import { badgeCount, badgeWidth } from '../../../shared/home/homeFigures';
 
 type Props = {
   city?: string;
@@ -153,7 +152,7 @@ const styles = StyleSheet.create({
     height: 15,
     borderRadius: 7.5,
     // A red deep enough for the small white count to stay readable.
-    backgroundColor: HomeColors.deepRed,
+    backgroundColor: Palette.deepRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

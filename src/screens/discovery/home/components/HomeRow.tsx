@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import SideScroll from '../../../../components/SideScroll';
-import { homeStyles } from '../homeStyles';
+import { homeStyles } from '../../../shared/home/homeStyles';
 
 type Props = {
   children: ReactNode;

@@ -15,7 +15,7 @@ import { ActionType } from '../../../../state/ActionType';
 import { ArtistsReducer } from '../../../../state/reducers/ArtistsReducer';
 import { AuthReducer, initialAuthState } from '../../../../state/reducers/AuthReducer';
 import { EventsReducer } from '../../../../state/reducers/EventsReducer';
-import * as appUpdate from '../../../auth/appUpdate';
+import * as appUpdate from '../../../shared/startup/appUpdate';
 import * as tokenCheck from '../../../shared/startup/tokenCheck';
 import { POLICY_FAILED_TEXT } from '../../../shared/startup/useStartupDuties';
 import { ToastService } from '../../../../services/ToastService';

@@ -11,6 +11,7 @@ import { useRequest } from '../../../../hooks/useRequest';
 import { getLocation } from '../../../../services/LocationService';
 import { ResponseToastError } from '../../../../services/ResponseToastError';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
+import { sessionIn } from '../../../../state/session';
 import type { AppDispatch, RootState } from '../../../../state/store';
 import type { PackageRecord } from '../../../../wire/package';
 import type { ServerReply } from '../../../../wire/reply';
@@ -20,7 +21,7 @@ import {
   useStartupDuties,
   type StartupOptions,
 } from '../../../shared/startup/useStartupDuties';
-import { counterValue } from '../homeFigures';
+import { counterValue } from '../../../shared/home/homeFigures';
 
 export type { CustomerCare } from '../../../shared/startup/useStartupDuties';
 
@@ -89,8 +90,7 @@ export function useHomeDuties() {
   const lastTab = useRef<{ value: string | false } | undefined>(undefined);
 
   const userId = () => {
-    const user = store.getState().AuthReducer.userData as { user_id?: string };
-    return user?.user_id;
+    return sessionIn(store.getState()).customerRecord.user_id;
   };
 
   // ----- the loads of the sections

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import GradientButton from '../../../../components/GradientButton';
 import SmallModal from '../../../../components/SmallModal';
-import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '../../../../constants/fonts';
 
 type Props = { text: string | null; onContinue: () => void };
 
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   frame: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: Palette.dialogBackdrop,
+    backgroundColor: Palette.lightBackdrop,
     paddingHorizontal: 24,
   },
   card: { borderRadius: 14, backgroundColor: Palette.white, padding: 24, alignItems: 'center' },

@@ -7,7 +7,7 @@ import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import type { configData } from '../../../../wire/auth';
 import type { ArtistProfileRecord } from '../../../../wire/profile';
-import { eventLabel } from '../../components/cardText';
+import { eventLabel } from '../../../shared/artistCards/cardText';
 import { sectionStyles } from '../profileStyles';
 import { eventPrices, priceText, showsPrices } from '../profileText';
 

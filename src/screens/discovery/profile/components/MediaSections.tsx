@@ -11,7 +11,7 @@ import { NavigationService } from '../../../../routing/NavigationService';
 import { getVideoId } from '../../../../services/utils';
 import type { configData } from '../../../../wire/auth';
 import type { ArtistProfileRecord } from '../../../../wire/profile';
-import VideoItem from '../../widgets/VideoItem';
+import VideoItem from '../../../shared/widgets/VideoItem';
 import { useVideoFilters } from '../hooks/useVideoFilters';
 import { sectionStyles } from '../profileStyles';
 import { BAND_SIZES, genreLabel, isMusicBand, videosOf, type ProfileVideo } from '../profileText';

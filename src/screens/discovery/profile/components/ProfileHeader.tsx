@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   mainButton: {
     height: MIN_TOUCH,
     borderRadius: 22,
-    backgroundColor: Palette.gradientRedEnd,
+    backgroundColor: Palette.deepRed,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,

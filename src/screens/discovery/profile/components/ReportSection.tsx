@@ -11,8 +11,7 @@ import { Palette } from '../../../../constants/Palette';
 import { useRequest } from '../../../../hooks/useRequest';
 import { ResponseToastError } from '../../../../services/ResponseToastError';
 import { ToastService } from '../../../../services/ToastService';
-import { useAppSelector } from '../../../../state/hooks';
-import type { UserProfileRecord } from '../../../../wire/auth';
+import { useSession } from '../../../../state/useSession';
 import { REPORT_REASONS, reportEnquiry, type ReportReason } from '../profileText';
 
 type Props = { artistId: string; isGuest: boolean; signIn: () => void };
@@ -29,7 +28,7 @@ export const REPORT_SUPPORT = 'Thank you for support us';
  * the dialog open with what was typed.
  */
 export default function ReportSection({ artistId, isGuest, signIn }: Props) {
-  const user = useAppSelector((s) => s.AuthReducer.userData) as UserProfileRecord | undefined;
+  const { customerRecord: user } = useSession();
   const { run, isBusy } = useRequest<'report'>();
   const [reason, setReason] = useState<ReportReason>(REPORT_REASONS[0]);
   const [typed, setTyped] = useState('');
@@ -209,7 +208,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.darkRed,
   },
-  submitText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 16, color: Palette.gradientRedEnd },
+  submitText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 16, color: Palette.deepRed },
   thanks: { alignItems: 'center', gap: 10 },
   thanksText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.black, textAlign: 'center' },
   supportText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.lightGray },

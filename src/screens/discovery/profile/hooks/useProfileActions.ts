@@ -4,9 +4,10 @@ import { CartAction } from '../../../../api/CartAction';
 import { useRequest } from '../../../../hooks/useRequest';
 import { ToastService } from '../../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
-import { isListed, shortlistCityKey } from '../../components/cardText';
-import type { ChosenCity, ChosenEvent } from '../../components/ShortlistDialog';
-import { useDetectedCity } from '../../components/useDetectedCity';
+import { useSession } from '../../../../state/useSession';
+import { isListed, shortlistCityKey } from '../../../shared/artistCards/cardText';
+import type { ChosenCity, ChosenEvent } from '../../../shared/artistCards/ShortlistDialog';
+import { useDetectedCity } from '../../../shared/artistCards/useDetectedCity';
 import { profileShortlistRequest, type ShownArtist } from '../profileText';
 
 export const FAVOURITE_ADDED = 'Artist Add from favourite successFully.';
@@ -32,11 +33,10 @@ export function useProfileActions(
 ) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.AuthReducer.token);
-  const userData = useAppSelector((s) => s.AuthReducer.userData);
   const cartData = useAppSelector((s) => s.AuthReducer.cartData);
   const favouriteData = useAppSelector((s) => s.AuthReducer.favouriteData);
   const config = useAppSelector((s) => s.AuthReducer.configData);
-  const userId = String((userData as { user_id?: unknown } | undefined)?.user_id ?? '');
+  const { userId } = useSession();
   const detectedCity = useDetectedCity();
   const { run, isBusy } = useRequest<'cart' | 'fav' | 'shortlist'>();
 

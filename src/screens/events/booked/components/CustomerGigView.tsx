@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 8 },
   shortRule: { width: 40, height: 1, backgroundColor: Palette.separatorRule },
   centre: { textAlign: 'center' },
-  modalHost: { flex: 1, justifyContent: 'center', backgroundColor: Palette.dialogBackdrop },
+  modalHost: { flex: 1, justifyContent: 'center', backgroundColor: Palette.lightBackdrop },
   receipt: { marginHorizontal: 20, backgroundColor: Palette.white, borderRadius: 12, padding: 16, gap: 6 },
   logo: { width: 36, height: 36 },
   dark: { color: Palette.black, flex: 1, textAlign: 'center' },

@@ -6,7 +6,7 @@ import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
 import { isLink } from '../chatRules';
 
-const RIGHT_GRADIENT = [Palette.darkRed, Palette.bubbleGradientEnd] as const;
+const RIGHT_GRADIENT = [Palette.darkRed, Palette.magenta] as const;
 
 type BubbleProps = { msg?: string; onOpenLink?: (url: string) => void };
 

@@ -1,10 +1,9 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
-import type { UpdateKind } from '../../../auth/appUpdate';
-import { FONTS } from '../../../../constants/fonts';
-import { HomeColors } from '../../../discovery/widgets/homeColors';
+import type { UpdateKind } from '../appUpdate';
 
 type Props = { kind?: UpdateKind; onCancel: () => void; onUpdate: () => void };
 
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: HomeColors.dialogBackdrop,
+    backgroundColor: Palette.darkBackdrop,
   },
   box: { width: '90%', backgroundColor: Palette.extraDarkBlue, borderRadius: 10, padding: 20 },
   title: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 20, color: Palette.white, marginBottom: 8 },
@@ -71,6 +70,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 6,
   },
-  update: { backgroundColor: HomeColors.deepRed, marginLeft: 10 },
+  update: { backgroundColor: Palette.deepRed, marginLeft: 10 },
   buttonText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
 });

@@ -8,8 +8,6 @@ import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import type { PolicyRecord } from '../../../../wire/artist';
 import { FONTS } from '../../../../constants/fonts';
-import { HomeColors } from '../../../discovery/widgets/homeColors';
-import { StartupColors } from '../startupColors';
 import PolicyHtml from './PolicyHtml';
 
 type Props = {
@@ -101,7 +99,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: HomeColors.dialogBackdrop,
+    backgroundColor: Palette.darkBackdrop,
   },
   box: {
     backgroundColor: Palette.darkBlue,
@@ -123,7 +121,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   // Drawn red by its outline, so that the white label keeps its contrast.
-  tabSelected: { borderColor: StartupColors.selectedPage },
+  tabSelected: { borderColor: Palette.brightRed },
   tabText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.textGray },
   tabTextSelected: { color: Palette.white },
   body: { flex: 1, marginTop: 12 },

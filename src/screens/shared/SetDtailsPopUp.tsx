@@ -1,0 +1,250 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import DialogCard from '@/components/DialogCard';
+import GradientButton from '@/components/GradientButton';
+import RegularButton from '@/components/RegularButton';
+import SelectDropdown, { DropdownChevron } from '@/components/SelectDropdown';
+import { darkField } from '@/components/surfaceStyles';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import { useSession } from '@/state/useSession';
+import type { PerformanceSet, PerformanceSetBody } from '@/wire/enquiry';
+import { setDurations } from './quoteItems';
+
+export const SET_NAME_MISSING_TEXT = 'Please enter set name';
+export const SONGS_MISSING_TEXT = 'Please enter at least one song';
+
+const EMPTY_LINES = ['', '', '', ''];
+
+export type SetDtailsPopUpProps = {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  /** "edit" changes `item`; anything else creates a new set. */
+  type?: string;
+  item?: PerformanceSet;
+  refresh?: () => void;
+};
+
+/** Why the set cannot be saved yet, in the order the dialog checks. */
+export function setProblem(name: string, songs: string[]): string | undefined {
+  if (name.trim() === '') return SET_NAME_MISSING_TEXT;
+  if (!songs.some((song) => song.trim() !== '')) return SONGS_MISSING_TEXT;
+  return undefined;
+}
+
+/** The dialog in which an artist creates a performance set or changes one. */
+export default function SetDtailsPopUp({ visible, setVisible, type, item, refresh }: SetDtailsPopUpProps) {
+  const { artistId } = useSession();
+  const editing = type === 'edit' && item !== undefined;
+  const [shown, setShown] = useState(visible);
+  const start = type === 'edit' && item ? item : undefined;
+  const [name, setName] = useState(start ? start.name : '');
+  const [songs, setSongs] = useState<string[]>(start ? [...start.songs] : EMPTY_LINES);
+  const [duration, setDuration] = useState(start ? start.duration : setDurations[0]);
+  const { run, isBusy } = useRequest<'save'>();
+
+  // Whenever `visible`, `type` or `item` change, the fields start again from the set being changed, or from an
+  // empty set (worked out while rendering, so the first frame already shows them).
+  const [props, setProps] = useState({ visible, type, item });
+  // Why the last save did not go through, shown in the dialog (a toast would sit under it).
+  const [saveProblem, setSaveProblem] = useState<string | undefined>();
+  if (props.visible !== visible || props.type !== type || props.item !== item) {
+    setProps({ visible, type, item });
+    setShown(visible);
+    setSaveProblem(undefined);
+    const fill = type === 'edit' && item ? item : undefined;
+    setName(fill ? fill.name : '');
+    setSongs(fill ? [...fill.songs] : EMPTY_LINES);
+    setDuration(fill ? fill.duration : setDurations[0]);
+  }
+
+  const close = () => {
+    setShown(false);
+    setVisible(false);
+  };
+
+  const setSongName = (index: number, text: string) =>
+    setSongs((lines) => lines.map((line, i) => (i === index ? text : line)));
+
+  const onSaveClicked = () => {
+    const problem = setProblem(name, songs);
+    if (problem) {
+      ToastService.danger({ message: problem });
+      return;
+    }
+    const body: PerformanceSetBody = {
+      artist_id: artistId,
+      name,
+      songs: songs.filter((song) => song.trim() !== ''),
+      duration,
+    };
+    void run(
+      'save',
+      () =>
+        type === 'edit' && item
+          ? EnquiriesAction.updatePerformanceSet(item.id, body)
+          : EnquiriesAction.addPerformanceSet(body),
+      {
+        onReply: (reply) => {
+          if (reply.success !== true) return setSaveProblem(refusedText(reply.message));
+          setSaveProblem(undefined);
+          close();
+          refresh?.();
+        },
+        onRefused: (reply) => setSaveProblem(refusedText(reply.message)),
+        // No reply: the offline toast is the one message; what was typed stays.
+        onNoReply: () => setSaveProblem(undefined),
+      },
+    );
+  };
+
+  const busy = isBusy('save');
+
+  return (
+    <DialogCard
+      visible={shown}
+      accessibilityLabel={editing ? 'Edit set' : 'New set'}
+      cardStyle={styles.panel}
+      cardTestID="set-editor"
+    >
+      <Text style={styles.label}>Set name</Text>
+      <TextInput
+        accessibilityLabel="Set name"
+        value={name}
+        onChangeText={setName}
+        placeholder="Punjabi Set 2"
+        placeholderTextColor={Palette.placeholderLabel}
+        autoComplete="off"
+        style={styles.input}
+        testID="set-name"
+      />
+      <View style={styles.songsHead}>
+        <Text style={styles.label}>List of Songs</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Add a song line"
+          onPress={() => setSongs((lines) => ['', ...lines])}
+          style={styles.addLine}
+          testID="set-add-line"
+        >
+          <Text style={styles.addLineText}>+Add</Text>
+        </TouchableOpacity>
+      </View>
+      <ScrollView style={styles.songs} keyboardShouldPersistTaps="handled" testID="set-songs">
+        {songs.map((song, index) => (
+          <TextInput
+            key={index}
+            accessibilityLabel={`Song ${index + 1}`}
+            value={song}
+            onChangeText={(text) => setSongName(index, text)}
+            placeholder="Enter Song Name"
+            placeholderTextColor={Palette.placeholderLabel}
+            returnKeyType="done"
+            autoComplete="off"
+            style={[styles.input, styles.song]}
+            testID={`set-song-${index}`}
+          />
+        ))}
+      </ScrollView>
+      <Text style={styles.label}>Duration</Text>
+      <SelectDropdown
+        data={setDurations}
+        defaultValue={duration}
+        onSelect={(chosen) => setDuration(chosen)}
+        defaultButtonText={setDurations[0]}
+        renderDropdownIcon={(open) => <DropdownChevron open={open} />}
+        buttonStyle={styles.dropdown}
+        accessibilityLabel={`Duration ${duration}`}
+        testID="set-duration"
+      />
+      {saveProblem ? (
+        <Text style={styles.problem} accessibilityRole="alert" testID="set-save-problem">
+          {saveProblem}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <RegularButton label="Cancel" callback={close} style={styles.button} testID="set-cancel" />
+        <GradientButton
+          label={editing ? 'Save Changes' : 'Add'}
+          callback={onSaveClicked}
+          loading={busy}
+          style={styles.button}
+          testID="set-save"
+        />
+      </View>
+      {busy ? (
+        // The dialog's own overlay: it covers the panel and takes every touch while the save runs.
+        <View
+          style={styles.overlay}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Saving"
+          accessibilityState={{ busy: true }}
+          onStartShouldSetResponder={() => true}
+          testID="set-saving"
+        >
+          <ActivityIndicator size="large" color={Palette.darkRed} />
+        </View>
+      ) : null}
+    </DialogCard>
+  );
+}
+
+export const SET_NOT_SAVED = 'The set could not be saved. Please try again.';
+const refusedText = (message: unknown) =>
+  typeof message === 'string' && message.trim() ? message.trim() : SET_NOT_SAVED;
+
+const styles = StyleSheet.create({
+  // The brighter red keeps 4.5:1 on the dialog's panel.
+  problem: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.red, marginTop: 12 },
+  panel: {
+    marginHorizontal: 18,
+    backgroundColor: Palette.darkLightBlue,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Palette.borderColor,
+    padding: 18,
+  },
+  label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white, marginBottom: 8 },
+  input: {
+    ...darkField,
+    minHeight: MIN_TOUCH + 4,
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 15,
+    paddingHorizontal: 12,
+    marginBottom: 14,
+  },
+  songsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  addLine: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
+  addLineText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 15, color: Palette.lemonYellow },
+  songs: { maxHeight: 220, marginBottom: 8 },
+  song: { marginBottom: 8 },
+  dropdown: {
+    borderWidth: 1,
+    borderColor: Palette.fieldBorder,
+    backgroundColor: Palette.darkBlue,
+    borderRadius: 10,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.lightBackdrop,
+  },
+});

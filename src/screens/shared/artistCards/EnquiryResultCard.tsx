@@ -1,0 +1,375 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { CartAction } from '@/api/CartAction';
+import Spinner from '@/components/Spinner';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { NavigationService } from '@/routing/NavigationService';
+import { ToastService } from '@/services/ToastService';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import {
+  isListed,
+  loadOtherData,
+  ratingText,
+  reviewsText,
+  shortlistCityKey,
+  shortlistRequest,
+} from './cardText';
+import ShortlistDialog, { type ChosenCity, type ChosenEvent } from './ShortlistDialog';
+import SwipeToRemove from '@/components/SwipeToRemove';
+import { useDetectedCity } from './useDetectedCity';
+
+export const FAVOURITE_ADDED = 'Artist Add from favourite successFully.';
+export const FAVOURITE_REMOVED = 'Artist remove from favourite successFully.';
+
+/** Every card has the same height, so long lists can place rows without measuring them. */
+export const CARD_HEIGHT = 232;
+export const CARD_GAP = 14;
+
+export type EnquiryResultCardProps = {
+  item: ArtistProfileRecord;
+  name?: string;
+  profilePic?: string;
+  rating?: number;
+  review_count?: number;
+  City?: string;
+  Category?: string;
+  reason?: string;
+  isGuest?: boolean;
+  navigation?: { navigate: (name: 'PhoneOrSocialLogin') => void };
+  fromCart?: boolean;
+  fromCartSummary?: boolean;
+  removeFromCart?: () => void;
+};
+
+const noBusy = () => undefined;
+
+function EnquiryResultCard(props: EnquiryResultCardProps) {
+  const { item, isGuest, fromCart = false, fromCartSummary = false } = props;
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.AuthReducer.token);
+  const cartData = useAppSelector((s) => s.AuthReducer.cartData);
+  const favouriteData = useAppSelector((s) => s.AuthReducer.favouriteData);
+  const config = useAppSelector((s) => s.AuthReducer.configData);
+  const { userId } = useSession();
+  const { run, isBusy } = useRequest<'about' | 'fav' | 'cart' | 'shortlist'>();
+  const detectedCity = useDetectedCity();
+
+  const [text, setText] = useState(() =>
+    item.travel_city_value ? loadOtherData(item) : { summary: '', intro: '' },
+  );
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [chosenCity, setChosenCity] = useState<ChosenCity | undefined>();
+  const [chosenEvent, setChosenEvent] = useState<ChosenEvent | undefined>();
+
+  // Summary and intro are settled once; a record without its city labels is fetched whole.
+  useEffect(() => {
+    if (item.travel_city_value) return;
+    void run('about', () => ArtistsAction.getClickedArtist(item.artist_id), {
+      onReply: (reply) => setText(loadOtherData(reply.Response)),
+      onRefused: () => console.warn('Artist details could not be loaded'),
+      onNoReply: () => console.warn('Artist details could not be loaded'),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isAddedToFav = isListed(favouriteData, item.artist_id);
+  const isAddedToCart = isListed(cartData, item.artist_id);
+  const signIn = () => props.navigation?.navigate('PhoneOrSocialLogin');
+  const openProfile = () => NavigationService.navigate('Profile', { artist_id: item.artist_id, isGuest });
+
+  const favourite = (add: boolean) => {
+    const body = { user_id: userId, artist_id: item.artist_id };
+    void run(
+      'fav',
+      () =>
+        add
+          ? CartAction.addToFavourite(body, userId, token, dispatch)
+          : CartAction.removeFromFav(body, userId, token, dispatch),
+      {
+        onReply: (reply) => {
+          if (CartAction.isConfirmed(reply)) {
+            ToastService.success({ message: add ? FAVOURITE_ADDED : FAVOURITE_REMOVED });
+          }
+        },
+      },
+    );
+  };
+
+  const onShortlistButton = () => {
+    if (isGuest) return signIn();
+    if (isAddedToCart) {
+      void run('cart', () =>
+        CartAction.removeArtistFromCart(noBusy, item.artist_id, userId, token, dispatch),
+      );
+      return;
+    }
+    setDialogOpen(true);
+  };
+
+  const shortlistClick = () => {
+    const cityKey = shortlistCityKey(config, chosenCity, detectedCity);
+    if (!cityKey || !chosenEvent) return;
+    const body = shortlistRequest(userId, item, cityKey, chosenEvent.key);
+    void run('shortlist', () => CartAction.addToCartShrotlist(body, token), {
+      onReply: async (reply) => {
+        if (!reply.success) {
+          ToastService.danger({ message: reply.message });
+          return;
+        }
+        ToastService.success({ message: reply.message });
+        setDialogOpen(false);
+        setChosenCity(undefined);
+        setChosenEvent(undefined);
+        await CartAction.addArtistToCart(noBusy, item.artist_id, userId, token, dispatch).catch(
+          () => undefined,
+        );
+      },
+      onRefused: (reply) => ToastService.danger({ message: reply.message }),
+    });
+  };
+
+  const showActions = !fromCart && !fromCartSummary;
+  const highlyRated = typeof item.encorix_score === 'number' && item.encorix_score >= 95;
+
+  const card = (
+    <View style={styles.card} testID={`result-card-${item.artist_id}`}>
+      <View style={styles.top}>
+        <View style={styles.photoColumn}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Open ${props.name ?? 'artist'}'s profile`}
+            onPress={openProfile}
+            style={styles.photoFrame}
+            testID="card-photo"
+          >
+            <Image
+              source={props.profilePic ? { uri: props.profilePic } : CommonImages.artist_profile_pic}
+              style={styles.photo}
+              accessibilityIgnoresInvertColors
+            />
+            {highlyRated ? (
+              <Image
+                source={CommonImages.encorix_score}
+                style={styles.recommended}
+                resizeMode="contain"
+                accessibilityLabel="Recommended"
+                testID="card-recommended"
+              />
+            ) : null}
+          </TouchableOpacity>
+          <View style={styles.ratingPill}>
+            <Image source={CommonImages.star} style={styles.star} />
+            <Text style={styles.ratingText} testID="card-rating">
+              {ratingText(props.rating)}
+              <Text style={styles.ratingOf}>/5.0</Text>
+            </Text>
+            <Text style={styles.reviews}>{reviewsText(props.review_count)}</Text>
+          </View>
+        </View>
+
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={1}>
+            {props.name}
+          </Text>
+          <View style={styles.verified}>
+            <Ionicons name="checkmark-circle" size={13} color={Palette.lemonYellow} />
+            <Text style={styles.verifiedText}>Verified</Text>
+          </View>
+          {text.summary ? (
+            <View style={styles.pill}>
+              <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit testID="card-summary">
+                {text.summary}
+              </Text>
+            </View>
+          ) : null}
+          {props.reason ? (
+            <View style={[styles.pill, styles.reasonPill]}>
+              <Text style={[styles.pillText, styles.reasonText]} numberOfLines={1}>
+                {props.reason}
+              </Text>
+            </View>
+          ) : null}
+          {text.intro ? (
+            <Text style={styles.intro} numberOfLines={2}>
+              {text.intro}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="View profile"
+          onPress={() =>
+            isGuest ? signIn() : NavigationService.navigate('Profile', { artist_id: item.artist_id })
+          }
+          style={styles.iconButton}
+          testID="card-view-profile"
+        >
+          <Ionicons name="person-circle-outline" size={26} color={Palette.white} />
+        </TouchableOpacity>
+        {showActions ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={isAddedToFav ? 'Remove from favourites' : 'Add to favourites'}
+            accessibilityState={{ selected: isAddedToFav, busy: isBusy('fav') }}
+            onPress={() => (isAddedToFav ? favourite(false) : isGuest ? signIn() : favourite(true))}
+            style={styles.iconButton}
+            testID="card-heart"
+          >
+            <Ionicons
+              name={isAddedToFav ? 'heart' : 'heart-outline'}
+              size={26}
+              color={isAddedToFav ? Palette.darkRed : Palette.borderGrey}
+            />
+          </TouchableOpacity>
+        ) : null}
+        {showActions ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onShortlistButton}
+            style={[styles.shortlist, isAddedToCart && styles.shortlisted]}
+            testID="card-shortlist"
+          >
+            <Text style={styles.shortlistText}>{isAddedToCart ? ' SHORTLISTED' : 'SHORTLIST'}</Text>
+            <Ionicons name="arrow-forward" size={16} color={Palette.white} />
+          </TouchableOpacity>
+        ) : null}
+        {fromCart ? <Text style={styles.slide}>{'<< slide to remove artist'}</Text> : null}
+      </View>
+      <Spinner visible={isBusy('cart')} />
+    </View>
+  );
+
+  return (
+    <>
+      {fromCart ? (
+        <SwipeToRemove
+          onRemove={() => props.removeFromCart?.()}
+          itemName={props.name}
+          testID={`swipe-${item.artist_id}`}
+        >
+          {card}
+        </SwipeToRemove>
+      ) : (
+        card
+      )}
+      {dialogOpen ? (
+        <ShortlistDialog
+          visible
+          onClose={() => setDialogOpen(false)}
+          item={item}
+          name={props.name}
+          profilePic={props.profilePic}
+          Category={props.Category}
+          City={props.City}
+          config={config}
+          detectedCity={detectedCity}
+          chosenCity={chosenCity}
+          chosenEvent={chosenEvent}
+          onCity={setChosenCity}
+          onEvent={setChosenEvent}
+          onShortlist={shortlistClick}
+          busy={isBusy('shortlist')}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export default memo(EnquiryResultCard);
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: Palette.darkLightBlue,
+    borderWidth: 1,
+    borderColor: Palette.borderColor,
+    overflow: 'hidden',
+  },
+  top: { flexDirection: 'row', height: 146 },
+  photoColumn: { width: 124, alignItems: 'center' },
+  photoFrame: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    overflow: 'hidden',
+    backgroundColor: Palette.lightBlue,
+    borderWidth: 2,
+    borderColor: Palette.darkRed,
+  },
+  photo: { width: '100%', height: '100%' },
+  recommended: { position: 'absolute', left: 0, right: 0, bottom: 6, height: 26, width: '100%' },
+  ratingPill: {
+    marginTop: -14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: Palette.white,
+    gap: 3,
+  },
+  star: { width: 12, height: 12 },
+  ratingText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 12, color: Palette.black },
+  ratingOf: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 10, color: Palette.lightGray },
+  reviews: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 10, color: Palette.lightGray },
+  details: { flex: 1, marginLeft: 12, paddingTop: 4 },
+  name: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
+  verified: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  verifiedText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 12, color: Palette.lemonYellow },
+  pill: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    marginTop: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    backgroundColor: Palette.lightBlue,
+  },
+  pillText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12, color: Palette.white },
+  reasonPill: { backgroundColor: Palette.lightPink },
+  reasonText: { color: Palette.darkRed },
+  intro: {
+    marginTop: 8,
+    fontFamily: FONTS.OUTFIT_LIGHT,
+    fontSize: 13,
+    lineHeight: 18,
+    color: Palette.textGray,
+  },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 6 },
+  iconButton: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  shortlist: {
+    flex: 1,
+    height: MIN_TOUCH,
+    marginLeft: 6,
+    borderRadius: 22,
+    // The deeper red keeps white text readable (4.5:1) at this size.
+    backgroundColor: Palette.deepRed,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  shortlisted: { backgroundColor: Palette.lightBlue },
+  shortlistText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 14, color: Palette.white, letterSpacing: 1 },
+  slide: {
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: FONTS.OUTFIT_LIGHT,
+    fontSize: 13,
+    color: Palette.textGray,
+  },
+});

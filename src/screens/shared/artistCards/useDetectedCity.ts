@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+
+import { getLocation } from '@/services/LocationService';
+
+// One ask for the whole list: the cards of a list share it, and a new ask is made only once the last one
+// is a minute old (the customer may have moved, or granted the permission meanwhile).
+const FRESH_MS = 60000;
+let shared: { at: number; city: Promise<string | undefined> } | undefined;
+
+function askOnce(): Promise<string | undefined> {
+  if (!shared || Date.now() - shared.at > FRESH_MS) {
+    shared = { at: Date.now(), city: new Promise((resolve) => getLocation((city) => resolve(city))) };
+  }
+  return shared.city;
+}
+
+/** Forgets the shared answer (tests, sign-out). */
+export function forgetDetectedCity(): void {
+  shared = undefined;
+}
+
+/** The customer's city as the location service found it; undefined until (and unless) it answers. */
+export function useDetectedCity(): string | undefined {
+  const [city, setCity] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    void askOnce().then((found) => {
+      if (live && found) setCity(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return city;
+}

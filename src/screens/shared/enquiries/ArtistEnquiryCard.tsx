@@ -1,0 +1,249 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { cardLine, cardValue, listCard } from '@/components/surfaceStyles';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useAppSelector } from '@/state/hooks';
+import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
+import SwipeToRemove from '@/components/SwipeToRemove';
+import { ON_RED_TEXT } from './onRedText';
+import {
+  cardTitle,
+  categoryOf,
+  enquiryAtText,
+  eventDayText,
+  eventText,
+  eventTimeText,
+  isPressBlocked,
+  isUnread,
+  quotationCount,
+  statusBadge,
+  type CardForm,
+} from './enquiryCardText';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type ArtistEnquiryCardProps = {
+  item: EnquiryRecord;
+  /** "artist" for the artist's lists; absent for the customer's list. */
+  type?: CardForm | string;
+  city?: string;
+  date?: string;
+  budget?: string;
+  enquiryDate?: string;
+  onPress?: () => void;
+  isWithdrawQuote?: boolean;
+  onWithdrawQuote?: () => void;
+  /** The customer's list: the quotations received. */
+  quoteReceived?: QuotationRecord[];
+  quotePress?: () => void;
+  /** Handed on to the full details. */
+  eventCategory?: unknown;
+  testID?: string;
+};
+
+function Chip({ icon, text, money }: { icon: IconName; text: string; money?: boolean }) {
+  return (
+    <View style={[styles.chip, money && styles.moneyChip]}>
+      <Ionicons
+        name={icon}
+        size={13}
+        color={money ? Palette.extraDarkBlue : Palette.lemonYellow}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text
+        style={[styles.chipText, money && styles.moneyText]}
+        numberOfLines={1}
+        adjustsFontSizeToFit={money}
+        minimumFontScale={0.7}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** One enquiry as a card: for the artist's lists (status badge, swipe to withdraw) or the customer's Quotes tab. */
+export default function ArtistEnquiryCard(props: ArtistEnquiryCardProps) {
+  const { item, city, date, budget, enquiryDate, onPress, quoteReceived, quotePress, testID } = props;
+  const form: CardForm = props.type === 'artist' ? 'artist' : undefined;
+  const navigation = useNavigation();
+  const config = useAppSelector((s) => s.AuthReducer.configData);
+
+  const category = categoryOf(config, item.artist_category);
+  const title = cardTitle(config, item);
+  const event = eventText(config, item);
+  const badge = statusBadge(item);
+  const unread = isUnread(form, item);
+  const blocked = isPressBlocked(item);
+  const count = quoteReceived ? quotationCount(quoteReceived, item) : 0;
+
+  // The customer's buttons sit beside the pressable part, never inside it.
+  const card = (
+    <View style={[styles.card, blocked && styles.cardDeclined]} testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ disabled: blocked }}
+        disabled={blocked}
+        activeOpacity={0.85}
+        onPress={() => onPress?.()}
+        testID={testID ? `${testID}-open` : undefined}
+      >
+        <View style={styles.header}>
+          {category?.src ? (
+            <Image
+              source={{ uri: String(category.src) }}
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+              testID={testID ? `${testID}-picture` : undefined}
+            />
+          ) : null}
+          <View style={styles.headText}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title} numberOfLines={2} testID={testID ? `${testID}-title` : undefined}>
+                {title}
+              </Text>
+              {unread ? (
+                <View
+                  style={styles.dot}
+                  accessibilityRole="image"
+                  accessibilityLabel="Unread"
+                  testID={testID ? `${testID}-dot` : undefined}
+                />
+              ) : null}
+            </View>
+            {event !== undefined ? <Text style={styles.event}>{event}</Text> : null}
+            {form === 'artist' ? (
+              <View
+                style={[styles.badge, badge.declined ? styles.badgeDeclined : styles.badgeNew]}
+                testID={testID ? `${testID}-badge` : undefined}
+              >
+                <Text style={[styles.badgeText, badge.declined ? styles.declinedText : styles.newText]}>
+                  {badge.text}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+
+        <Text style={styles.line}>
+          {'Enquiry Id : '}
+          <Text style={styles.value}>{item.enquiry_ops_id ?? ''}</Text>
+        </Text>
+        <Text style={styles.line}>
+          {'Enquiry At :  '}
+          <Text style={styles.value}>{enquiryAtText(enquiryDate)}</Text>
+        </Text>
+        {quoteReceived ? null : <Text style={styles.line}>{'Event Details : '}</Text>}
+
+        <View style={styles.chips}>
+          <Chip icon="location-sharp" text={city ?? ''} />
+          <Chip icon="calendar-outline" text={eventDayText(date)} />
+          <Chip icon="time-outline" text={eventTimeText(date)} />
+          <Chip icon="cash-outline" text={`₹ ${budget ?? ''} `} money />
+        </View>
+      </TouchableOpacity>
+
+      {quoteReceived ? (
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.button, styles.detailsButton]}
+            onPress={() => navigation.navigate('FullDetails', { item, eventCategory: props.eventCategory })}
+            testID={testID ? `${testID}-full-details` : undefined}
+          >
+            <Text style={styles.buttonText}>View Full Details</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.button, { backgroundColor: count > 0 ? Palette.darkRed : Palette.borderGrey }]}
+            onPress={() => quotePress?.()}
+            testID={testID ? `${testID}-quotations` : undefined}
+          >
+            <Text style={[styles.buttonText, count > 0 && ON_RED_TEXT]}>{`Quotation (${count})`}</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  if (!props.isWithdrawQuote) return card;
+  return (
+    <SwipeToRemove
+      label="WITHDRAW QUOTE"
+      onRemove={() => props.onWithdrawQuote?.()}
+      testID={testID ? `${testID}-swipe` : undefined}
+    >
+      {card}
+    </SwipeToRemove>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: listCard,
+  cardDeclined: { opacity: 0.6 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  picture: { width: 80, height: 80, borderRadius: 40, marginRight: 12, backgroundColor: Palette.lightBlue },
+  headText: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: {
+    flex: 1,
+    fontFamily: FONTS.OSWALD_MEDIUM,
+    fontSize: 17,
+    color: Palette.white,
+    letterSpacing: 0.5,
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: Palette.darkRed,
+    marginTop: 6,
+    marginLeft: 6,
+  },
+  event: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.textOnDark, marginTop: 2 },
+  badge: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginTop: 6,
+  },
+  badgeNew: { borderColor: Palette.newBadgeGreen },
+  badgeDeclined: { borderColor: Palette.darkRed },
+  badgeText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12 },
+  newText: { color: Palette.white },
+  declinedText: { color: Palette.white },
+  line: cardLine,
+  value: cardValue,
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.lightBlue,
+    borderRadius: 14,
+    paddingHorizontal: 9,
+    paddingVertical: 5,
+    maxWidth: '100%',
+  },
+  chipText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12, color: Palette.white, marginLeft: 4 },
+  moneyChip: { backgroundColor: Palette.lemonYellow },
+  moneyText: { color: Palette.extraDarkBlue },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  button: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  detailsButton: { borderWidth: 1, borderColor: Palette.white },
+  buttonText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
+});

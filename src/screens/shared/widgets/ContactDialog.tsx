@@ -1,0 +1,223 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { ArtistsAction } from '@/api/ArtistsAction';
+import GradientButton from '@/components/GradientButton';
+import SmallModal from '@/components/SmallModal';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH, globalStyles } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { ResponseToastError } from '@/services/ResponseToastError';
+import { ToastError } from '@/services/ToastError';
+import {
+  ENQUIRY_SENT_TEXT,
+  EMPTY_CONTACT,
+  contactEnquiry,
+  contactSchema,
+  type ContactInput,
+  type ContactValues,
+} from './contactSchema';
+
+export type ContactDialogProps = {
+  visible?: boolean;
+  setVisible?: (visible: boolean) => void;
+};
+
+type FieldSpec = {
+  name: keyof ContactValues;
+  label: string;
+} & Pick<TextInputProps, 'keyboardType' | 'autoComplete' | 'multiline' | 'autoCapitalize'>;
+
+const FIELDS: FieldSpec[] = [
+  { name: 'first_name', label: 'Enter first name', autoComplete: 'given-name', autoCapitalize: 'words' },
+  { name: 'last_name', label: 'Enter last name', autoComplete: 'family-name', autoCapitalize: 'words' },
+  { name: 'contact_no', label: 'Enter phone', keyboardType: 'phone-pad', autoComplete: 'tel-national' },
+  {
+    name: 'email',
+    label: 'Enter email',
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    autoCapitalize: 'none',
+  },
+  { name: 'message', label: 'Enter message', multiline: true, autoComplete: 'off' },
+];
+
+/** The enquiry form of the help box. The values stay while the dialog is closed and opened again. */
+export default function ContactDialog({ visible = false, setVisible }: ContactDialogProps) {
+  const { control, handleSubmit, formState } = useForm<ContactInput, unknown, ContactValues>({
+    mode: 'all',
+    defaultValues: EMPTY_CONTACT,
+    resolver: zodResolver(contactSchema),
+  });
+  const { isBusy, run } = useRequest<'send'>();
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const sending = isBusy('send');
+
+  const enquiryFormSubmit = (values: ContactValues) =>
+    run('send', () => ArtistsAction.sendEnquiry(contactEnquiry(values)), {
+      onReply: () => {
+        setVisible?.(false);
+        ToastError(ENQUIRY_SENT_TEXT);
+      },
+      // A 400 is not shown by the action layer; the dialog stays open with the values either way.
+      onRefused: (reply) => {
+        if (reply.status === 400 || reply.status === undefined) ResponseToastError(reply);
+      },
+    });
+
+  const submit = handleSubmit(enquiryFormSubmit);
+
+  return (
+    <SmallModal visible={visible} setVisible={setVisible} style={styles.host} testID="contact-dialog">
+      <View style={styles.veil}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View
+            style={styles.box}
+            role="dialog"
+            aria-modal
+            accessibilityLabel="Inquiry form"
+            testID="contact-form"
+          >
+            <Text style={styles.title} accessibilityRole="header">
+              INQUIRY FORM
+            </Text>
+            <Text style={styles.lead}>
+              Please fill your details and a Encorix specialist will get in touch soon
+            </Text>
+            {FIELDS.map((spec, index) => (
+              <Controller
+                key={spec.name}
+                control={control}
+                name={spec.name}
+                render={({ field, fieldState }) => (
+                  <View style={styles.field}>
+                    <TextInput
+                      ref={(input) => {
+                        field.ref(input);
+                        inputs.current[index] = input;
+                      }}
+                      accessibilityLabel={spec.label}
+                      placeholder={spec.label}
+                      placeholderTextColor={Palette.extraDarkBlue}
+                      value={field.value ?? ''}
+                      onChangeText={field.onChange}
+                      onBlur={field.onBlur}
+                      keyboardType={spec.keyboardType}
+                      autoComplete={spec.autoComplete}
+                      autoCapitalize={spec.autoCapitalize}
+                      multiline={spec.multiline}
+                      returnKeyType={index === FIELDS.length - 1 ? 'send' : 'next'}
+                      onSubmitEditing={() =>
+                        index === FIELDS.length - 1 ? submit() : inputs.current[index + 1]?.focus()
+                      }
+                      onKeyPress={(e) => {
+                        // Enter in the last field sends, as the button does (the field is multi-line).
+                        const key = (e.nativeEvent as { key?: string; shiftKey?: boolean }).key;
+                        const shift = (e.nativeEvent as { shiftKey?: boolean }).shiftKey;
+                        if (spec.multiline && key === 'Enter' && !shift) {
+                          e.preventDefault?.();
+                          submit();
+                        }
+                      }}
+                      style={[styles.input, spec.multiline ? styles.multiline : null]}
+                      testID={`contact-${spec.name}`}
+                    />
+                    {fieldState.error?.message ? (
+                      <Text style={globalStyles.inputErrorStyle} testID={`contact-${spec.name}-error`}>
+                        {fieldState.error.message}
+                      </Text>
+                    ) : null}
+                  </View>
+                )}
+              />
+            ))}
+            {sending ? (
+              <ActivityIndicator
+                size="large"
+                color={Palette.darkRed}
+                style={styles.sending}
+                accessibilityLabel="Sending"
+                testID="contact-sending"
+              />
+            ) : (
+              <GradientButton
+                label="Send"
+                callback={submit}
+                disabled={!formState.isValid}
+                style={styles.send}
+                textStyle={styles.sendText}
+                testID="contact-send"
+              />
+            )}
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => setVisible?.(false)}
+              style={styles.cancel}
+              testID="contact-cancel"
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+      </View>
+    </SmallModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  veil: { flex: 1, height: '100%', backgroundColor: Palette.lightBackdrop },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 30 },
+  box: { backgroundColor: Palette.white, borderRadius: 10, marginHorizontal: 10, padding: 18 },
+  title: {
+    fontFamily: FONTS.OUTFIT_BOLD,
+    fontSize: 18,
+    color: Palette.black,
+    textAlign: 'center',
+  },
+  lead: {
+    fontFamily: FONTS.OUTFIT_LIGHT,
+    fontSize: 12,
+    color: Palette.black,
+    textAlign: 'center',
+    width: '75%',
+    alignSelf: 'center',
+    marginTop: 6,
+    marginBottom: 12,
+  },
+  field: { marginTop: 10 },
+  input: {
+    backgroundColor: Palette.fieldBackground,
+    color: Palette.black,
+    fontFamily: FONTS.OUTFIT_LIGHT,
+    fontSize: 15,
+    minHeight: MIN_TOUCH + 4,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+  },
+  multiline: { height: 100, paddingTop: 12, textAlignVertical: 'top' },
+  send: { marginTop: 20, borderRadius: 6 },
+  sendText: {},
+  sending: { marginTop: 20, height: 50 },
+  cancel: {
+    alignSelf: 'center',
+    minHeight: MIN_TOUCH,
+    minWidth: 88,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  cancelText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.black },
+});
