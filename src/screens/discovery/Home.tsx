@@ -1,6 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Modal,
@@ -27,6 +26,7 @@ import CountersBanner from './home/components/CountersBanner';
 import EventsBand from './home/components/EventsBand';
 import NeedHelpBox from './home/components/HelpBox';
 import HeaderRow from './home/components/HeaderRow';
+import HomeGradient from './home/components/HomeGradient';
 import HomeRow from './home/components/HomeRow';
 import PromoVideo from './home/components/PromoVideo';
 import SectionHead from './home/components/SectionHead';
@@ -78,12 +78,12 @@ const HelpBox = memo(NeedHelpBox);
 const Contact = memo(ContactDialog);
 
 /** How many of the sections below the first screen are drawn: none at first, then one step after another. */
-const LATER_STEPS = 3;
+const LATER_STEPS = 4;
 function useLaterSteps(): number {
   const [shown, setShown] = useState(0);
   useEffect(() => {
-    // Each step is drawn after the one before is on the page, as a transition the browser can interrupt, so
-    // the first screen is drawn without waiting for the sections below it.
+    // Each step is drawn once the one before is on the page, as a transition the browser can interrupt, so
+    // the first screen does not wait for the sections below it and no single task draws them all.
     if (shown < LATER_STEPS) startTransition(() => setShown(shown + 1));
   }, [shown]);
   return shown;
@@ -311,7 +311,7 @@ function HomeView({
           <>
             {whyChoose}
 
-            <LinearGradient
+            <HomeGradient
               colors={[Palette.darkRed, HomeColors.deepRed]}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
@@ -325,8 +325,12 @@ function HomeView({
               >
                 <Text style={styles.howItWorksText}>How it works?</Text>
               </TouchableOpacity>
-            </LinearGradient>
+            </HomeGradient>
+          </>
+        ) : null}
 
+        {later >= 3 ? (
+          <>
             <CustomerOnly when={customer}>
               <View style={[homeStyles.section, styles.reviews]}>
                 <SectionHead title="Recent Reviews" testID="reviews-view-all" />
@@ -345,7 +349,7 @@ function HomeView({
           </>
         ) : null}
 
-        {later >= 3 ? clientsAndTribe : null}
+        {later >= 4 ? clientsAndTribe : null}
         <View style={styles.end} />
       </ScrollView>
 
