@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Modal,
   ScrollView,
@@ -77,14 +77,20 @@ const Promo = memo(PromoVideo);
 const HelpBox = memo(NeedHelpBox);
 const Contact = memo(ContactDialog);
 
-/** How many of the sections below the first screen are drawn: none at first, then one step after another. */
-const LATER_STEPS = 4;
+/**
+ * How many of the home's later pieces are drawn: at first only what the first screen opens on (the header, the
+ * counters and the categories), then one more piece a step.
+ */
+const LATER_STEPS = 8;
 function useLaterSteps(): number {
   const [shown, setShown] = useState(0);
   useEffect(() => {
-    // Each step is drawn once the one before is on the page, as a transition the browser can interrupt, so
-    // the first screen does not wait for the sections below it and no single task draws them all.
-    if (shown < LATER_STEPS) startTransition(() => setShown(shown + 1));
+    // Each step is its own small update, started once the one before is on the page, so the first section
+    // does not wait for the rest and no single task draws them all; the replies that come in meanwhile are
+    // handled between the steps. Not transitions: each reply and each picture would interrupt one and start
+    // it again, so the last ones would wait for the page to fall quiet.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (shown < LATER_STEPS) setShown(shown + 1);
   }, [shown]);
   return shown;
 }
@@ -277,7 +283,7 @@ function HomeView({
               onViewAll={() => viewMoreWithFilter({ isPopular: true })}
               testID="featured-view-all"
             />
-            {featuredRow}
+            {later >= 1 ? featuredRow : null}
           </View>
         </CustomerOnly>
 
@@ -287,27 +293,29 @@ function HomeView({
             onViewAll={() => (isGuest ? signIn() : viewMoreWithFilter({ isPremium: true }))}
             testID="premium-view-all"
           />
-          {premiumRow}
+          {later >= 2 ? premiumRow : null}
         </View>
 
-        {later >= 1 ? (
-          <>
-            <CustomerOnly when={customer}>
-              <Events
-                events={config?.events}
-                expanded={eventsExpanded}
-                onToggle={toggleEvents}
-                onEvent={onEvent}
-              />
-            </CustomerOnly>
+        {later >= 3 ? (
+          <CustomerOnly when={customer}>
+            <Events
+              events={config?.events}
+              expanded={eventsExpanded}
+              onToggle={toggleEvents}
+              onEvent={onEvent}
+            />
+          </CustomerOnly>
+        ) : null}
 
+        {later >= 4 ? (
+          <>
             <Promo videoId={promoVideoId(config?.dynamic_value?.home_kavlen_video)} onPlay={setVideoId} />
 
             <HelpBox customerCare={customerCare} onForm={toggleContact} />
           </>
         ) : null}
 
-        {later >= 2 ? (
+        {later >= 5 ? (
           <>
             {whyChoose}
 
@@ -329,14 +337,18 @@ function HomeView({
           </>
         ) : null}
 
-        {later >= 3 ? (
+        {later >= 6 ? (
+          <CustomerOnly when={customer}>
+            <View style={[homeStyles.section, styles.reviews]}>
+              <SectionHead title="Recent Reviews" testID="reviews-view-all" />
+              {reviewsRow}
+            </View>
+          </CustomerOnly>
+        ) : null}
+
+        {later >= 7 ? (
           <>
             <CustomerOnly when={customer}>
-              <View style={[homeStyles.section, styles.reviews]}>
-                <SectionHead title="Recent Reviews" testID="reviews-view-all" />
-                {reviewsRow}
-              </View>
-
               <View style={homeStyles.section}>
                 <SectionHead
                   title="Packages"
@@ -349,7 +361,7 @@ function HomeView({
           </>
         ) : null}
 
-        {later >= 4 ? clientsAndTribe : null}
+        {later >= 8 ? clientsAndTribe : null}
         <View style={styles.end} />
       </ScrollView>
 
