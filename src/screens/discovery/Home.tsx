@@ -77,16 +77,13 @@ const Promo = memo(PromoVideo);
 const HelpBox = memo(NeedHelpBox);
 const Contact = memo(ContactDialog);
 
-/**
- * How many of the home's later pieces are drawn: at first only what the first screen opens on (the header, the
- * counters and the categories), then one more piece a step.
- */
-const LATER_STEPS = 8;
+/** How many of the sections below the first screen are drawn: none at first, then one step after another. */
+const LATER_STEPS = 4;
 function useLaterSteps(): number {
   const [shown, setShown] = useState(0);
   useEffect(() => {
-    // Each step is its own small update, started once the one before is on the page, so the first section
-    // does not wait for the rest and no single task draws them all; the replies that come in meanwhile are
+    // Each step is its own update, started once the one before is on the page, so the first screen does not
+    // wait for the sections below it and no single task draws them all; replies that come in meanwhile are
     // handled between the steps. Not transitions: each reply and each picture would interrupt one and start
     // it again, so the last ones would wait for the page to fall quiet.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -283,7 +280,7 @@ function HomeView({
               onViewAll={() => viewMoreWithFilter({ isPopular: true })}
               testID="featured-view-all"
             />
-            {later >= 1 ? featuredRow : null}
+            {featuredRow}
           </View>
         </CustomerOnly>
 
@@ -293,10 +290,10 @@ function HomeView({
             onViewAll={() => (isGuest ? signIn() : viewMoreWithFilter({ isPremium: true }))}
             testID="premium-view-all"
           />
-          {later >= 2 ? premiumRow : null}
+          {premiumRow}
         </View>
 
-        {later >= 3 ? (
+        {later >= 1 ? (
           <CustomerOnly when={customer}>
             <Events
               events={config?.events}
@@ -307,7 +304,7 @@ function HomeView({
           </CustomerOnly>
         ) : null}
 
-        {later >= 4 ? (
+        {later >= 1 ? (
           <>
             <Promo videoId={promoVideoId(config?.dynamic_value?.home_kavlen_video)} onPlay={setVideoId} />
 
@@ -315,7 +312,7 @@ function HomeView({
           </>
         ) : null}
 
-        {later >= 5 ? (
+        {later >= 2 ? (
           <>
             {whyChoose}
 
@@ -337,7 +334,7 @@ function HomeView({
           </>
         ) : null}
 
-        {later >= 6 ? (
+        {later >= 3 ? (
           <CustomerOnly when={customer}>
             <View style={[homeStyles.section, styles.reviews]}>
               <SectionHead title="Recent Reviews" testID="reviews-view-all" />
@@ -346,7 +343,7 @@ function HomeView({
           </CustomerOnly>
         ) : null}
 
-        {later >= 7 ? (
+        {later >= 3 ? (
           <>
             <CustomerOnly when={customer}>
               <View style={homeStyles.section}>
@@ -361,7 +358,7 @@ function HomeView({
           </>
         ) : null}
 
-        {later >= 8 ? clientsAndTribe : null}
+        {later >= 4 ? clientsAndTribe : null}
         <View style={styles.end} />
       </ScrollView>
 

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 export const COUNT_UP_MS = 3100;
 
@@ -51,17 +51,13 @@ export function useCountUp(target: number, duration = COUNT_UP_MS): number {
     const start = Date.now();
     const stop = onEveryFrame((now) => {
       const elapsed = now - start;
-      // A running number is not urgent: as a transition its steps neither interrupt the screen's other
-      // drawing nor start it again.
-      startTransition(() =>
-        setRun((shown) => {
-          // A frame that would show the same number draws nothing.
-          const same =
-            shown.target === target &&
-            countUpValue(target, shown.elapsed, duration) === countUpValue(target, elapsed, duration);
-          return same ? shown : { target, elapsed };
-        }),
-      );
+      setRun((shown) => {
+        // A frame that would show the same number draws nothing.
+        const same =
+          shown.target === target &&
+          countUpValue(target, shown.elapsed, duration) === countUpValue(target, elapsed, duration);
+        return same ? shown : { target, elapsed };
+      });
       if (elapsed >= duration) stop();
     });
     return stop;
