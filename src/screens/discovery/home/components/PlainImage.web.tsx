@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { PlainImageProps } from './PlainImage';
@@ -32,6 +32,8 @@ export default function PlainImage({
   'aria-hidden': hidden,
 }: PlainImageProps) {
   const uri = uriOf(source);
+  // A picture that cannot be had leaves its box empty, as the platform's image does, not a broken-image mark.
+  const [failed, setFailed] = useState<string | undefined>();
   const flat = (StyleSheet.flatten(style) ?? {}) as { resizeMode?: string };
   const fit = FIT[resizeMode ?? flat.resizeMode ?? 'cover'];
   return (
@@ -42,13 +44,16 @@ export default function PlainImage({
       accessibilityLabel={accessibilityLabel}
       aria-hidden={hidden}
     >
-      {uri ? (
+      {uri && failed !== uri ? (
         <img
           src={uri}
           alt=""
           draggable={false}
           decoding="async"
-          onError={() => onError?.({ nativeEvent: { error: `Failed to load resource ${uri}` } } as never)}
+          onError={() => {
+            setFailed(uri);
+            onError?.({ nativeEvent: { error: `Failed to load resource ${uri}` } } as never);
+          }}
           style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
         />
       ) : null}
