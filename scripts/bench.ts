@@ -2,7 +2,8 @@
 // (CPU slowed 4x, a 390 x 844 phone screen), as medians of several runs, then runs Lighthouse on the first
 // screen. Prints a table and writes bench/results.json.
 //
-//   npm run bench                          BENCH_RUNS (5), BENCH_LIGHTHOUSE_RUNS (1), BENCH_PORT (4020)
+//   npm run bench                          BENCH_RUNS (5), BENCH_LIGHTHOUSE_RUNS (1), BENCH_PORT (4020),
+//                                          BENCH_ONLY (row ids, comma-separated)
 //   npm run bench -- --compare <webDir>    also measures another web export (a bare app of the same stack)
 //   npm run bench -- --compare bare        builds bench/bare (one screen, one button, the app's pinned stack)
 //                                          into .expo/web-bare and compares against it
@@ -21,6 +22,7 @@ import { io } from 'socket.io-client';
 import { DEMO_ACCOUNTS } from '../sandbox/fixtures/accounts';
 import { DEMO_PROFILES } from '../sandbox/fixtures/profiles';
 
+import { AGENDA_GIGS, agendaFigure } from './bench/agenda';
 import { measureBundle, scriptsGzip, type BundleFigures } from './bundleSize.mjs';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium';
 import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
@@ -29,6 +31,8 @@ import { bin, exportApp, root, run } from './webExport.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1);
 const PORT = Number(process.env.BENCH_PORT ?? 4020);
+/** BENCH_ONLY=id,id: only those rows (and no Lighthouse), for a quick look at a few figures. */
+const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const WEB_DIR = path.join(root, '.expo', 'web-bench');
@@ -598,6 +602,20 @@ const ROWS: Row[] = [
     screen: 'ChatDetails',
     measure: incomingDrawn,
   },
+  {
+    id: 'agendaFirstVisit',
+    figure: `artist's day agenda in a month of ${AGENDA_GIGS} gigs, first visit, to its first entry`,
+    unit: 'ms',
+    screen: 'CalendarDateSelected',
+    measure: agendaFigure((s) => s.first),
+  },
+  {
+    id: 'agendaAgain',
+    figure: `artist's day agenda in a month of ${AGENDA_GIGS} gigs, another day after the first visit`,
+    unit: 'ms',
+    screen: 'CalendarDateSelected',
+    measure: agendaFigure((s) => s.again),
+  },
 ];
 
 function screenBuilt(route: string): boolean {
@@ -689,6 +707,7 @@ async function main(): Promise<void> {
   const results: Result[] = [];
   try {
     for (const row of ROWS) {
+      if (ONLY && !ONLY.includes(row.id)) continue;
       if (row.screen && !screenBuilt(row.screen)) {
         results.push({
           id: row.id,
@@ -729,7 +748,7 @@ async function main(): Promise<void> {
         if (COMPARED_WITH_BARE_FIRST_SCREEN.has(r.id)) r.compare = median(fcps);
       }
     }
-    const scores = await lighthouseScores(`${app.coreUrl}/`);
+    const scores = ONLY ? {} : await lighthouseScores(`${app.coreUrl}/`);
     for (const [id, score] of Object.entries(scores)) {
       results.push({
         id: `lighthouse-${id}`,

@@ -36,7 +36,9 @@ export default function SideScroll({ children, rowName = 'row', onScroll, onLayo
 
   const scrollTo = (x: number) => ref.current?.scrollTo({ x: Math.min(end, Math.max(0, x)), animated: true });
 
-  const row = (
+  // Only a wide screen shows the arrows, so only there does the row follow its size and offset: each layout
+  // handler costs a measurement of the page on the web.
+  const row = wide ? (
     <ScrollView
       {...rest}
       ref={ref}
@@ -54,6 +56,17 @@ export default function SideScroll({ children, rowName = 'row', onScroll, onLayo
         setContentWidth(w);
         onContentSizeChange?.(w, h);
       }}
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <ScrollView
+      {...rest}
+      ref={ref}
+      horizontal
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
     >
       {children}
     </ScrollView>

@@ -11,16 +11,33 @@ let installed = false;
 const column = (metrics: Metrics): Metrics =>
   metrics.width > PHONE_COLUMN_WIDTH ? { ...metrics, width: PHONE_COLUMN_WIDTH } : metrics;
 
+// Read once and again on each resize: reading the window's width while the page has changes to lay out
+// makes the browser lay it out there and then, and screens ask for this on every render.
+let wide: boolean | undefined;
+let following = false;
+
 /** A desktop-wide window, where the app is a column and rows that scroll sideways get arrow buttons. */
 export function isWideScreen(): boolean {
-  return typeof window !== 'undefined' && window.innerWidth > PHONE_COLUMN_WIDTH;
+  if (typeof window === 'undefined') return false;
+  if (!following) {
+    following = true;
+    window.addEventListener('resize', () => {
+      wide = undefined;
+    });
+  }
+  wide ??= window.innerWidth > PHONE_COLUMN_WIDTH;
+  return wide;
 }
 
 /** Calls `listener` whenever the window's size changes; returns the unsubscribe. */
 export function onWindowResize(listener: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  const resized = () => {
+    wide = undefined;
+    listener();
+  };
+  window.addEventListener('resize', resized);
+  return () => window.removeEventListener('resize', resized);
 }
 
 /** Whether an element can scroll sideways in the direction of a wheel turn. */

@@ -1,7 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Modal,
   ScrollView,
@@ -20,6 +19,7 @@ import { getArtistLocation } from '../../services/LocationService';
 import { useAppSelector } from '../../state/hooks';
 import { useSession } from '../../state/useSession';
 import type { ArtistFilter } from '../../wire/artist';
+import type { ConfigOption } from '../../wire/auth';
 import type { ArtistProfileRecord } from '../../wire/profile';
 import StartupDialogs from '../shared/startup/components/StartupDialogs';
 import PackageRecordCard from './components/PackageRecordCard';
@@ -27,6 +27,7 @@ import CountersBanner from './home/components/CountersBanner';
 import EventsBand from './home/components/EventsBand';
 import NeedHelpBox from './home/components/HelpBox';
 import HeaderRow from './home/components/HeaderRow';
+import HomeGradient from './home/components/HomeGradient';
 import HomeRow from './home/components/HomeRow';
 import PromoVideo from './home/components/PromoVideo';
 import SectionHead from '../shared/home/SectionHead';
@@ -67,6 +68,30 @@ function CustomerOnly({ when, children }: { when: unknown; children: ReactNode }
   return when ? children : null;
 }
 
+// Sections that redraw only when their own inputs change, not on every reply the home takes in.
+const Header = memo(HeaderRow);
+const Search = memo(SearchInput);
+const Counters = memo(CountersBanner);
+const Events = memo(EventsBand);
+const Promo = memo(PromoVideo);
+const HelpBox = memo(NeedHelpBox);
+const Contact = memo(ContactDialog);
+
+/** How many of the sections below the first screen are drawn: none at first, then one step after another. */
+const LATER_STEPS = 4;
+function useLaterSteps(): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    // Each step is its own update, started once the one before is on the page, so the first screen does not
+    // wait for the sections below it and no single task draws them all; replies that come in meanwhile are
+    // handled between the steps. Not transitions: each reply and each picture would interrupt one and start
+    // it again, so the last ones would wait for the page to fall quiet.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (shown < LATER_STEPS) setShown(shown + 1);
+  }, [shown]);
+  return shown;
+}
+
 /** The home's sections, top to bottom; the guest mode leaves out the customer's own. */
 function HomeView({
   navigation,
@@ -89,7 +114,8 @@ function HomeView({
 
   const config = configData || undefined;
   const profileImage = customerRecord.personal_info?.profile_image_url;
-  const signIn = () => navigation.navigate('PhoneOrSocialLogin');
+  const later = useLaterSteps();
+  const signIn = useCallback(() => navigation.navigate('PhoneOrSocialLogin'), [navigation]);
   const howItWorks = customer ? customer.howItWorks : [...(guest?.howItWorks ?? [])];
   // The guest has no configuration load of its own: the numbers come from the stored configuration.
   const customerCare = customer ? customer.customerCare : config?.customer_care;
@@ -97,8 +123,24 @@ function HomeView({
   const viewMoreWithFilter = (filter: ArtistFilter) =>
     navigation.navigate('Enquiry', { screen: 'EnquiryResult', params: { isFilter: true, payload: filter } });
 
-  const handleSearchPress = () =>
-    navigation.navigate('Search', { profile: profileImage, cartdata: cartData });
+  const handleSearchPress = useCallback(
+    () => navigation.navigate('Search', { profile: profileImage, cartdata: cartData }),
+    [navigation, profileImage, cartData],
+  );
+  const onBell = useCallback(() => navigation.navigate('Notification'), [navigation]);
+  const onHeart = useCallback(() => navigation.dispatch(StackActions.push('FavList')), [navigation]);
+  const onShortlist = useCallback(() => navigation.dispatch(StackActions.push('CartList')), [navigation]);
+  const onAvatar = useCallback(
+    () => (isGuest ? signIn() : navigation.navigate('Settings')),
+    [isGuest, navigation, signIn],
+  );
+  const toggleEvents = useCallback(() => setEventsExpanded((v) => !v), []);
+  const onEvent = useCallback(
+    (event: ConfigOption) =>
+      navigation.navigate('EventArtistList', { category: event.value, event: event.label }),
+    [navigation],
+  );
+  const toggleContact = useCallback(() => setContactShown((shown) => !shown), []);
 
   // Each reply redraws its own section only: the other sections keep the elements drawn before.
   const artistRow = useCallback(
@@ -202,19 +244,19 @@ function HomeView({
     <SafeAreaView style={homeStyles.screen} edges={['top']} testID={isGuest ? 'DummyHome' : 'artistHome'}>
       <StatusBar style="light" />
       <View style={styles.top}>
-        <HeaderRow
+        <Header
           city={city}
           notificationCount={customer?.notificationCount}
           favouriteCount={favouriteData ? favouriteData[0]?.favourite_artist_count : undefined}
           shortlistCount={cartData ? cartData[0]?.cart_artist_count : undefined}
           avatarUrl={profileImage}
-          onBell={() => navigation.navigate('Notification')}
-          onHeart={() => navigation.dispatch(StackActions.push('FavList'))}
-          onShortlist={() => navigation.dispatch(StackActions.push('CartList'))}
-          onAvatar={() => (isGuest ? signIn() : navigation.navigate('Settings'))}
+          onBell={onBell}
+          onHeart={onHeart}
+          onShortlist={onShortlist}
+          onAvatar={onAvatar}
           guest={isGuest}
         />
-        <SearchInput
+        <Search
           readOnlyMode
           onSearchPress={isGuest ? signIn : handleSearchPress}
           style={styles.search}
@@ -223,7 +265,7 @@ function HomeView({
       </View>
 
       <ScrollView showsVerticalScrollIndicator={false} testID="home-scroll">
-        <CountersBanner counters={(customer ?? guest)?.counters} animated={!isGuest} />
+        <Counters counters={(customer ?? guest)?.counters} animated={!isGuest} />
 
         <View style={homeStyles.section}>
           <SectionHead title="Artists Categories" viewAllLabel="" />
@@ -251,60 +293,76 @@ function HomeView({
           {premiumRow}
         </View>
 
-        <CustomerOnly when={customer}>
-          <EventsBand
-            events={config?.events}
-            expanded={eventsExpanded}
-            onToggle={() => setEventsExpanded((v) => !v)}
-            onEvent={(event) =>
-              navigation.navigate('EventArtistList', { category: event.value, event: event.label })
-            }
-          />
-        </CustomerOnly>
-
-        <PromoVideo videoId={promoVideoId(config?.dynamic_value?.home_kavlen_video)} onPlay={setVideoId} />
-
-        <NeedHelpBox customerCare={customerCare} onForm={() => setContactShown((shown) => !shown)} />
-
-        {whyChoose}
-
-        <LinearGradient
-          colors={[Palette.darkRed, Palette.deepRed]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={[styles.howItWorks, { width: width - 40 }]}
-        >
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('Howitworks', { HowItData: howItWorks, Screen: 'User' })}
-            style={styles.howItWorksTouch}
-            testID="home-how-it-works"
-          >
-            <Text style={styles.howItWorksText}>How it works?</Text>
-          </TouchableOpacity>
-        </LinearGradient>
-
-        <CustomerOnly when={customer}>
-          <View style={[homeStyles.section, styles.reviews]}>
-            <SectionHead title="Recent Reviews" testID="reviews-view-all" />
-            {reviewsRow}
-          </View>
-
-          <View style={homeStyles.section}>
-            <SectionHead
-              title="Packages"
-              onViewAll={() => navigation.navigate('Packages')}
-              testID="packages-view-all"
+        {later >= 1 ? (
+          <CustomerOnly when={customer}>
+            <Events
+              events={config?.events}
+              expanded={eventsExpanded}
+              onToggle={toggleEvents}
+              onEvent={onEvent}
             />
-            {packagesRow}
-          </View>
-        </CustomerOnly>
+          </CustomerOnly>
+        ) : null}
 
-        {clientsAndTribe}
+        {later >= 1 ? (
+          <>
+            <Promo videoId={promoVideoId(config?.dynamic_value?.home_kavlen_video)} onPlay={setVideoId} />
+
+            <HelpBox customerCare={customerCare} onForm={toggleContact} />
+          </>
+        ) : null}
+
+        {later >= 2 ? (
+          <>
+            {whyChoose}
+
+            <HomeGradient
+              colors={[Palette.darkRed, Palette.deepRed]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={[styles.howItWorks, { width: width - 40 }]}
+            >
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('Howitworks', { HowItData: howItWorks, Screen: 'User' })}
+                style={styles.howItWorksTouch}
+                testID="home-how-it-works"
+              >
+                <Text style={styles.howItWorksText}>How it works?</Text>
+              </TouchableOpacity>
+            </HomeGradient>
+          </>
+        ) : null}
+
+        {later >= 3 ? (
+          <CustomerOnly when={customer}>
+            <View style={[homeStyles.section, styles.reviews]}>
+              <SectionHead title="Recent Reviews" testID="reviews-view-all" />
+              {reviewsRow}
+            </View>
+          </CustomerOnly>
+        ) : null}
+
+        {later >= 3 ? (
+          <>
+            <CustomerOnly when={customer}>
+              <View style={homeStyles.section}>
+                <SectionHead
+                  title="Packages"
+                  onViewAll={() => navigation.navigate('Packages')}
+                  testID="packages-view-all"
+                />
+                {packagesRow}
+              </View>
+            </CustomerOnly>
+          </>
+        ) : null}
+
+        {later >= 4 ? clientsAndTribe : null}
         <View style={styles.end} />
       </ScrollView>
 
-      <ContactDialog visible={contactShown} setVisible={setContactShown} />
+      <Contact visible={contactShown} setVisible={setContactShown} />
       <Modal
         visible={videoId !== null}
         transparent

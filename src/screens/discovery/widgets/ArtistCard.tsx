@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonImages } from '../../../constants/CommonImages';
 import { Palette } from '../../../constants/Palette';
 import { PLACEHOLDER_PROFILE } from '../../../constants/catalogue';
 import { FONTS } from '../../../constants/fonts';
+import PlainImage from '@/components/PlainImage';
 
 type Navigator = { navigate(name: 'Profile', params: Record<string, unknown>): void };
 
@@ -39,9 +40,9 @@ export default function ArtistCard({
       testID={`artist-card-${artist_id ?? ''}`}
     >
       <View style={styles.photoFrame}>
-        <Image source={{ uri: profilePic || PLACEHOLDER_PROFILE }} style={styles.photo} />
+        <PlainImage source={{ uri: profilePic || PLACEHOLDER_PROFILE }} style={styles.photo} />
         <View style={styles.pill}>
-          <Image source={CommonImages.review_star} style={styles.star} resizeMode="contain" />
+          <PlainImage source={CommonImages.review_star} style={styles.star} resizeMode="contain" />
           <Text style={styles.rating}>
             {star ?? ''}
             <Text style={styles.small}>/5.0</Text>
@@ -53,7 +54,7 @@ export default function ArtistCard({
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Image source={CommonImages.right_tick_icon} style={styles.tick} resizeMode="contain" />
+        <PlainImage source={CommonImages.right_tick_icon} style={styles.tick} resizeMode="contain" />
       </View>
       <Text style={styles.location} numberOfLines={1}>
         {location}

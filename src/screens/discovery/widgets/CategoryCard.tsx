@@ -1,11 +1,4 @@
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Palette } from '../../../constants/Palette';
@@ -13,6 +6,7 @@ import type { ArtistFilter } from '../../../wire/artist';
 import type { ConfigCategory } from '../../../wire/auth';
 import { CommonImages } from '../../../constants/CommonImages';
 import { FONTS } from '../../../constants/fonts';
+import PlainImage from '@/components/PlainImage';
 
 export type CategoryCardProps = {
   item?: ConfigCategory;
@@ -52,14 +46,13 @@ export default function CategoryCard({ item, img, title, onPress }: CategoryCard
       style={styles.tile}
       testID={`category-${item?.value ?? ''}`}
     >
-      <ImageBackground
-        source={typeof img === 'string' ? (img ? { uri: img } : undefined) : img}
-        style={styles.picture}
-        // A picture that ships with the app would otherwise be drawn at its own size.
-        imageStyle={styles.pictureImage}
-        resizeMode="cover"
-      >
-        <Image
+      <View style={styles.picture}>
+        <PlainImage
+          source={typeof img === 'string' ? (img ? { uri: img } : undefined) : img}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+        <PlainImage
           source={CommonImages.artist_card_low_opacity_half_img}
           style={styles.strip}
           resizeMode="stretch"
@@ -67,7 +60,7 @@ export default function CategoryCard({ item, img, title, onPress }: CategoryCard
         <Text style={styles.title} numberOfLines={2}>
           {(title ?? '').toUpperCase()}
         </Text>
-      </ImageBackground>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -84,7 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.lightBlue,
   },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  pictureImage: { width: '100%', height: '100%' },
   strip: { position: 'absolute', bottom: 5, width: 100, height: 51.7, opacity: 0.6 },
   title: {
     position: 'absolute',

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 import { Palette } from '../../../constants/Palette';
 import { OUR_CLIENTS, getOurClients, type ClientEntry } from './clients';
 import { FONTS } from '../../../constants/fonts';
+import PlainImage from '@/components/PlainImage';
 
 /** One logo; while its picture cannot be had, the client's name stands in as a wordmark. */
 function ClientLogo({ client, width }: { client: ClientEntry; width: number }) {
@@ -24,7 +24,7 @@ function ClientLogo({ client, width }: { client: ClientEntry; width: number }) {
           {client.name}
         </Text>
       ) : (
-        <Image
+        <PlainImage
           source={{ uri: client.logo }}
           style={StyleSheet.absoluteFill}
           resizeMode="contain"

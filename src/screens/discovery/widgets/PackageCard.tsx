@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
+import PlainImage from '@/components/PlainImage';
 
 export type PackageCardProps = {
   title?: string;
@@ -17,7 +18,7 @@ export default function PackageCard({ title, image, price, onPress, testID }: Pa
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.pictureBox}>
-        <Image source={image ? { uri: image } : undefined} style={styles.picture} resizeMode="cover" />
+        <PlainImage source={image ? { uri: image } : undefined} style={styles.picture} resizeMode="cover" />
         <Text style={styles.title} numberOfLines={2}>
           {(title ?? '').toUpperCase()}
         </Text>

@@ -1,17 +1,9 @@
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CommonImages } from '@/constants/CommonImages';
 import { Palette } from '@/constants/Palette';
 import { PLACEHOLDER_PROFILE } from '@/constants/catalogue';
+import PlainImage from '@/components/PlainImage';
 import { wholeStars } from '../home/homeFigures';
 import { FONTS } from '@/constants/fonts';
 
@@ -43,20 +35,29 @@ export default function ReviewCard({
   return (
     <View style={[styles.card, style]} testID={testID}>
       <View style={styles.header}>
-        <ImageBackground source={CommonImages.review_background_img} style={styles.frame} resizeMode="cover">
-          <Image source={{ uri: image || PLACEHOLDER_PROFILE }} style={styles.photo} testID="review-photo" />
-        </ImageBackground>
+        <View style={styles.frame}>
+          <PlainImage
+            source={CommonImages.review_background_img}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+          <PlainImage
+            source={{ uri: image || PLACEHOLDER_PROFILE }}
+            style={styles.photo}
+            testID="review-photo"
+          />
+        </View>
         <View style={styles.who}>
           <Text style={[styles.name, fontColor]} numberOfLines={1}>
             {name}
           </Text>
           <View style={styles.verified}>
-            <Image source={CommonImages.right_tick_icon} style={styles.tick} resizeMode="contain" />
+            <PlainImage source={CommonImages.right_tick_icon} style={styles.tick} resizeMode="contain" />
             <Text style={[styles.verifiedText, fontColor]}>Verified</Text>
           </View>
           <View style={styles.stars} testID="review-stars">
             {Array.from({ length: stars }, (_, i) => (
-              <Image
+              <PlainImage
                 key={i}
                 source={CommonImages.review_star}
                 style={styles.star}
@@ -123,5 +124,11 @@ const styles = StyleSheet.create({
     marginTop: 4,
     flexShrink: 0,
   },
-  small: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 10, lineHeight: 14, color: Palette.white, flexShrink: 0 },
+  small: {
+    fontFamily: FONTS.OUTFIT_LIGHT,
+    fontSize: 10,
+    lineHeight: 14,
+    color: Palette.white,
+    flexShrink: 0,
+  },
 });

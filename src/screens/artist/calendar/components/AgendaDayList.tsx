@@ -91,6 +91,10 @@ export default function AgendaDayList({
       data={rows}
       keyExtractor={(row) => row.day}
       renderItem={({ item }) => <MemoRow row={item} />}
+      // A busy day holds many cards, so a few days fill the screen: the rest are drawn as the list scrolls.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
       testID="agenda-list"
       // Keyboard users can scroll the list even though its cards take no focus.
       focusable

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Palette } from '../../../../constants/Palette';
 import { FONTS } from '../../../../constants/fonts';
 import { useCountUp } from '../../../shared/home/useCountUp';
+import HomeGradient from './HomeGradient';
 import type { Counters } from '../hooks/useHomeDuties';
 
 type CounterProps = { value: number; caption: string; testID: string; animated: boolean };
@@ -28,12 +28,14 @@ export default function CountersBanner({
   /** Count up to the figures, or show them as they are (the guest home's fixed figures). */
   animated?: boolean;
 }) {
+  const { width } = useWindowDimensions();
   return (
-    <LinearGradient
+    <HomeGradient
       colors={[Palette.magenta, Palette.darkRed]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.banner}
+      size={{ width: width - 2 * SIDE, height: BANNER_HEIGHT }}
     >
       <Counter
         value={counters?.bookings ?? 0}
@@ -50,16 +52,20 @@ export default function CountersBanner({
       />
       <View style={styles.divider} />
       <Counter value={counters?.cities ?? 0} caption="Cities" testID="counter-cities" animated={animated} />
-    </LinearGradient>
+    </HomeGradient>
   );
 }
+
+const SIDE = 21;
+/** Two lines of figures and captions between the band's margins. */
+const BANNER_HEIGHT = 76;
 
 const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     borderRadius: 8,
     paddingVertical: 14,
-    marginHorizontal: 21,
+    marginHorizontal: SIDE,
     marginTop: 22,
   },
   column: { flex: 1, alignItems: 'center' },
