@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,8 @@ import { FONTS } from '../../constants/fonts';
 import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
 import { useSlidingPager } from '../../hooks/useSlidingPager';
+import { useAppSelector } from '../../state/hooks';
+import { useFullScreenOnFocus } from './useFullScreenOnFocus';
 
 export type TwoListTabsProps = {
   /** The screen's handle. */
@@ -22,8 +24,13 @@ export type TwoListTabsProps = {
    * one row.
    */
   look: 'centred' | 'inline';
+  /**
+   * The tab last pressed, as the lists are handed it: read "once" when the page is first drawn, or
+   * "following" the store whenever it holds a tab name.
+   */
+  tabPress: 'once' | 'following';
   /** One list; `first` is true for the first label's. */
-  renderList: (first: boolean) => ReactNode;
+  children: (first: boolean, tabPress: string | false) => ReactNode;
 };
 
 /** A tab of two lists side by side in a pager, with a toggle above them to slide from one to the other. */
@@ -33,8 +40,15 @@ export default function TwoListTabs({
   labels,
   togglePrefix,
   look,
-  renderList,
+  tabPress: pressMode,
+  children: renderList,
 }: TwoListTabsProps) {
+  const tabPressNow = useAppSelector((s) => s.Events.tabPress);
+  const [tabPress, setTabPress] = useState(tabPressNow);
+  if (pressMode === 'following' && tabPressNow && tabPressNow !== tabPress) setTabPress(tabPressNow);
+
+  useFullScreenOnFocus(false);
+
   const pager = useSlidingPager(labels.length);
   const { selected, select } = pager;
   const inline = look === 'inline';
@@ -88,7 +102,7 @@ export default function TwoListTabs({
           {toggle}
         </>
       )}
-      <SlidingPager pager={pager} renderPage={(index) => renderList(index === 0)} />
+      <SlidingPager pager={pager} renderPage={(index) => renderList(index === 0, tabPress)} />
     </SafeAreaView>
   );
 }
