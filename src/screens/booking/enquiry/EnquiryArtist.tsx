@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
-import PickerModal from './components/PickerModal';
+import DateTimeDialog from '../../../components/DateTimeDialog';
 import StepHeader from './components/StepHeader';
 import {
   COLLAPSED_CHIPS,
@@ -183,23 +183,27 @@ export default function Artist({ navigation }: EnquiryStackScreenProps<'EnquiryA
       </ScrollView>
       <FooterButton label="Next" kind="white" onPress={handleNext} testID="enquiry-artist-next" />
 
-      <PickerModal
+      <DateTimeDialog
+        time="slots"
+        testID="enquiry-picker"
         visible={picker === 'date'}
         mode="date"
         value={step.date ?? now}
-        minimum={earliestPick(now)}
+        earliest={earliestPick(now)}
         onCancel={() => setPicker(null)}
         onConfirm={(picked) => {
           setPicker(null);
           setStep((s) => ({ ...s, date: picked }));
         }}
       />
-      <PickerModal
+      <DateTimeDialog
+        time="slots"
+        testID="enquiry-picker"
         visible={picker === 'time'}
         mode="time"
         // The time list is offered on the chosen day, so the hour-ahead minimum holds for today only.
         value={step.time ? combineDateAndTime(step.date ?? now, step.time) : now}
-        minimum={earliestPick(now)}
+        earliest={earliestPick(now)}
         onCancel={() => setPicker(null)}
         onConfirm={(picked) => {
           setPicker(null);

@@ -10,7 +10,7 @@ import { ToastService } from '../../../services/ToastService';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
-import PickerModal from './components/PickerModal';
+import DateTimeDialog from '../../../components/DateTimeDialog';
 import StepHeader from './components/StepHeader';
 import {
   BUILT_IN_EVENTS,
@@ -87,7 +87,9 @@ export default function CategoryAndDate({
         </ChipSection>
       </ScrollView>
       <FooterButton label="Next" kind="white" onPress={handleNext} testID="category-date-next" />
-      <PickerModal
+      <DateTimeDialog
+        time="slots"
+        testID="enquiry-picker"
         visible={picking}
         mode="datetime"
         value={date}

@@ -14,7 +14,7 @@ import type { RootStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import type { PackageLocationType } from '../../../wire/package';
-import PickerModal from '../../booking/enquiry/components/PickerModal';
+import DateTimeDialog from '../../../components/DateTimeDialog';
 import BookingConfirmation from './components/BookingConfirmation';
 import LocationTypeChips from './components/LocationTypeChips';
 import MissingPackage from './components/MissingPackage';
@@ -190,11 +190,13 @@ function PackageDetailsView({ navigation, route }: Props) {
         testID="package-message"
       />
 
-      <PickerModal
+      <DateTimeDialog
+        time="slots"
+        testID="enquiry-picker"
         visible={picker !== null}
         mode={picker ?? 'date'}
         value={moment}
-        minimum={earliest}
+        earliest={earliest}
         onConfirm={(picked) => {
           setMoment(picker === 'date' ? onPickedDay(picked, moment, earliest) : picked);
           setPicker(null);
