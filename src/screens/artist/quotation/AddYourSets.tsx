@@ -13,7 +13,7 @@ import { artistIdOf } from '../home/artistHomeFigures';
 import BottomBar from './components/BottomBar';
 import QuotationStepFrame from './components/QuotationStepFrame';
 import SetDtailsPopUp from './components/SetDtailsPopUp';
-import { withSets, type ChosenSet, type QuotationDraft } from './quotationDraft';
+import { withSets, type ChosenSet } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
 
 /** Every set of the artist comes in one page. */
@@ -24,8 +24,7 @@ export default function AddYourSets({
   navigation,
   route,
 }: ArtistEnquiryStackScreenProps<'CreateQuotationAddYourSets'>) {
-  const { enquiryData, applied } = route.params;
-  const payload = route.params.payload as QuotationDraft;
+  const { enquiryData, applied, payload } = route.params;
   const artistId = useAppSelector((s) => artistIdOf(s.AuthReducer.userData)) ?? '';
   const [sets, setSets] = useState<ChosenSet[]>([]);
   const [editorShown, setEditorShown] = useState(false);

@@ -9,7 +9,8 @@ import { useFocusSource } from '../../../../hooks/useFocusSource';
 import { usePagedList } from '../../../../hooks/usePagedList';
 import { ToastService } from '../../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
-import type { EnquiryRecord, QuotationRecord, UserEnquiryPage } from '../../../../wire/enquiry';
+import type { MainTabScreenProps } from '../../../../routing/types';
+import type { EnquiryRecord, UserEnquiryPage } from '../../../../wire/enquiry';
 import ArtistEnquiryCard from '../../../artist/enquiries/components/ArtistEnquiryCard';
 import {
   NO_QUOTATIONS_TEXT,
@@ -33,12 +34,7 @@ function pendingId(user: unknown): string | undefined {
 }
 
 /** What the page needs of the tab's navigation. */
-export type QuotesNavigation = {
-  navigate: (
-    name: 'Quotation',
-    params: { quotes: QuotationRecord[]; userInfo: EnquiryRecord['user_information']; data: EnquiryRecord },
-  ) => void;
-};
+export type QuotesNavigation = Pick<MainTabScreenProps<'Quotes'>['navigation'], 'navigate'>;
 
 export type QuotesListPageProps = {
   /** true for the Upcoming page, false for the Past page. */
