@@ -62,8 +62,8 @@ test.describe('artist settings pages', () => {
     await openSetting(page, 'HelpCenter');
     await expect(page.getByRole('heading', { name: 'HELP CENTER' })).toBeVisible();
 
-    const first = page.getByTestId('faq-0');
-    const third = page.getByTestId('faq-2');
+    const first = page.getByTestId('faq-0-row');
+    const third = page.getByTestId('faq-2-row');
     await first.getByRole('button').click();
     await expect(first.getByText(/^Yes\. The artist or band/)).toBeVisible();
     await third.getByRole('button').click();

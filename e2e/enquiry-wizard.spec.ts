@@ -69,8 +69,8 @@ test('the demo customer sends an enquiry through the three steps', async ({ page
   const day = new Date(Date.now() + 3 * 86_400_000);
   await page.getByTestId('enquiry-date').click();
   if (day.getMonth() !== new Date().getMonth())
-    await page.getByTestId('enquiry-picker-calendar.header.rightArrow').click();
-  await page.getByTestId(`enquiry-picker-calendar.day_${isoDay(day)}`).click();
+    await page.getByTestId('enquiry-picker-month.header.rightArrow').click();
+  await page.getByTestId(`enquiry-picker-month.day_${isoDay(day)}`).click();
   await page.getByTestId('enquiry-picker-confirm').click();
   await page.getByTestId('enquiry-time').click();
   await page.getByTestId('enquiry-picker-slot-19:30').click();

@@ -89,8 +89,8 @@ test('a package booked in three steps: the total, the place, the time, one reque
   const day = new Date(Date.now() + 3 * 86_400_000);
   await page.getByTestId('package-date').click();
   if (day.getMonth() !== new Date().getMonth())
-    await page.getByTestId('enquiry-picker-calendar.header.rightArrow').click();
-  await page.getByTestId(`enquiry-picker-calendar.day_${isoDay(day)}`).click();
+    await page.getByTestId('enquiry-picker-month.header.rightArrow').click();
+  await page.getByTestId(`enquiry-picker-month.day_${isoDay(day)}`).click();
   await page.getByTestId('enquiry-picker-confirm').click();
   await page.getByTestId('package-time').click();
   await page.getByTestId('enquiry-picker-slot-19:30').click();

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +15,7 @@ import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 import type { usePagedList } from '../hooks/usePagedList';
+import LoadState from './LoadState';
 import Spinner from './Spinner';
 
 export const LIST_FAILED_TEXT = 'This list could not be loaded.';
@@ -32,8 +33,24 @@ export type PagedListProps<T> = {
   fullWindowSpinner?: boolean;
   /** The source is not set yet: nothing has been asked, so neither the empty text nor a spinner shows. */
   idle?: boolean;
+  /** The source will come but has not been set: a loading state in the list's place, no empty text yet. */
+  waiting?: boolean;
+  /** There is nothing to ask for (no account to list for): the empty text at once. */
+  nothingToAsk?: boolean;
+  /** Another request of the page runs: under the full-window spinner, no failure drawn. */
+  busy?: boolean;
+  /** A failed page 1 says this, with "Try again" (else the list's own text). */
+  failedText?: string;
+  /** What that "Try again" does; asking for page 1 again by default. */
+  onRetry?: () => void;
+  ItemSeparatorComponent?: ComponentType;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The frame's handle. */
   testID: string;
+  /** Prefix of the parts' handles (`-rows`, `-empty`, `-load`, `-loading-more`); the frame's by default. */
+  handle?: string;
+  /** Dialogs that belong to the list, drawn above it. */
+  overlays?: ReactNode;
 };
 
 /**
@@ -48,13 +65,30 @@ export default function PagedList<T>({
   emptyText,
   fullWindowSpinner,
   idle,
+  waiting,
+  nothingToAsk,
+  busy,
+  failedText,
+  onRetry,
+  ItemSeparatorComponent,
   contentContainerStyle,
   testID,
+  handle = testID,
+  overlays,
 }: PagedListProps<T>): ReactElement {
   const { items, firstLoading, loadingMore, failedPage, loaded } = list;
   const empty = items.length === 0;
-  const firstFailed = empty && failedPage === 1 && !firstLoading;
-  const showEmpty = !idle && empty && loaded && !firstLoading && failedPage === undefined && !!emptyText;
+  const firstFailed = empty && failedPage === 1 && !firstLoading && !busy;
+  const showEmpty =
+    !idle &&
+    !waiting &&
+    !busy &&
+    empty &&
+    (loaded || nothingToAsk) &&
+    !firstLoading &&
+    failedPage === undefined &&
+    !!emptyText;
+  const showWaiting = !!waiting && empty && !firstLoading && !busy && !firstFailed;
 
   const footer = loadingMore ? (
     <ActivityIndicator
@@ -62,10 +96,10 @@ export default function PagedList<T>({
       color={Palette.darkRed}
       style={styles.more}
       accessibilityLabel="Loading more"
-      testID={`${testID}-loading-more`}
+      testID={`${handle}-loading-more`}
     />
   ) : failedPage !== undefined && failedPage > 1 ? (
-    <TryAgain onPress={list.retry} testID={`${testID}-retry`} />
+    <TryAgain onPress={list.retry} testID={`${handle}-retry`} />
   ) : (
     <View style={styles.spacer} />
   );
@@ -74,15 +108,33 @@ export default function PagedList<T>({
     <View style={styles.frame} testID={testID}>
       {showEmpty ? (
         <View style={styles.centre}>
-          <Text style={styles.note} testID={`${testID}-empty`}>
+          <Text style={styles.note} testID={`${handle}-empty`}>
             {emptyText}
           </Text>
         </View>
       ) : null}
-      {firstFailed ? (
+      {firstFailed && failedText !== undefined ? (
+        <LoadState
+          status="failed"
+          emptyText={emptyText ?? ''}
+          failedText={failedText}
+          onRetry={onRetry ?? list.retry}
+          testID={`${handle}-load`}
+        />
+      ) : null}
+      {showWaiting ? (
+        <LoadState
+          status="loading"
+          emptyText=""
+          failedText=""
+          onRetry={list.retry}
+          testID={`${handle}-load`}
+        />
+      ) : null}
+      {firstFailed && failedText === undefined ? (
         <View style={styles.centre}>
           <Text style={styles.note}>{LIST_FAILED_TEXT}</Text>
-          <TryAgain onPress={list.retry} testID={`${testID}-retry`} />
+          <TryAgain onPress={list.retry} testID={`${handle}-retry`} />
         </View>
       ) : null}
       {!fullWindowSpinner && firstLoading && empty && !idle ? (
@@ -99,12 +151,14 @@ export default function PagedList<T>({
           renderItem={renderItem}
           keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
           ListFooterComponent={footer}
+          ItemSeparatorComponent={ItemSeparatorComponent}
           contentContainerStyle={contentContainerStyle}
-          testID={`${testID}-rows`}
+          testID={`${handle}-rows`}
           {...list.listProps}
         />
       ) : null}
-      {fullWindowSpinner ? <Spinner visible={firstLoading && !idle} /> : null}
+      {fullWindowSpinner ? <Spinner visible={(firstLoading && !idle) || !!busy} /> : null}
+      {overlays}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -7,8 +8,10 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
@@ -49,6 +52,62 @@ export type StepFrameProps = {
   overlays?: ReactNode;
 };
 
+export type StepScreenProps = {
+  testID: string;
+  /** What stays above the body: the header row, titles, step dots. */
+  header: ReactNode;
+  /** The body; it scrolls (unless `scrolls` is false) and keeps the focused field above the keyboard. */
+  children: ReactNode;
+  /** What stays under the body: the step's buttons. */
+  footer?: ReactNode;
+  /** Dialogs and spinners that belong to the step, drawn above it. */
+  overlays?: ReactNode;
+  /** false for a body that is a list of its own. */
+  scrolls?: boolean;
+  bodyStyle?: StyleProp<ViewStyle>;
+  edges?: Edge[];
+};
+
+const KEYBOARD_BEHAVIOUR =
+  Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined;
+
+/** The screen of every wizard step: a fixed header, a body that makes room for the keyboard, a fixed footer. */
+export function StepScreen({
+  testID,
+  header,
+  children,
+  footer,
+  overlays,
+  scrolls = true,
+  bodyStyle,
+  edges = ['top', 'left', 'right', 'bottom'],
+}: StepScreenProps) {
+  return (
+    <SafeAreaView style={styles.screen} testID={testID} edges={edges}>
+      <StatusBar style="light" />
+      <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOUR}>
+        {header}
+        {scrolls ? (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={bodyStyle}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="interactive"
+            automaticallyAdjustKeyboardInsets
+            showsVerticalScrollIndicator={false}
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[styles.fill, bodyStyle]}>{children}</View>
+        )}
+        {footer}
+      </KeyboardAvoidingView>
+      {overlays}
+    </SafeAreaView>
+  );
+}
+
 /**
  * The frame of a wizard step: the header, the title with the step dots, a scrolling form that makes room for
  * the keyboard, and the buttons fixed at the bottom.
@@ -68,39 +127,18 @@ export default function StepFrame({
 }: StepFrameProps) {
   const Primary = primaryLook === 'gradient' ? GradientButton : RegularButton;
   return (
-    <SafeAreaView style={styles.screen} testID={testID} edges={['top', 'left', 'right', 'bottom']}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}
-      >
+    <StepScreen
+      testID={testID}
+      header={
         <TextWithBackArrow
           headerText="Back"
           callback={onBack}
           rightLogoEnabled={help !== undefined}
           helpVideoLink={help?.videoLink}
         />
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="interactive"
-          automaticallyAdjustKeyboardInsets
-          showsVerticalScrollIndicator={false}
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {stepCount ? (
-            <StepDots
-              step={step ?? 1}
-              count={stepCount}
-              testID={`${testID}-steps`}
-              lineWidth={40}
-              style={styles.dots}
-            />
-          ) : null}
-          {children}
-        </ScrollView>
+      }
+      bodyStyle={styles.body}
+      footer={
         <View style={styles.bottom}>
           {secondary ? (
             <TouchableOpacity
@@ -122,9 +160,23 @@ export default function StepFrame({
             style={secondary ? styles.half : styles.full}
           />
         </View>
-      </KeyboardAvoidingView>
-      {overlays}
-    </SafeAreaView>
+      }
+      overlays={overlays}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {stepCount ? (
+        <StepDots
+          step={step ?? 1}
+          count={stepCount}
+          testID={`${testID}-steps`}
+          lineWidth={40}
+          style={styles.dots}
+        />
+      ) : null}
+      {children}
+    </StepScreen>
   );
 }
 

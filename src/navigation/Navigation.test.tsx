@@ -354,13 +354,13 @@ describe('artist navigators', () => {
         screen: 'ArtistRegisterStack',
         main_account_artist_id: 'a-1',
         is_sub_account: true,
-        artistSubProfile: { artist_id: 'a-2' },
+        artistSubProfile: [{ artist_id: 'a-2' }],
       },
       {
         screen: 'ArtistRegisterStack',
         main_account_artist_id: 'a-1',
         is_sub_account: true,
-        artistSubProfile: { artist_id: 'a-2' },
+        artistSubProfile: [{ artist_id: 'a-2' }],
       },
     ],
   ])('the registration opened %s hands its parameters to ArtistBasic', async (_mode, params, expected) => {

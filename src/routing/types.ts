@@ -5,10 +5,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ArtistFilter } from '../wire/artist';
 import type { CheckLoginReply, HowItWorksItem } from '../wire/auth';
 import type { ConversationRecord } from '../wire/chat';
-import type { EnquiryRecord, EnquiryRequest, QuotationRecord, QuotationRequest } from '../wire/enquiry';
+import type {
+  EnquiryRecord,
+  EnquiryRequest,
+  PerformanceSet,
+  QuotationRecord,
+  QuotationRequest,
+} from '../wire/enquiry';
 import type { EventRecord } from '../wire/event';
 import type { PackageAddOn, PackageRecord } from '../wire/package';
-import type { ArtistProfileRecord, ArtistRegistrationRequest } from '../wire/profile';
+import type { ArtistProfileRecord, ArtistRegistrationRequest, SubProfileEntry } from '../wire/profile';
 
 /** Callers may hand a screen more than it reads; those keys are simply carried along. */
 type Extra = { [key: string]: unknown };
@@ -42,14 +48,22 @@ export type ArtistRegisterParams = {
   main_account_artist_id?: string;
   main_account_category?: unknown;
   is_sub_account?: boolean;
-  artistSubProfile?: ArtistProfileRecord | Extra;
+  /** The account's profiles, so the new one is not given a category one of them holds. */
+  artistSubProfile?: SubProfileEntry[];
 } & Extra;
 
-export type QuotationStepParams = {
-  enquiryData: EnquiryRecord;
-  applied: boolean;
-  payload?: QuotationRequest | Extra;
-};
+/** A set as the quotation's sets step holds it: the service's record with the artist's choice marked on it. */
+export type ChosenSet = PerformanceSet & { selected?: boolean };
+
+/**
+ * The quotation while its steps build it. Until the last step sends it, `performance_set` holds the chosen set
+ * records themselves; only their ids go out.
+ */
+export type QuotationDraft = Omit<QuotationRequest, 'performance_set'> & { performance_set?: ChosenSet[] };
+
+/** The quotation's first step starts the draft; each later one is handed the draft so far. */
+export type QuotationStartParams = { enquiryData: EnquiryRecord; applied: boolean };
+export type QuotationStepParams = QuotationStartParams & { payload: QuotationDraft };
 
 // ---------------------------------------------------------------- customer side
 
@@ -125,7 +139,7 @@ export type GigStackParamList = {
 export type ArtistEnquiryStackParamList = {
   ArtistEnquiries: undefined;
   ArtistEnquiryDetail: { enquiryData: EnquiryRecord; type?: string; isApplied?: boolean } & Extra;
-  CreateQuotationInclusion: QuotationStepParams;
+  CreateQuotationInclusion: QuotationStartParams;
   CreateQuotationArtistRequirement: QuotationStepParams;
   CreateQuotationAddYourSets: QuotationStepParams;
   FinalQuoteOfferAndPrice: QuotationStepParams;

@@ -164,7 +164,4 @@ export function enquiryCardInput(enquiry: EnquiryRecord): EnquiryCardInput {
 
 // ----- FAQ
 
-/** The FAQ row open after a press: a closed row opens alone, an open one closes. */
-export function faqAfterPress(open: number | null, pressed: number): number | null {
-  return open === pressed ? null : pressed;
-}
+export { openAfterPress as faqAfterPress } from '../../../components/FaqAccordion';

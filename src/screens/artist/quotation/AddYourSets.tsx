@@ -12,7 +12,7 @@ import { useSession } from '../../../state/useSession';
 import BottomBar from './components/BottomBar';
 import QuotationStepFrame from './components/QuotationStepFrame';
 import SetDtailsPopUp from '../../shared/SetDtailsPopUp';
-import { withSets, type ChosenSet, type QuotationDraft } from './quotationDraft';
+import { withSets, type ChosenSet } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
 
 /** Every set of the artist comes in one page. */
@@ -23,8 +23,7 @@ export default function AddYourSets({
   navigation,
   route,
 }: ArtistEnquiryStackScreenProps<'CreateQuotationAddYourSets'>) {
-  const { enquiryData, applied } = route.params;
-  const payload = route.params.payload as QuotationDraft;
+  const { enquiryData, applied, payload } = route.params;
   const { artistId } = useSession();
   const [sets, setSets] = useState<ChosenSet[]>([]);
   const [editorShown, setEditorShown] = useState(false);

@@ -5,7 +5,7 @@ import BottomBar from './components/BottomBar';
 import ItemPicker from './components/ItemPicker';
 import QuotationStepFrame from './components/QuotationStepFrame';
 import { useItemPicker } from './hooks/useItemPicker';
-import { startItems, withRequirements, type QuotationDraft } from './quotationDraft';
+import { startItems, withRequirements } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
 import { findInRequirements, requirementItems } from '../../shared/quoteItems';
 
@@ -14,8 +14,7 @@ export default function ArtistRequirement({
   navigation,
   route,
 }: ArtistEnquiryStackScreenProps<'CreateQuotationArtistRequirement'>) {
-  const { enquiryData, applied } = route.params;
-  const payload = route.params.payload as QuotationDraft;
+  const { enquiryData, applied, payload } = route.params;
   const picker = useItemPicker({
     catalogue: requirementItems,
     chosen: startItems(enquiryData, applied, 'artist_requirements'),

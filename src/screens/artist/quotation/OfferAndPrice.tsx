@@ -15,7 +15,7 @@ import BottomBar from './components/BottomBar';
 import Declaration from './components/Declaration';
 import QuotationStepFrame from './components/QuotationStepFrame';
 import QuoteSection from './components/QuoteSection';
-import { earlierQuotation, quotationBody, type QuotationDraft } from './quotationDraft';
+import { earlierQuotation, quotationBody } from './quotationDraft';
 import {
   offerFields,
   offerRefusal,
@@ -42,8 +42,7 @@ export default function OfferAndPrice({
   navigation,
   route,
 }: ArtistEnquiryStackScreenProps<'FinalQuoteOfferAndPrice'>) {
-  const { enquiryData, applied } = route.params;
-  const payload = route.params.payload as QuotationDraft;
+  const { enquiryData, applied, payload } = route.params;
   const helpVideoLink = useAppSelector((s) => {
     const config = s.AuthReducer.otherConfigData;
     return config ? config.video_for_artist_register : undefined;

@@ -1,14 +1,8 @@
-import type { EnquiryRecord, PerformanceSet, QuotationRequest, QuoteItem } from '../../../wire/enquiry';
+import type { ChosenSet, QuotationDraft } from '../../../routing/types';
+import type { EnquiryRecord, QuotationRequest, QuoteItem } from '../../../wire/enquiry';
 import type { OfferFields } from './quotePrice';
 
-/** A set as the sets step holds it: the service's record with the artist's choice marked on it. */
-export type ChosenSet = PerformanceSet & { selected?: boolean };
-
-/**
- * The quotation while the steps build it. Until the last step sends it, `performance_set` holds the chosen set
- * records themselves; only their ids go out.
- */
-export type QuotationDraft = Omit<QuotationRequest, 'performance_set'> & { performance_set?: ChosenSet[] };
+export type { ChosenSet, QuotationDraft };
 
 /** The artist's earlier quotation on the enquiry, which a re-quotation replaces. */
 export function earlierQuotation(enquiry: EnquiryRecord) {

@@ -6,7 +6,6 @@ import { Palette } from '../../../constants/Palette';
 
 /** The look the four quotation steps share. */
 export const quotationStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.darkBlue },
   body: { paddingHorizontal: 18, paddingBottom: 28 },
   sectionTitle: {
     fontFamily: FONTS.OUTFIT_SEMI_BOLD,

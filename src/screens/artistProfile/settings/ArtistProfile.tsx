@@ -113,7 +113,7 @@ export default function ArtistProfile() {
       // The main profile's id, also while a sub-profile is active: the new one hangs off the main profile.
       main_account_artist_id: mainId,
       is_sub_account: true,
-      artistSubProfile: profiles as unknown as ArtistRegisterParams['artistSubProfile'],
+      artistSubProfile: profiles,
     };
     NavigationService.navigate('ArtistRegisterStack', params);
   };

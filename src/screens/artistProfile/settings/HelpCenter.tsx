@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ProfileAction } from '../../../api/ProfileAction';
-import { FAQS } from '../../../constants/FAQS';
+import FaqAccordion from '../../../components/FaqAccordion';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
 import { Palette } from '../../../constants/Palette';
@@ -24,13 +24,10 @@ const AUDIENCES = ['User', 'Artist', 'Business'] as const;
 
 type Care = NonNullable<configData['customer_care']>;
 
-/** The tapped row opens and every other closes; tapping the open row closes it. */
-export const toggled = (open: number | null, tapped: number): number | null =>
-  open === tapped ? null : tapped;
+export { openAfterPress as toggled } from '../../../components/FaqAccordion';
 
 /** The help screen of both sides: the questions, a call to customer care and a WhatsApp chat. */
 export default function HelpCenter() {
-  const [open, setOpen] = useState<number | null>(null);
   const [panel, setPanel] = useState(false);
   const [care, setCare] = useState<Care | undefined>();
   const { run } = useRequest();
@@ -89,23 +86,7 @@ export default function HelpCenter() {
           ) : null}
         </View>
       </View>
-      {FAQS.map((faq, i) => {
-        const expanded = open === i;
-        return (
-          <View key={faq.question} style={styles.faq} testID={`faq-${i}`}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              aria-expanded={expanded}
-              onPress={() => setOpen((o) => toggled(o, i))}
-              style={styles.question}
-            >
-              <Text style={styles.questionText}>{faq.question}</Text>
-              <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={Palette.white} />
-            </TouchableOpacity>
-            {expanded ? <Text style={styles.answer}>{faq.answer}</Text> : null}
-          </View>
-        );
-      })}
+      <FaqAccordion testID="faq" />
       <View style={styles.needHelp}>
         <Ionicons name="help-buoy-outline" size={34} color={Palette.darkRed} />
         <Text style={styles.needHelpText}>NEED HELP WITH ANYTHING?</Text>
@@ -175,16 +156,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   panelText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.white },
-  faq: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.separatorRule },
-  question: { minHeight: MIN_TOUCH + 8, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  questionText: { flex: 1, fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
-  answer: {
-    fontFamily: FONTS.OUTFIT_RAGULAR,
-    fontSize: 13,
-    lineHeight: 19,
-    color: Palette.textOnDark,
-    paddingBottom: 12,
-  },
   needHelp: {
     alignItems: 'center',
     gap: 10,

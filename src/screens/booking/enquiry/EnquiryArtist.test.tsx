@@ -157,7 +157,7 @@ test('twelve categories show nine until "View More", and nine again after a seco
 test('a picked time of day goes out on the picked day', async () => {
   const { navigation } = await open();
   await press('enquiry-date');
-  await press('enquiry-picker-calendar.day_2023-01-20');
+  await press('enquiry-picker-month.day_2023-01-20');
   await press('enquiry-picker-confirm');
   await press('enquiry-time');
   await press('enquiry-picker-slot-19:30');

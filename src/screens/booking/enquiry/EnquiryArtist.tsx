@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StepScreen } from '../../../components/StepFrame';
 
 import EnquiryCard from '../../../components/EnquiryCard';
 import { Palette } from '../../../constants/Palette';
@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
-import PickerModal from '../../../components/PickerModal';
+import DateTimeDialog from '../../../components/DateTimeDialog';
 import StepHeader from './components/StepHeader';
 import {
   COLLAPSED_CHIPS,
@@ -73,140 +73,150 @@ export default function Artist({ navigation }: EnquiryStackScreenProps<'EnquiryA
   // The picker's minimum is an hour from the moment it opens.
   const now = new Date();
   return (
-    <SafeAreaView style={enquiryStyles.screen} edges={['top']} testID="EnquiryArtist">
-      <StepHeader subtitle="Artist" step={1} />
-      <ScrollView style={enquiryStyles.scroll} contentContainerStyle={enquiryStyles.content}>
-        <ChipSection
-          title="Artist Category"
-          onViewMore={() => setMore((m) => ({ ...m, categories: !m.categories }))}
-          expanded={more.categories}
-          testID="enquiry-categories"
-        >
-          {shownCategories.map((c, i) => (
-            <EnquiryCard
-              key={c.value}
-              text={c.label}
-              value={c.value}
-              index={i}
-              selectedItem={chosenCategory}
-              // Pressing the chosen category keeps it chosen, so its chip stays marked.
-              marked={chosenCategory === c.value}
-              callback={(value) => setStep((s) => selectCategory(config, s, value))}
-              testID={`enquiry-category-${c.value}`}
-            />
-          ))}
-        </ChipSection>
+    <StepScreen
+      testID="EnquiryArtist"
+      edges={['top']}
+      header={<StepHeader subtitle="Artist" step={1} />}
+      bodyStyle={enquiryStyles.content}
+      footer={
+        <>
+          <FooterButton label="Next" kind="white" onPress={handleNext} testID="enquiry-artist-next" />
 
-        <ChipSection
-          title={step.heading}
-          onViewMore={() => setMore((m) => ({ ...m, second: !m.second }))}
-          expanded={more.second}
-          testID="enquiry-genres"
-        >
-          {shownSecond.map((g, i) => (
-            <EnquiryCard
-              key={g.value}
-              text={g.label}
-              value={g.value}
-              index={i}
-              selectedItem={step.genres[0]}
-              marked={step.genres.includes(g.value)}
-              callback={onGenre}
-              testID={`enquiry-genre-${g.value}`}
-            />
-          ))}
-        </ChipSection>
+          <DateTimeDialog
+            time="slots"
+            testID="enquiry-picker"
+            visible={picker === 'date'}
+            mode="date"
+            value={step.date ?? now}
+            earliest={earliestPick(now)}
+            onCancel={() => setPicker(null)}
+            onConfirm={(picked) => {
+              setPicker(null);
+              setStep((s) => ({ ...s, date: picked }));
+            }}
+          />
+          <DateTimeDialog
+            time="slots"
+            testID="enquiry-picker"
+            visible={picker === 'time'}
+            mode="time"
+            // The time list is offered on the chosen day, so the hour-ahead minimum holds for today only.
+            value={step.time ? combineDateAndTime(step.date ?? now, step.time) : now}
+            earliest={earliestPick(now)}
+            onCancel={() => setPicker(null)}
+            onConfirm={(picked) => {
+              setPicker(null);
+              setStep((s) => ({ ...s, time: picked }));
+            }}
+          />
+        </>
+      }
+    >
+      <ChipSection
+        title="Artist Category"
+        onViewMore={() => setMore((m) => ({ ...m, categories: !m.categories }))}
+        expanded={more.categories}
+        testID="enquiry-categories"
+      >
+        {shownCategories.map((c, i) => (
+          <EnquiryCard
+            key={c.value}
+            text={c.label}
+            value={c.value}
+            index={i}
+            selectedItem={chosenCategory}
+            // Pressing the chosen category keeps it chosen, so its chip stays marked.
+            marked={chosenCategory === c.value}
+            callback={(value) => setStep((s) => selectCategory(config, s, value))}
+            testID={`enquiry-category-${c.value}`}
+          />
+        ))}
+      </ChipSection>
 
-        <View style={styles.when}>
-          <View style={styles.whenColumn}>
-            <Text style={enquiryStyles.label}>Date</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={step.date ? `Date, ${dateText(step.date)}` : 'Date'}
-              onPress={() => setPicker('date')}
-              style={enquiryStyles.field}
-              testID="enquiry-date"
-            >
-              <Text style={[enquiryStyles.fieldText, !step.date && enquiryStyles.placeholder]}>
-                {step.date ? dateText(step.date) : 'Select Date And Time'}
-              </Text>
-              <Ionicons name="calendar-outline" size={20} color={Palette.white} />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.whenColumn}>
-            <Text style={enquiryStyles.label}>Time</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={step.time ? `Time, ${timeText(step.time)}` : 'Time'}
-              onPress={() => setPicker('time')}
-              style={enquiryStyles.field}
-              testID="enquiry-time"
-            >
-              <Text style={[enquiryStyles.fieldText, !step.time && enquiryStyles.placeholder]}>
-                {step.time ? timeText(step.time) : 'Select Time'}
-              </Text>
-              <Ionicons name="time-outline" size={20} color={Palette.white} />
-            </TouchableOpacity>
-          </View>
+      <ChipSection
+        title={step.heading}
+        onViewMore={() => setMore((m) => ({ ...m, second: !m.second }))}
+        expanded={more.second}
+        testID="enquiry-genres"
+      >
+        {shownSecond.map((g, i) => (
+          <EnquiryCard
+            key={g.value}
+            text={g.label}
+            value={g.value}
+            index={i}
+            selectedItem={step.genres[0]}
+            marked={step.genres.includes(g.value)}
+            callback={onGenre}
+            testID={`enquiry-genre-${g.value}`}
+          />
+        ))}
+      </ChipSection>
+
+      <View style={styles.when}>
+        <View style={styles.whenColumn}>
+          <Text style={enquiryStyles.label}>Date</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={step.date ? `Date, ${dateText(step.date)}` : 'Date'}
+            onPress={() => setPicker('date')}
+            style={enquiryStyles.field}
+            testID="enquiry-date"
+          >
+            <Text style={[enquiryStyles.fieldText, !step.date && enquiryStyles.placeholder]}>
+              {step.date ? dateText(step.date) : 'Select Date And Time'}
+            </Text>
+            <Ionicons name="calendar-outline" size={20} color={Palette.white} />
+          </TouchableOpacity>
         </View>
+        <View style={styles.whenColumn}>
+          <Text style={enquiryStyles.label}>Time</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={step.time ? `Time, ${timeText(step.time)}` : 'Time'}
+            onPress={() => setPicker('time')}
+            style={enquiryStyles.field}
+            testID="enquiry-time"
+          >
+            <Text style={[enquiryStyles.fieldText, !step.time && enquiryStyles.placeholder]}>
+              {step.time ? timeText(step.time) : 'Select Time'}
+            </Text>
+            <Ionicons name="time-outline" size={20} color={Palette.white} />
+          </TouchableOpacity>
+        </View>
+      </View>
 
-        <ChipSection title="Select Event" testID="enquiry-events">
-          {events.map((e, i) => (
-            <EnquiryCard
-              key={e.value}
-              text={e.label}
-              value={e.value}
-              index={i}
-              textStyle={styles.upper}
-              selectedItem={step.events[0]}
-              marked={step.events.includes(e.value)}
-              callback={(value, mode) => setStep((s) => ({ ...s, events: toggleIn(s.events, value, mode) }))}
-              testID={`enquiry-event-${e.value}`}
-            />
-          ))}
-        </ChipSection>
+      <ChipSection title="Select Event" testID="enquiry-events">
+        {events.map((e, i) => (
+          <EnquiryCard
+            key={e.value}
+            text={e.label}
+            value={e.value}
+            index={i}
+            textStyle={styles.upper}
+            selectedItem={step.events[0]}
+            marked={step.events.includes(e.value)}
+            callback={(value, mode) => setStep((s) => ({ ...s, events: toggleIn(s.events, value, mode) }))}
+            testID={`enquiry-event-${e.value}`}
+          />
+        ))}
+      </ChipSection>
 
-        <ChipSection title="Location Type" testID="enquiry-venues">
-          {venues.map((v, i) => (
-            <EnquiryCard
-              key={v.value}
-              text={v.label}
-              value={v.value}
-              index={i}
-              selectedItem={step.venue}
-              marked={step.venue === v.value}
-              callback={(value, mode) => setStep((s) => ({ ...s, venue: mode === 'add' ? value : '' }))}
-              testID={`enquiry-venue-${v.value}`}
-            />
-          ))}
-        </ChipSection>
-      </ScrollView>
-      <FooterButton label="Next" kind="white" onPress={handleNext} testID="enquiry-artist-next" />
-
-      <PickerModal
-        visible={picker === 'date'}
-        mode="date"
-        value={step.date ?? now}
-        minimum={earliestPick(now)}
-        onCancel={() => setPicker(null)}
-        onConfirm={(picked) => {
-          setPicker(null);
-          setStep((s) => ({ ...s, date: picked }));
-        }}
-      />
-      <PickerModal
-        visible={picker === 'time'}
-        mode="time"
-        // The time list is offered on the chosen day, so the hour-ahead minimum holds for today only.
-        value={step.time ? combineDateAndTime(step.date ?? now, step.time) : now}
-        minimum={earliestPick(now)}
-        onCancel={() => setPicker(null)}
-        onConfirm={(picked) => {
-          setPicker(null);
-          setStep((s) => ({ ...s, time: picked }));
-        }}
-      />
-    </SafeAreaView>
+      <ChipSection title="Location Type" testID="enquiry-venues">
+        {venues.map((v, i) => (
+          <EnquiryCard
+            key={v.value}
+            text={v.label}
+            value={v.value}
+            index={i}
+            selectedItem={step.venue}
+            marked={step.venue === v.value}
+            callback={(value, mode) => setStep((s) => ({ ...s, venue: mode === 'add' ? value : '' }))}
+            testID={`enquiry-venue-${v.value}`}
+          />
+        ))}
+      </ChipSection>
+    </StepScreen>
   );
 }
 

@@ -1,8 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMemo, useState } from 'react';
 import { Controller, useForm, useWatch, type FieldErrors } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StepScreen } from '../../../components/StepFrame';
 
 import { ArtistsAction } from '../../../api/ArtistsAction';
 import EnquiryCard from '../../../components/EnquiryCard';
@@ -65,70 +65,70 @@ export default function Budget({ navigation, route }: EnquiryStackScreenProps<'E
 
   const sending = isBusy('send');
   return (
-    <SafeAreaView style={enquiryStyles.screen} edges={['top']} testID="EnquiryBudget">
-      <StepHeader subtitle="Final Details & Budget" step={3} onBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={enquiryStyles.scroll}
-          contentContainerStyle={enquiryStyles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <ChipSection title="Select Budget" testID="enquiry-budgets">
-            {chips.map((c, i) => (
-              <EnquiryCard
-                key={c.value}
-                text={c.label}
-                value={c.value}
-                index={i}
-                selectedItem={budget[0]}
-                marked={budget[0] === c.value}
-                callback={(value, mode) => setValue('budget', mode === 'add' ? [value] : [])}
-                testID={`enquiry-budget-${c.value}`}
-              />
-            ))}
-          </ChipSection>
-          {chips.length === 0 ? (
-            <Text style={enquiryStyles.empty}>No budget ranges are offered for this category yet.</Text>
-          ) : null}
-
-          <View style={styles.details} testID="enquiry-customer">
-            <DetailRow label="Name" value={person?.first_name} />
-            <DetailRow label="Email" value={person?.email} />
-            <DetailRow label="Mobile" value={person?.mobile} />
-          </View>
-
-          <Text style={enquiryStyles.label}>Any Message For Artists?</Text>
-          <Controller
-            control={control}
-            name="message"
-            render={({ field }) => (
-              <TextInput
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder="Add message for artist"
-                placeholderTextColor={Palette.placeholderLabel}
-                accessibilityLabel="Any Message For Artists?"
-                autoComplete="off"
-                returnKeyType="send"
-                onSubmitEditing={() => void submit()}
-                style={styles.message}
-                testID="enquiry-message"
-              />
-            )}
+    <StepScreen
+      testID="EnquiryBudget"
+      edges={['top']}
+      header={<StepHeader subtitle="Final Details & Budget" step={3} onBack={() => navigation.goBack()} />}
+      bodyStyle={enquiryStyles.content}
+      footer={
+        <>
+          <FooterButton
+            label="Submit"
+            kind="red"
+            onPress={() => void submit()}
+            loading={sending}
+            testID="enquiry-submit"
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <FooterButton
-        label="Submit"
-        kind="red"
-        onPress={() => void submit()}
-        loading={sending}
-        testID="enquiry-submit"
+          <WaitDialog visible={sending} />
+          <ThankYouDialog visible={thanks} onClose={closeThanks} />
+        </>
+      }
+    >
+      <ChipSection title="Select Budget" testID="enquiry-budgets">
+        {chips.map((c, i) => (
+          <EnquiryCard
+            key={c.value}
+            text={c.label}
+            value={c.value}
+            index={i}
+            selectedItem={budget[0]}
+            marked={budget[0] === c.value}
+            callback={(value, mode) => setValue('budget', mode === 'add' ? [value] : [])}
+            testID={`enquiry-budget-${c.value}`}
+          />
+        ))}
+      </ChipSection>
+      {chips.length === 0 ? (
+        <Text style={enquiryStyles.empty}>No budget ranges are offered for this category yet.</Text>
+      ) : null}
+
+      <View style={styles.details} testID="enquiry-customer">
+        <DetailRow label="Name" value={person?.first_name} />
+        <DetailRow label="Email" value={person?.email} />
+        <DetailRow label="Mobile" value={person?.mobile} />
+      </View>
+
+      <Text style={enquiryStyles.label}>Any Message For Artists?</Text>
+      <Controller
+        control={control}
+        name="message"
+        render={({ field }) => (
+          <TextInput
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            placeholder="Add message for artist"
+            placeholderTextColor={Palette.placeholderLabel}
+            accessibilityLabel="Any Message For Artists?"
+            autoComplete="off"
+            returnKeyType="send"
+            onSubmitEditing={() => void submit()}
+            style={styles.message}
+            testID="enquiry-message"
+          />
+        )}
       />
-      <WaitDialog visible={sending} />
-      <ThankYouDialog visible={thanks} onClose={closeThanks} />
-    </SafeAreaView>
+    </StepScreen>
   );
 }
 
@@ -144,7 +144,6 @@ function DetailRow({ label, value }: { label: string; value?: string }) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   details: { marginTop: 26, borderRadius: 10, backgroundColor: Palette.darkLightBlue, paddingHorizontal: 14 },
   row: {
     minHeight: 52,

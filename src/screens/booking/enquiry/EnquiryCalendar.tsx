@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StepScreen } from '../../../components/StepFrame';
 
 import { CommonImages } from '../../../constants/CommonImages';
 import { FONTS } from '../../../constants/fonts';
@@ -22,60 +22,62 @@ export default function EnquiryCalendar({ navigation }: EnquiryStackScreenProps<
   const [, setDay] = useState<string | null>(null);
 
   return (
-    <SafeAreaView style={enquiryStyles.screen} edges={['top']} testID="EnquiryCalendar">
-      <StepHeader subtitle="Calendar" step={1} onBack={() => navigation.goBack()} />
-      <ScrollView style={enquiryStyles.scroll} contentContainerStyle={enquiryStyles.content}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-          {CARDS.map((item) => {
-            const chosen = item === selected;
-            const body = (
-              <>
-                <Image
-                  source={CommonImages.artist_profile_pic}
-                  style={styles.avatar}
-                  accessibilityIgnoresInvertColors
-                />
-                <Text style={styles.cardLabel}>Gig Type</Text>
-                <Text style={styles.cardValue}>Singer</Text>
-              </>
-            );
-            return (
-              <TouchableOpacity
-                key={item}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                accessibilityLabel={`Gig Type Singer ${item + 1}`}
-                onPress={() => setSelected(item)}
-                testID={`enquiry-calendar-card-${item}`}
-              >
-                {chosen ? (
-                  <LinearGradient
-                    colors={SELECTED_GRADIENT}
-                    style={styles.card}
-                    testID="enquiry-calendar-card-selected"
-                  >
-                    {body}
-                  </LinearGradient>
-                ) : (
-                  <View style={[styles.card, styles.cardFlat]}>{body}</View>
-                )}
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
-        <View style={styles.notes}>
-          {LINES.map((n) => (
-            <Text key={n} style={styles.note}>
-              - Lorem Ipsum Dolor Sit Amet Elit
-            </Text>
-          ))}
-        </View>
-        <View style={styles.calendar}>
-          <CalendarComponent headerShown callback={setDay} />
-        </View>
+    <StepScreen
+      testID="EnquiryCalendar"
+      edges={['top']}
+      header={<StepHeader subtitle="Calendar" step={1} onBack={() => navigation.goBack()} />}
+      bodyStyle={enquiryStyles.content}
+    >
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+        {CARDS.map((item) => {
+          const chosen = item === selected;
+          const body = (
+            <>
+              <Image
+                source={CommonImages.artist_profile_pic}
+                style={styles.avatar}
+                accessibilityIgnoresInvertColors
+              />
+              <Text style={styles.cardLabel}>Gig Type</Text>
+              <Text style={styles.cardValue}>Singer</Text>
+            </>
+          );
+          return (
+            <TouchableOpacity
+              key={item}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
+              accessibilityLabel={`Gig Type Singer ${item + 1}`}
+              onPress={() => setSelected(item)}
+              testID={`enquiry-calendar-card-${item}`}
+            >
+              {chosen ? (
+                <LinearGradient
+                  colors={SELECTED_GRADIENT}
+                  style={styles.card}
+                  testID="enquiry-calendar-card-selected"
+                >
+                  {body}
+                </LinearGradient>
+              ) : (
+                <View style={[styles.card, styles.cardFlat]}>{body}</View>
+              )}
+            </TouchableOpacity>
+          );
+        })}
       </ScrollView>
-    </SafeAreaView>
+      <View style={styles.notes}>
+        {LINES.map((n) => (
+          <Text key={n} style={styles.note}>
+            - Lorem Ipsum Dolor Sit Amet Elit
+          </Text>
+        ))}
+      </View>
+      <View style={styles.calendar}>
+        <CalendarComponent headerShown callback={setDay} />
+      </View>
+    </StepScreen>
   );
 }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ScrollView, Text, TouchableOpacity } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text, TouchableOpacity } from 'react-native';
+import { StepScreen } from '../../../components/StepFrame';
 
 import EnquiryCard from '../../../components/EnquiryCard';
 import { Palette } from '../../../constants/Palette';
@@ -10,7 +10,7 @@ import { ToastService } from '../../../services/ToastService';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
-import PickerModal from '../../../components/PickerModal';
+import DateTimeDialog from '../../../components/DateTimeDialog';
 import StepHeader from './components/StepHeader';
 import {
   BUILT_IN_EVENTS,
@@ -42,61 +42,69 @@ export default function CategoryAndDate({
   };
 
   return (
-    <SafeAreaView style={enquiryStyles.screen} edges={['top']} testID="EnquiryCategoryAndDate">
-      <StepHeader subtitle="Event Category & Date" step={1} onBack={() => navigation.goBack()} />
-      <ScrollView style={enquiryStyles.scroll} contentContainerStyle={enquiryStyles.content}>
-        <ChipSection title="Category" testID="category-date-events">
-          {BUILT_IN_EVENTS.map((e, i) => (
-            <EnquiryCard
-              key={e.value}
-              text={e.label}
-              value={e.value}
-              index={i}
-              marked={events.includes(e.value)}
-              callback={(value, mode) => setEvents((list) => toggleIn(list, value, mode))}
-              testID={`category-date-event-${e.value}`}
-            />
-          ))}
-        </ChipSection>
+    <StepScreen
+      testID="EnquiryCategoryAndDate"
+      edges={['top']}
+      header={<StepHeader subtitle="Event Category & Date" step={1} onBack={() => navigation.goBack()} />}
+      bodyStyle={enquiryStyles.content}
+      footer={
+        <>
+          <FooterButton label="Next" kind="white" onPress={handleNext} testID="category-date-next" />
+          <DateTimeDialog
+            time="slots"
+            testID="enquiry-picker"
+            visible={picking}
+            mode="datetime"
+            value={date}
+            onCancel={() => setPicking(false)}
+            onConfirm={(picked) => {
+              setPicking(false);
+              setDate(picked);
+            }}
+          />
+        </>
+      }
+    >
+      <ChipSection title="Category" testID="category-date-events">
+        {BUILT_IN_EVENTS.map((e, i) => (
+          <EnquiryCard
+            key={e.value}
+            text={e.label}
+            value={e.value}
+            index={i}
+            marked={events.includes(e.value)}
+            callback={(value, mode) => setEvents((list) => toggleIn(list, value, mode))}
+            testID={`category-date-event-${e.value}`}
+          />
+        ))}
+      </ChipSection>
 
-        <Text style={enquiryStyles.label}>Date</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`Date, ${categoryDateText(date)}`}
-          onPress={() => setPicking(true)}
-          style={enquiryStyles.field}
-          testID="category-date-date"
-        >
-          <Text style={enquiryStyles.fieldText}>{categoryDateText(date)}</Text>
-          <Ionicons name="calendar-outline" size={20} color={Palette.white} />
-        </TouchableOpacity>
+      <Text style={enquiryStyles.label}>Date</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`Date, ${categoryDateText(date)}`}
+        onPress={() => setPicking(true)}
+        style={enquiryStyles.field}
+        testID="category-date-date"
+      >
+        <Text style={enquiryStyles.fieldText}>{categoryDateText(date)}</Text>
+        <Ionicons name="calendar-outline" size={20} color={Palette.white} />
+      </TouchableOpacity>
 
-        <ChipSection title="Performance Location Type" testID="category-date-venues">
-          {BUILT_IN_VENUES.map((v, i) => (
-            <EnquiryCard
-              key={v.value}
-              text={v.label}
-              value={v.value}
-              index={i}
-              // One venue is sent, so one chip shows marked.
-              marked={venue === v.value}
-              callback={(value, mode) => setVenue(mode === 'add' ? value : null)}
-              testID={`category-date-venue-${v.value}`}
-            />
-          ))}
-        </ChipSection>
-      </ScrollView>
-      <FooterButton label="Next" kind="white" onPress={handleNext} testID="category-date-next" />
-      <PickerModal
-        visible={picking}
-        mode="datetime"
-        value={date}
-        onCancel={() => setPicking(false)}
-        onConfirm={(picked) => {
-          setPicking(false);
-          setDate(picked);
-        }}
-      />
-    </SafeAreaView>
+      <ChipSection title="Performance Location Type" testID="category-date-venues">
+        {BUILT_IN_VENUES.map((v, i) => (
+          <EnquiryCard
+            key={v.value}
+            text={v.label}
+            value={v.value}
+            index={i}
+            // One venue is sent, so one chip shows marked.
+            marked={venue === v.value}
+            callback={(value, mode) => setVenue(mode === 'add' ? value : null)}
+            testID={`category-date-venue-${v.value}`}
+          />
+        ))}
+      </ChipSection>
+    </StepScreen>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text } from 'react-native';
+import { StepScreen } from '../../../components/StepFrame';
 
 import PlacesSearch from '../../../components/PlacesSearch';
 import type { EnquiryStackScreenProps } from '../../../routing/types';
@@ -22,31 +22,33 @@ export default function Location({ navigation, route }: EnquiryStackScreenProps<
   };
 
   return (
-    <SafeAreaView style={enquiryStyles.screen} edges={['top']} testID="EnquiryLocation">
-      <StepHeader subtitle="Location" step={2} onBack={() => navigation.goBack()} />
-      <ScrollView
-        style={enquiryStyles.scroll}
-        contentContainerStyle={enquiryStyles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={enquiryStyles.label}>Location</Text>
-        <PlacesSearch
-          placeholder="Enter Location Here"
-          accessibilityLabel="Location"
-          onPress={(_data, details) =>
-            setPlace({
-              full_address: details.formatted_address,
-              lat: details.geometry.location.lat,
-              lng: details.geometry.location.lng,
-            })
-          }
-          // What the field shows is what goes out: editing the text drops the earlier choice.
-          onChangeText={() => setPlace(null)}
-          onSubmitEditing={handleNext}
-          testID="enquiry-location"
-        />
-      </ScrollView>
-      <FooterButton label="Next" kind="white" onPress={handleNext} testID="enquiry-location-next" />
-    </SafeAreaView>
+    <StepScreen
+      testID="EnquiryLocation"
+      edges={['top']}
+      header={<StepHeader subtitle="Location" step={2} onBack={() => navigation.goBack()} />}
+      bodyStyle={enquiryStyles.content}
+      footer={
+        <>
+          <FooterButton label="Next" kind="white" onPress={handleNext} testID="enquiry-location-next" />
+        </>
+      }
+    >
+      <Text style={enquiryStyles.label}>Location</Text>
+      <PlacesSearch
+        placeholder="Enter Location Here"
+        accessibilityLabel="Location"
+        onPress={(_data, details) =>
+          setPlace({
+            full_address: details.formatted_address,
+            lat: details.geometry.location.lat,
+            lng: details.geometry.location.lng,
+          })
+        }
+        // What the field shows is what goes out: editing the text drops the earlier choice.
+        onChangeText={() => setPlace(null)}
+        onSubmitEditing={handleNext}
+        testID="enquiry-location"
+      />
+    </StepScreen>
   );
 }

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StepScreen } from '../../../components/StepFrame';
 
 import { ArtistsAction } from '../../../api/ArtistsAction';
 import EnquiryCard, { chipRowStyle, chipWidth } from '../../../components/EnquiryCard';
@@ -91,78 +91,84 @@ export default function ShareMoreDetails({
   };
 
   return (
-    <SafeAreaView style={enquiryStyles.screen} edges={['top']} testID="EnquiryShareMoreDetails">
-      <StepHeader title="SHARE MORE DETAILS" onBack={() => navigation.goBack()} />
-      <ScrollView style={enquiryStyles.scroll} contentContainerStyle={enquiryStyles.content}>
-        <Text style={[enquiryStyles.heading, styles.first]} accessibilityRole="header">
-          Gender
-        </Text>
-        <View style={chipRowStyle} accessibilityRole="radiogroup">
-          {GENDERS.map((g) => (
-            <TouchableOpacity
-              key={g}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: gender === g }}
-              aria-checked={gender === g}
-              onPress={() => setGender(g)}
-              style={[styles.tile, { width: chipWidth(width) }, gender === g && styles.tileChosen]}
-              testID={`more-gender-${g}`}
-            >
-              <Text style={styles.tileText}>{g}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+    <StepScreen
+      testID="EnquiryShareMoreDetails"
+      edges={['top']}
+      header={<StepHeader title="SHARE MORE DETAILS" onBack={() => navigation.goBack()} />}
+      bodyStyle={enquiryStyles.content}
+      footer={
+        <>
+          <FooterButton
+            label="Submit"
+            kind="red"
+            onPress={handleSubmit}
+            loading={isBusy('send')}
+            testID="more-details-submit"
+          />
+        </>
+      }
+    >
+      <Text style={[enquiryStyles.heading, styles.first]} accessibilityRole="header">
+        Gender
+      </Text>
+      <View style={chipRowStyle} accessibilityRole="radiogroup">
+        {GENDERS.map((g) => (
+          <TouchableOpacity
+            key={g}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: gender === g }}
+            aria-checked={gender === g}
+            onPress={() => setGender(g)}
+            style={[styles.tile, { width: chipWidth(width) }, gender === g && styles.tileChosen]}
+            testID={`more-gender-${g}`}
+          >
+            <Text style={styles.tileText}>{g}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
 
-        <ChipSection title="Genre" testID="more-genres">
-          {genreList.map((g, i) => (
-            <EnquiryCard
-              key={g.value}
-              text={g.label}
-              value={g.value}
-              index={i}
-              callback={(value, mode) => setGenres((list) => toggleIn(list, value, mode))}
-              testID={`more-genre-${g.value}`}
-            />
-          ))}
-        </ChipSection>
+      <ChipSection title="Genre" testID="more-genres">
+        {genreList.map((g, i) => (
+          <EnquiryCard
+            key={g.value}
+            text={g.label}
+            value={g.value}
+            index={i}
+            callback={(value, mode) => setGenres((list) => toggleIn(list, value, mode))}
+            testID={`more-genre-${g.value}`}
+          />
+        ))}
+      </ChipSection>
 
-        <ChipSection title="Language" testID="more-languages">
-          {languageList.map((l, i) => (
-            <EnquiryCard
-              key={l.value}
-              text={l.orginal ?? ''}
-              value={l.value}
-              index={i}
-              callback={(value, mode) => setLanguages((list) => toggleIn(list, value, mode))}
-              testID={`more-language-${l.value}`}
-            />
-          ))}
-        </ChipSection>
+      <ChipSection title="Language" testID="more-languages">
+        {languageList.map((l, i) => (
+          <EnquiryCard
+            key={l.value}
+            text={l.orginal ?? ''}
+            value={l.value}
+            index={i}
+            callback={(value, mode) => setLanguages((list) => toggleIn(list, value, mode))}
+            testID={`more-language-${l.value}`}
+          />
+        ))}
+      </ChipSection>
 
-        <ChipSection title="Event Category" testID="more-events">
-          {eventList.map((e, i) => (
-            <EnquiryCard
-              key={e.value}
-              text={String(e.label ?? '')}
-              value={e.value}
-              index={i}
-              textStyle={styles.upper}
-              selectedItem={events[0]}
-              marked={events.includes(e.value)}
-              callback={(value, mode) => setEvents((list) => toggleIn(list, value, mode))}
-              testID={`more-event-${e.value}`}
-            />
-          ))}
-        </ChipSection>
-      </ScrollView>
-      <FooterButton
-        label="Submit"
-        kind="red"
-        onPress={handleSubmit}
-        loading={isBusy('send')}
-        testID="more-details-submit"
-      />
-    </SafeAreaView>
+      <ChipSection title="Event Category" testID="more-events">
+        {eventList.map((e, i) => (
+          <EnquiryCard
+            key={e.value}
+            text={String(e.label ?? '')}
+            value={e.value}
+            index={i}
+            textStyle={styles.upper}
+            selectedItem={events[0]}
+            marked={events.includes(e.value)}
+            callback={(value, mode) => setEvents((list) => toggleIn(list, value, mode))}
+            testID={`more-event-${e.value}`}
+          />
+        ))}
+      </ChipSection>
+    </StepScreen>
   );
 }
 

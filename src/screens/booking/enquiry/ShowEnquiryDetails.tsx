@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StepScreen } from '../../../components/StepFrame';
 
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
@@ -27,36 +27,42 @@ export default function ShowEnquiryDetails({
   ];
 
   return (
-    <SafeAreaView style={enquiryStyles.screen} edges={['top']} testID="ShowEnquiryDetails">
-      <StepHeader title="ENQUIRY DETAILS" onBack={() => navigation.goBack()} />
-      <ScrollView style={enquiryStyles.scroll} contentContainerStyle={enquiryStyles.content}>
-        <View style={styles.card}>
-          {rows.map(([label, value]) => (
-            <Text key={label} style={styles.row}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{value}</Text>
-            </Text>
-          ))}
-        </View>
-        <TouchableOpacity
-          accessibilityRole="link"
-          onPress={() =>
-            navigation.navigate('EnquiryShareMoreDetails', { payload: record, with_primary_enquiry: true })
-          }
-          style={styles.link}
-          testID="enquiry-add-details"
-        >
-          <Text style={styles.linkText}>Add more details for better results</Text>
-          <Ionicons name="arrow-forward" size={16} color={Palette.linkTextColor} />
-        </TouchableOpacity>
-      </ScrollView>
-      <FooterButton
-        label="Save"
-        kind="red"
-        onPress={() => navigation.navigate('EnquiryResult', { payload: record })}
-        testID="enquiry-details-save"
-      />
-    </SafeAreaView>
+    <StepScreen
+      testID="ShowEnquiryDetails"
+      edges={['top']}
+      header={<StepHeader title="ENQUIRY DETAILS" onBack={() => navigation.goBack()} />}
+      bodyStyle={enquiryStyles.content}
+      footer={
+        <>
+          <FooterButton
+            label="Save"
+            kind="red"
+            onPress={() => navigation.navigate('EnquiryResult', { payload: record })}
+            testID="enquiry-details-save"
+          />
+        </>
+      }
+    >
+      <View style={styles.card}>
+        {rows.map(([label, value]) => (
+          <Text key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </Text>
+        ))}
+      </View>
+      <TouchableOpacity
+        accessibilityRole="link"
+        onPress={() =>
+          navigation.navigate('EnquiryShareMoreDetails', { payload: record, with_primary_enquiry: true })
+        }
+        style={styles.link}
+        testID="enquiry-add-details"
+      >
+        <Text style={styles.linkText}>Add more details for better results</Text>
+        <Ionicons name="arrow-forward" size={16} color={Palette.linkTextColor} />
+      </TouchableOpacity>
+    </StepScreen>
   );
 }
 

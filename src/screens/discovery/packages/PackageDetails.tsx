@@ -15,7 +15,7 @@ import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
 import type { PackageLocationType } from '../../../wire/package';
-import PickerModal from '../../../components/PickerModal';
+import DateTimeDialog from '../../../components/DateTimeDialog';
 import BookingConfirmation from './components/BookingConfirmation';
 import LocationTypeChips from './components/LocationTypeChips';
 import MissingPackage from './components/MissingPackage';
@@ -191,11 +191,13 @@ function PackageDetailsView({ navigation, route }: Props) {
         testID="package-message"
       />
 
-      <PickerModal
+      <DateTimeDialog
+        time="slots"
+        testID="enquiry-picker"
         visible={picker !== null}
         mode={picker ?? 'date'}
         value={moment}
-        minimum={earliest}
+        earliest={earliest}
         onConfirm={(picked) => {
           setMoment(picker === 'date' ? onPickedDay(picked, moment, earliest) : picked);
           setPicker(null);

@@ -5,9 +5,7 @@ import { Palette } from '../../../constants/Palette';
 
 /** The packages flow's shared look: dark screen, light titles, boxes a shade lighter than the screen. */
 export const packageStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.darkBlue },
   header: { paddingHorizontal: 21 },
-  scroll: { flex: 1 },
   content: { paddingHorizontal: 21, paddingBottom: 32 },
   title: {
     fontFamily: FONTS.OSWALD_RAGULAR,

@@ -1,13 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EnquiriesAction } from '../../../../api/EnquiriesAction';
 import { JobsAction } from '../../../../api/JobsAction';
-import LoadState from '../../../../components/LoadState';
-import Spinner from '../../../../components/Spinner';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import PagedList from '../../../../components/PagedList';
+import { useFocusSource } from '../../../../hooks/useFocusSource';
 import { usePagedList } from '../../../../hooks/usePagedList';
 import { useRequest } from '../../../../hooks/useRequest';
 import { ToastService } from '../../../../services/ToastService';
@@ -53,20 +50,8 @@ export default function ArtistEnquiriesListPage({
   const kind: ListKind = isActive ? 'pending' : 'applied';
   const artistId = artistIdOf(useSession().record);
 
-  // A new object asks the list for page 1 again. The tab bar's press on the Enquiries tab asks for the first
-  // load; the focus that comes with the first showing then adds no second one.
-  const [source, setSource] = useState<object | undefined>(() => (tabPress === 'Enquiry' ? {} : undefined));
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      const skip = firstFocus.current && source !== undefined;
-      firstFocus.current = false;
-      if (!skip) setSource({});
-      // Only the first focus looks at the source it started with.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
-  const reload = useCallback(() => setSource({}), []);
+  // The tab bar's press on the Enquiries tab asks for the first load at once.
+  const { source, reload } = useFocusSource(tabPress === 'Enquiry');
 
   const shownSoFar = useRef(0);
   const [autoNext, setAutoNext] = useState(0);
@@ -150,58 +135,34 @@ export default function ArtistEnquiriesListPage({
     [navigation, isActive, kind, showWithdrawDialog],
   );
 
-  const spinner = list.firstLoading || isBusy('withdraw');
-  // Before the first focus has asked for anything, the list is not known to be empty yet.
-  const waiting = artistId !== undefined && source === undefined;
-
-  const firstFailed = list.failedPage === 1 && list.items.length === 0;
-
   return (
-    <View style={styles.page} testID={`${kind}-list`}>
-      {firstFailed && !spinner ? (
-        <LoadState
-          status="failed"
-          emptyText={EMPTY_LIST_TEXT}
-          failedText={LIST_NO_REPLY_TEXT}
-          onRetry={reload}
-          testID={`${kind}-load`}
+    <PagedList
+      list={list}
+      renderItem={renderItem}
+      keyExtractor={(row, index) => `${row._id ?? index}`}
+      emptyText={EMPTY_LIST_TEXT}
+      failedText={LIST_NO_REPLY_TEXT}
+      onRetry={reload}
+      // Before the first focus has asked for anything, the list is not known to be empty yet.
+      waiting={artistId !== undefined && source === undefined}
+      // Without an artist profile nothing is asked and the list stays empty.
+      nothingToAsk={!artistId}
+      busy={isBusy('withdraw')}
+      fullWindowSpinner
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.content}
+      testID={`${kind}-list`}
+      handle={kind}
+      overlays={
+        <WithdrawDialog
+          visible={dialogOpen}
+          reason={reason}
+          onChangeReason={setReason}
+          onClose={() => setDialogOpen(false)}
+          onWithdraw={withdrawQuote}
         />
-      ) : !spinner && !waiting && list.items.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText} testID={`${kind}-empty`}>
-            {EMPTY_LIST_TEXT}
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          data={list.items}
-          keyExtractor={(row, index) => `${row._id ?? index}`}
-          renderItem={renderItem}
-          contentContainerStyle={styles.content}
-          ItemSeparatorComponent={Separator}
-          ListFooterComponent={
-            list.loadingMore ? (
-              <ActivityIndicator
-                style={styles.more}
-                color={Palette.darkRed}
-                accessibilityLabel="Loading more"
-                testID={`${kind}-loading-more`}
-              />
-            ) : null
-          }
-          testID={`${kind}-rows`}
-          {...list.listProps}
-        />
-      )}
-      <Spinner visible={spinner} />
-      <WithdrawDialog
-        visible={dialogOpen}
-        reason={reason}
-        onChangeReason={setReason}
-        onClose={() => setDialogOpen(false)}
-        onWithdraw={withdrawQuote}
-      />
-    </View>
+      }
+    />
   );
 }
 
@@ -210,10 +171,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 120 },
   separator: { height: 14 },
-  more: { marginVertical: 18 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
-  emptyText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.textOnDark },
 });

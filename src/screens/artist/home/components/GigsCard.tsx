@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
 import { dayOfMonth, gigTitle, shortMonth } from '../artistHomeFigures';
-import { artistHomeStyles } from '../artistHomeStyles';
+import HomeCard from './HomeCard';
 
 export type GigsCardProps = {
   date: string;
@@ -30,53 +29,29 @@ export default function GigsCard({
   eventLabels,
   testID,
 }: GigsCardProps) {
-  const title = gigTitle(gigName, gigEvent, eventLabels);
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.badge} accessible accessibilityLabel={`${dayOfMonth(date)} ${shortMonth(date)}`}>
-        <Text style={styles.day}>{dayOfMonth(date)}</Text>
-        <Text style={styles.month}>{shortMonth(date)}</Text>
-      </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
-      <View style={artistHomeStyles.chipRow}>
-        {location !== '' ? (
-          <View style={[artistHomeStyles.chip, styles.chip]}>
-            <Ionicons name="location-sharp" size={13} color={Palette.darkRed} />
-            <Text style={[artistHomeStyles.chipText, styles.chipText]}>{location}</Text>
-          </View>
-        ) : null}
-        <View style={[artistHomeStyles.chip, styles.chip]}>
-          <Ionicons name="cash-outline" size={13} color={Palette.lemonYellow} />
-          <Text style={[artistHomeStyles.chipText, styles.chipText]}>{`₹ ${budget}`}</Text>
+    <HomeCard
+      width={200}
+      title={gigTitle(gigName, gigEvent, eventLabels)}
+      badge={
+        <View style={styles.badge} accessible accessibilityLabel={`${dayOfMonth(date)} ${shortMonth(date)}`}>
+          <Text style={styles.day}>{dayOfMonth(date)}</Text>
+          <Text style={styles.month}>{shortMonth(date)}</Text>
         </View>
-      </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={`View Details ${title}`.trim()}
-        onPress={() => callBack?.()}
-        style={[artistHomeStyles.detailsButton, styles.details]}
-        testID={testID ? `${testID}-details` : undefined}
-      >
-        <Text style={[artistHomeStyles.detailsText, styles.detailsText]}>View Details</Text>
-      </TouchableOpacity>
-    </View>
+      }
+      chips={[
+        ...(location !== ''
+          ? [{ icon: 'location-sharp' as const, text: location, iconColor: Palette.darkRed }]
+          : []),
+        { icon: 'cash-outline', text: `₹ ${budget}`, iconColor: Palette.lemonYellow },
+      ]}
+      onViewDetails={() => callBack?.()}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: 200,
-    marginRight: 14,
-    backgroundColor: Palette.darkLightBlue,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Palette.borderColor,
-    paddingHorizontal: 14,
-    paddingTop: 40,
-    paddingBottom: 12,
-  },
   badge: {
     position: 'absolute',
     top: -18,
@@ -90,9 +65,4 @@ const styles = StyleSheet.create({
   },
   day: { fontFamily: FONTS.OUTFIT_BOLD, fontSize: 17, lineHeight: 19, color: Palette.darkBlue },
   month: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 11, lineHeight: 13, color: Palette.darkBlue },
-  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 16, color: Palette.white, minHeight: 22 },
-  chip: { backgroundColor: Palette.lightBlue },
-  chipText: { color: Palette.white },
-  details: { borderColor: Palette.white },
-  detailsText: { color: Palette.white },
 });

@@ -4,14 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../../../constants/Palette';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
+import HomeCard from './HomeCard';
 
 /** A sample job alert: fixed content but its title; its "Show All" leads nowhere. */
 export default function JobAlertCard({ title, testID }: { title: string; testID?: string }) {
   return (
-    <View style={styles.card} testID={testID}>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+    <HomeCard width={200} title={title} titleLines={1} testID={testID}>
       <View style={styles.placeRow}>
         <Ionicons name="location-sharp" size={12} color={Palette.textGray} />
         <Text style={styles.place}>South Extension, New Delhi</Text>
@@ -25,21 +23,11 @@ export default function JobAlertCard({ title, testID }: { title: string; testID?
         <Text style={styles.showAllText}>Show All</Text>
         <Ionicons name="arrow-forward" size={14} color={Palette.white} />
       </View>
-    </View>
+    </HomeCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: 200,
-    marginRight: 14,
-    backgroundColor: Palette.darkLightBlue,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Palette.borderColor,
-    padding: 14,
-  },
-  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 16, color: Palette.white },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   place: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 12, color: Palette.textGray, marginLeft: 3 },
   count: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 13, color: Palette.white, marginTop: 10 },

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { StepScreen } from '../../../../components/StepFrame';
 import { quotationStyles as q } from '../quotationStyles';
 import QuotationHeader, { type QuotationHeaderProps } from './QuotationHeader';
 
@@ -17,12 +16,8 @@ type Props = QuotationHeaderProps & {
 /** The frame of each quotation step: the header, a scrolling body and the fixed bottom. */
 export default function QuotationStepFrame({ testID, children, footer, ...header }: Props) {
   return (
-    <SafeAreaView style={q.screen} testID={testID} edges={['top', 'left', 'right', 'bottom']}>
-      <QuotationHeader {...header} />
-      <ScrollView contentContainerStyle={q.body} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-      {footer}
-    </SafeAreaView>
+    <StepScreen testID={testID} header={<QuotationHeader {...header} />} bodyStyle={q.body} footer={footer}>
+      {children}
+    </StepScreen>
   );
 }

@@ -7,10 +7,8 @@ import { Palette } from '../../../../constants/Palette';
 
 /** The look shared by the enquiry screens: dark page, chip rows, fields and the fixed footer button. */
 export const enquiryStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.darkBlue },
   top: { paddingHorizontal: CHIP_ROW_PADDING, paddingTop: 8 },
   header: { marginBottom: 8 },
-  scroll: { flex: 1 },
   content: { paddingHorizontal: CHIP_ROW_PADDING, paddingBottom: 32 },
   heading: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.white },
   headingRow: {

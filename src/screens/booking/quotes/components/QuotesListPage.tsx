@@ -1,19 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthAction } from '../../../../api/AuthAction';
 import { ChatAction } from '../../../../api/ChatAction';
 import { EnquiriesAction } from '../../../../api/EnquiriesAction';
-import LoadState from '../../../../components/LoadState';
-import Spinner from '../../../../components/Spinner';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import PagedList from '../../../../components/PagedList';
+import { useFocusSource } from '../../../../hooks/useFocusSource';
 import { usePagedList } from '../../../../hooks/usePagedList';
 import { ToastService } from '../../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
+import type { MainTabScreenProps } from '../../../../routing/types';
 import { useSession } from '../../../../state/useSession';
-import type { EnquiryRecord, QuotationRecord, UserEnquiryPage } from '../../../../wire/enquiry';
+import type { EnquiryRecord, UserEnquiryPage } from '../../../../wire/enquiry';
 import ArtistEnquiryCard from '../../../shared/enquiries/ArtistEnquiryCard';
 import {
   NO_QUOTATIONS_TEXT,
@@ -37,12 +35,7 @@ function pendingId(user: unknown): string | undefined {
 }
 
 /** What the page needs of the tab's navigation. */
-export type QuotesNavigation = {
-  navigate: (
-    name: 'Quotation',
-    params: { quotes: QuotationRecord[]; userInfo: EnquiryRecord['user_information']; data: EnquiryRecord },
-  ) => void;
-};
+export type QuotesNavigation = Pick<MainTabScreenProps<'Quotes'>['navigation'], 'navigate'>;
 
 export type QuotesListPageProps = {
   /** true for the Upcoming page, false for the Past page. */
@@ -60,11 +53,9 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
   const userId = user.user_id;
   const dotsId = pendingId(user);
 
-  // A new object asks the list for page 1 again. Opened by a press on the Quotes tab, the list loads at once;
-  // the focus that comes with that first showing then asks for nothing more.
-  const [source, setSource] = useState<object | undefined>(() => (tabPress === 'Quotes' ? {} : undefined));
-  const firstFocus = useRef(true);
-  useFocusEffect(
+  // Opened by a press on the Quotes tab, the list loads at once.
+  const { source, reload } = useFocusSource(
+    tabPress === 'Quotes',
     useCallback(() => {
       if (dotsId) {
         // Quiet on failure: the dot keeps its value.
@@ -78,11 +69,6 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
           () => console.log('error--', 'pending flags not read'),
         );
       }
-      const skip = firstFocus.current && source !== undefined;
-      firstFocus.current = false;
-      if (!skip) setSource({});
-      // Only the first focus looks at the source it started with.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [dotsId, token, dispatch]),
   );
 
@@ -127,58 +113,23 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
     [filter, quotePress],
   );
 
-  // The empty text only after page 1 came back empty; while it is on its way, a loading state; after a
-  // failure, the failure and a way to ask again.
-  const status =
-    list.items.length > 0
-      ? 'ready'
-      : list.failedPage === 1
-        ? 'failed'
-        : list.firstLoading || source === undefined || !list.loaded
-          ? 'loading'
-          : 'empty';
+  const hasUser = userId != null && userId !== '';
   return (
-    <View style={styles.page} testID={`${filter}-list`}>
-      {status === 'empty' ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText} testID={`${filter}-empty`}>
-            {NO_QUOTATIONS_TEXT}
-          </Text>
-        </View>
-      ) : status === 'failed' || (status === 'loading' && !list.firstLoading) ? (
-        <LoadState
-          status={status}
-          emptyText={NO_QUOTATIONS_TEXT}
-          failedText={QUOTES_FAILED}
-          onRetry={() => setSource({})}
-          testID={`${filter}-load`}
-        />
-      ) : (
-        <FlatList
-          data={list.items}
-          keyExtractor={(row, index) => `${row._id ?? index}`}
-          renderItem={renderItem}
-          contentContainerStyle={styles.content}
-          ItemSeparatorComponent={Separator}
-          ListFooterComponent={
-            list.loadingMore ? (
-              <ActivityIndicator
-                size="large"
-                style={styles.more}
-                color={Palette.darkRed}
-                accessibilityLabel="Loading more"
-                testID={`${filter}-loading-more`}
-              />
-            ) : (
-              <View style={styles.spacer} />
-            )
-          }
-          testID={`${filter}-rows`}
-          {...list.listProps}
-        />
-      )}
-      <Spinner visible={list.firstLoading} />
-    </View>
+    <PagedList
+      list={list}
+      renderItem={renderItem}
+      keyExtractor={(row, index) => `${row._id ?? index}`}
+      emptyText={NO_QUOTATIONS_TEXT}
+      failedText={QUOTES_FAILED}
+      onRetry={reload}
+      // Until the first load has been asked for, the list is not known to be empty.
+      waiting={!hasUser || source === undefined}
+      fullWindowSpinner
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.content}
+      testID={`${filter}-list`}
+      handle={filter}
+    />
   );
 }
 
@@ -187,11 +138,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingTop: 4 },
   separator: { height: 14 },
-  spacer: { height: 15 },
-  more: { marginVertical: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.textOnDark },
 });

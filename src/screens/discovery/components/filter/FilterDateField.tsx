@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { DateTimePickerModal } from '../../../../components/Datepicker';
+import DateTimeDialog from '../../../../components/DateTimeDialog';
 import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
 
@@ -14,7 +14,7 @@ export function earliestPick(drawnAt: number): Date {
   return new Date(drawnAt + HOUR_MS);
 }
 
-export { pickedMoment } from '../../../../components/Datepicker';
+export { pickedMoment } from '../../../../components/DateTimeDialog';
 
 /**
  * The filter's date field: shows the chosen moment (or "Select Date"), and opens a calendar with the time
@@ -50,7 +50,7 @@ export default function FilterDateField({
           {value ? dayjs(value).format('MMM DD, YYYY  hh:mm A') : 'Select Date'}
         </Text>
       </TouchableOpacity>
-      <DateTimePickerModal
+      <DateTimeDialog
         visible={open}
         value={value ?? earliest}
         earliest={earliest}
