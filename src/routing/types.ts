@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ArtistFilter } from '../wire/artist';
 import type { CheckLoginReply, HowItWorksItem } from '../wire/auth';
+import type { CartEnquiryResult } from '../wire/cart';
 import type { ConversationRecord } from '../wire/chat';
 import type { EnquiryRecord, EnquiryRequest, QuotationRecord, QuotationRequest } from '../wire/enquiry';
 import type { EventRecord } from '../wire/event';
@@ -268,7 +269,7 @@ export type RootStackParamList = {
   CartList: undefined;
   FavList: undefined;
   EnquirySummary: {
-    summaryData: { sended_enquiry: ArtistProfileRecord[]; unsended_enquiry: ArtistProfileRecord[] };
+    summaryData: CartEnquiryResult;
   };
 };
 

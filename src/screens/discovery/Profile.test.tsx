@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../api/ArtistsAction';
 import { CartAction } from '../../api/CartAction';
+import { acceptedWith, replied } from '../../api/outcome.testutil';
 import { NavigationService } from '../../routing/NavigationService';
 import { ToastService } from '../../services/ToastService';
 import { ActionType } from '../../state/ActionType';
@@ -93,7 +94,8 @@ beforeEach(() => {
   jest.spyOn(ToastService, 'success').mockImplementation(() => undefined);
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(CartAction, 'addArtistToCart').mockResolvedValue(undefined);
+  jest.spyOn(CartAction, 'getCartNew').mockResolvedValue(acceptedWith(null));
+  jest.spyOn(CartAction, 'getFavNew').mockResolvedValue(acceptedWith(null));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -220,7 +222,7 @@ describe('the shortlist dialog', () => {
     mockFix.city = fix;
     const add = jest
       .spyOn(CartAction, 'addToCartShrotlist')
-      .mockResolvedValue({ success: false, message: 'No' });
+      .mockResolvedValue(replied({ success: false, message: 'No' }));
     await show({ ...BAND, artist_eventwise_budget: prices });
     await press('profile-shortlist');
     await press('shortlist-event');
@@ -258,8 +260,12 @@ describe('the shortlist dialog', () => {
   });
 
   test('a success closes the dialog; the button follows the store and a tap removes', async () => {
-    jest.spyOn(CartAction, 'addToCartShrotlist').mockResolvedValue({ success: true, message: 'Shortlisted' });
-    const remove = jest.spyOn(CartAction, 'removeArtistFromCart').mockResolvedValue({ success: true });
+    jest
+      .spyOn(CartAction, 'addToCartShrotlist')
+      .mockResolvedValue(replied({ success: true, message: 'Shortlisted' }));
+    const remove = jest
+      .spyOn(CartAction, 'removeFromCart')
+      .mockResolvedValue(replied({ success: true, status: true }));
     mockFix.city = 'Pune';
     const { store } = await show();
     await press('profile-shortlist');
@@ -267,13 +273,7 @@ describe('the shortlist dialog', () => {
     await press('shortlist-event-row-0');
     await press('shortlist-submit');
     expect(ToastService.success).toHaveBeenCalledWith({ message: 'Shortlisted' });
-    expect(CartAction.addArtistToCart).toHaveBeenCalledWith(
-      expect.any(Function),
-      'a1',
-      'u1',
-      'tok',
-      expect.any(Function),
-    );
+    expect(CartAction.getCartNew).toHaveBeenCalledWith('u1', 'tok');
     expect(screen.queryByTestId('shortlist-dialog')).toBeNull();
 
     act(() => {
@@ -285,7 +285,8 @@ describe('the shortlist dialog', () => {
     expect(screen.getByTestId('profile-shortlist')).toHaveTextContent(' SHORTLISTED');
     expect(screen.getByTestId('profile-shortlist-list-badge')).toHaveTextContent('12');
     await press('profile-shortlist');
-    expect(remove).toHaveBeenCalledWith(expect.any(Function), 'a1', 'u1', 'tok', expect.any(Function));
+    expect(remove).toHaveBeenCalledWith({ artist_id: 'a1', user_id: 'u1' }, 'tok');
+    expect(ToastService.success).toHaveBeenLastCalledWith({ message: 'Artist removed from cart' });
     expect(screen.queryByTestId('shortlist-dialog')).toBeNull();
   });
 });
@@ -293,13 +294,13 @@ describe('the shortlist dialog', () => {
 test('the heart adds a favourite with its toast only after the server agreed', async () => {
   const add = jest
     .spyOn(CartAction, 'addToFavourite')
-    .mockResolvedValueOnce({ success: false, status: 500 })
-    .mockResolvedValueOnce({ success: true, status: true });
+    .mockResolvedValueOnce(replied({ success: false }, 500))
+    .mockResolvedValueOnce(replied({ success: true, status: true }));
   await show();
   await press('profile-heart');
   expect(ToastService.success).not.toHaveBeenCalled();
   await press('profile-heart');
-  expect(add).toHaveBeenLastCalledWith({ user_id: 'u1', artist_id: 'a1' }, 'u1', 'tok', expect.any(Function));
+  expect(add).toHaveBeenLastCalledWith({ user_id: 'u1', artist_id: 'a1' }, 'tok');
   expect(ToastService.success).toHaveBeenCalledWith({ message: FAVOURITE_ADDED });
 });
 

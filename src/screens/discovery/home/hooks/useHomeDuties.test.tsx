@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { CartAction } from '../../../../api/CartAction';
+import { acceptedWith } from '../../../../api/outcome.testutil';
 import { ChatAction } from '../../../../api/ChatAction';
 import { PackagesAction } from '../../../../api/PackagesAction';
 import { ProfileAction } from '../../../../api/ProfileAction';
@@ -84,7 +85,7 @@ function setup(
     reviews: jest.spyOn(ArtistsAction, 'getArtistRecentReviews').mockResolvedValue(ok([])),
     packages: jest.spyOn(PackagesAction, 'getPackages').mockResolvedValue(ok({ result: [] })),
     config: jest.spyOn(ProfileAction, 'GetRegisterconfig').mockResolvedValue(ok({ App_download })),
-    cart: jest.spyOn(CartAction, 'updateArtistCart').mockResolvedValue(undefined),
+    cart: jest.spyOn(CartAction, 'getCartNew').mockResolvedValue(acceptedWith(null)),
     count: jest.spyOn(ChatAction, 'NotificationCount').mockResolvedValue(ok({ count: 3 })),
     refresh: jest.spyOn(session, 'refreshSession').mockResolvedValue('refreshed'),
   };

@@ -3,7 +3,6 @@ import { useStore } from 'react-redux';
 
 import { NoReplyError } from '../../../../api/replyHandling';
 import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { CartAction } from '../../../../api/CartAction';
 import { ChatAction } from '../../../../api/ChatAction';
 import { PackagesAction } from '../../../../api/PackagesAction';
 import { useLive } from '../../../../hooks/useLive';
@@ -15,11 +14,8 @@ import type { AppDispatch, RootState } from '../../../../state/store';
 import type { PackageRecord } from '../../../../wire/package';
 import type { ServerReply } from '../../../../wire/reply';
 import type { ReviewRecord } from '../../../../wire/review';
-import {
-  ignoreNoReply,
-  useStartupDuties,
-  type StartupOptions,
-} from '../../../shared/startup/useStartupDuties';
+import { refreshShortlist } from '../../../shared/saved/savedSummaries';
+import { useStartupDuties, type StartupOptions } from '../../../shared/startup/useStartupDuties';
 import { counterValue } from '../homeFigures';
 
 export type { CustomerCare } from '../../../shared/startup/useStartupDuties';
@@ -98,7 +94,7 @@ export function useHomeDuties() {
   const loadCartData = () => {
     const id = userId();
     if (!id) return;
-    CartAction.updateArtistCart(id, undefined, dispatch).catch(ignoreNoReply);
+    void refreshShortlist(id, undefined, dispatch);
   };
 
   const loadData = () =>
