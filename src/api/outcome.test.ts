@@ -163,7 +163,8 @@ describe('useRequest', () => {
   test('a second press while the request runs sends nothing more', async () => {
     let release: () => void = () => undefined;
     const send = jest.fn(
-      () => new Promise<Outcome<unknown>>((done) => (release = () => done(settle({ status: 200, data: {} })))),
+      () =>
+        new Promise<Outcome<unknown>>((done) => (release = () => done(settle({ status: 200, data: {} })))),
     );
     const { result } = renderHook(() => useRequest());
     let first: Promise<void> = Promise.resolve();

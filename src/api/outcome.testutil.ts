@@ -12,3 +12,15 @@ export function acceptedWith<T>(record: T, body: ServerReply = { success: true, 
 }
 
 export const noReply: Outcome<never> = { kind: 'noReply' };
+
+/** The record of an accepted outcome; anything else fails the test with what it was. */
+export function recordOf<T>(outcome: Outcome<T>): T {
+  if (outcome.kind !== 'ok') throw new Error(`Expected an accepted outcome, got ${JSON.stringify(outcome)}`);
+  return outcome.record;
+}
+
+/** The HTTP status an outcome came with: 200 when accepted, nothing without a reply. */
+export function statusOf(outcome: Outcome<unknown>): number | undefined {
+  if (outcome.kind === 'ok') return 200;
+  return outcome.kind === 'refused' ? outcome.status : undefined;
+}

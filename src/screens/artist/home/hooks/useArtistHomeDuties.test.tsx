@@ -6,6 +6,7 @@ import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { AuthAction } from '../../../../api/AuthAction';
 import { EventsAction } from '../../../../api/EventsAction';
 import { JobsAction } from '../../../../api/JobsAction';
+import { replied } from '../../../../api/outcome.testutil';
 import { ProfileAction } from '../../../../api/ProfileAction';
 import * as session from '../../../../api/sessionRefresh';
 import Recaptcha from '../../../../components/Recaptcha';
@@ -76,7 +77,7 @@ function setup({
             Response: { artist_category: [], genre_category: [] },
           }) as never,
     ),
-    jobs: jest.spyOn(JobsAction, 'getJobsList').mockResolvedValue(ok({ result: [{ _id: 'e1' }] }) as never),
+    jobs: jest.spyOn(JobsAction, 'getJobsList').mockResolvedValue(replied(ok({ result: [{ _id: 'e1' }] }))),
     gigs: jest
       .spyOn(EventsAction, 'getGigList')
       .mockResolvedValue(ok({ upcoming: [{ _id: 'g1' }] }) as never),

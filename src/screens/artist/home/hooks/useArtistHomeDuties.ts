@@ -102,9 +102,11 @@ export function useArtistHomeDuties() {
     if (!artistData || !listed) return artistData;
 
     const pending = await JobsAction.getJobsList('', { page: 1, limit: 4 }, { artist_id: [artistId] });
-    if (pending?.success === true) {
-      if (!Array.isArray(pending.Response?.result)) return pending;
-      if (live.current) setEnquiries(pending.Response.result);
+    if (pending.kind === 'noReply') throw new NoReplyError();
+    if (pending.kind === 'ok' && pending.body.success === true) {
+      const result = pending.record.Response?.result;
+      if (!Array.isArray(result)) return pending.body;
+      if (live.current) setEnquiries(result);
     }
 
     const booked = await EventsAction.getGigList({ page: 1, limit: 10 }, { artist_id: artistId });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { isAnswered, showRefused, type NoReply, type Refused } from '../../../../api/outcome';
 import { NoReplyError } from '../../../../api/replyHandling';
 import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { ChatAction } from '../../../../api/ChatAction';
@@ -38,6 +39,18 @@ const failure = (reply: ServerReply | undefined): ServerReply =>
   reply && (reply.success === false || typeof reply.status === 'number')
     ? reply
     : { success: false, message: LOAD_FAILED_TEXT };
+
+/**
+ * A step's outcome as the load ends on it: no reply ends the load; a refusal the screen words is passed on
+ * to be shown; a reply that is not the list ends it with our text; any other failure is shown here, once.
+ */
+function stepFailure(outcome: Refused | NoReply): ServerReply {
+  if (outcome.kind === 'noReply') throw new NoReplyError();
+  if (isAnswered(outcome)) return { success: false, message: outcome.message };
+  if (outcome.status === 200) return { success: false, message: LOAD_FAILED_TEXT };
+  showRefused(outcome);
+  return { success: false, message: '' };
+}
 
 const hasList = (reply: ServerReply | undefined, list: unknown): boolean =>
   Boolean(reply) && reply?.success !== false && typeof reply?.status !== 'number' && Array.isArray(list);
@@ -113,9 +126,9 @@ export function useHomeDuties() {
         setReviews(recent!.Response ?? []);
 
         const found = await PackagesAction.getPackages({ limit: 3, page: 1 });
-        if (!hasList(found, found?.Response?.result)) return failure(found);
-        setPackages(found!.Response!.result);
-        return found!;
+        if (found.kind !== 'ok') return stepFailure(found);
+        setPackages(found.record);
+        return found.body;
       },
       { onRefused: showLoadRefusal },
     );
