@@ -24,3 +24,14 @@ export function statusOf(outcome: Outcome<unknown>): number | undefined {
   if (outcome.kind === 'ok') return 200;
   return outcome.kind === 'refused' ? outcome.status : undefined;
 }
+
+/**
+ * A reply in the old resolved form (the body, with `status` set to the HTTP status when it failed; nothing
+ * without a reply) as the outcome a method now resolves for it.
+ */
+export function fromReply<T = ServerReply>(reply: ServerReply | undefined): Outcome<T> {
+  if (!reply) return { kind: 'noReply' };
+  const { status, ...data } = reply;
+  if (typeof status === 'number') return replied<T>(data, status);
+  return replied<T>(reply);
+}

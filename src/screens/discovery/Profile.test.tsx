@@ -3,12 +3,14 @@ import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../api/ArtistsAction';
 import { CartAction } from '../../api/CartAction';
-import { acceptedWith, replied } from '../../api/outcome.testutil';
+import type { Outcome } from '../../api/outcome';
+import { acceptedWith, noReply, replied } from '../../api/outcome.testutil';
 import { NavigationService } from '../../routing/NavigationService';
 import { ToastService } from '../../services/ToastService';
 import { ActionType } from '../../state/ActionType';
 import { testStore } from '../../state/testStorage';
 import type { ArtistProfileRecord } from '../../wire/profile';
+import type { ServerReply } from '../../wire/reply';
 import { forgetDetectedCity } from './components/useDetectedCity';
 import Profile from './Profile';
 import { REPORT_THANKS, REPORT_TOO_LONG } from './profile/components/ReportSection';
@@ -102,8 +104,10 @@ afterEach(() => jest.restoreAllMocks());
 async function show(record: ArtistProfileRecord | null = BAND, { isGuest = false } = {}) {
   const artist = jest
     .spyOn(ArtistsAction, 'getClickedArtist')
-    .mockResolvedValue(record ? { success: true, Response: record } : undefined);
-  const reviews = jest.spyOn(ArtistsAction, 'getArtistReviews').mockResolvedValue(REVIEWS as never);
+    .mockResolvedValue(record ? acceptedWith(record) : noReply);
+  const reviews = jest
+    .spyOn(ArtistsAction, 'getArtistReviews')
+    .mockResolvedValue(acceptedWith(REVIEWS.Response, REVIEWS));
   const t = testStore();
   await t.restored;
   t.store.dispatch({
@@ -157,7 +161,7 @@ describe('loading', () => {
   });
 
   test('a reply after the screen closed changes nothing', async () => {
-    const late = deferred<{ success: boolean; Response: ArtistProfileRecord }>();
+    const late = deferred<Outcome<ArtistProfileRecord | null>>();
     jest.spyOn(ArtistsAction, 'getClickedArtist').mockReturnValue(late.promise);
     const reviews = jest.spyOn(ArtistsAction, 'getArtistReviews');
     const t = testStore();
@@ -172,7 +176,7 @@ describe('loading', () => {
     );
     view.unmount();
     const errors = jest.spyOn(console, 'error');
-    await act(async () => late.resolve({ success: true, Response: BAND }));
+    await act(async () => late.resolve(acceptedWith(BAND)));
     expect(reviews).not.toHaveBeenCalled();
     expect(ToastService.danger).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
@@ -372,8 +376,8 @@ test('opening the second question closes the first', async () => {
 
 describe('the report', () => {
   test('the acknowledgement shows only once the request succeeded', async () => {
-    const reply = deferred<{ success: boolean }>();
-    const send = jest.spyOn(ArtistsAction, 'sendEnquiry').mockReturnValue(reply.promise as never);
+    const reply = deferred<Outcome<ServerReply>>();
+    const send = jest.spyOn(ArtistsAction, 'sendEnquiry').mockReturnValue(reply.promise);
     await show();
     await press('profile-report');
     await press('report-reason-Other Reason');
@@ -386,7 +390,7 @@ describe('the report', () => {
       message: 'Profile report: Other Reason. Artist id: a1. Fake pictures',
     });
     expect(screen.queryByText(REPORT_THANKS)).toBeNull();
-    await act(async () => reply.resolve({ success: true }));
+    await act(async () => reply.resolve(replied({ success: true })));
     expect(screen.getByText(REPORT_THANKS)).toBeTruthy();
     await press('report-ok');
     expect(screen.queryByText(REPORT_THANKS)).toBeNull();
@@ -397,7 +401,7 @@ describe('the report', () => {
     { name: 'a reason of 1001 characters', typed: 'x'.repeat(1001), sent: false },
     { name: 'a reason of 1000 characters', typed: 'x'.repeat(1000), sent: true },
   ])('$name is sent: $sent; a refused one keeps the dialog and the text', async ({ typed, sent }) => {
-    const send = jest.spyOn(ArtistsAction, 'sendEnquiry').mockResolvedValue({ success: true } as never);
+    const send = jest.spyOn(ArtistsAction, 'sendEnquiry').mockResolvedValue(replied({ success: true }));
     const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
     await show();
     await press('profile-report');
@@ -413,7 +417,7 @@ describe('the report', () => {
   test('a refused report keeps the dialog and the text, with the error', async () => {
     jest
       .spyOn(ArtistsAction, 'sendEnquiry')
-      .mockResolvedValue({ success: false, status: 400, message: 'email is required' });
+      .mockResolvedValue(replied({ success: false, message: 'email is required' }, 400));
     await show();
     await press('profile-report');
     fireEvent.changeText(screen.getByTestId('report-text'), 'Fake pictures');

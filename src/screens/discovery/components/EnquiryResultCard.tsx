@@ -15,13 +15,7 @@ import { useSession } from '../../../state/useSession';
 import type { ArtistProfileRecord } from '../../../wire/profile';
 import { useFavourite } from '../../shared/saved/useFavourite';
 import { useShortlist } from '../../shared/saved/useShortlist';
-import {
-  loadOtherData,
-  ratingText,
-  reviewsText,
-  shortlistCityKey,
-  shortlistRequest,
-} from './cardText';
+import { loadOtherData, ratingText, reviewsText, shortlistCityKey, shortlistRequest } from './cardText';
 import ShortlistDialog, { type ChosenCity, type ChosenEvent } from './ShortlistDialog';
 import SwipeToRemove from './SwipeToRemove';
 import { useDetectedCity } from './useDetectedCity';
@@ -68,7 +62,8 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
   useEffect(() => {
     if (item.travel_city_value) return;
     void run('about', () => ArtistsAction.getClickedArtist(item.artist_id), {
-      onReply: (reply) => setText(loadOtherData(reply.Response)),
+      onOk: (record) => setText(loadOtherData(record ?? undefined)),
+      showRefusal: 'failures',
       onRefused: () => console.warn('Artist details could not be loaded'),
       onNoReply: () => console.warn('Artist details could not be loaded'),
     });

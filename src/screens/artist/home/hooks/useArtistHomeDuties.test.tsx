@@ -6,7 +6,7 @@ import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { AuthAction } from '../../../../api/AuthAction';
 import { EventsAction } from '../../../../api/EventsAction';
 import { JobsAction } from '../../../../api/JobsAction';
-import { replied } from '../../../../api/outcome.testutil';
+import { acceptedWith, replied } from '../../../../api/outcome.testutil';
 import { ProfileAction } from '../../../../api/ProfileAction';
 import * as session from '../../../../api/sessionRefresh';
 import Recaptcha from '../../../../components/Recaptcha';
@@ -83,7 +83,7 @@ function setup({
       .mockResolvedValue(ok({ upcoming: [{ _id: 'g1' }] }) as never),
     reviews: jest
       .spyOn(ArtistsAction, 'getArtistRecentReviews')
-      .mockResolvedValue(ok([{ id: 'r1' }]) as never),
+      .mockResolvedValue(acceptedWith([{ id: 'r1' }], ok([{ id: 'r1' }])) as never),
     pusher: jest.spyOn(pusher, 'handlePusher').mockResolvedValue(undefined),
     user: jest
       .spyOn(AuthAction, 'GetUserData')

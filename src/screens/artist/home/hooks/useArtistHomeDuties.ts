@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { showFailure } from '../../../../api/outcome';
 import { NoReplyError } from '../../../../api/replyHandling';
 import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { AuthAction } from '../../../../api/AuthAction';
@@ -119,11 +120,16 @@ export function useArtistHomeDuties() {
     if (profile && live.current) setPercentage(percentageOf(profile));
 
     const recent = await ArtistsAction.getArtistRecentReviews({ limit: 10, page: 1 });
-    if (!Array.isArray(recent?.Response)) return recent;
-    if (live.current) setReviews(recent.Response);
+    if (recent.kind === 'noReply') throw new NoReplyError();
+    // A failed status is shown; a refusal or a list that is not one ends the load quietly.
+    if (recent.kind === 'refused') {
+      if (recent.status !== 200) showFailure(recent);
+      return recent.body;
+    }
+    if (live.current) setReviews(recent.record);
 
     await handlePusher(accountId, artistId);
-    return recent;
+    return recent.body;
   };
 
   const loadData = () => {

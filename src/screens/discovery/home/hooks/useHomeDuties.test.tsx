@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { CartAction } from '../../../../api/CartAction';
-import { acceptedWith } from '../../../../api/outcome.testutil';
+import { acceptedWith, replied } from '../../../../api/outcome.testutil';
 import { ChatAction } from '../../../../api/ChatAction';
 import { PackagesAction } from '../../../../api/PackagesAction';
 import { ProfileAction } from '../../../../api/ProfileAction';
@@ -81,8 +81,8 @@ function setup(
         (policyReply as never) ??
           (async () => ok({ privacy_policy: '<p>p</p>', terms_condtion: '<p>t</p>', version: '2' })),
       ),
-    artists: jest.spyOn(ArtistsAction, 'getArtists').mockResolvedValue(ok([])),
-    reviews: jest.spyOn(ArtistsAction, 'getArtistRecentReviews').mockResolvedValue(ok([])),
+    artists: jest.spyOn(ArtistsAction, 'getArtists').mockResolvedValue(replied(ok([]))),
+    reviews: jest.spyOn(ArtistsAction, 'getArtistRecentReviews').mockResolvedValue(acceptedWith([], ok([]))),
     packages: jest.spyOn(PackagesAction, 'getPackages').mockResolvedValue(acceptedWith([])),
     config: jest.spyOn(ProfileAction, 'GetRegisterconfig').mockResolvedValue(ok({ App_download })),
     cart: jest.spyOn(CartAction, 'getCartNew').mockResolvedValue(acceptedWith(null)),

@@ -34,12 +34,6 @@ const CUSTOMER_STARTUP: StartupOptions = {
   logTokenFailure: true,
 };
 
-/** The reply a load step ends on: the server's refusal as it is, or ours for a reply without its list. */
-const failure = (reply: ServerReply | undefined): ServerReply =>
-  reply && (reply.success === false || typeof reply.status === 'number')
-    ? reply
-    : { success: false, message: LOAD_FAILED_TEXT };
-
 /**
  * A step's outcome as the load ends on it: no reply ends the load; a refusal the screen words is passed on
  * to be shown; a reply that is not the list ends it with our text; any other failure is shown here, once.
@@ -52,21 +46,18 @@ function stepFailure(outcome: Refused | NoReply): ServerReply {
   return { success: false, message: '' };
 }
 
-const hasList = (reply: ServerReply | undefined, list: unknown): boolean =>
-  Boolean(reply) && reply?.success !== false && typeof reply?.status !== 'number' && Array.isArray(list);
-
 /**
  * Both homes' artist lists, the premium one first, each kept in the store as it comes. Resolves the reply to
  * end the load on when one fails, nothing when both are in.
  */
 export async function loadArtistLists(dispatch: AppDispatch): Promise<ServerReply | undefined> {
-  const premium = await ArtistsAction.getArtists({ limit: 6, page: 1, isPremium: true });
-  if (!hasList(premium, premium?.Response)) return failure(premium);
-  dispatch(ArtistsAction.updateArtists(premium!.Response, true));
-
-  const others = await ArtistsAction.getArtists({ limit: 6, page: 1, isPremium: false });
-  if (!hasList(others, others?.Response)) return failure(others);
-  dispatch(ArtistsAction.updateArtists(others!.Response, false));
+  for (const isPremium of [true, false]) {
+    const found = await ArtistsAction.getArtists({ limit: 6, page: 1, isPremium });
+    if (found.kind !== 'ok') return stepFailure(found);
+    const list = found.record.Response;
+    if (!Array.isArray(list)) return { success: false, message: LOAD_FAILED_TEXT };
+    dispatch(ArtistsAction.updateArtists(list, isPremium));
+  }
   return undefined;
 }
 
@@ -122,8 +113,8 @@ export function useHomeDuties() {
         if (listsFailed) return listsFailed;
 
         const recent = await ArtistsAction.getArtistRecentReviews({ limit: 10, page: 1 });
-        if (!hasList(recent, recent?.Response)) return failure(recent);
-        setReviews(recent!.Response ?? []);
+        if (recent.kind !== 'ok') return stepFailure(recent);
+        setReviews(recent.record);
 
         const found = await PackagesAction.getPackages({ limit: 3, page: 1 });
         if (found.kind !== 'ok') return stepFailure(found);

@@ -9,7 +9,6 @@ import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import { useRequest } from '../../../../hooks/useRequest';
-import { ResponseToastError } from '../../../../services/ResponseToastError';
 import { ToastService } from '../../../../services/ToastService';
 import { useAppSelector } from '../../../../state/hooks';
 import type { UserProfileRecord } from '../../../../wire/auth';
@@ -54,13 +53,9 @@ export default function ReportSection({ artistId, isGuest, signIn }: Props) {
       return;
     }
     void run('report', () => ArtistsAction.sendEnquiry(reportEnquiry(user, reason, typed, artistId)), {
-      onReply: () => {
+      onOk: () => {
         close();
         setThanks(true);
-      },
-      // A 400 is not shown by the action layer; other statuses are.
-      onRefused: (reply) => {
-        if (reply.status === 400 || typeof reply.status !== 'number') ResponseToastError(reply);
       },
     });
   };
