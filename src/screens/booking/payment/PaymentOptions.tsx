@@ -24,7 +24,6 @@ import ArtistAvatar from '../quotes/components/ArtistAvatar';
 import { paymentStyles as s } from './components/paymentStyles';
 import { eventDateText, splitCardLabel } from './confirmationText';
 import { amountText } from './paymentFigures';
-import { showRefusal } from '../../../api/replyHandling';
 
 type Slots = NonNullable<configData['payment_slot']>;
 
@@ -67,10 +66,9 @@ export default function PaymentOptions({ navigation, route }: RootStackScreenPro
 
   const payLater = () =>
     void run('later', () => ProfileAction.Paylater(payLaterRequest(quote), token), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         if (reply.success === true) setBooked(true);
       },
-      onRefused: showRefusal,
     });
 
   const cards = optionCards(slots);
