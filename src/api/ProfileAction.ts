@@ -1,4 +1,5 @@
 import { ApiClient } from './ApiClient';
+import { ArtistsAction } from './ArtistsAction';
 import { pathId, queryString } from './paths';
 import { Endpoints } from './Endpoints';
 import { settle, type Outcome } from './outcome';
@@ -18,7 +19,7 @@ import type {
   SubProfileEntry,
 } from '../wire/profile';
 import type { Query, ServerReply, Token } from '../wire/reply';
-import { reviewListCheck, type ReviewRecord } from '../wire/review';
+import type { ReviewRecord } from '../wire/review';
 
 /**
  * Account management on the core service: artist profiles and sub-profiles, the fresh configuration read,
@@ -98,16 +99,12 @@ export class ProfileAction {
     return settle(await ApiClient.Deleteuser(Endpoints.DELETE_USER_OWN_ACCOUNT, token));
   }
 
-  /** The artist's own reviews (`Response.result`). */
+  /** The artist's own reviews (`Response.result`), from the same list the profile reads. */
   static async ArtistReviews(
     artistId: string,
     token?: Token,
   ): Promise<Outcome<{ result: ReviewRecord[]; count?: number }>> {
-    const reply = await ApiClient.get(Endpoints.ARTIST_REVIEWS + pathId(artistId), token);
-    return settle<{ result: ReviewRecord[]; count?: number }>(reply, {
-      pick: (b) => b.Response ?? {},
-      check: reviewListCheck,
-    });
+    return ArtistsAction.getArtistReviews(artistId, token);
   }
 
   static async Paylater(body: PayLaterRequest, token?: Token): Promise<Outcome<ServerReply>> {
