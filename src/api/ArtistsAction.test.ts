@@ -18,6 +18,9 @@ import {
   type WireRow,
 } from './actionWire.testutil';
 import { ArtistsAction, encodeQueryText, UPLOAD_TOO_LARGE_TEXT } from './ArtistsAction';
+import { UNREADABLE_TEXT } from './outcome';
+import { recordOf } from './outcome.testutil';
+import { describeOutcomes } from './outcomeWire.testutil';
 import type { ContactEnquiry } from '../wire/artist';
 import type { EnquiryRequest } from '../wire/enquiry';
 import type { ReviewRequest } from '../wire/review';
@@ -143,7 +146,11 @@ const secondaryText = '{"gender":"FEMALE","languages":["hindi"],"sound_required"
 
 function pictureForm(): FormData {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0])], { type: 'image/png' }), 'cover.png');
+  form.append(
+    'file',
+    new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0])], { type: 'image/png' }),
+    'cover.png',
+  );
   return form;
 }
 
@@ -378,10 +385,68 @@ describe('ArtistsAction on the wire', () => {
   describeWire(sb, ROWS);
 });
 
+// The methods that settle into outcomes; the others still resolve their replies.
+const SETTLED = new Set([
+  'getArtists',
+  'getClickedArtist',
+  'getSimilarArtists',
+  'filterArtistProfile',
+  'getAllArtists',
+  'getAllArtistsByEvent',
+  'getRecentSearches',
+  'getArtistRecentReviews',
+  'getArtistReviews',
+  'addArtistRatings',
+  'sendEnquiry',
+  'getEnquiriesByArtist',
+]);
+
+describe('ArtistsAction outcomes', () => {
+  describeOutcomes(
+    sb,
+    ROWS.filter((r) => SETTLED.has(r.name)),
+  );
+
+  test.each([
+    { name: 'a profile', Response: { artist_id: MAIN }, record: { artist_id: MAIN } },
+    { name: 'the text "null"', Response: 'null', record: null },
+    { name: 'nothing', Response: undefined, record: null },
+  ])('an artist reply with $name is taken as it is', async ({ Response, record }) => {
+    await signIn(sb, CUSTOMER);
+    await fault(sb, {
+      method: 'GET',
+      path: `${C}v2/api/artistprofile/profile/${MAIN}`,
+      kind: 'status',
+      status: 200,
+      body: { success: true, Response },
+    });
+    expect(await ArtistsAction.getClickedArtist(MAIN)).toMatchObject({ kind: 'ok', record });
+  });
+
+  test('a review list that is not one is refused with the general message', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await signIn(sb, CUSTOMER);
+    await fault(sb, {
+      method: 'GET',
+      path: await ROWS.find((r) => r.name === 'getArtistRecentReviews')!.url(),
+      kind: 'status',
+      status: 200,
+      body: { success: true, Response: { result: [] } },
+    });
+    expect(await ArtistsAction.getArtistRecentReviews({ limit: 10, page: 1 })).toMatchObject({
+      kind: 'refused',
+      status: 200,
+      message: UNREADABLE_TEXT,
+    });
+  });
+});
+
 describe('ArtistsAction reply handling', () => {
   describeHandling(
     sb,
-    ROWS.filter((r) => r.name !== 'uploadImage' && r.name !== 'updateArtistData (JSON text)'),
+    ROWS.filter(
+      (r) => !SETTLED.has(r.name) && r.name !== 'uploadImage' && r.name !== 'updateArtistData (JSON text)',
+    ),
   );
 
   test('an upload refused as too large (413) shows only our own message', async () => {
@@ -494,7 +559,7 @@ describe('ArtistsAction behaviour', () => {
     await signIn(sb, CUSTOMER);
     const first = await ArtistsAction.getArtists({ limit: 10, page: 1, isPremium: true });
     const second = await ArtistsAction.getArtists({ limit: 10, page: 2, isPremium: true });
-    const ids = (r: typeof first) => (r?.Response ?? []).map((a) => a.artist_id);
+    const ids = (r: typeof first) => (recordOf(r).Response ?? []).map((a) => a.artist_id);
     expect(ids(first)).toHaveLength(10);
     expect(ids(second)).toHaveLength(10);
     expect(ids(first).filter((id) => ids(second).includes(id))).toEqual([]);

@@ -4,26 +4,29 @@ import type { AppThunk } from '../state/store';
 import { ApiClient, type UploadOptions } from './ApiClient';
 import { encodeQueryText, pathId, queryString } from './paths';
 import { Endpoints } from './Endpoints';
+import { settle, type Outcome } from './outcome';
 import { handleReply } from './replyHandling';
-import type {
-  AcceptTermRequest,
-  ArtistFilter,
-  ArtistListReply,
-  ArtistPage,
-  ArtistProfileRecord,
-  ArtistSearchRequest,
-  AvailabilityAddRequest,
-  AvailabilityQuery,
-  AvailabilityReply,
-  ContactEnquiry,
-  GroupedArtistsReply,
-  PolicyRecord,
-  PopularArtistsQuery,
-  SimilarArtistsQuery,
-  UploadReply,
+import {
+  artistListCheck,
+  artistRecordOrNoneCheck,
+  type AcceptTermRequest,
+  type ArtistFilter,
+  type ArtistListReply,
+  type ArtistPage,
+  type ArtistProfileRecord,
+  type ArtistSearchRequest,
+  type AvailabilityAddRequest,
+  type AvailabilityQuery,
+  type AvailabilityReply,
+  type ContactEnquiry,
+  type GroupedArtistsReply,
+  type PolicyRecord,
+  type PopularArtistsQuery,
+  type SimilarArtistsQuery,
+  type UploadReply,
 } from '../wire/artist';
 import type { EnquiryRecord, EnquiryRequest } from '../wire/enquiry';
-import type { ReviewListReply, ReviewRecord, ReviewRequest } from '../wire/review';
+import { reviewListCheck, reviewsCheck, type ReviewRecord, type ReviewRequest } from '../wire/review';
 import type { ClientReply, Query, ServerReply, Token } from '../wire/reply';
 
 const nothing = { nothingOnNoReply: true } as const;
@@ -37,15 +40,12 @@ export { encodeQueryText } from './paths';
  * policy texts, the contact form, the customer's enquiries, the artist's own record and availability.
  */
 export class ArtistsAction {
-  static getArtists(
+  /** A page of popular artists; the record is the reply, for the paged list. */
+  static async getArtists(
     query: PopularArtistsQuery | Query,
     token?: Token,
-  ): Promise<ServerReply<ArtistProfileRecord[]> | undefined> {
-    return ApiClient.get<ServerReply<ArtistProfileRecord[]>>(
-      Endpoints.POPULAR_ARTIST_PROFILE,
-      token,
-      query,
-    ).then((r) => handleReply(r, 'standard'));
+  ): Promise<Outcome<ServerReply<ArtistProfileRecord[]>>> {
+    return settle(await ApiClient.get(Endpoints.POPULAR_ARTIST_PROFILE, token, query));
   }
 
   /** Store setter: the premium or the non-premium list of the home screens. */
@@ -58,28 +58,26 @@ export class ArtistsAction {
     };
   }
 
-  static getClickedArtist(
+  /** One artist's public record; null where the reply has none. */
+  static async getClickedArtist(
     artistId: string,
     query?: Query,
     token?: Token,
-  ): Promise<ServerReply<ArtistProfileRecord> | undefined> {
-    return ApiClient.get<ServerReply<ArtistProfileRecord>>(
-      Endpoints.CLICKED_ARTIST + pathId(artistId),
-      token,
-      query,
-    ).then((r) => handleReply(r, 'standard', nothing));
+  ): Promise<Outcome<ArtistProfileRecord | null>> {
+    const reply = await ApiClient.get(Endpoints.CLICKED_ARTIST + pathId(artistId), token, query);
+    return settle<ArtistProfileRecord | null>(reply, {
+      pick: (b) => b.Response,
+      check: artistRecordOrNoneCheck,
+    });
   }
 
-  static getSimilarArtists(
+  static async getSimilarArtists(
     artistId: string,
     query: SimilarArtistsQuery | Query,
     token?: Token,
-  ): Promise<ServerReply<ArtistProfileRecord[]> | undefined> {
-    return ApiClient.get<ServerReply<ArtistProfileRecord[]>>(
-      Endpoints.GET_SIMILAR_ARTISTS + pathId(artistId),
-      token,
-      query,
-    ).then((r) => handleReply(r, 'standard', nothing));
+  ): Promise<Outcome<ArtistProfileRecord[]>> {
+    const reply = await ApiClient.get(Endpoints.GET_SIMILAR_ARTISTS + pathId(artistId), token, query);
+    return settle<ArtistProfileRecord[]>(reply, { pick: (b) => b.Response, check: artistListCheck });
   }
 
   static getArtistData(
@@ -118,7 +116,11 @@ export class ArtistsAction {
     extraHeaders?: Record<string, unknown>,
     follow?: Pick<UploadOptions, 'onProgress' | 'signal' | 'timeoutMs'>,
   ): Promise<UploadReply | undefined> {
-    const sent = await ApiClient.upload<UploadReply>(Endpoints.UPLOAD_IMAGE, form, { token, extraHeaders, ...follow });
+    const sent = await ApiClient.upload<UploadReply>(Endpoints.UPLOAD_IMAGE, form, {
+      token,
+      extraHeaders,
+      ...follow,
+    });
     if (sent && 'cancelled' in sent && sent.cancelled) return undefined;
     const reply = sent as ClientReply<UploadReply> | undefined;
     if (reply?.status === 413) {
@@ -129,71 +131,64 @@ export class ArtistsAction {
     return handleReply(reply, 'standard', nothing);
   }
 
-  static filterArtistProfile(
+  /** A page of the filter; the record is the reply, for the paged list. */
+  static async filterArtistProfile(
     filter: ArtistFilter,
     limit: number | string,
     page: number | string,
     token?: Token,
-  ): Promise<ArtistPage | undefined> {
+  ): Promise<Outcome<ArtistPage>> {
     const address = Endpoints.FILTER_ARTIST + queryString({ limit, page });
-    return ApiClient.post<ArtistPage>(address, filter, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+    return settle<ArtistPage>(await ApiClient.post(address, filter, token));
   }
 
-  /** `queryText` such as "?limit=10&page=2". */
-  static getAllArtists(
+  /** `queryText` such as "?limit=10&page=2"; the record is the reply, for the paged list. */
+  static async getAllArtists(
     queryText: string,
     body: ArtistFilter,
     token?: Token,
-  ): Promise<ArtistListReply | undefined> {
-    return ApiClient.post<ArtistListReply>(
-      Endpoints.GET_ALL_ARTISTS + encodeQueryText(queryText),
-      body,
-      token,
-    ).then((r) => handleReply(r, 'standard'));
+  ): Promise<Outcome<ArtistListReply>> {
+    const reply = await ApiClient.post(Endpoints.GET_ALL_ARTISTS + encodeQueryText(queryText), body, token);
+    return settle<ArtistListReply>(reply);
   }
 
-  static getAllArtistsByEvent(
+  static async getAllArtistsByEvent(
     queryText: string,
     body: { event_category: string[] } | ArtistFilter,
     token?: Token,
-  ): Promise<GroupedArtistsReply | undefined> {
-    return ApiClient.post<GroupedArtistsReply>(
-      Endpoints.GET_ALL_ARTISTSBYEVENT + encodeQueryText(queryText),
-      body,
-      token,
-    ).then((r) => handleReply(r, 'standard'));
+  ): Promise<Outcome<GroupedArtistsReply>> {
+    const address = Endpoints.GET_ALL_ARTISTSBYEVENT + encodeQueryText(queryText);
+    return settle<GroupedArtistsReply>(await ApiClient.post(address, body, token));
   }
 
-  static getRecentSearches(
+  static async getRecentSearches(
     body: ArtistSearchRequest,
     token?: Token,
-  ): Promise<ServerReply<ArtistProfileRecord[]> | undefined> {
-    return ApiClient.post<ServerReply<ArtistProfileRecord[]>>(Endpoints.SEARCHES, body, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+  ): Promise<Outcome<ArtistProfileRecord[]>> {
+    const reply = await ApiClient.post(Endpoints.SEARCHES, body, token);
+    return settle<ArtistProfileRecord[]>(reply, { pick: (b) => b.Response, check: artistListCheck });
   }
 
-  static getArtistRecentReviews(
-    query: Query,
+  /** The latest reviews over all artists (`Response` is the list). */
+  static async getArtistRecentReviews(query: Query, token?: Token): Promise<Outcome<ReviewRecord[]>> {
+    const reply = await ApiClient.get(Endpoints.ARTIST_RECENT_REVIEWS, token, query);
+    return settle<ReviewRecord[]>(reply, { pick: (b) => b.Response, check: reviewsCheck });
+  }
+
+  /** One artist's reviews (`Response.result`). */
+  static async getArtistReviews(
+    artistId: string,
     token?: Token,
-  ): Promise<ServerReply<ReviewRecord[]> | undefined> {
-    return ApiClient.get<ServerReply<ReviewRecord[]>>(Endpoints.ARTIST_RECENT_REVIEWS, token, query).then(
-      (r) => handleReply(r, 'standard'),
-    );
+  ): Promise<Outcome<{ result: ReviewRecord[]; count?: number }>> {
+    const reply = await ApiClient.get(Endpoints.ARTIST_REVIEWS + pathId(artistId), token);
+    return settle<{ result: ReviewRecord[]; count?: number }>(reply, {
+      pick: (b) => b.Response ?? {},
+      check: reviewListCheck,
+    });
   }
 
-  static getArtistReviews(artistId: string, token?: Token): Promise<ReviewListReply | undefined> {
-    return ApiClient.get<ReviewListReply>(Endpoints.ARTIST_REVIEWS + pathId(artistId), token).then((r) =>
-      handleReply(r, 'standard'),
-    );
-  }
-
-  static addArtistRatings(body: ReviewRequest, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.ADD_ARTIST_RATINGS, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async addArtistRatings(body: ReviewRequest, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.ADD_ARTIST_RATINGS, body, token));
   }
 
   static PrivacyPolicy(): Promise<ServerReply<PolicyRecord> | undefined> {
@@ -209,10 +204,8 @@ export class ArtistsAction {
   }
 
   /** The contact form goes as query pairs (lists joined by ","; nested records as their JSON text). */
-  static sendEnquiry(query: ContactEnquiry, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.get<ServerReply<unknown>>(Endpoints.CONTACT_REGISTER, token, query).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async sendEnquiry(query: ContactEnquiry, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.get(Endpoints.CONTACT_REGISTER, token, query));
   }
 
   static sendPrimaryEnquiry(
@@ -255,15 +248,13 @@ export class ArtistsAction {
     );
   }
 
-  static getEnquiriesByArtist(
+  static async getEnquiriesByArtist(
     artistId: string,
     limit: number | string,
     page: number | string,
     token?: Token,
-  ): Promise<ServerReply<unknown> | undefined> {
+  ): Promise<Outcome<ServerReply>> {
     const address = Endpoints.ARTIST_ENQUIRIES + pathId(artistId) + queryString({ limit, page });
-    return ApiClient.post<ServerReply<unknown>>(address, {}, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+    return settle(await ApiClient.post(address, {}, token));
   }
 }

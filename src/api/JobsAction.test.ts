@@ -1,19 +1,13 @@
 /** @jest-environment node */
 import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
-import {
-  ARTIST,
-  describeHandling,
-  describeWire,
-  MAIN,
-  signIn,
-  useActionSandbox,
-  type WireRow,
-} from './actionWire.testutil';
+import { ARTIST, describeWire, MAIN, signIn, useActionSandbox } from './actionWire.testutil';
+import { recordOf } from './outcome.testutil';
+import { describeOutcomes, type OutcomeRow } from './outcomeWire.testutil';
 import { JobsAction } from './JobsAction';
 
 const sb = useActionSandbox();
 
-const ROWS: WireRow[] = [
+const ROWS: OutcomeRow[] = [
   {
     name: 'getJobsList',
     as: ARTIST,
@@ -21,7 +15,7 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => '/search-services/v2/api/enquiry/getall?page=2&limit=10',
     body: `{"artist_id":"${MAIN}"}`,
-    handling: 'silent',
+    quiet: true,
   },
   {
     name: 'getJobsList (artist home: the id in a list)',
@@ -30,7 +24,7 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => '/search-services/v2/api/enquiry/getall?page=1&limit=4',
     body: `{"artist_id":["${MAIN}"]}`,
-    handling: 'silent',
+    quiet: true,
   },
   {
     name: 'getAppliedList',
@@ -39,7 +33,7 @@ const ROWS: WireRow[] = [
     method: 'GET',
     url: () => `/core-services/v2/api/enquiry/applied/artist/${MAIN}?page=1&limit=10`,
     body: '',
-    handling: 'silent',
+    quiet: true,
   },
   {
     name: 'getAppliedJobsList',
@@ -48,7 +42,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `/core-services/v2/api/artistenquiry/getallenquiry/${MAIN}?page=1&limit=10`,
     body: '{}',
-    handling: 'standard',
   },
 ];
 
@@ -63,8 +56,8 @@ describe('JobsAction on the wire', () => {
   });
 });
 
-describe('JobsAction reply handling', () => {
-  describeHandling(sb, ROWS);
+describe('JobsAction outcomes', () => {
+  describeOutcomes(sb, ROWS);
 });
 
 describe('JobsAction lists', () => {
@@ -72,27 +65,27 @@ describe('JobsAction lists', () => {
     await signIn(sb, ARTIST);
     const first = await JobsAction.getJobsList('', { page: 1, limit: 10 }, { artist_id: MAIN });
     const second = await JobsAction.getJobsList('', { page: 2, limit: 10 }, { artist_id: MAIN });
-    const ids = (r: typeof first) => (r?.Response?.result ?? []).map((e) => e._id);
+    const ids = (r: typeof first) => (recordOf(r).Response?.result ?? []).map((e) => e._id);
     expect(ids(first)).toHaveLength(10);
     expect(ids(second).length).toBeGreaterThan(0);
     expect(ids(first).filter((id) => ids(second).includes(id))).toEqual([]);
     // Each row carries the artist's own entry, never the whole list of invited artists.
-    for (const row of first!.Response!.result) expect(Array.isArray(row.artists)).toBe(false);
+    for (const row of recordOf(first).Response!.result) expect(Array.isArray(row.artists)).toBe(false);
   });
 
   test('the applied list holds withdrawn quotations too, so a full page may show fewer rows', async () => {
     await signIn(sb, ARTIST);
-    const reply = await JobsAction.getAppliedList(MAIN, { page: 1, limit: 100 }, {});
-    const statuses = reply!.Response!.result.flatMap((e) =>
+    const reply = recordOf(await JobsAction.getAppliedList(MAIN, { page: 1, limit: 100 }, {}));
+    const statuses = reply.Response!.result.flatMap((e) =>
       (e.artist_enquiry ?? []).map((q) => q.artist_enquiry_status),
     );
     expect(statuses).toEqual(expect.arrayContaining(['applied', 'withdraw']));
-    expect(reply!.Response!.count).toBeGreaterThan(10);
+    expect(reply.Response!.count).toBeGreaterThan(10);
   });
 
   test("another artist's lists are refused (403) without a toast", async () => {
     await signIn(sb, DEMO_ACCOUNTS.unverifiedArtist.id);
     const reply = await JobsAction.getJobsList('', { page: 1, limit: 10 }, { artist_id: MAIN });
-    expect(reply?.status).toBe(403);
+    expect(reply).toMatchObject({ kind: 'refused', status: 403, shown: true });
   });
 });

@@ -1,7 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { pageQuery, pathId } from './paths';
 import { Endpoints } from './Endpoints';
-import { handleReply } from './replyHandling';
+import { settle, type Outcome } from './outcome';
 import type { EnquiryListReply, EnquiryPaging } from '../wire/enquiry';
 import type { Query, ServerReply, Token } from '../wire/reply';
 
@@ -11,47 +11,38 @@ function paging({ page, limit }: EnquiryPaging): string {
 
 /**
  * The artist's lists of open enquiries (pending) and of enquiries already answered (applied). The two list
- * methods never toast: a failed page leaves the list as it was.
+ * methods are quiet: a failed page leaves the list as it was.
  */
 export class JobsAction {
   /** `segment` is put after the path as it is (encoded); the pending list passes "". */
-  static getJobsList(
+  static async getJobsList(
     segment: string,
     page: EnquiryPaging,
     body: { artist_id: string | string[] } | Record<string, unknown>,
     token?: Token,
-  ): Promise<EnquiryListReply | undefined> {
-    return ApiClient.post<EnquiryListReply>(
-      Endpoints.GET_ENQUIRIES_LIST + pathId(segment ?? '') + paging(page),
-      body,
-      token,
-    ).then((r) => handleReply(r, 'silent'));
+  ): Promise<Outcome<EnquiryListReply>> {
+    const address = Endpoints.GET_ENQUIRIES_LIST + pathId(segment ?? '') + paging(page);
+    return settle<EnquiryListReply>(await ApiClient.post(address, body, token), { quiet: true });
   }
 
   /** A non-empty query goes after a further "?", as the client appends it. */
-  static getAppliedList(
+  static async getAppliedList(
     artistId: string,
     page: EnquiryPaging,
     query?: Query,
     token?: Token,
-  ): Promise<EnquiryListReply | undefined> {
-    return ApiClient.get<EnquiryListReply>(
-      Endpoints.GET_APPPLIED_LIST + pathId(artistId) + paging(page),
-      token,
-      query,
-    ).then((r) => handleReply(r, 'silent'));
+  ): Promise<Outcome<EnquiryListReply>> {
+    const address = Endpoints.GET_APPPLIED_LIST + pathId(artistId) + paging(page);
+    return settle<EnquiryListReply>(await ApiClient.get(address, token, query), { quiet: true });
   }
 
-  static getAppliedJobsList(
+  static async getAppliedJobsList(
     page: EnquiryPaging,
     id: string,
     body?: unknown,
     token?: Token,
-  ): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(
-      Endpoints.GET_APPLIED_JOBS_LIST + pathId(id) + paging(page),
-      body,
-      token,
-    ).then((r) => handleReply(r, 'standard'));
+  ): Promise<Outcome<ServerReply>> {
+    const address = Endpoints.GET_APPLIED_JOBS_LIST + pathId(id) + paging(page);
+    return settle(await ApiClient.post(address, body, token));
   }
 }

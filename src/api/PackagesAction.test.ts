@@ -1,14 +1,9 @@
 /** @jest-environment node */
 import { fixturePackageId } from '../../sandbox/fixtures/packages';
 import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
-import {
-  CUSTOMER,
-  describeHandling,
-  describeWire,
-  signIn,
-  useActionSandbox,
-  type WireRow,
-} from './actionWire.testutil';
+import { CUSTOMER, describeWire, signIn, useActionSandbox } from './actionWire.testutil';
+import { recordOf, statusOf } from './outcome.testutil';
+import { describeOutcomes, type OutcomeRow } from './outcomeWire.testutil';
 import { PackagesAction } from './PackagesAction';
 import type { PackageBookingRequest } from '../wire/package';
 
@@ -36,7 +31,7 @@ const BOTH_ADD_ONS = [
   { description: 'Cake with a Personal Card', price: 1999 },
 ];
 
-const ROWS: WireRow[] = [
+const ROWS: OutcomeRow[] = [
   {
     name: 'getPackages',
     as: CUSTOMER,
@@ -44,7 +39,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${P}getall`,
     body: '{"limit":8,"page":1}',
-    handling: 'standard',
   },
   {
     name: 'Bookpackage',
@@ -53,7 +47,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${P}bookpackage`,
     body: bookingText,
-    handling: 'standard',
   },
   {
     name: 'GetPackage',
@@ -62,7 +55,6 @@ const ROWS: WireRow[] = [
     method: 'GET',
     url: () => `${P}bookpackage`,
     body: '',
-    handling: 'standard',
   },
 ];
 
@@ -70,18 +62,20 @@ describe('PackagesAction on the wire', () => {
   describeWire(sb, ROWS);
 });
 
-describe('PackagesAction reply handling', () => {
-  describeHandling(sb, ROWS);
+describe('PackagesAction outcomes', () => {
+  describeOutcomes(sb, ROWS);
 });
 
 describe('PackagesAction bookings', () => {
   test('the home asks for 3 and the list for 8; both are the first packages', async () => {
     const home = await PackagesAction.getPackages({ limit: 3, page: 1 });
     const list = await PackagesAction.getPackages({ limit: 8, page: 1 });
-    expect(home?.Response?.result.map((p) => p._id)).toEqual(
-      list?.Response?.result.slice(0, 3).map((p) => p._id),
+    expect(recordOf(home).map((p) => p._id)).toEqual(
+      recordOf(list)
+        .slice(0, 3)
+        .map((p) => p._id),
     );
-    expect(list?.Response?.result).toHaveLength(8);
+    expect(recordOf(list)).toHaveLength(8);
   });
 
   test.each([
@@ -92,14 +86,14 @@ describe('PackagesAction bookings', () => {
   ])('a booking at %s (%d) is answered %d', async (_case, price, status, addons_array) => {
     const token = await signIn(sb, CUSTOMER);
     const reply = await PackagesAction.Bookpackage({ ...booking, addons_array, package_price: price }, token);
-    expect(reply?.status ?? 200).toBe(status);
+    expect(statusOf(reply)).toBe(status);
   });
 
   test("a booking for another customer's id is refused (403) and not listed", async () => {
     const token = await signIn(sb, CUSTOMER);
     const reply = await PackagesAction.Bookpackage({ ...booking, user_id: 'someone-else' }, token);
-    expect(reply?.status).toBe(403);
+    expect(statusOf(reply)).toBe(403);
     const mine = await PackagesAction.GetPackage(token, {});
-    expect(mine?.Response).toEqual([]);
+    expect(recordOf(mine).Response).toEqual([]);
   });
 });

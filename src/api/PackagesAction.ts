@@ -1,27 +1,28 @@
 import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
-import { handleReply } from './replyHandling';
-import type { PackageBookingRequest, PackageListReply, PackagePaging } from '../wire/package';
+import { settle, type Outcome } from './outcome';
+import {
+  packageListCheck,
+  type PackageBookingRequest,
+  type PackagePaging,
+  type PackageRecord,
+} from '../wire/package';
 import type { Query, ServerReply, Token } from '../wire/reply';
 
 /** The fixed-price packages and their booking. */
 export class PackagesAction {
-  static getPackages(body: PackagePaging, token?: Token): Promise<PackageListReply | undefined> {
-    return ApiClient.post<PackageListReply>(Endpoints.PACKAGES, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  /** One page of packages (`Response.result`). */
+  static async getPackages(body: PackagePaging, token?: Token): Promise<Outcome<PackageRecord[]>> {
+    const reply = await ApiClient.post(Endpoints.PACKAGES, body, token);
+    return settle<PackageRecord[]>(reply, { pick: (b) => b.Response ?? {}, check: packageListCheck });
   }
 
-  static Bookpackage(body: PackageBookingRequest, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.BOOK_PACKAGE, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async Bookpackage(body: PackageBookingRequest, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.BOOK_PACKAGE, body, token));
   }
 
   /** The token comes first here. */
-  static GetPackage(token?: Token, query?: Query): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.get<ServerReply<unknown>>(Endpoints.GET_PACKAGE, token, query).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async GetPackage(token?: Token, query?: Query): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.get(Endpoints.GET_PACKAGE, token, query));
   }
 }

@@ -25,7 +25,7 @@ const socialText =
 
 type Row = HeaderRow & {
   /** What the method resolves when no reply arrives: nothing, or it fails. */
-  noReply: 'nothing' | 'fails';
+  noReply: 'nothing' | 'fails' | 'outcome';
 };
 
 const WIRE: Row[] = [
@@ -140,7 +140,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'store',
     body: '{"mobile":"+919812345678"}',
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'verifyOpt, check a code',
@@ -150,7 +150,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'store',
     body: '{"mobile":"+919812345678","code":"123456","verificationCheck":true}',
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'DeleteArtistAccount: "/" and the artist id, with the Authorization header',
@@ -159,7 +159,7 @@ const WIRE: Row[] = [
     url: `${C}v2/api/artistprofile/delete/A1`,
     headers: 'json',
     auth: 'caller',
-    noReply: 'nothing',
+    noReply: 'outcome',
   },
   {
     name: 'DeleteUserAccount',
@@ -168,7 +168,7 @@ const WIRE: Row[] = [
     url: `${C}v2/api/userprofile/delete`,
     headers: 'json',
     auth: 'store',
-    noReply: 'nothing',
+    noReply: 'outcome',
   },
   {
     name: 'ArtistReviews',
@@ -177,7 +177,7 @@ const WIRE: Row[] = [
     url: `${C}/v2/api/artistreview/get/artist/A1`,
     headers: 'json',
     auth: 'store',
-    noReply: 'nothing',
+    noReply: 'outcome',
   },
   {
     name: 'Paylater',
@@ -188,7 +188,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'caller',
     body: '{"enquiry_id":"E1","user_id":"U1","artist_enquiry_id":"AE1"}',
-    noReply: 'nothing',
+    noReply: 'outcome',
   },
   {
     name: 'Token: the push id after "?fcm_token=", encoded',
@@ -197,7 +197,7 @@ const WIRE: Row[] = [
     url: `${C}v2/api/auth/isTokenValid?fcm_token=push%20id%261`,
     headers: 'json',
     auth: 'store',
-    noReply: 'nothing',
+    noReply: 'outcome',
   },
   {
     name: 'Events: token first, then the query',
@@ -206,7 +206,7 @@ const WIRE: Row[] = [
     url: `${C}v2/api/event/mine?page=1&limit=10`,
     headers: 'json',
     auth: 'caller',
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'EditProfile',
@@ -216,7 +216,7 @@ const WIRE: Row[] = [
     headers: 'put',
     auth: 'store',
     body: '{"stage_name":"Asha"}',
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'Password',
@@ -236,7 +236,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'store',
     body: '{"email":"a@example.com","otp":"1"}',
-    noReply: 'nothing',
+    noReply: 'outcome',
   },
   {
     name: 'filterArtist',
@@ -246,7 +246,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'store',
     body: '{"artist_category":["singer"]}',
-    noReply: 'nothing',
+    noReply: 'outcome',
   },
 ];
 
@@ -255,16 +255,19 @@ describeHeaders(sb, WIRE, storeToken);
 test.each(WIRE)('$name without a reply: $noReply', async ({ call, url, noReply }) => {
   await fault(sb, { path: url, kind: 'noreply' });
   const result = call();
-  if (noReply === 'nothing') await expect(result).resolves.toBeUndefined();
+  if (noReply === 'outcome') await expect(result).resolves.toEqual({ kind: 'noReply' });
+  else if (noReply === 'nothing') await expect(result).resolves.toBeUndefined();
   else await expect(result).rejects.toBeInstanceOf(NoReplyError);
 });
 
-test('Token resolves the body of a 401 reply for a token that is not the session one, without a toast', async () => {
+test('Token settles a 401 for a token that is not the session one as shown, without a toast', async () => {
   const toasts = watchToasts();
   const before = store.getState().AuthReducer.token;
-  await expect(ProfileAction.Token('push-1', 'expired-token')).resolves.toEqual({
-    success: false,
-    message: 'You are not authorized',
+  await expect(ProfileAction.Token('push-1', 'expired-token')).resolves.toMatchObject({
+    kind: 'refused',
+    status: 401,
+    shown: true,
+    body: { success: false, message: 'You are not authorized' },
   });
   toasts.stop();
   expect(toasts.seen).toEqual([]);

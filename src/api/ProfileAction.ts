@@ -1,6 +1,8 @@
 import { ApiClient } from './ApiClient';
+import { ArtistsAction } from './ArtistsAction';
 import { pathId, queryString } from './paths';
 import { Endpoints } from './Endpoints';
+import { settle, type Outcome } from './outcome';
 import { handleReply } from './replyHandling';
 import type {
   CheckLoginReply,
@@ -17,8 +19,7 @@ import type {
   SubProfileEntry,
 } from '../wire/profile';
 import type { Query, ServerReply, Token } from '../wire/reply';
-
-const nothing = { nothingOnNoReply: true } as const;
+import type { ReviewRecord } from '../wire/review';
 
 /**
  * Account management on the core service: artist profiles and sub-profiles, the fresh configuration read,
@@ -85,58 +86,43 @@ export class ProfileAction {
     );
   }
 
-  static verifyOpt(body: PhoneVerificationRequest): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.SEND_VERIFICATIONE_OTP, body).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async verifyOpt(body: PhoneVerificationRequest): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.SEND_VERIFICATIONE_OTP, body));
   }
 
-  static DeleteArtistAccount(artistId: string, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.Deleteuser<ServerReply<unknown>>(
-      `${Endpoints.DELETE_ARTIST_OWN_ACCOUNT}/${pathId(artistId)}`,
-      token,
-    ).then((r) => handleReply(r, 'standard', nothing));
+  static async DeleteArtistAccount(artistId: string, token?: Token): Promise<Outcome<ServerReply>> {
+    const address = `${Endpoints.DELETE_ARTIST_OWN_ACCOUNT}/${pathId(artistId)}`;
+    return settle(await ApiClient.Deleteuser(address, token));
   }
 
-  static DeleteUserAccount(token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.Deleteuser<ServerReply<unknown>>(Endpoints.DELETE_USER_OWN_ACCOUNT, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+  static async DeleteUserAccount(token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.Deleteuser(Endpoints.DELETE_USER_OWN_ACCOUNT, token));
   }
 
-  static ArtistReviews(
+  /** The artist's own reviews (`Response.result`), from the same list the profile reads. */
+  static async ArtistReviews(
     artistId: string,
     token?: Token,
-  ): Promise<ServerReply<{ result?: unknown[] }> | undefined> {
-    return ApiClient.get<ServerReply<{ result?: unknown[] }>>(
-      Endpoints.ARTIST_REVIEWS + pathId(artistId),
-      token,
-    ).then((r) => handleReply(r, 'standard', nothing));
+  ): Promise<Outcome<{ result: ReviewRecord[]; count?: number }>> {
+    return ArtistsAction.getArtistReviews(artistId, token);
   }
 
-  static Paylater(body: PayLaterRequest, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.PAYLATER, body, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+  static async Paylater(body: PayLaterRequest, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.PAYLATER, body, token));
   }
 
-  /** As standard, but a 401 reply resolves its body (there is none after the sign-out). */
-  static Token(pushId: string, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.get<ServerReply<unknown>>(Endpoints.TOKEN + pathId(pushId), token).then((r) =>
-      r?.status === 401 ? r.data : handleReply(r, 'standard', nothing),
-    );
+  /** After a 401 the client has signed out and said so: the refusal counts as shown. */
+  static async Token(pushId: string, token?: Token): Promise<Outcome<ServerReply>> {
+    const reply = await ApiClient.get(Endpoints.TOKEN + pathId(pushId), token);
+    return settle(reply, { quiet: reply?.status === 401 });
   }
 
-  static Events(token?: Token, query?: Query): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.get<ServerReply<unknown>>(Endpoints.GET_BOOKINGS, token, query).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async Events(token?: Token, query?: Query): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.get(Endpoints.GET_BOOKINGS, token, query));
   }
 
-  static EditProfile(artistId: string, body: unknown): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.put<ServerReply<unknown>>(Endpoints.EDITPROFILE, body, artistId).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async EditProfile(artistId: string, body: unknown): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.put(Endpoints.EDITPROFILE, body, artistId));
   }
 
   static Password(body: unknown, token?: Token): Promise<ServerReply<unknown> | undefined> {
@@ -145,21 +131,17 @@ export class ProfileAction {
     );
   }
 
-  static EmailOtp(body: unknown, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.OTP, body, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+  static async EmailOtp(body: { email: string; otp?: string }, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.OTP, body, token));
   }
 
-  static filterArtist(
+  static async filterArtist(
     filter: unknown,
     limit: number | string,
     page: number | string,
     token?: Token,
-  ): Promise<ServerReply<unknown> | undefined> {
+  ): Promise<Outcome<ServerReply>> {
     const address = Endpoints.FILTER_ARTIST + queryString({ limit, page });
-    return ApiClient.post<ServerReply<unknown>>(address, filter, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+    return settle(await ApiClient.post(address, filter, token));
   }
 }

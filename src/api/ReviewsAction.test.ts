@@ -1,12 +1,14 @@
 /** @jest-environment node */
 import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
-import { describeHandling, describeWire, MAIN, useActionSandbox, type WireRow } from './actionWire.testutil';
+import { describeWire, MAIN, useActionSandbox } from './actionWire.testutil';
+import { recordOf } from './outcome.testutil';
+import { describeOutcomes, type OutcomeRow } from './outcomeWire.testutil';
 import { ReviewsAction } from './ReviewsAction';
 
 const sb = useActionSandbox();
 
 // Unlike `getArtistReviews`, this constant has no leading slash: one slash after the service prefix.
-const ROWS: WireRow[] = [
+const ROWS: OutcomeRow[] = [
   {
     name: 'getAllReviewsByArtistId',
     as: DEMO_ACCOUNTS.customer.id,
@@ -14,7 +16,6 @@ const ROWS: WireRow[] = [
     method: 'GET',
     url: () => `/core-services/v2/api/artistreview/get/artist/${MAIN}`,
     body: '',
-    handling: 'standard',
   },
 ];
 
@@ -22,9 +23,9 @@ describe('ReviewsAction on the wire', () => {
   describeWire(sb, ROWS);
 
   test('the reply lists the reviews with the count the profile shows', async () => {
-    const reply = await ReviewsAction.getAllReviewsByArtistId(MAIN);
-    expect(reply?.Response?.result.length).toBe(reply?.Response?.count);
-    expect(reply?.Response?.result[0]).toEqual(
+    const page = recordOf(await ReviewsAction.getAllReviewsByArtistId(MAIN));
+    expect(page.result.length).toBe(page.count);
+    expect(page.result[0]).toEqual(
       expect.objectContaining({
         rating: expect.any(Number),
         review: expect.any(String),
@@ -34,6 +35,6 @@ describe('ReviewsAction on the wire', () => {
   });
 });
 
-describe('ReviewsAction reply handling', () => {
-  describeHandling(sb, ROWS);
+describe('ReviewsAction outcomes', () => {
+  describeOutcomes(sb, ROWS);
 });

@@ -129,7 +129,7 @@ async function lastRequest(sb: Sandbox, service: 'core' | 'chat'): Promise<LogEn
 }
 
 /** One test per row: method, address, body text and bearer token, as the service received them. */
-export function describeWire(sb: Sandbox, rows: WireRow[]): void {
+export function describeWire(sb: Sandbox, rows: Omit<WireRow, 'handling'>[]): void {
   test.each(rows)('$name sends $method', async (row) => {
     const token = await signIn(sb, row.as);
     // Taken before the call: a call may change the records the address names.

@@ -29,16 +29,27 @@ export type NoReply = { kind: 'noReply' };
 /** How every request ends. */
 export type Outcome<T> = Accepted<T> | Refused | NoReply;
 
-export interface SettleOptions<T> {
+interface SettleModes {
   /** A 201 reply counts as accepted, like a 200. */
   ok201?: boolean;
   /** Refusals of this request are never shown to the user (background work). */
   quiet?: boolean;
-  /** The record the body must hold; a body that fails it is refused, not passed on half-read. */
-  check?: ZodType<T>;
-  /** Reads the record out of the (checked) body; the body itself by default. */
-  pick?: (body: ServerReply) => T;
 }
+
+export type SettleOptions<T> = SettleModes &
+  (
+    | {
+        /** The record the body must hold; a body that fails it is refused, not passed on half-read. */
+        check: ZodType<T>;
+        /** The part of the body the check reads; the body itself by default. */
+        pick?: (body: ServerReply) => unknown;
+      }
+    | {
+        check?: undefined;
+        /** Reads the record out of the body; the body itself by default. */
+        pick?: (body: ServerReply) => T;
+      }
+  );
 
 // A body with nothing to say (e.g. "No data available.") shows nothing; no readable body at all shows the
 // general text, so the user is never left without a word.
@@ -75,6 +86,20 @@ export function showRefused(outcome: Outcome<unknown>): boolean {
   ToastService.danger({ message: outcome.message });
   outcome.shown = true;
   return true;
+}
+
+/**
+ * A refusal the screen words itself, if at all: a 400 (its field messages) or a 200 whose body says
+ * `success` false. Any other refusal (a failed status, a body that is not the record) is a failure.
+ */
+export function isAnswered(outcome: Refused): boolean {
+  return outcome.status === 400 || (outcome.status === 200 && outcome.body?.success === false);
+}
+
+/** Shows a failure nobody has shown yet, once, and leaves answered refusals to the screen. */
+export function showFailure(outcome: Outcome<unknown>): boolean {
+  if (outcome.kind !== 'refused' || isAnswered(outcome)) return false;
+  return showRefused(outcome);
 }
 
 export const isOutcome = (value: unknown): value is Outcome<unknown> =>

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isOutcome, showRefused, type Outcome, type Refused } from '../api/outcome';
+import { isOutcome, showFailure, showRefused, type Outcome, type Refused } from '../api/outcome';
 import { NoReplyError } from '../api/replyHandling';
 import type { ServerReply } from '../wire/reply';
 import { useLive } from './useLive';
@@ -33,8 +33,11 @@ export interface OutcomeHandlers<T> {
   onRefused?: (refusal: Refused) => void | Promise<void>;
   /** No reply at all (the client has shown its offline toast). */
   onNoReply?: () => void | Promise<void>;
-  /** Show an unshown refusal (default true); false where the screen words its own message. */
-  showRefusal?: boolean;
+  /**
+   * Show an unshown refusal (default true); false where the screen words its own message; 'failures' to
+   * show only failed statuses and malformed records, leaving a 400 or a `success` false to the screen.
+   */
+  showRefusal?: boolean | 'failures';
 }
 
 type Run<K> = {
@@ -56,7 +59,8 @@ type Run<K> = {
 async function settleOutcome<T>(outcome: Outcome<T>, handlers: OutcomeHandlers<T>): Promise<void> {
   if (outcome.kind === 'ok') return handlers.onOk?.(outcome.record, outcome);
   if (outcome.kind === 'noReply') return handlers.onNoReply?.();
-  if (handlers.showRefusal !== false) showRefused(outcome);
+  if (handlers.showRefusal === 'failures') showFailure(outcome);
+  else if (handlers.showRefusal !== false) showRefused(outcome);
   return handlers.onRefused?.(outcome);
 }
 

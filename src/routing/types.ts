@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ArtistFilter } from '../wire/artist';
 import type { CheckLoginReply, HowItWorksItem } from '../wire/auth';
+import type { CartEnquiryResult } from '../wire/cart';
 import type { ConversationRecord } from '../wire/chat';
 import type {
   EnquiryRecord,
@@ -14,7 +15,7 @@ import type {
 } from '../wire/enquiry';
 import type { EventRecord } from '../wire/event';
 import type { PackageAddOn, PackageRecord } from '../wire/package';
-import type { ArtistProfileRecord, ArtistRegistrationRequest, SubProfileEntry } from '../wire/profile';
+import type { ArtistRegistrationRequest, SubProfileEntry } from '../wire/profile';
 
 /** Callers may hand a screen more than it reads; those keys are simply carried along. */
 type Extra = { [key: string]: unknown };
@@ -282,7 +283,7 @@ export type RootStackParamList = {
   CartList: undefined;
   FavList: undefined;
   EnquirySummary: {
-    summaryData: { sended_enquiry: ArtistProfileRecord[]; unsended_enquiry: ArtistProfileRecord[] };
+    summaryData: CartEnquiryResult;
   };
 };
 

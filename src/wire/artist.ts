@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import type { ArtistProfileRecord } from './profile';
 import type { ServerReply } from './reply';
 
@@ -137,3 +139,17 @@ export interface AvailabilityAddRequest {
   date: string | { start: string; end: string };
   [key: string]: unknown;
 }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** An artist record the screens can show; its fields are read with care where shown. */
+export const artistRecordCheck = z.custom<ArtistProfileRecord>(isRecord);
+
+/** A profile reply's record, or null where it has none (the text "null", nothing, a bare value). */
+export const artistRecordOrNoneCheck = artistRecordCheck.nullable().catch(null);
+
+/** A list of artists; nothing at all is an empty list. */
+export const artistListCheck = z
+  .array(artistRecordCheck)
+  .nullish()
+  .transform((list) => list ?? []);

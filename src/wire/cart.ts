@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 /** An artist as the shortlist and favourites lists carry it (an artist list item). */
 export type ListedArtist = {
   artist_id: string;
@@ -7,18 +9,28 @@ export type ListedArtist = {
   [k: string]: unknown;
 };
 
+// Only what the screens branch on is held to a form; everything else passes as it came.
+const listedArtistCheck: z.ZodType<ListedArtist> = z.looseObject({ artist_id: z.string() });
+const artistDataCheck = z.array(listedArtistCheck).default([]);
+const countCheck = z.number().optional();
+
+export const shortlistSummaryCheck = z.array(
+  z.looseObject({
+    artistData: artistDataCheck,
+    cart_artist_count: countCheck,
+    max_artist_count: countCheck,
+  }),
+);
+
+export const favouritesSummaryCheck = z.array(
+  z.looseObject({ artistData: artistDataCheck, favourite_artist_count: countCheck }),
+);
+
 /** The shortlist summary (`cartData`): a list whose first element is read. */
-export type ShortlistRecord = {
-  artistData: ListedArtist[];
-  cart_artist_count: number;
-  max_artist_count: number;
-}[];
+export type ShortlistRecord = z.output<typeof shortlistSummaryCheck>;
 
 /** The favourites summary (`favouriteData`): a list whose first element is read. */
-export type FavouritesRecord = {
-  artistData: ListedArtist[];
-  favourite_artist_count: number;
-}[];
+export type FavouritesRecord = z.output<typeof favouritesSummaryCheck>;
 
 /** A shortlist add; keys in wire order. */
 export interface ShortlistRequest {
@@ -61,7 +73,12 @@ export interface CartEnquiryRequest {
   performance_time: string;
 }
 
-export interface CartEnquiryResult {
-  sended_enquiry: Record<string, unknown>[];
-  unsended_enquiry: (Record<string, unknown> & { reason: string })[];
-}
+/** The reply to the shortlist enquiry: the summary screen reads both lists (either may be missing). */
+export const cartEnquiryResultCheck = z.looseObject({
+  sended_enquiry: z.array(listedArtistCheck).default([]),
+  unsended_enquiry: z
+    .array(z.looseObject({ artist_id: z.string(), reason: z.string().default('') }))
+    .default([]),
+});
+
+export type CartEnquiryResult = z.output<typeof cartEnquiryResultCheck>;

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import type { ServerReply } from './reply';
 
 export interface PackageAddOn {
@@ -46,3 +48,13 @@ export interface PackageBookingRequest {
 
 /** Where the performance takes place, as the booking names it. */
 export type PackageLocationType = 'BANQUET' | 'HOUSE' | 'CAFE & RESTAURANT' | 'OUTDOOR' | 'VIRTUAL';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** A package the list can show: it has its id (the list's key); the rest is read with care where shown. */
+export const packageCheck = z.custom<PackageRecord>((v) => isRecord(v) && typeof v._id === 'string');
+
+/** A page of packages: `Response.result`, an empty page where the reply has none. */
+export const packageListCheck = z
+  .looseObject({ result: z.array(packageCheck).default([]) })
+  .transform((page) => page.result);

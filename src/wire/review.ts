@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import type { personal_info } from './person';
 import type { ServerReply } from './reply';
 
@@ -54,3 +56,15 @@ export interface ReviewRequest {
   images: string[];
   videos: string[];
 }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** A review the cards can show: a record; its fields are read with care where shown. */
+export const reviewCheck = z.custom<ReviewRecord>(isRecord);
+
+/** A list of reviews: `Response.result`, or `Response` itself where the list is the payload. */
+export const reviewListCheck = z
+  .looseObject({ result: z.array(reviewCheck).default([]), count: z.number().optional() })
+  .transform((page) => ({ result: page.result, count: page.count }));
+
+export const reviewsCheck = z.array(reviewCheck);

@@ -144,13 +144,12 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
       return;
     }
     void run('code', () => ProfileAction.verifyOpt({ mobile: withPlus() }), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         ToastService.success({ message: reply.message });
         setCode('');
         setDialogOpen(true);
         restart();
       },
-      onRefused: (reply) => ToastService.danger({ message: reply.message }),
     });
   };
 
@@ -168,11 +167,10 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
     if (busy) return;
     setDialogOpen(false);
     void run('check', () => ProfileAction.verifyOpt({ mobile: withPlus(), code, verificationCheck: true }), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         ToastService.success({ message: reply.message });
         setVerified(true);
       },
-      onRefused: (reply) => ToastService.danger({ message: reply.message }),
     });
   };
 

@@ -11,7 +11,6 @@ import { MIN_TOUCH } from '../../constants/globalStyles';
 import { Palette } from '../../constants/Palette';
 import { usePagedList } from '../../hooks/usePagedList';
 import type { RootStackScreenProps } from '../../routing/types';
-import { ResponseToastError } from '../../services/ResponseToastError';
 import type { ArtistFilter } from '../../wire/artist';
 import type { ServerReply } from '../../wire/reply';
 import type { ArtistProfileRecord } from '../../wire/profile';
@@ -62,10 +61,7 @@ export default function ArtistList({ navigation, route }: RootStackScreenProps<'
         : ArtistsAction.getArtists({ limit: PAGE_SIZE, page, isPremium: route.params?.isPremium ?? false }),
     readPage: (reply) => ({ items: artistsOf(reply, isPremium), count: OPEN_ENDED }),
     onLoaded: (reply) => setMore(artistsOf(reply, isPremium).length >= PAGE_SIZE),
-    // Statuses other than 400 have been shown by the action layer.
-    onRefused: (reply) => {
-      if (reply.status === 400 || typeof reply.status !== 'number') ResponseToastError(reply);
-    },
+    // A refusal is shown once by the list.
   });
 
   const listProps = useMemo(

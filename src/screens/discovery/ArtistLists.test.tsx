@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../api/ArtistsAction';
+import { fromReply, replied } from '../../api/outcome.testutil';
 import { ResponseToastError } from '../../services/ResponseToastError';
 import { ToastService } from '../../services/ToastService';
 import { testStore } from '../../state/testStorage';
@@ -9,7 +10,10 @@ import type { ArtistProfileRecord } from '../../wire/profile';
 import ArtistList, { premiumBody } from './ArtistList';
 import EventArtistList, { getHeaderTitle, groupHeading } from './EventArtistList';
 
-jest.mock('../../services/ResponseToastError', () => ({ ResponseToastError: jest.fn() }));
+jest.mock('../../services/ResponseToastError', () => ({
+  ...jest.requireActual('../../services/ResponseToastError'),
+  ResponseToastError: jest.fn(),
+}));
 jest.mock('../../services/LocationService', () => ({
   ...jest.requireActual('../../services/LocationService'),
   getLocation: jest.fn(),
@@ -57,10 +61,11 @@ describe('EventArtistList', () => {
     );
 
   test('groups in the reply order; "View All" sends the event key, not its label', async () => {
-    const ask = jest.spyOn(ArtistsAction, 'getAllArtistsByEvent').mockResolvedValue({
-      success: true,
-      Response: { results: { music_band: artists(2), d_j: artists(1, 5) } },
-    });
+    const ask = jest
+      .spyOn(ArtistsAction, 'getAllArtistsByEvent')
+      .mockResolvedValue(
+        replied({ success: true, Response: { results: { music_band: artists(2), d_j: artists(1, 5) } } }),
+      );
     await open('private_event', 'Private Event');
     expect(ask).toHaveBeenCalledWith('', { event_category: ['private_event'] });
     expect(screen.getAllByText(/^Hire /).map((n) => n.props.children)).toEqual([
@@ -83,7 +88,7 @@ describe('EventArtistList', () => {
     ['no results', { success: true, Response: {} }, true],
   ])('a reply with %s shows no groups', async (_name, reply, reported) => {
     jest.useFakeTimers();
-    jest.spyOn(ArtistsAction, 'getAllArtistsByEvent').mockResolvedValue(reply as never);
+    jest.spyOn(ArtistsAction, 'getAllArtistsByEvent').mockResolvedValue(fromReply(reply));
     await open('wedding', 'Wedding');
     expect(screen.queryByText(/^Hire /)).toBeNull();
     expect(screen.getByTestId('spinner')).toBeTruthy();
@@ -96,17 +101,16 @@ describe('EventArtistList', () => {
   test.each([
     ['a 200 without success', { success: false, message: 'Event type is not served yet' }, 1],
     ['a 400', { success: false, message: 'Event type is not served yet', status: 400 }, 1],
-    // The action has already shown a 500's text: not a second time.
-    ['a 500', { success: false, message: 'Server error', status: 500 }, 0],
+    ['a 500', { success: false, message: 'Server error', status: 500 }, 1],
   ])('%s refusal: the server message once, the overlay gone', async (_name, reply, shown) => {
     jest.useFakeTimers();
     const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
-    jest.spyOn(ArtistsAction, 'getAllArtistsByEvent').mockResolvedValue(reply as never);
+    jest.spyOn(ArtistsAction, 'getAllArtistsByEvent').mockResolvedValue(fromReply(reply));
     await open('wedding', 'Wedding');
     await act(async () => jest.advanceTimersByTime(100));
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(danger).toHaveBeenCalledTimes(shown);
-    if (shown) expect(danger).toHaveBeenCalledWith({ message: 'Event type is not served yet' });
+    if (shown) expect(danger).toHaveBeenCalledWith({ message: reply.message });
     jest.useRealTimers();
   });
 });
@@ -146,8 +150,8 @@ describe('ArtistList', () => {
   ])('%s', async (_name, n, asked) => {
     const ask = jest
       .spyOn(ArtistsAction, 'getAllArtists')
-      .mockResolvedValueOnce({ success: true, Response: { result: artists(n) } })
-      .mockResolvedValue({ success: true, Response: { result: [] } });
+      .mockResolvedValueOnce(replied({ success: true, Response: { result: artists(n) } }))
+      .mockResolvedValue(replied({ success: true, Response: { result: [] } }));
     await openList({ isPremium: true });
     expect(ask).toHaveBeenCalledWith('?limit=10&page=1', premiumBody());
     await reachEnd();
@@ -158,9 +162,9 @@ describe('ArtistList', () => {
   test('popular artists page through the core list; a failed page adds nothing and is asked again', async () => {
     const ask = jest
       .spyOn(ArtistsAction, 'getArtists')
-      .mockResolvedValueOnce({ success: true, Response: artists(10) })
-      .mockResolvedValueOnce({ success: false, status: 500, Response: [] })
-      .mockResolvedValueOnce({ success: true, Response: artists(3, 10) });
+      .mockResolvedValueOnce(replied({ success: true, Response: artists(10) }))
+      .mockResolvedValueOnce(replied({ success: false, Response: [] }, 500))
+      .mockResolvedValueOnce(replied({ success: true, Response: artists(3, 10) }));
     await openList({ isPopular: true });
     expect(ask).toHaveBeenCalledWith({ limit: 10, page: 1, isPremium: false });
     expect(screen.getByText('Top Picks for You')).toBeTruthy();

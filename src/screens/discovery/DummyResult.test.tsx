@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../api/ArtistsAction';
+import { replied } from '../../api/outcome.testutil';
 import { NavigationService } from '../../routing/NavigationService';
 import { ActionType } from '../../state/ActionType';
 import { testStore } from '../../state/testStorage';
@@ -33,7 +34,11 @@ beforeEach(() => {
   navigation.navigate.mockClear();
   jest.spyOn(ArtistsAction, 'filterArtistProfile').mockImplementation(async (filter, limit, page) => {
     posted.push({ filter, limit, page });
-    return { success: true, message: 'ok', Response: { result: [artist('a1'), artist('a2')], count: 2 } };
+    return replied({
+      success: true,
+      message: 'ok',
+      Response: { result: [artist('a1'), artist('a2')], count: 2 },
+    });
   });
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });

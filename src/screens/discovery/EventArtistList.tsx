@@ -3,7 +3,6 @@ import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ArtistsAction } from '../../api/ArtistsAction';
-import { showRefusal } from '../../api/replyHandling';
 import Spinner from '../../components/Spinner';
 import TextWithBackArrow from '../../components/TextWithBackArrow';
 import { FONTS } from '../../constants/fonts';
@@ -56,7 +55,7 @@ export default function EventArtistList({ navigation, route }: RootStackScreenPr
       }, OVERLAY_AFTER_REPLY_MS);
     };
     void run('load', () => ArtistsAction.getAllArtistsByEvent('', { event_category: [category] }), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         hideSoon();
         const results = reply.Response?.results;
         if (!results || typeof results !== 'object') {
@@ -66,10 +65,7 @@ export default function EventArtistList({ navigation, route }: RootStackScreenPr
         setGroups(results);
         setKeys(Object.keys(results));
       },
-      onRefused: (reply) => {
-        hideSoon();
-        showRefusal(reply);
-      },
+      onRefused: () => hideSoon(),
       onNoReply: hideSoon,
     });
     return () => clearTimeout(timer);

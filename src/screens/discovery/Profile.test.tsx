@@ -3,11 +3,14 @@ import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../api/ArtistsAction';
 import { CartAction } from '../../api/CartAction';
+import type { Outcome } from '../../api/outcome';
+import { acceptedWith, noReply, replied } from '../../api/outcome.testutil';
 import { NavigationService } from '../../routing/NavigationService';
 import { ToastService } from '../../services/ToastService';
 import { ActionType } from '../../state/ActionType';
 import { testStore } from '../../state/testStorage';
 import type { ArtistProfileRecord } from '../../wire/profile';
+import type { ServerReply } from '../../wire/reply';
 import { forgetDetectedCity } from '../shared/artistCards/useDetectedCity';
 import Profile from './Profile';
 import { REPORT_THANKS, REPORT_TOO_LONG } from './profile/components/ReportSection';
@@ -93,15 +96,18 @@ beforeEach(() => {
   jest.spyOn(ToastService, 'success').mockImplementation(() => undefined);
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(CartAction, 'addArtistToCart').mockResolvedValue(undefined);
+  jest.spyOn(CartAction, 'getCartNew').mockResolvedValue(acceptedWith(null));
+  jest.spyOn(CartAction, 'getFavNew').mockResolvedValue(acceptedWith(null));
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function show(record: ArtistProfileRecord | null = BAND, { isGuest = false } = {}) {
   const artist = jest
     .spyOn(ArtistsAction, 'getClickedArtist')
-    .mockResolvedValue(record ? { success: true, Response: record } : undefined);
-  const reviews = jest.spyOn(ArtistsAction, 'getArtistReviews').mockResolvedValue(REVIEWS as never);
+    .mockResolvedValue(record ? acceptedWith(record) : noReply);
+  const reviews = jest
+    .spyOn(ArtistsAction, 'getArtistReviews')
+    .mockResolvedValue(acceptedWith(REVIEWS.Response, REVIEWS));
   const t = testStore();
   await t.restored;
   t.store.dispatch({
@@ -155,7 +161,7 @@ describe('loading', () => {
   });
 
   test('a reply after the screen closed changes nothing', async () => {
-    const late = deferred<{ success: boolean; Response: ArtistProfileRecord }>();
+    const late = deferred<Outcome<ArtistProfileRecord | null>>();
     jest.spyOn(ArtistsAction, 'getClickedArtist').mockReturnValue(late.promise);
     const reviews = jest.spyOn(ArtistsAction, 'getArtistReviews');
     const t = testStore();
@@ -170,7 +176,7 @@ describe('loading', () => {
     );
     view.unmount();
     const errors = jest.spyOn(console, 'error');
-    await act(async () => late.resolve({ success: true, Response: BAND }));
+    await act(async () => late.resolve(acceptedWith(BAND)));
     expect(reviews).not.toHaveBeenCalled();
     expect(ToastService.danger).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
@@ -220,7 +226,7 @@ describe('the shortlist dialog', () => {
     mockFix.city = fix;
     const add = jest
       .spyOn(CartAction, 'addToCartShrotlist')
-      .mockResolvedValue({ success: false, message: 'No' });
+      .mockResolvedValue(replied({ success: false, message: 'No' }));
     await show({ ...BAND, artist_eventwise_budget: prices });
     await press('profile-shortlist');
     await press('shortlist-event');
@@ -258,8 +264,12 @@ describe('the shortlist dialog', () => {
   });
 
   test('a success closes the dialog; the button follows the store and a tap removes', async () => {
-    jest.spyOn(CartAction, 'addToCartShrotlist').mockResolvedValue({ success: true, message: 'Shortlisted' });
-    const remove = jest.spyOn(CartAction, 'removeArtistFromCart').mockResolvedValue({ success: true });
+    jest
+      .spyOn(CartAction, 'addToCartShrotlist')
+      .mockResolvedValue(replied({ success: true, message: 'Shortlisted' }));
+    const remove = jest
+      .spyOn(CartAction, 'removeFromCart')
+      .mockResolvedValue(replied({ success: true, status: true }));
     mockFix.city = 'Pune';
     const { store } = await show();
     await press('profile-shortlist');
@@ -267,13 +277,7 @@ describe('the shortlist dialog', () => {
     await press('shortlist-event-row-0');
     await press('shortlist-submit');
     expect(ToastService.success).toHaveBeenCalledWith({ message: 'Shortlisted' });
-    expect(CartAction.addArtistToCart).toHaveBeenCalledWith(
-      expect.any(Function),
-      'a1',
-      'u1',
-      'tok',
-      expect.any(Function),
-    );
+    expect(CartAction.getCartNew).toHaveBeenCalledWith('u1', 'tok');
     expect(screen.queryByTestId('shortlist-dialog')).toBeNull();
 
     act(() => {
@@ -285,7 +289,8 @@ describe('the shortlist dialog', () => {
     expect(screen.getByTestId('profile-shortlist')).toHaveTextContent(' SHORTLISTED');
     expect(screen.getByTestId('profile-shortlist-list-badge')).toHaveTextContent('12');
     await press('profile-shortlist');
-    expect(remove).toHaveBeenCalledWith(expect.any(Function), 'a1', 'u1', 'tok', expect.any(Function));
+    expect(remove).toHaveBeenCalledWith({ artist_id: 'a1', user_id: 'u1' }, 'tok');
+    expect(ToastService.success).toHaveBeenLastCalledWith({ message: 'Artist removed from cart' });
     expect(screen.queryByTestId('shortlist-dialog')).toBeNull();
   });
 });
@@ -293,13 +298,13 @@ describe('the shortlist dialog', () => {
 test('the heart adds a favourite with its toast only after the server agreed', async () => {
   const add = jest
     .spyOn(CartAction, 'addToFavourite')
-    .mockResolvedValueOnce({ success: false, status: 500 })
-    .mockResolvedValueOnce({ success: true, status: true });
+    .mockResolvedValueOnce(replied({ success: false }, 500))
+    .mockResolvedValueOnce(replied({ success: true, status: true }));
   await show();
   await press('profile-heart');
   expect(ToastService.success).not.toHaveBeenCalled();
   await press('profile-heart');
-  expect(add).toHaveBeenLastCalledWith({ user_id: 'u1', artist_id: 'a1' }, 'u1', 'tok', expect.any(Function));
+  expect(add).toHaveBeenLastCalledWith({ user_id: 'u1', artist_id: 'a1' }, 'tok');
   expect(ToastService.success).toHaveBeenCalledWith({ message: FAVOURITE_ADDED });
 });
 
@@ -371,8 +376,8 @@ test('opening the second question closes the first', async () => {
 
 describe('the report', () => {
   test('the acknowledgement shows only once the request succeeded', async () => {
-    const reply = deferred<{ success: boolean }>();
-    const send = jest.spyOn(ArtistsAction, 'sendEnquiry').mockReturnValue(reply.promise as never);
+    const reply = deferred<Outcome<ServerReply>>();
+    const send = jest.spyOn(ArtistsAction, 'sendEnquiry').mockReturnValue(reply.promise);
     await show();
     await press('profile-report');
     await press('report-reason-Other Reason');
@@ -385,7 +390,7 @@ describe('the report', () => {
       message: 'Profile report: Other Reason. Artist id: a1. Fake pictures',
     });
     expect(screen.queryByText(REPORT_THANKS)).toBeNull();
-    await act(async () => reply.resolve({ success: true }));
+    await act(async () => reply.resolve(replied({ success: true })));
     expect(screen.getByText(REPORT_THANKS)).toBeTruthy();
     await press('report-ok');
     expect(screen.queryByText(REPORT_THANKS)).toBeNull();
@@ -396,7 +401,7 @@ describe('the report', () => {
     { name: 'a reason of 1001 characters', typed: 'x'.repeat(1001), sent: false },
     { name: 'a reason of 1000 characters', typed: 'x'.repeat(1000), sent: true },
   ])('$name is sent: $sent; a refused one keeps the dialog and the text', async ({ typed, sent }) => {
-    const send = jest.spyOn(ArtistsAction, 'sendEnquiry').mockResolvedValue({ success: true } as never);
+    const send = jest.spyOn(ArtistsAction, 'sendEnquiry').mockResolvedValue(replied({ success: true }));
     const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
     await show();
     await press('profile-report');
@@ -412,7 +417,7 @@ describe('the report', () => {
   test('a refused report keeps the dialog and the text, with the error', async () => {
     jest
       .spyOn(ArtistsAction, 'sendEnquiry')
-      .mockResolvedValue({ success: false, status: 400, message: 'email is required' });
+      .mockResolvedValue(replied({ success: false, message: 'email is required' }, 400));
     await show();
     await press('profile-report');
     fireEvent.changeText(screen.getByTestId('report-text'), 'Fake pictures');

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../api/ArtistsAction';
+import type { Outcome } from '../../api/outcome';
+import { acceptedWith } from '../../api/outcome.testutil';
 import { NavigationService } from '../../routing/NavigationService';
 import { ActionType } from '../../state/ActionType';
 import { testStore } from '../../state/testStorage';
-import type { ServerReply } from '../../wire/reply';
+import type { ArtistProfileRecord } from '../../wire/profile';
 import Search from './Search';
 
 const result = (id: string, first: string, category?: string) => ({
@@ -14,7 +16,7 @@ const result = (id: string, first: string, category?: string) => ({
   artist_category: category ? [category] : [],
 });
 
-type Pending = { text: string; resolve: (reply: ServerReply | undefined) => void };
+type Pending = { text: string; resolve: (outcome: Outcome<ArtistProfileRecord[]>) => void };
 let pending: Pending[];
 
 beforeEach(() => {
@@ -61,8 +63,8 @@ const wait = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
-const reply = (i: number, list: unknown[]) =>
-  act(async () => pending[i].resolve({ success: true, message: 'ok', Response: list }));
+const reply = (i: number, list: ArtistProfileRecord[]) =>
+  act(async () => pending[i].resolve(acceptedWith(list, { success: true, message: 'ok', Response: list })));
 
 it('four letters typed within 500 ms send one request, 500 ms after the last', async () => {
   await open();

@@ -53,9 +53,11 @@ export default function Search({ navigation, route }: RootStackScreenProps<'Sear
       return;
     }
     void run(asked, () => ArtistsAction.getRecentSearches({ artist: value }, token), {
-      onReply: (reply) => {
-        if (asked === latest.current) setResults(Array.isArray(reply.Response) ? reply.Response : []);
+      onOk: (found) => {
+        if (asked === latest.current) setResults(found);
       },
+      // A search that fails shows an empty list, as one that finds nothing.
+      showRefusal: 'failures',
       onRefused: () => {
         if (asked === latest.current) setResults([]);
       },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../api/ArtistsAction';
+import { replied } from '../../api/outcome.testutil';
 import { PaymentAction } from '../../api/PaymentAction';
 import { ToastService } from '../../services/ToastService';
 import { ActionType } from '../../state/ActionType';
@@ -58,8 +59,10 @@ describe('the review', () => {
   it('a refused review keeps the rating and the note and shows the message; a success leaves once', async () => {
     const send = jest
       .spyOn(ArtistsAction, 'addArtistRatings')
-      .mockResolvedValueOnce({ success: false, message: 'You have already reviewed this event', status: 400 })
-      .mockResolvedValueOnce({ success: true });
+      .mockResolvedValueOnce(
+        replied({ success: false, message: 'You have already reviewed this event' }, 400),
+      )
+      .mockResolvedValueOnce(replied({ success: true }));
     const navigation = nav();
     await show(<ArtistReview navigation={navigation as never} route={{ params: { event } } as never} />);
     expect(screen.getByText('Ravi K')).toBeTruthy();

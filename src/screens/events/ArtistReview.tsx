@@ -5,7 +5,6 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ArtistsAction } from '../../api/ArtistsAction';
-import { showRefusal } from '../../api/replyHandling';
 import GradientButton from '../../components/GradientButton';
 import Spinner from '../../components/Spinner';
 import TextWithBackArrow from '../../components/TextWithBackArrow';
@@ -40,8 +39,7 @@ export default function ArtistReview({ navigation, route }: RootStackScreenProps
       return;
     }
     void run('review', () => ArtistsAction.addArtistRatings(body, token), {
-      onReply: () => navigation.navigate('MainStack'),
-      onRefused: (reply) => showRefusal(reply),
+      onOk: () => navigation.navigate('MainStack'),
     });
   };
 

@@ -5,6 +5,7 @@ import { ArtistsAction } from '../../../api/ArtistsAction';
 import { AuthAction } from '../../../api/AuthAction';
 import { EventsAction } from '../../../api/EventsAction';
 import { JobsAction } from '../../../api/JobsAction';
+import { acceptedWith, replied } from '../../../api/outcome.testutil';
 import { ProfileAction } from '../../../api/ProfileAction';
 import { FAQS } from '../../../constants/FAQS';
 import * as pusher from '../../../services/handlePusher';
@@ -105,9 +106,9 @@ function mockServer(c: Case) {
   jest
     .spyOn(ArtistsAction, 'getArtistData')
     .mockResolvedValue(ok({ artist_category: ['singer'], genre_category: ['pop'] }) as never);
-  jest.spyOn(JobsAction, 'getJobsList').mockResolvedValue(ok({ result: c.enquiries }));
+  jest.spyOn(JobsAction, 'getJobsList').mockResolvedValue(replied(ok({ result: c.enquiries })));
   jest.spyOn(EventsAction, 'getGigList').mockResolvedValue(ok({ upcoming: c.gigs }));
-  jest.spyOn(ArtistsAction, 'getArtistRecentReviews').mockResolvedValue(ok([review]) as never);
+  jest.spyOn(ArtistsAction, 'getArtistRecentReviews').mockResolvedValue(acceptedWith([review], ok([review])));
   jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(ok('null') as never);
 }
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { fromReply, replied } from '../../../api/outcome.testutil';
 import { ProfileAction } from '../../../api/ProfileAction';
 import { NoReplyError } from '../../../api/replyHandling';
 import { NavigationService } from '../../../routing/NavigationService';
@@ -16,8 +17,21 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: jest.fn(),
 }));
 
-const MAIN = { artist_id: 'main', isMainAccount: true, artist_category: ['singer'], artist_category_values: ['Singer'], stage_name: 'Arjun Live' };
-const SUB = { artist_id: 'sub', isMainAccount: false, mainAccount: 'main', artist_category: ['emcee'], artist_category_values: ['Emcee'], stage_name: 'Arjun the Host' };
+const MAIN = {
+  artist_id: 'main',
+  isMainAccount: true,
+  artist_category: ['singer'],
+  artist_category_values: ['Singer'],
+  stage_name: 'Arjun Live',
+};
+const SUB = {
+  artist_id: 'sub',
+  isMainAccount: false,
+  mainAccount: 'main',
+  artist_category: ['emcee'],
+  artist_category_values: ['Emcee'],
+  stage_name: 'Arjun the Host',
+};
 const LIST = [
   { artist_id: 'main', artist_category: ['singer'], isMainAccount: true },
   { artist_id: 'sub', artist_category: ['emcee'], isMainAccount: false },
@@ -52,8 +66,12 @@ let reset: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(ProfileAction, 'GetProfile').mockResolvedValue({ success: true, Response: { artist_id: 'main', profile_percentage: 0 } });
-  jest.spyOn(ProfileAction, 'getSubArtistProfile').mockResolvedValue({ success: true, Response: { result: LIST } });
+  jest
+    .spyOn(ProfileAction, 'GetProfile')
+    .mockResolvedValue({ success: true, Response: { artist_id: 'main', profile_percentage: 0 } });
+  jest
+    .spyOn(ProfileAction, 'getSubArtistProfile')
+    .mockResolvedValue({ success: true, Response: { result: LIST } });
   switchSpy = jest.spyOn(ProfileAction, 'switchArtistProfile');
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
@@ -85,21 +103,27 @@ describe('switching', () => {
     expect((auth.userData as { id: string }).id).toBe('acc-1');
     expect(auth.token).toBe('token-1');
     expect(reset.mock.calls).toEqual(outcome.reset ? [['AuthStack']] : []);
-    if (outcome.reset) expect(ToastService.success).toHaveBeenCalledWith({ message: 'Profile switched successfully' });
+    if (outcome.reset)
+      expect(ToastService.success).toHaveBeenCalledWith({ message: 'Profile switched successfully' });
   });
 
   test.each([
     ['refused', () => Promise.resolve({ success: false, message: 'Not allowed' }), true],
     ['no reply', () => Promise.reject(new NoReplyError()), false],
-  ])('%s: the active profile stays; the dialog stays open only on a refusal', async (_, reply, dialogOpen) => {
-    switchSpy.mockImplementation(reply);
-    const store = await open();
-    await pickRow(1);
-    await press('switch-dialog-confirm');
-    expect((store.getState().AuthReducer.userData as { artist: { artist_id: string } }).artist.artist_id).toBe('main');
-    expect(reset).not.toHaveBeenCalled();
-    expect(screen.queryByText('Are you sure to switch the Profile') !== null).toBe(dialogOpen);
-  });
+  ])(
+    '%s: the active profile stays; the dialog stays open only on a refusal',
+    async (_, reply, dialogOpen) => {
+      switchSpy.mockImplementation(reply);
+      const store = await open();
+      await pickRow(1);
+      await press('switch-dialog-confirm');
+      expect(
+        (store.getState().AuthReducer.userData as { artist: { artist_id: string } }).artist.artist_id,
+      ).toBe('main');
+      expect(reset).not.toHaveBeenCalled();
+      expect(screen.queryByText('Are you sure to switch the Profile') !== null).toBe(dialogOpen);
+    },
+  );
 });
 
 test.each([
@@ -120,10 +144,16 @@ describe('deletion', () => {
   test.each([
     ['accepted', () => Promise.resolve({ success: true }), true],
     ['refused', () => Promise.resolve({ success: false, status: 500, message: 'Server error' }), false],
-    ['refused with 400', () => Promise.resolve({ success: false, status: 400, message: 'Bad request' }), false],
+    [
+      'refused with 400',
+      () => Promise.resolve({ success: false, status: 400, message: 'Bad request' }),
+      false,
+    ],
     ['no reply', () => Promise.resolve(undefined), false],
   ])('%s', async (_, reply, signedOut) => {
-    const del = jest.spyOn(ProfileAction, 'DeleteArtistAccount').mockImplementation(reply);
+    const del = jest
+      .spyOn(ProfileAction, 'DeleteArtistAccount')
+      .mockImplementation(async () => fromReply(await reply()));
     const clear = jest.spyOn(AsyncStorage, 'clear');
     clear.mockClear();
     const store = await open();
@@ -136,7 +166,9 @@ describe('deletion', () => {
   });
 
   test('a 400 refusal says its text once', async () => {
-    jest.spyOn(ProfileAction, 'DeleteArtistAccount').mockResolvedValue({ success: false, status: 400, message: 'Bad request' });
+    jest
+      .spyOn(ProfileAction, 'DeleteArtistAccount')
+      .mockResolvedValue(replied({ success: false, message: 'Bad request' }, 400));
     await open();
     await press('profile-delete');
     await press('delete-dialog-confirm');

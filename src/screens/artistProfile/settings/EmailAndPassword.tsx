@@ -4,7 +4,6 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProp
 
 import { AuthAction } from '../../../api/AuthAction';
 import { ProfileAction } from '../../../api/ProfileAction';
-import { showRefusal } from '../../../api/replyHandling';
 import DialogCard from '../../../components/DialogCard';
 import GradientButton from '../../../components/GradientButton';
 import { FONTS } from '../../../constants/fonts';
@@ -132,12 +131,11 @@ export default function EmailAndPassword() {
       return;
     }
     void run('send', () => ProfileAction.EmailOtp({ email }), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         if (typeof reply.message === 'string' && reply.message)
           ToastService.success({ message: reply.message });
         setOtpOpen(true);
       },
-      onRefused: showRefusal,
     });
   };
 
@@ -153,11 +151,10 @@ export default function EmailAndPassword() {
       return;
     }
     void run('verify', () => ProfileAction.EmailOtp({ email, otp: otp.trim() }), {
-      onReply: () => {
+      onOk: () => {
         ToastService.success({ message: CHANGED_TEXT });
         closeOtp();
       },
-      onRefused: showRefusal,
     });
   };
 

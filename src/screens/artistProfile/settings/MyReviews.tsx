@@ -20,10 +20,8 @@ export default function MyReviews() {
   useEffect(() => {
     if (!artistId) return;
     void run(true, () => ProfileAction.ArtistReviews(artistId), {
-      onReply: (reply) => {
-        const result = reply.Response?.result;
-        setReviews(Array.isArray(result) ? (result as ReviewRecord[]) : []);
-      },
+      showRefusal: 'failures',
+      onOk: (page) => setReviews(page.result),
     });
   }, [artistId, run]);
 

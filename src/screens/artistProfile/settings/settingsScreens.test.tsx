@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AuthAction } from '../../../api/AuthAction';
+import { replied } from '../../../api/outcome.testutil';
 import { ProfileAction } from '../../../api/ProfileAction';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
@@ -142,10 +143,10 @@ describe('e-mail and password', () => {
   test("the code dialog opens once a code was sent, and verifies only on the server's word", async () => {
     const otp = jest
       .spyOn(ProfileAction, 'EmailOtp')
-      .mockResolvedValueOnce({ success: false, status: 500 })
-      .mockResolvedValueOnce({ success: true, message: 'OTP sent successfully' })
-      .mockResolvedValueOnce({ success: false, status: 400, message: 'Invalid OTP' })
-      .mockResolvedValueOnce({ success: true });
+      .mockResolvedValueOnce(replied({ success: false }, 500))
+      .mockResolvedValueOnce(replied({ success: true, message: 'OTP sent successfully' }))
+      .mockResolvedValueOnce(replied({ success: false, message: 'Invalid OTP' }, 400))
+      .mockResolvedValueOnce(replied({ success: true }));
     await open(<EmailAndPassword />);
     await press('email-update');
     expect(screen.queryByText(`Enter OTP sent to ${PERSON.email}`)).toBeNull();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NoReplyError } from '../../../api/replyHandling';
+import { fromReply, replied } from '../../../api/outcome.testutil';
 import { ProfileAction } from '../../../api/ProfileAction';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
@@ -80,7 +81,9 @@ test('log out clears the session', async () => {
 });
 
 test('an accepted deletion clears the device and everything the account left, then signs out', async () => {
-  jest.spyOn(ProfileAction, 'DeleteUserAccount').mockResolvedValue({ success: true, message: 'Deleted' });
+  jest
+    .spyOn(ProfileAction, 'DeleteUserAccount')
+    .mockResolvedValue(replied({ success: true, message: 'Deleted' }));
   const { store } = await open();
   await confirmDeletion();
   expect(ProfileAction.DeleteUserAccount).toHaveBeenCalledWith('token-1');
@@ -93,8 +96,9 @@ test('an accepted deletion clears the device and everything the account left, th
 
 test.each<{ name: string; outcome: () => Promise<ServerReply | undefined>; toast?: string }>([
   {
-    name: 'a 500 (the action layer has shown it)',
+    name: 'a 500',
     outcome: async () => ({ success: false, message: 'Down', status: 500 }),
+    toast: 'Down',
   },
   {
     name: 'a 400',
@@ -114,7 +118,7 @@ test.each<{ name: string; outcome: () => Promise<ServerReply | undefined>; toast
     },
   },
 ])('a deletion refused with $name keeps the customer signed in', async ({ outcome, toast }) => {
-  jest.spyOn(ProfileAction, 'DeleteUserAccount').mockImplementation(outcome);
+  jest.spyOn(ProfileAction, 'DeleteUserAccount').mockImplementation(async () => fromReply(await outcome()));
   const { store } = await open();
   await confirmDeletion();
   expect(AsyncStorage.clear).not.toHaveBeenCalled();

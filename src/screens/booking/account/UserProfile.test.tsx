@@ -2,9 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { Outcome } from '../../../api/outcome';
+import { replied } from '../../../api/outcome.testutil';
 import { ProfileAction } from '../../../api/ProfileAction';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
+import type { ServerReply } from '../../../wire/reply';
 import UserProfile from './UserProfile';
 
 async function open() {
@@ -60,7 +63,7 @@ test('log out marks the verification mail as not sent and signs out', async () =
 });
 
 test('deletion removes the signed-in customer account and signs out only once it is confirmed', async () => {
-  let answer: (reply: { success: boolean }) => void = () => undefined;
+  let answer: (reply: Outcome<ServerReply>) => void = () => undefined;
   jest.spyOn(ProfileAction, 'DeleteUserAccount').mockImplementation(() => new Promise((r) => (answer = r)));
   const artistDeletion = jest.spyOn(ProfileAction, 'DeleteArtistAccount');
   const { store } = await open();
@@ -70,7 +73,7 @@ test('deletion removes the signed-in customer account and signs out only once it
   });
   expect(store.getState().AuthReducer.token).toBe('token-1');
   expect(screen.getByTestId('delete-dialog-confirm')).toHaveTextContent('Please Wait...');
-  await act(async () => answer({ success: true }));
+  await act(async () => answer(replied({ success: true })));
   expect(artistDeletion).not.toHaveBeenCalled();
   expect(store.getState().AuthReducer.token).toBe(false);
 });

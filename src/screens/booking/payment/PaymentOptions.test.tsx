@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { replied } from '../../../api/outcome.testutil';
 import { ProfileAction } from '../../../api/ProfileAction';
 import { NavigationService } from '../../../routing/NavigationService';
 import { ActionType } from '../../../state/ActionType';
@@ -115,7 +116,7 @@ describe('pay later', () => {
   it('books with the quotation ids and leads home from the dialog', async () => {
     const paylater = jest
       .spyOn(ProfileAction, 'Paylater')
-      .mockResolvedValue({ success: true, message: 'ok' } as never);
+      .mockResolvedValue(replied({ success: true, message: 'ok' }));
     const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
     await open(slots(false, false, true));
     await act(async () => fireEvent.press(screen.getByTestId('option-later')));
@@ -131,7 +132,7 @@ describe('pay later', () => {
   it('opens no dialog on a reply without success, and says why', async () => {
     jest
       .spyOn(ProfileAction, 'Paylater')
-      .mockResolvedValue({ success: false, message: 'This enquiry is already booked' } as never);
+      .mockResolvedValue(replied({ success: false, message: 'This enquiry is already booked' }));
     const { ToastService } = jest.requireActual('../../../services/ToastService');
     const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
     await open(slots(false, false, true));

@@ -5,7 +5,6 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileAction } from '../../../api/ProfileAction';
-import { showRefusal } from '../../../api/replyHandling';
 import { RED_GRADIENT } from '../../../components/GradientButton';
 import RegularButton from '../../../components/RegularButton';
 import SmallModal from '../../../components/SmallModal';
@@ -67,10 +66,9 @@ export default function PaymentOptions({ navigation, route }: RootStackScreenPro
 
   const payLater = () =>
     void run('later', () => ProfileAction.Paylater(payLaterRequest(quote), token), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         if (reply.success === true) setBooked(true);
       },
-      onRefused: showRefusal,
     });
 
   const cards = optionCards(slots);

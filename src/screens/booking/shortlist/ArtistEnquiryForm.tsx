@@ -32,8 +32,6 @@ import { CONTACT_NUMBER_REFUSED, numberCheck } from '../../../services/messageGu
 import { ResponseToastError } from '../../../services/ResponseToastError';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { ArtistProfileRecord } from '../../../wire/profile';
 import {
   cartEnquiryRequest,
   firstFormError,
@@ -43,8 +41,7 @@ import {
   type ShortlistForm,
   type ValidShortlistForm,
 } from './shortlistRules';
-
-type SummaryParam = { sended_enquiry: ArtistProfileRecord[]; unsended_enquiry: ArtistProfileRecord[] };
+import { useSession } from '../../../state/useSession';
 
 /** "ENQUIRY OVERVIEW": one enquiry to every shortlisted artist at once. */
 export default function ArtistEnquiryForm({ navigation }: RootStackScreenProps<'ArtistEnquiryForm'>) {
@@ -62,19 +59,13 @@ export default function ArtistEnquiryForm({ navigation }: RootStackScreenProps<'
       'send',
       () => CartAction.bookCartArtists(cartEnquiryRequest(values as ValidShortlistForm, userData), token),
       {
-        onReply: (reply) => {
-          if (reply.success !== true) {
-            ToastService.danger({ message: reply.message });
+        onOk: (summaryData, { body }) => {
+          if (body.success !== true) {
+            ToastService.danger({ message: body.message });
             return;
           }
-          navigation.replace('EnquirySummary', { summaryData: reply.result as unknown as SummaryParam });
-          ToastService.success({ message: reply.message });
-        },
-        onRefused: (reply) => {
-          // Other failed statuses have been shown by the action layer already.
-          if (typeof reply.status !== 'number' || reply.status === 400) {
-            ToastService.danger({ message: reply.message });
-          }
+          navigation.replace('EnquirySummary', { summaryData });
+          ToastService.success({ message: body.message });
         },
         onNoReply: () => ResponseToastError(new NoReplyError()),
       },

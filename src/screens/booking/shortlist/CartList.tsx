@@ -8,9 +8,11 @@ import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
 import type { ListedArtist } from '../../../wire/cart';
+import { storeShortlist, vouchedSummary } from '../../shared/saved/savedSummaries';
+import { useShortlist } from '../../shared/saved/useShortlist';
 import SavedArtistsList from './components/SavedArtistsList';
 import { useOnFocus } from './hooks/useOnFocus';
-import { EMPTY_SHORTLIST, shortlistHeading, summaryOf } from './shortlistRules';
+import { EMPTY_SHORTLIST, nonEmpty, shortlistHeading } from './shortlistRules';
 
 /** The customer's shortlist: remove artists, or go on to one enquiry for all of them. */
 export default function CartList({ navigation }: RootStackScreenProps<'CartList'>) {
@@ -21,16 +23,17 @@ export default function CartList({ navigation }: RootStackScreenProps<'CartList'
   const [artists, setArtists] = useState<ListedArtist[]>([]);
   const [chosen, setChosen] = useState<ListedArtist | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [removing, setRemoving] = useState(false);
-  const { isBusy, run } = useRequest<'load' | 'remove'>();
+  const { isBusy, run } = useRequest<'load'>();
+  const shortlist = useShortlist();
 
   // The shown list keeps its rows while a reload runs; only a confirmed, non-empty summary replaces it.
   const load = () =>
     run('load', () => CartAction.getCartNew(userId, token), {
-      onReply: (reply) => {
-        const summary = summaryOf(reply);
+      showRefusal: 'failures',
+      onOk: (_record, outcome) => {
+        const summary = nonEmpty(vouchedSummary(outcome));
         if (!summary) return;
-        dispatch(CartAction.updateCart(summary));
+        dispatch(storeShortlist(summary));
         setArtists(summary[0]?.artistData ?? []);
       },
       // No reply: the client's offline toast is the one message.
@@ -43,16 +46,8 @@ export default function CartList({ navigation }: RootStackScreenProps<'CartList'
     setDialogOpen(false);
     setChosen(null);
     if (!artist) return;
-    // The action shows its own toast and refreshes the store on the server's word; the list reloads either way.
-    void run(
-      'remove',
-      () => CartAction.removeArtistFromCart(setRemoving, artist.artist_id, userId, token, dispatch),
-      {
-        onReply: () => void load(),
-        onRefused: () => void load(),
-        onNoReply: () => void load(),
-      },
-    );
+    // The hook shows its toast and refreshes the store on the server's word; the list reloads either way.
+    void shortlist.remove(artist.artist_id, () => void load());
   };
 
   return (
@@ -61,7 +56,7 @@ export default function CartList({ navigation }: RootStackScreenProps<'CartList'
       artists={artists}
       heading={shortlistHeading(cartData ? cartData[0] : undefined)}
       emptyText={EMPTY_SHORTLIST}
-      loading={isBusy('load') || removing}
+      loading={isBusy('load') || shortlist.removing}
       onBack={() => navigation.goBack()}
       onRemove={(artist) => {
         setChosen(artist);

@@ -8,7 +8,6 @@ import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import { NavigationService } from '../../../routing/NavigationService';
 import type { RootStackScreenProps } from '../../../routing/types';
-import type { CartEnquiryResult } from '../../../wire/cart';
 import type { ArtistProfileRecord } from '../../../wire/profile';
 import EnquiryResultCard, { CARD_GAP } from '../../shared/artistCards/EnquiryResultCard';
 import { summaryRows, type SummaryRow } from './shortlistRules';
@@ -16,9 +15,7 @@ import { summaryRows, type SummaryRow } from './shortlistRules';
 /** Who received the shortlist enquiry, and who did not and why. Makes no server call. */
 export default function EnquirySummary({ route }: RootStackScreenProps<'EnquirySummary'>) {
   // Built once: the rows do not change while the screen is shown.
-  const [rows] = useState(() =>
-    summaryRows(route.params?.summaryData as unknown as Partial<CartEnquiryResult> | undefined),
-  );
+  const [rows] = useState(() => summaryRows(route.params?.summaryData));
 
   return (
     <SafeAreaView style={styles.screen} testID="EnquirySummary">

@@ -7,13 +7,14 @@ import { ToastService } from '../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
 import type { ListedArtist } from '../../../wire/cart';
+import { storeFavourites, vouchedSummary } from '../../shared/saved/savedSummaries';
 import SavedArtistsList from './components/SavedArtistsList';
 import { useOnFocus } from './hooks/useOnFocus';
 import {
   ARTIST_REMOVED_FROM_FAVOURITES,
   EMPTY_FAVOURITES,
   favouritesHeading,
-  summaryOf,
+  nonEmpty,
 } from './shortlistRules';
 
 /** The customer's favourite artists, with a swipe to remove each. */
@@ -29,10 +30,11 @@ export default function FavList({ navigation }: RootStackScreenProps<'FavList'>)
 
   const load = () =>
     run('load', () => CartAction.getFavNew(userId, token), {
-      onReply: (reply) => {
-        const summary = summaryOf(reply);
+      showRefusal: 'failures',
+      onOk: (_record, outcome) => {
+        const summary = nonEmpty(vouchedSummary(outcome));
         if (!summary) return;
-        dispatch(CartAction.updateFav(summary));
+        dispatch(storeFavourites(summary));
         setArtists(summary[0]?.artistData ?? []);
       },
       // No reply: the client's offline toast is the one message.
@@ -44,8 +46,9 @@ export default function FavList({ navigation }: RootStackScreenProps<'FavList'>)
   const remove = () => {
     if (!chosenId) return;
     void run('remove', () => CartAction.removeFromFav({ user_id: userId, artist_id: chosenId }), {
-      onReply: (reply) => {
-        if (!CartAction.isConfirmed(reply)) return;
+      showRefusal: 'failures',
+      onOk: (_record, { body }) => {
+        if (!body.status) return;
         setDialogOpen(false);
         setChosenId(null);
         ToastService.success({ message: ARTIST_REMOVED_FROM_FAVOURITES });

@@ -1,3 +1,6 @@
+import { ApiClient } from '../../../api/ApiClient';
+import { CartAction } from '../../../api/CartAction';
+import { vouchedSummary } from '../../shared/saved/savedSummaries';
 import {
   CROWD_NOT_A_COUNT,
   TIME_NOT_MINUTES,
@@ -6,12 +9,14 @@ import {
   favouritesHeading,
   initialShortlistForm,
   shortlistFormSchema,
+  nonEmpty,
   shortlistHeading,
-  summaryOf,
   summaryRows,
   type ShortlistForm,
   type ValidShortlistForm,
 } from './shortlistRules';
+
+afterEach(() => jest.restoreAllMocks());
 
 const PLACE = { full_address: 'Sea Breeze Banquets, Bandra West, Mumbai', lat: 19.06, lng: 72.83 };
 const COMPLETE: ShortlistForm = {
@@ -160,14 +165,38 @@ describe('headings and list replies', () => {
 
   const record = [{ artistData: [{ artist_id: 'A1' }], cart_artist_count: 1, max_artist_count: 6 }];
   test.each([
-    { name: 'a confirmed summary', reply: { success: true, status: true, Response: record }, shown: record },
-    { name: 'an empty list', reply: { success: true, status: true, Response: [] }, shown: undefined },
-    { name: 'no Response', reply: { success: true, status: true }, shown: undefined },
-    { name: 'no status', reply: { success: true, Response: record }, shown: undefined },
-    { name: 'a failed reply', reply: { success: false, status: 500, Response: record }, shown: undefined },
-    { name: 'nothing', reply: undefined, shown: undefined },
-  ])('$name', ({ reply, shown }) => {
-    expect(summaryOf(reply as never)).toBe(shown);
+    {
+      name: 'a confirmed summary',
+      status: 200,
+      body: { success: true, status: true, Response: record },
+      shown: record,
+    },
+    {
+      name: 'an empty list',
+      status: 200,
+      body: { success: true, status: true, Response: [] },
+      shown: undefined,
+    },
+    { name: 'no Response', status: 200, body: { success: true, status: true }, shown: undefined },
+    {
+      name: 'the text "null"',
+      status: 200,
+      body: { success: true, status: true, Response: 'null' },
+      shown: undefined,
+    },
+    { name: 'no status', status: 200, body: { success: true, Response: record }, shown: undefined },
+    {
+      name: 'a list that is not a summary',
+      status: 200,
+      body: { success: true, status: true, Response: [{ artistData: 'A1' }] },
+      shown: undefined,
+    },
+    { name: 'a failed reply', status: 500, body: { success: false, Response: record }, shown: undefined },
+    { name: 'nothing', status: undefined, body: undefined, shown: undefined },
+  ])('$name', async ({ status, body, shown }) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(ApiClient, 'get').mockResolvedValue(status ? { status, data: body } : undefined);
+    expect(nonEmpty(vouchedSummary(await CartAction.getCartNew('U-7')))).toEqual(shown);
   });
 });
 

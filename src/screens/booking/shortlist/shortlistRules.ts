@@ -1,7 +1,6 @@
 import type { FieldErrors } from 'react-hook-form';
 import { z } from 'zod';
 
-import { CartAction } from '../../../api/CartAction';
 import type { userData } from '../../../wire/auth';
 import type {
   CartEnquiryRequest,
@@ -10,7 +9,6 @@ import type {
   ListedArtist,
   ShortlistRecord,
 } from '../../../wire/cart';
-import type { ServerReply } from '../../../wire/reply';
 import { wireDate } from '../enquiry/enquiryRules';
 
 const TEN_MINUTES_MS = 600000;
@@ -31,14 +29,9 @@ export function favouritesHeading(record: Summary<FavouritesRecord> | undefined)
   return `FAVOURITE ARTISTS (${record?.favourite_artist_count ?? 0})`;
 }
 
-/**
- * The summary a list reply brings, when it brings one: the server confirmed it and sent a non-empty list.
- * Anything else leaves the shown list and the store as they were.
- */
-export function summaryOf<T extends unknown[]>(reply: ServerReply<T> | undefined): T | undefined {
-  if (!CartAction.isConfirmed(reply)) return undefined;
-  const list = reply?.Response;
-  return Array.isArray(list) && list.length > 0 ? list : undefined;
+/** A summary the lists show: a non-empty one. Anything else leaves the shown list and the store as they were. */
+export function nonEmpty<T extends unknown[]>(summary: T | undefined): T | undefined {
+  return summary && summary.length > 0 ? summary : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------------- the form
@@ -160,12 +153,12 @@ export function summaryRows(summary: Partial<CartEnquiryResult> | undefined): Su
   const notSent = Array.isArray(summary?.unsended_enquiry) ? summary.unsended_enquiry : [];
   if (sent.length) {
     rows.push({ kind: 'heading', text: SENT_HEADING });
-    for (const artist of sent) rows.push({ kind: 'artist', artist: artist as ListedArtist });
+    for (const artist of sent) rows.push({ kind: 'artist', artist });
   }
   if (notSent.length) {
     rows.push({ kind: 'heading', text: NOT_SENT_HEADING });
     for (const artist of notSent) {
-      rows.push({ kind: 'artist', artist: artist as unknown as ListedArtist, reason: artist.reason });
+      rows.push({ kind: 'artist', artist, reason: artist.reason });
     }
   }
   return rows;

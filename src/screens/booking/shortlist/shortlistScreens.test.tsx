@@ -2,14 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { ApiClient } from '../../../api/ApiClient';
 import { CartAction } from '../../../api/CartAction';
-import { NoReplyError } from '../../../api/replyHandling';
+import { UNREADABLE_TEXT } from '../../../api/outcome';
+import { acceptedWith, noReply, replied } from '../../../api/outcome.testutil';
 import { mockFocus } from '../../../hooks/focusEffect.testutil';
 import { NavigationService } from '../../../routing/NavigationService';
 import { CONTACT_NUMBER_REFUSED } from '../../../services/messageGuard';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
+import type { ClientReply } from '../../../wire/reply';
 import { listedArtist as artist } from '../../shared/artistCards/listedArtist.testutil';
 import ArtistEnquiryForm from './ArtistEnquiryForm';
 import CartList from './CartList';
@@ -26,7 +29,8 @@ const cart = (ids: string[], count = ids.length) => [
   { artistData: ids.map(artist), cart_artist_count: count, max_artist_count: 6 },
 ];
 const favs = (ids: string[]) => [{ artistData: ids.map(artist), favourite_artist_count: ids.length }];
-const ok = <T,>(Response: T) => ({ success: true, status: true, message: 'ok', Response });
+const ok = <T,>(Response: T) =>
+  acceptedWith(Response, { success: true, status: true, message: 'ok', Response });
 
 let toasts: { kind: string; message?: string }[];
 beforeEach(() => {
@@ -94,12 +98,15 @@ describe('shortlist', () => {
 
   test.each([
     { name: 'an empty Response', reply: ok([]) },
-    { name: 'no reply', reply: undefined },
+    {
+      name: 'a summary the service does not vouch for',
+      reply: acceptedWith(cart(['A3']), { success: true }),
+    },
+    { name: 'no reply', reply: noReply },
   ])('a refocus with $name keeps the shown list and the store', async ({ reply }) => {
     const load = jest.spyOn(CartAction, 'getCartNew').mockResolvedValue(ok(cart(['A1', 'A2'])));
     const { store } = await open(CartList, 'CartList');
-    if (reply) load.mockResolvedValue(reply as never);
-    else load.mockRejectedValue(new NoReplyError());
+    load.mockResolvedValue(reply);
     await refocus();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('result-card-A2')).toBeTruthy();
@@ -111,8 +118,8 @@ describe('shortlist', () => {
   test('"NO" removes nothing; "Remove" removes the chosen artist and loads the list again', async () => {
     const load = jest.spyOn(CartAction, 'getCartNew').mockResolvedValue(ok(cart(['A1', 'A2'])));
     const removal = jest
-      .spyOn(CartAction, 'removeArtistFromCart')
-      .mockResolvedValue({ success: true, status: true });
+      .spyOn(CartAction, 'removeFromCart')
+      .mockResolvedValue(replied({ success: true, status: true }));
     await open(CartList, 'CartList');
     await swipeRemove('A2');
     expect(dialog().getByText('Confirm Removal')).toBeTruthy();
@@ -124,8 +131,10 @@ describe('shortlist', () => {
     load.mockResolvedValue(ok(cart(['A1'])));
     await swipeRemove('A2');
     await act(async () => fireEvent.press(dialog().getByText('Remove')));
-    expect(removal).toHaveBeenCalledWith(expect.any(Function), 'A2', 'U-7', 'token-1', expect.any(Function));
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(removal).toHaveBeenCalledWith({ artist_id: 'A2', user_id: 'U-7' }, 'token-1');
+    expect(toasts).toEqual([{ kind: 'success', message: 'Artist removed from cart' }]);
+    // The store's refresh and the list's own load.
+    expect(load).toHaveBeenCalledTimes(3);
     expect(screen.queryByTestId('result-card-A2')).toBeNull();
   });
 
@@ -139,12 +148,12 @@ describe('shortlist', () => {
 
 describe('favourites', () => {
   test.each([
-    { name: 'confirmed', reply: { success: true, status: true }, closed: true },
-    { name: 'refused (400)', reply: { success: false, status: 400 }, closed: false },
-    { name: 'without the service saying so', reply: { success: true }, closed: false },
+    { name: 'confirmed', reply: replied({ success: true, status: true }), closed: true },
+    { name: 'refused (400)', reply: replied({ success: false, message: 'No' }, 400), closed: false },
+    { name: 'without the service saying so', reply: replied({ success: true }), closed: false },
   ])('a removal $name', async ({ reply, closed }) => {
     const load = jest.spyOn(CartAction, 'getFavNew').mockResolvedValue(ok(favs(['A1', 'A2'])));
-    const removal = jest.spyOn(CartAction, 'removeFromFav').mockResolvedValue(reply as never);
+    const removal = jest.spyOn(CartAction, 'removeFromFav').mockResolvedValue(reply);
     await open(FavList, 'FavList');
     expect(screen.getByText('FAVOURITE ARTISTS (2)')).toBeTruthy();
     await swipeRemove('A1');
@@ -221,11 +230,10 @@ describe('shortlist enquiry form', () => {
   });
 
   test("one press sends one enquiry, and the summary takes the form's place", async () => {
-    let answer: (v: unknown) => void = () => undefined;
+    let answer: (v: ClientReply) => void = () => undefined;
     const result = { sended_enquiry: [artist('A1')], unsended_enquiry: [] };
-    const book = jest
-      .spyOn(CartAction, 'bookCartArtists')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
+    jest.spyOn(ApiClient, 'post').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const book = jest.spyOn(CartAction, 'bookCartArtists');
     const { navigation } = await open(ArtistEnquiryForm, 'ArtistEnquiryForm');
     await fill(COMPLETE);
     await press();
@@ -242,7 +250,10 @@ describe('shortlist enquiry form', () => {
       user_information: { first_name: 'Priya', message: 'Lively evening please', user_id: 'U-7' },
     });
     await act(async () =>
-      answer({ success: true, status: true, message: 'Enquiry sent successfully', result }),
+      answer({
+        status: 200,
+        data: { success: true, status: true, message: 'Enquiry sent successfully', result },
+      }),
     );
     expect(navigation.replace).toHaveBeenCalledWith('EnquirySummary', { summaryData: result });
     expect(toasts).toEqual([{ kind: 'success', message: 'Enquiry sent successfully' }]);
@@ -252,25 +263,30 @@ describe('shortlist enquiry form', () => {
     {
       name: 'a reply without success',
       reply: { success: false, status: true, message: 'Shortlist is empty' },
-      toasts: 1,
+      status: 200,
+      toast: 'Shortlist is empty',
     },
     {
       name: 'a refused reply (400)',
-      reply: { success: false, status: 400, message: 'Shortlist is empty' },
-      toasts: 1,
+      reply: { success: false, message: 'Shortlist is empty' },
+      status: 400,
+      toast: 'Shortlist is empty',
     },
+    { name: 'a failed reply', reply: { success: false, message: 'Down' }, status: 500, toast: 'Down' },
     {
-      name: 'a failed reply the action has shown',
-      reply: { success: false, status: 500, message: 'Down' },
-      toasts: 0,
+      name: 'a summary that is not one',
+      reply: { success: true, status: true, message: 'Sent', result: { sended_enquiry: 'A1' } },
+      status: 200,
+      toast: UNREADABLE_TEXT,
     },
-  ])('$name keeps the form', async ({ reply, toasts: shown }) => {
-    jest.spyOn(CartAction, 'bookCartArtists').mockResolvedValue(reply as never);
+  ])('$name keeps the form, with one message', async ({ reply, status, toast }) => {
+    jest.spyOn(ApiClient, 'post').mockResolvedValue({ status, data: reply });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { navigation } = await open(ArtistEnquiryForm, 'ArtistEnquiryForm');
     await fill(COMPLETE);
     await press();
     expect(navigation.replace).not.toHaveBeenCalled();
-    expect(toasts).toEqual(shown ? [{ kind: 'danger', message: reply.message }] : []);
+    expect(toasts).toEqual([{ kind: 'danger', message: toast }]);
     expect(screen.getByTestId('form-message').props.value).toBe('Lively evening please');
   });
 });

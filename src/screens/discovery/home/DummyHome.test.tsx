@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../../api/ArtistsAction';
 import { ChatAction } from '../../../api/ChatAction';
+import { replied } from '../../../api/outcome.testutil';
 import { PackagesAction } from '../../../api/PackagesAction';
 import { ProfileAction } from '../../../api/ProfileAction';
 import { ResponseToastError } from '../../../services/ResponseToastError';
@@ -30,7 +31,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 
-const ok = <T,>(Response: T) => ({ success: true, message: 'ok', Response });
+const ok = <T,>(Response: T) => replied({ success: true, message: 'ok', Response });
 const artist = (id: string) => ({
   artist_id: id,
   encorix_score: 96,

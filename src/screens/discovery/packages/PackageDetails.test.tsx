@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { PackagesAction } from '../../../api/PackagesAction';
-import { NoReplyError } from '../../../api/replyHandling';
+import type { Outcome } from '../../../api/outcome';
+import { noReply, replied } from '../../../api/outcome.testutil';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
+import type { ServerReply } from '../../../wire/reply';
 import PackageDetails from './PackageDetails';
 import PackageFee from './PackageFee';
 import PackageHome from './PackageHome';
@@ -98,7 +100,7 @@ describe('PackageDetails', () => {
   });
 
   test('one press sends one booking with the choices; the confirmation follows the success and leads home', async () => {
-    let answer: (reply: { success: boolean; message: string }) => void = () => undefined;
+    let answer: (reply: Outcome<ServerReply>) => void = () => undefined;
     const send = jest
       .spyOn(PackagesAction, 'Bookpackage')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -124,7 +126,7 @@ describe('PackageDetails', () => {
       location_type: 'CAFE & RESTAURANT',
     });
 
-    await act(async () => answer({ success: true, message: 'Package booked successfully' }));
+    await act(async () => answer(replied({ success: true, message: 'Package booked successfully' })));
     expect(screen.getByTestId('package-confirmation-text').props.children).toBe(
       'Package booked successfully',
     );
@@ -133,13 +135,10 @@ describe('PackageDetails', () => {
   });
 
   test.each([
-    [
-      'a refusal',
-      () => Promise.resolve({ success: false, status: 400, message: 'The package price does not match' }),
-    ],
-    ['no reply', () => Promise.reject(new NoReplyError())],
+    ['a refusal', replied({ success: false, message: 'The package price does not match' }, 400)],
+    ['no reply', noReply],
   ])('after %s the form stays as filled and can be sent again', async (_case, outcome) => {
-    const send = jest.spyOn(PackagesAction, 'Bookpackage').mockImplementationOnce(outcome as never);
+    const send = jest.spyOn(PackagesAction, 'Bookpackage').mockResolvedValueOnce(outcome);
     await openDetails();
     await choosePlace();
     fireEvent.press(screen.getByTestId('location-type-VIRTUAL'));
@@ -150,7 +149,7 @@ describe('PackageDetails', () => {
       expect(ToastService.danger).toHaveBeenCalledWith({ message: 'The package price does not match' });
     }
     expect(screen.getByTestId('package-location-input').props.value).toMatch(/^Mumbai/);
-    send.mockResolvedValueOnce({ success: true, message: 'Booked' });
+    send.mockResolvedValueOnce(replied({ success: true, message: 'Booked' }));
     fireEvent.press(screen.getByTestId('package-book'));
     await act(async () => {});
     expect(send).toHaveBeenCalledTimes(2);

@@ -30,7 +30,6 @@ import {
   type ChosenLocation,
 } from './packageFigures';
 import { packageStyles } from './packageStyles';
-import { refusalToast } from './refusalToast';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -97,11 +96,10 @@ function PackageDetailsView({ navigation, route }: Props) {
       message,
     });
     void run('book', () => PackagesAction.Bookpackage(body, token || undefined), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         if (reply.success === true) setDialogText(reply.message ?? '');
         else ToastService.danger({ message: reply.message });
       },
-      onRefused: refusalToast,
     });
   };
 

@@ -10,7 +10,6 @@ import type { PackageRecord } from '../../../wire/package';
 import PackageRecordCard from '../components/PackageRecordCard';
 import PackageFrame from './components/PackageFrame';
 import { packageStyles } from './packageStyles';
-import { refusalToast } from './refusalToast';
 
 export const PACKAGES_PAGE = { limit: 8, page: 1 };
 
@@ -21,11 +20,10 @@ export default function Packages({ navigation }: RootStackScreenProps<'Packages'
 
   useEffect(() => {
     void run('load', () => PackagesAction.getPackages(PACKAGES_PAGE), {
-      onReply: (reply) => {
-        if (reply.success === true) setPackages(reply.Response?.result ?? []);
-        else ToastService.danger({ message: reply.message });
+      onOk: (found, { body }) => {
+        if (body.success === true) setPackages(found);
+        else ToastService.danger({ message: body.message });
       },
-      onRefused: refusalToast,
     });
   }, [run]);
 

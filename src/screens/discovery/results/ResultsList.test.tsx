@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../../api/ArtistsAction';
+import { fromReply } from '../../../api/outcome.testutil';
 import { mockFocus } from '../../../hooks/focusEffect.testutil';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
@@ -34,7 +35,7 @@ beforeEach(() => {
   jest.spyOn(ArtistsAction, 'filterArtistProfile').mockImplementation(async (filter, limit, p) => {
     const s = { filter, limit, page: p };
     sent.push(s);
-    return answer(s);
+    return fromReply<ArtistPage>(await answer(s));
   });
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
 });

@@ -79,9 +79,7 @@ export default function ResultsList(props: ResultsListProps) {
       ArtistsAction.filterArtistProfile(filterBody(held as ResultPayload), PAGE_SIZE, page, token),
     readPage: (reply) => ({ items: reply.Response?.result, count: reply.Response?.count }),
     onLoaded: () => setFilterMode(true),
-    onRefused: (reply) => {
-      if ('success' in reply && reply.success === false) ToastService.danger({ message: reply.message });
-    },
+    // A refusal is shown once by the list.
     onNoReply: () => ToastService.danger({ message: NO_REPLY_TEXT }),
   });
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { CartAction } from '@/api/CartAction';
-import { NavigationService } from '@/routing/NavigationService';
-import { ToastService } from '@/services/ToastService';
-import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { CartAction } from '../../../api/CartAction';
+import { acceptedWith, replied } from '../../../api/outcome.testutil';
+import { NavigationService } from '../../../routing/NavigationService';
+import { ToastService } from '../../../services/ToastService';
+import { ActionType } from '../../../state/ActionType';
+import { testStore } from '../../../state/testStorage';
 import EnquiryResultCard, { FAVOURITE_ADDED, FAVOURITE_REMOVED } from './EnquiryResultCard';
 
 const mockCity = { name: 'Mumbai' };
@@ -31,7 +32,8 @@ beforeEach(() => {
   jest.spyOn(ToastService, 'success').mockImplementation(() => undefined);
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(CartAction, 'addArtistToCart').mockResolvedValue(undefined);
+  jest.spyOn(CartAction, 'getCartNew').mockResolvedValue(acceptedWith(null));
+  jest.spyOn(CartAction, 'getFavNew').mockResolvedValue(acceptedWith(null));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -76,11 +78,14 @@ it('shows the rating with one decimal, the summary and the recommended tag', asy
 });
 
 it('the heart adds and removes a favourite, with a toast only after the server agreed', async () => {
-  const add = jest.spyOn(CartAction, 'addToFavourite').mockResolvedValue({ success: true, status: true });
+  const add = jest
+    .spyOn(CartAction, 'addToFavourite')
+    .mockResolvedValue(replied({ success: true, status: true }));
   const { store } = await show();
   await act(async () => fireEvent.press(screen.getByTestId('card-heart')));
-  expect(add).toHaveBeenCalledWith({ user_id: 'u1', artist_id: 'a1' }, 'u1', 'tok', expect.any(Function));
+  expect(add).toHaveBeenCalledWith({ user_id: 'u1', artist_id: 'a1' }, 'tok');
   expect(ToastService.success).toHaveBeenLastCalledWith({ message: FAVOURITE_ADDED });
+  expect(CartAction.getFavNew).toHaveBeenCalledWith('u1', 'tok');
 
   act(() => {
     store.dispatch({
@@ -88,12 +93,17 @@ it('the heart adds and removes a favourite, with a toast only after the server a
       payload: [{ artistData: [{ artist_id: 'a1' }], favourite_artist_count: 1 }],
     });
   });
-  const remove = jest.spyOn(CartAction, 'removeFromFav').mockResolvedValue({ success: false, status: 500 });
+  const remove = jest
+    .spyOn(CartAction, 'removeFromFav')
+    .mockResolvedValue(replied({ success: false, message: 'Down' }, 500));
   await act(async () => fireEvent.press(screen.getByTestId('card-heart')));
   expect(remove).toHaveBeenCalledTimes(1);
   expect(ToastService.success).toHaveBeenCalledTimes(1);
+  expect(ToastService.danger).toHaveBeenCalledTimes(1);
+  expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Down' });
+  expect(CartAction.getFavNew).toHaveBeenCalledTimes(1);
 
-  remove.mockResolvedValue({ success: true, status: true });
+  remove.mockResolvedValue(replied({ success: true, status: true }));
   await act(async () => fireEvent.press(screen.getByTestId('card-heart')));
   expect(ToastService.success).toHaveBeenLastCalledWith({ message: FAVOURITE_REMOVED });
 });
@@ -101,8 +111,9 @@ it('the heart adds and removes a favourite, with a toast only after the server a
 it('the dialog sends one add per press, for the city chosen by its key', async () => {
   const send = jest
     .spyOn(CartAction, 'addToCartShrotlist')
-    .mockResolvedValueOnce({ success: false, message: 'Shortlist is full' })
-    .mockResolvedValueOnce({ success: true, message: 'Artist shortlisted successfully' });
+    .mockResolvedValueOnce(replied({ success: false, message: 'Down' }, 500))
+    .mockResolvedValueOnce(replied({ success: false, message: 'Shortlist is full' }))
+    .mockResolvedValueOnce(replied({ success: true, message: 'Artist shortlisted successfully' }));
   await show();
   fireEvent.press(screen.getByTestId('card-shortlist'));
   expect(screen.getByTestId('shortlist-submit')).toBeDisabled();
@@ -113,13 +124,17 @@ it('the dialog sends one add per press, for the city chosen by its key', async (
   fireEvent.press(screen.getByTestId('shortlist-city-row-1'));
   expect(screen.getByTestId('shortlist-budget')).toHaveTextContent('5000 - 10000');
 
-  await act(async () => fireEvent.press(screen.getByTestId('shortlist-submit')));
-  expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Shortlist is full' });
-  expect(screen.getByTestId('shortlist-dialog')).toBeTruthy();
+  // Each refusal is one message, and the dialog stays open.
+  for (const message of ['Down', 'Shortlist is full']) {
+    await act(async () => fireEvent.press(screen.getByTestId('shortlist-submit')));
+    expect(ToastService.danger).toHaveBeenLastCalledWith({ message });
+    expect(screen.getByTestId('shortlist-dialog')).toBeTruthy();
+  }
+  expect(ToastService.danger).toHaveBeenCalledTimes(2);
 
   await act(async () => fireEvent.press(screen.getByTestId('shortlist-submit')));
-  expect(send).toHaveBeenCalledTimes(2);
-  expect(send.mock.calls[1][0]).toEqual({
+  expect(send).toHaveBeenCalledTimes(3);
+  expect(send.mock.calls[2][0]).toEqual({
     user_id: 'u1',
     carted_artist: [
       {
@@ -132,14 +147,14 @@ it('the dialog sends one add per press, for the city chosen by its key', async (
     ],
   });
   expect(ToastService.success).toHaveBeenCalledWith({ message: 'Artist shortlisted successfully' });
-  expect(CartAction.addArtistToCart).toHaveBeenCalledTimes(1);
+  expect(CartAction.getCartNew).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('shortlist-dialog')).toBeNull();
 });
 
 it('without a chosen city the detected one is used, once', async () => {
   const send = jest
     .spyOn(CartAction, 'addToCartShrotlist')
-    .mockResolvedValue({ success: true, message: 'ok' });
+    .mockResolvedValue(replied({ success: true, message: 'ok' }));
   await show();
   fireEvent.press(screen.getByTestId('card-shortlist'));
   expect(screen.getByTestId('shortlist-city')).toHaveTextContent(/Mumbai/);

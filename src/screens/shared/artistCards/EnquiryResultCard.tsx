@@ -2,33 +2,25 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ArtistsAction } from '@/api/ArtistsAction';
-import { CartAction } from '@/api/CartAction';
-import Spinner from '@/components/Spinner';
-import { CommonImages } from '@/constants/CommonImages';
-import { FONTS } from '@/constants/fonts';
-import { MIN_TOUCH } from '@/constants/globalStyles';
-import { Palette } from '@/constants/Palette';
-import { useRequest } from '@/hooks/useRequest';
-import { NavigationService } from '@/routing/NavigationService';
-import { ToastService } from '@/services/ToastService';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useSession } from '@/state/useSession';
-import type { ArtistProfileRecord } from '@/wire/profile';
-import {
-  isListed,
-  loadOtherData,
-  ratingText,
-  reviewsText,
-  shortlistCityKey,
-  shortlistRequest,
-} from './cardText';
+import { ArtistsAction } from '../../../api/ArtistsAction';
+import Spinner from '../../../components/Spinner';
+import { CommonImages } from '../../../constants/CommonImages';
+import { FONTS } from '../../../constants/fonts';
+import { MIN_TOUCH } from '../../../constants/globalStyles';
+import { Palette } from '../../../constants/Palette';
+import { useRequest } from '../../../hooks/useRequest';
+import { NavigationService } from '../../../routing/NavigationService';
+import { useAppSelector } from '../../../state/hooks';
+import { useSession } from '../../../state/useSession';
+import type { ArtistProfileRecord } from '../../../wire/profile';
+import { useFavourite } from '../../shared/saved/useFavourite';
+import { useShortlist } from '../../shared/saved/useShortlist';
+import { loadOtherData, ratingText, reviewsText, shortlistCityKey, shortlistRequest } from './cardText';
 import ShortlistDialog, { type ChosenCity, type ChosenEvent } from './ShortlistDialog';
 import SwipeToRemove from '@/components/SwipeToRemove';
 import { useDetectedCity } from './useDetectedCity';
 
-export const FAVOURITE_ADDED = 'Artist Add from favourite successFully.';
-export const FAVOURITE_REMOVED = 'Artist remove from favourite successFully.';
+export { FAVOURITE_ADDED, FAVOURITE_REMOVED } from '../../shared/saved/useFavourite';
 
 /** Every card has the same height, so long lists can place rows without measuring them. */
 export const CARD_HEIGHT = 232;
@@ -50,17 +42,13 @@ export type EnquiryResultCardProps = {
   removeFromCart?: () => void;
 };
 
-const noBusy = () => undefined;
-
 function EnquiryResultCard(props: EnquiryResultCardProps) {
   const { item, isGuest, fromCart = false, fromCartSummary = false } = props;
-  const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.AuthReducer.token);
-  const cartData = useAppSelector((s) => s.AuthReducer.cartData);
-  const favouriteData = useAppSelector((s) => s.AuthReducer.favouriteData);
-  const config = useAppSelector((s) => s.AuthReducer.configData);
   const { userId } = useSession();
-  const { run, isBusy } = useRequest<'about' | 'fav' | 'cart' | 'shortlist'>();
+  const config = useAppSelector((s) => s.AuthReducer.configData);
+  const { run } = useRequest<'about'>();
+  const shortlist = useShortlist();
+  const favourite = useFavourite(item.artist_id);
   const detectedCity = useDetectedCity();
 
   const [text, setText] = useState(() =>
@@ -74,42 +62,23 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
   useEffect(() => {
     if (item.travel_city_value) return;
     void run('about', () => ArtistsAction.getClickedArtist(item.artist_id), {
-      onReply: (reply) => setText(loadOtherData(reply.Response)),
+      onOk: (record) => setText(loadOtherData(record ?? undefined)),
+      showRefusal: 'failures',
       onRefused: () => console.warn('Artist details could not be loaded'),
       onNoReply: () => console.warn('Artist details could not be loaded'),
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const isAddedToFav = isListed(favouriteData, item.artist_id);
-  const isAddedToCart = isListed(cartData, item.artist_id);
+  const isAddedToFav = favourite.isFavourite;
+  const isAddedToCart = shortlist.has(item.artist_id);
   const signIn = () => props.navigation?.navigate('PhoneOrSocialLogin');
   const openProfile = () => NavigationService.navigate('Profile', { artist_id: item.artist_id, isGuest });
-
-  const favourite = (add: boolean) => {
-    const body = { user_id: userId, artist_id: item.artist_id };
-    void run(
-      'fav',
-      () =>
-        add
-          ? CartAction.addToFavourite(body, userId, token, dispatch)
-          : CartAction.removeFromFav(body, userId, token, dispatch),
-      {
-        onReply: (reply) => {
-          if (CartAction.isConfirmed(reply)) {
-            ToastService.success({ message: add ? FAVOURITE_ADDED : FAVOURITE_REMOVED });
-          }
-        },
-      },
-    );
-  };
 
   const onShortlistButton = () => {
     if (isGuest) return signIn();
     if (isAddedToCart) {
-      void run('cart', () =>
-        CartAction.removeArtistFromCart(noBusy, item.artist_id, userId, token, dispatch),
-      );
+      void shortlist.remove(item.artist_id);
       return;
     }
     setDialogOpen(true);
@@ -119,21 +88,10 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
     const cityKey = shortlistCityKey(config, chosenCity, detectedCity);
     if (!cityKey || !chosenEvent) return;
     const body = shortlistRequest(userId, item, cityKey, chosenEvent.key);
-    void run('shortlist', () => CartAction.addToCartShrotlist(body, token), {
-      onReply: async (reply) => {
-        if (!reply.success) {
-          ToastService.danger({ message: reply.message });
-          return;
-        }
-        ToastService.success({ message: reply.message });
-        setDialogOpen(false);
-        setChosenCity(undefined);
-        setChosenEvent(undefined);
-        await CartAction.addArtistToCart(noBusy, item.artist_id, userId, token, dispatch).catch(
-          () => undefined,
-        );
-      },
-      onRefused: (reply) => ToastService.danger({ message: reply.message }),
+    void shortlist.add(body, () => {
+      setDialogOpen(false);
+      setChosenCity(undefined);
+      setChosenEvent(undefined);
     });
   };
 
@@ -222,8 +180,8 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={isAddedToFav ? 'Remove from favourites' : 'Add to favourites'}
-            accessibilityState={{ selected: isAddedToFav, busy: isBusy('fav') }}
-            onPress={() => (isAddedToFav ? favourite(false) : isGuest ? signIn() : favourite(true))}
+            accessibilityState={{ selected: isAddedToFav, busy: favourite.busy }}
+            onPress={() => (isAddedToFav || !isGuest ? favourite.toggle() : signIn())}
             style={styles.iconButton}
             testID="card-heart"
           >
@@ -247,7 +205,7 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
         ) : null}
         {fromCart ? <Text style={styles.slide}>{'<< slide to remove artist'}</Text> : null}
       </View>
-      <Spinner visible={isBusy('cart')} />
+      <Spinner visible={shortlist.removing} />
     </View>
   );
 
@@ -280,7 +238,7 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
           onCity={setChosenCity}
           onEvent={setChosenEvent}
           onShortlist={shortlistClick}
-          busy={isBusy('shortlist')}
+          busy={shortlist.adding}
         />
       ) : null}
     </>

@@ -12,15 +12,13 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { ArtistsAction } from '@/api/ArtistsAction';
-import GradientButton from '@/components/GradientButton';
-import SmallModal from '@/components/SmallModal';
-import { FONTS } from '@/constants/fonts';
-import { MIN_TOUCH, globalStyles } from '@/constants/globalStyles';
-import { Palette } from '@/constants/Palette';
-import { useRequest } from '@/hooks/useRequest';
-import { ResponseToastError } from '@/services/ResponseToastError';
-import { ToastError } from '@/services/ToastError';
+import { ArtistsAction } from '../../../api/ArtistsAction';
+import GradientButton from '../../../components/GradientButton';
+import SmallModal from '../../../components/SmallModal';
+import { MIN_TOUCH, globalStyles } from '../../../constants/globalStyles';
+import { Palette } from '../../../constants/Palette';
+import { useRequest } from '../../../hooks/useRequest';
+import { ToastError } from '../../../services/ToastError';
 import {
   ENQUIRY_SENT_TEXT,
   EMPTY_CONTACT,
@@ -29,6 +27,7 @@ import {
   type ContactInput,
   type ContactValues,
 } from './contactSchema';
+import { FONTS } from '@/constants/fonts';
 
 export type ContactDialogProps = {
   visible?: boolean;
@@ -67,14 +66,11 @@ export default function ContactDialog({ visible = false, setVisible }: ContactDi
 
   const enquiryFormSubmit = (values: ContactValues) =>
     run('send', () => ArtistsAction.sendEnquiry(contactEnquiry(values)), {
-      onReply: () => {
+      onOk: () => {
         setVisible?.(false);
         ToastError(ENQUIRY_SENT_TEXT);
       },
-      // A 400 is not shown by the action layer; the dialog stays open with the values either way.
-      onRefused: (reply) => {
-        if (reply.status === 400 || reply.status === undefined) ResponseToastError(reply);
-      },
+      // A refusal is shown once; the dialog stays open with the values.
     });
 
   const submit = handleSubmit(enquiryFormSubmit);

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { EnquiriesAction } from '../../../../api/EnquiriesAction';
 import { JobsAction } from '../../../../api/JobsAction';
-import { NoReplyError } from '../../../../api/replyHandling';
+import { settle as settleReply, type Outcome } from '../../../../api/outcome';
 import { mockFocus } from '../../../../hooks/focusEffect.testutil';
 import { ToastService } from '../../../../services/ToastService';
 import { ActionType } from '../../../../state/ActionType';
@@ -42,10 +42,12 @@ const page = (result: EnquiryRecord[]): EnquiryListReply => ({
 
 type Answer = EnquiryListReply | 'no reply';
 let answers: Answer[];
-const answer = async (): Promise<EnquiryListReply> => {
+// The lists are quiet: their refusals are never shown.
+const answer = async (): Promise<Outcome<EnquiryListReply>> => {
   const next = answers.shift() ?? page([]);
-  if (next === 'no reply') throw new NoReplyError();
-  return next;
+  if (next === 'no reply') return { kind: 'noReply' };
+  const { status, ...data } = next;
+  return settleReply({ status: typeof status === 'number' ? status : 200, data }, { quiet: true });
 };
 
 beforeEach(() => {

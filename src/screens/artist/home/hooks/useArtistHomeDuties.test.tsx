@@ -6,6 +6,7 @@ import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { AuthAction } from '../../../../api/AuthAction';
 import { EventsAction } from '../../../../api/EventsAction';
 import { JobsAction } from '../../../../api/JobsAction';
+import { acceptedWith, replied } from '../../../../api/outcome.testutil';
 import { ProfileAction } from '../../../../api/ProfileAction';
 import * as session from '../../../../api/sessionRefresh';
 import Recaptcha from '../../../../components/Recaptcha';
@@ -76,13 +77,13 @@ function setup({
             Response: { artist_category: [], genre_category: [] },
           }) as never,
     ),
-    jobs: jest.spyOn(JobsAction, 'getJobsList').mockResolvedValue(ok({ result: [{ _id: 'e1' }] }) as never),
+    jobs: jest.spyOn(JobsAction, 'getJobsList').mockResolvedValue(replied(ok({ result: [{ _id: 'e1' }] }))),
     gigs: jest
       .spyOn(EventsAction, 'getGigList')
       .mockResolvedValue(ok({ upcoming: [{ _id: 'g1' }] }) as never),
     reviews: jest
       .spyOn(ArtistsAction, 'getArtistRecentReviews')
-      .mockResolvedValue(ok([{ id: 'r1' }]) as never),
+      .mockResolvedValue(acceptedWith([{ id: 'r1' }], ok([{ id: 'r1' }])) as never),
     pusher: jest.spyOn(pusher, 'handlePusher').mockResolvedValue(undefined),
     user: jest
       .spyOn(AuthAction, 'GetUserData')

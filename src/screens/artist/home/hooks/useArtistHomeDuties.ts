@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { showFailure } from '../../../../api/outcome';
 import { NoReplyError } from '../../../../api/replyHandling';
 import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { AuthAction } from '../../../../api/AuthAction';
@@ -104,9 +105,11 @@ export function useArtistHomeDuties() {
     if (!artistData || !listed) return artistData;
 
     const pending = await JobsAction.getJobsList('', { page: 1, limit: 4 }, { artist_id: [artistId] });
-    if (pending?.success === true) {
-      if (!Array.isArray(pending.Response?.result)) return pending;
-      if (live.current) setEnquiries(pending.Response.result);
+    if (pending.kind === 'noReply') throw new NoReplyError();
+    if (pending.kind === 'ok' && pending.body.success === true) {
+      const result = pending.record.Response?.result;
+      if (!Array.isArray(result)) return pending.body;
+      if (live.current) setEnquiries(result);
     }
 
     const booked = await EventsAction.getGigList({ page: 1, limit: 10 }, { artist_id: artistId });
@@ -119,11 +122,16 @@ export function useArtistHomeDuties() {
     if (profile && live.current) setPercentage(percentageOf(profile));
 
     const recent = await ArtistsAction.getArtistRecentReviews({ limit: 10, page: 1 });
-    if (!Array.isArray(recent?.Response)) return recent;
-    if (live.current) setReviews(recent.Response);
+    if (recent.kind === 'noReply') throw new NoReplyError();
+    // A failed status is shown; a refusal or a list that is not one ends the load quietly.
+    if (recent.kind === 'refused') {
+      if (recent.status !== 200) showFailure(recent);
+      return recent.body;
+    }
+    if (live.current) setReviews(recent.record);
 
     await handlePusher(accountId, artistId);
-    return recent;
+    return recent.body;
   };
 
   const loadData = () => {
@@ -172,15 +180,10 @@ export function useArtistHomeDuties() {
     // The token is good for one request, whatever comes of it.
     dropToken();
     const { email } = sessionIn(store.getState());
-    void mail.run(
-      true,
-      () =>
-        AuthAction.SendEmailVerification({ email, recaptcha_token: token }),
-      {
-        onReply: () => ToastService.success({ message: MAIL_SENT_TEXT }),
-        onRefused: (reply) => ToastService.danger({ message: reply.message }),
-      },
-    );
+    void mail.run(true, () => AuthAction.SendEmailVerification({ email, recaptcha_token: token }), {
+      onReply: () => ToastService.success({ message: MAIL_SENT_TEXT }),
+      onRefused: (reply) => ToastService.danger({ message: reply.message }),
+    });
   };
 
   const emailCheck = () => {

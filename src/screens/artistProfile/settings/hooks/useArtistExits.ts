@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback } from 'react';
 
 import { AuthAction } from '../../../../api/AuthAction';
+import { isAnswered, showRefused } from '../../../../api/outcome';
 import { ProfileAction } from '../../../../api/ProfileAction';
 import { useRequest } from '../../../../hooks/useRequest';
 import { socialLogout } from '../../../../services/MediaHelpers';
@@ -43,7 +44,8 @@ export function useArtistExits() {
       const heldToken = token || undefined;
       const heldLoginType = loginType;
       return run('delete', () => ProfileAction.DeleteArtistAccount(artistId, heldToken), {
-        onReply: async (reply) => {
+        showRefusal: false,
+        onOk: async (reply) => {
           if (reply.success !== true) {
             ToastService.danger({ message: reply.message || PROFILE_DELETE_FAILED_TEXT });
             onFailed();
@@ -53,11 +55,11 @@ export function useArtistExits() {
           void socialLogout(heldLoginType);
           dispatch(AuthAction.Logout());
         },
-        onRefused: (reply) => {
-          // The action layer has shown the server's text for every refusal but a 400.
-          if (reply.status === 400 || typeof reply.status !== 'number') {
-            ToastService.danger({ message: reply.message || PROFILE_DELETE_FAILED_TEXT });
-          }
+        onRefused: (refusal) => {
+          // A plain refusal gets our text where the server gives none; a failure shows as it came.
+          if (isAnswered(refusal)) {
+            ToastService.danger({ message: refusal.message || PROFILE_DELETE_FAILED_TEXT });
+          } else showRefused(refusal);
           onFailed();
         },
         onNoReply: onFailed,

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback } from 'react';
 
 import { AuthAction } from '../../../../api/AuthAction';
+import { isAnswered, showRefused } from '../../../../api/outcome';
 import { ProfileAction } from '../../../../api/ProfileAction';
 import { useRequest } from '../../../../hooks/useRequest';
 import { socialLogout } from '../../../../services/MediaHelpers';
@@ -41,7 +42,8 @@ export function useAccountActions(options: { markMailNotSent?: boolean } = {}) {
   const deleteAccount = useCallback(
     (onFailed: () => void) =>
       run('delete', () => ProfileAction.DeleteUserAccount(token), {
-        onReply: async (reply) => {
+        showRefusal: false,
+        onOk: async (reply) => {
           if (reply.success !== true) {
             ToastService.danger({ message: reply.message || DELETE_FAILED_TEXT });
             onFailed();
@@ -54,11 +56,10 @@ export function useAccountActions(options: { markMailNotSent?: boolean } = {}) {
           void socialLogout(loginType);
           dispatch(AuthAction.Logout());
         },
-        onRefused: (reply) => {
-          // The action layer shows the server's text for every refusal but a 400 (and a 401 ends the session).
-          if (reply.status === 400 || typeof reply.status !== 'number') {
-            ToastService.danger({ message: reply.message || DELETE_FAILED_TEXT });
-          }
+        onRefused: (refusal) => {
+          // A plain refusal gets our text where the server gives none; a failure shows as it came.
+          if (isAnswered(refusal)) ToastService.danger({ message: refusal.message || DELETE_FAILED_TEXT });
+          else showRefused(refusal);
           onFailed();
         },
         onNoReply: onFailed,

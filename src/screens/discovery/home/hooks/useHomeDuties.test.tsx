@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ArtistsAction } from '../../../../api/ArtistsAction';
 import { CartAction } from '../../../../api/CartAction';
+import { acceptedWith, replied } from '../../../../api/outcome.testutil';
 import { ChatAction } from '../../../../api/ChatAction';
 import { PackagesAction } from '../../../../api/PackagesAction';
 import { ProfileAction } from '../../../../api/ProfileAction';
@@ -80,11 +81,11 @@ function setup(
         (policyReply as never) ??
           (async () => ok({ privacy_policy: '<p>p</p>', terms_condtion: '<p>t</p>', version: '2' })),
       ),
-    artists: jest.spyOn(ArtistsAction, 'getArtists').mockResolvedValue(ok([])),
-    reviews: jest.spyOn(ArtistsAction, 'getArtistRecentReviews').mockResolvedValue(ok([])),
-    packages: jest.spyOn(PackagesAction, 'getPackages').mockResolvedValue(ok({ result: [] })),
+    artists: jest.spyOn(ArtistsAction, 'getArtists').mockResolvedValue(replied(ok([]))),
+    reviews: jest.spyOn(ArtistsAction, 'getArtistRecentReviews').mockResolvedValue(acceptedWith([], ok([]))),
+    packages: jest.spyOn(PackagesAction, 'getPackages').mockResolvedValue(acceptedWith([])),
     config: jest.spyOn(ProfileAction, 'GetRegisterconfig').mockResolvedValue(ok({ App_download })),
-    cart: jest.spyOn(CartAction, 'updateArtistCart').mockResolvedValue(undefined),
+    cart: jest.spyOn(CartAction, 'getCartNew').mockResolvedValue(acceptedWith(null)),
     count: jest.spyOn(ChatAction, 'NotificationCount').mockResolvedValue(ok({ count: 3 })),
     refresh: jest.spyOn(session, 'refreshSession').mockResolvedValue('refreshed'),
   };
@@ -229,25 +230,24 @@ describe('the terms dialog waits for its texts', () => {
       },
       [],
     ],
-  ])('a policy load that fails (%s): no dialog, the home goes on; the next tab change asks again', async (
-    _case,
-    failing,
-    messages,
-  ) => {
-    const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
-    const { calls, hook, pressTab } = setup('Home', undefined, unaccepted, failing);
-    await flush();
-    expect(hook.result.current.termsShown).toBe(false);
-    expect(danger.mock.calls.map(([o]) => o?.message)).toEqual(messages);
-    // The open load and the dialog's wait share one request.
-    expect(calls.policy).toHaveBeenCalledTimes(1);
+  ])(
+    'a policy load that fails (%s): no dialog, the home goes on; the next tab change asks again',
+    async (_case, failing, messages) => {
+      const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
+      const { calls, hook, pressTab } = setup('Home', undefined, unaccepted, failing);
+      await flush();
+      expect(hook.result.current.termsShown).toBe(false);
+      expect(danger.mock.calls.map(([o]) => o?.message)).toEqual(messages);
+      // The open load and the dialog's wait share one request.
+      expect(calls.policy).toHaveBeenCalledTimes(1);
 
-    calls.policy.mockImplementation(async () => policy as never);
-    await pressTab('Quotes');
-    await flush();
-    expect(hook.result.current.termsShown).toBe(true);
-    expect(hook.result.current.policy?.version).toBe('2');
-  });
+      calls.policy.mockImplementation(async () => policy as never);
+      await pressTab('Quotes');
+      await flush();
+      expect(hook.result.current.termsShown).toBe(true);
+      expect(hook.result.current.policy?.version).toBe('2');
+    },
+  );
 
   it('a home whose own load never asks for the policy still gets it for the dialog', async () => {
     // Opened on another tab: the sections (and their policy load) wait for the Home tab.

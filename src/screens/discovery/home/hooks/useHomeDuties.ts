@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { isAnswered, showRefused, type NoReply, type Refused } from '../../../../api/outcome';
 import { NoReplyError } from '../../../../api/replyHandling';
 import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { CartAction } from '../../../../api/CartAction';
 import { ChatAction } from '../../../../api/ChatAction';
 import { PackagesAction } from '../../../../api/PackagesAction';
 import { useLive } from '../../../../hooks/useLive';
@@ -16,11 +16,8 @@ import type { AppDispatch, RootState } from '../../../../state/store';
 import type { PackageRecord } from '../../../../wire/package';
 import type { ServerReply } from '../../../../wire/reply';
 import type { ReviewRecord } from '../../../../wire/review';
-import {
-  ignoreNoReply,
-  useStartupDuties,
-  type StartupOptions,
-} from '../../../shared/startup/useStartupDuties';
+import { refreshShortlist } from '../../../shared/saved/savedSummaries';
+import { useStartupDuties, type StartupOptions } from '../../../shared/startup/useStartupDuties';
 import { counterValue } from '../../../shared/home/homeFigures';
 
 export type { CustomerCare } from '../../../shared/startup/useStartupDuties';
@@ -38,27 +35,30 @@ const CUSTOMER_STARTUP: StartupOptions = {
   logTokenFailure: true,
 };
 
-/** The reply a load step ends on: the server's refusal as it is, or ours for a reply without its list. */
-const failure = (reply: ServerReply | undefined): ServerReply =>
-  reply && (reply.success === false || typeof reply.status === 'number')
-    ? reply
-    : { success: false, message: LOAD_FAILED_TEXT };
-
-const hasList = (reply: ServerReply | undefined, list: unknown): boolean =>
-  Boolean(reply) && reply?.success !== false && typeof reply?.status !== 'number' && Array.isArray(list);
+/**
+ * A step's outcome as the load ends on it: no reply ends the load; a refusal the screen words is passed on
+ * to be shown; a reply that is not the list ends it with our text; any other failure is shown here, once.
+ */
+function stepFailure(outcome: Refused | NoReply): ServerReply {
+  if (outcome.kind === 'noReply') throw new NoReplyError();
+  if (isAnswered(outcome)) return { success: false, message: outcome.message };
+  if (outcome.status === 200) return { success: false, message: LOAD_FAILED_TEXT };
+  showRefused(outcome);
+  return { success: false, message: '' };
+}
 
 /**
  * Both homes' artist lists, the premium one first, each kept in the store as it comes. Resolves the reply to
  * end the load on when one fails, nothing when both are in.
  */
 export async function loadArtistLists(dispatch: AppDispatch): Promise<ServerReply | undefined> {
-  const premium = await ArtistsAction.getArtists({ limit: 6, page: 1, isPremium: true });
-  if (!hasList(premium, premium?.Response)) return failure(premium);
-  dispatch(ArtistsAction.updateArtists(premium!.Response, true));
-
-  const others = await ArtistsAction.getArtists({ limit: 6, page: 1, isPremium: false });
-  if (!hasList(others, others?.Response)) return failure(others);
-  dispatch(ArtistsAction.updateArtists(others!.Response, false));
+  for (const isPremium of [true, false]) {
+    const found = await ArtistsAction.getArtists({ limit: 6, page: 1, isPremium });
+    if (found.kind !== 'ok') return stepFailure(found);
+    const list = found.record.Response;
+    if (!Array.isArray(list)) return { success: false, message: LOAD_FAILED_TEXT };
+    dispatch(ArtistsAction.updateArtists(list, isPremium));
+  }
   return undefined;
 }
 
@@ -98,7 +98,7 @@ export function useHomeDuties() {
   const loadCartData = () => {
     const id = userId();
     if (!id) return;
-    CartAction.updateArtistCart(id, undefined, dispatch).catch(ignoreNoReply);
+    void refreshShortlist(id, undefined, dispatch);
   };
 
   const loadData = () =>
@@ -113,13 +113,13 @@ export function useHomeDuties() {
         if (listsFailed) return listsFailed;
 
         const recent = await ArtistsAction.getArtistRecentReviews({ limit: 10, page: 1 });
-        if (!hasList(recent, recent?.Response)) return failure(recent);
-        setReviews(recent!.Response ?? []);
+        if (recent.kind !== 'ok') return stepFailure(recent);
+        setReviews(recent.record);
 
         const found = await PackagesAction.getPackages({ limit: 3, page: 1 });
-        if (!hasList(found, found?.Response?.result)) return failure(found);
-        setPackages(found!.Response!.result);
-        return found!;
+        if (found.kind !== 'ok') return stepFailure(found);
+        setPackages(found.record);
+        return found.body;
       },
       { onRefused: showLoadRefusal },
     );

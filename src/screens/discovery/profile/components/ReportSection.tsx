@@ -9,7 +9,6 @@ import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
 import { Palette } from '../../../../constants/Palette';
 import { useRequest } from '../../../../hooks/useRequest';
-import { ResponseToastError } from '../../../../services/ResponseToastError';
 import { ToastService } from '../../../../services/ToastService';
 import { useSession } from '../../../../state/useSession';
 import { REPORT_REASONS, reportEnquiry, type ReportReason } from '../profileText';
@@ -53,13 +52,9 @@ export default function ReportSection({ artistId, isGuest, signIn }: Props) {
       return;
     }
     void run('report', () => ArtistsAction.sendEnquiry(reportEnquiry(user, reason, typed, artistId)), {
-      onReply: () => {
+      onOk: () => {
         close();
         setThanks(true);
-      },
-      // A 400 is not shown by the action layer; other statuses are.
-      onRefused: (reply) => {
-        if (reply.status === 400 || typeof reply.status !== 'number') ResponseToastError(reply);
       },
     });
   };

@@ -35,9 +35,9 @@ export function useProfileLoad(artistId: string | undefined): ProfileLoad {
   useEffect(() => {
     if (!artistId) return;
     void run('artist', () => ArtistsAction.getClickedArtist(artistId), {
-      onReply: async (reply) => {
-        const record = reply.Response;
-        if (!record || typeof record !== 'object') return;
+      showRefusal: 'failures',
+      onOk: async (record) => {
+        if (!record) return;
         try {
           const shown = withCityLabel(record, config);
           setArtist(shown);
@@ -49,10 +49,8 @@ export function useProfileLoad(artistId: string | undefined): ProfileLoad {
           return;
         }
         await run('reviews', () => ArtistsAction.getArtistReviews(artistId, token), {
-          onReply: (list) => {
-            const result = list.Response?.result;
-            setReviews(Array.isArray(result) ? result : []);
-          },
+          showRefusal: 'failures',
+          onOk: (list) => setReviews(list.result),
         });
       },
     });
