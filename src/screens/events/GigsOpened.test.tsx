@@ -12,6 +12,7 @@ import { testStore } from '../../state/testStorage';
 import type { EnquiryRecord } from '../../wire/enquiry';
 import type { EventRecord } from '../../wire/event';
 import GigsOpened from './GigsOpened';
+import { accepted } from '../../../test/outcomes';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 const mockRoute: { params: object } = { params: {} };
@@ -51,10 +52,9 @@ const enquiryOf = (remaining: number) =>
   }) as unknown as EnquiryRecord;
 
 async function open(type: 'user' | 'artist', gig: EventRecord, remaining = 0) {
-  jest.spyOn(EnquiriesAction, 'EnquiryDetailbyEnquiryId').mockResolvedValue({
-    success: true,
-    Response: [enquiryOf(remaining)],
-  });
+  jest
+    .spyOn(EnquiriesAction, 'EnquiryDetailbyEnquiryId')
+    .mockResolvedValue(accepted([enquiryOf(remaining)], { success: true }));
   jest.spyOn(EventsAction, 'getEventsByEventId').mockResolvedValue({
     success: true,
     Response: [

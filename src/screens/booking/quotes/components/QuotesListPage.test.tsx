@@ -8,6 +8,7 @@ import { testStore } from '../../../../state/testStorage';
 import type { EnquiryRecord, QuotationRecord } from '../../../../wire/enquiry';
 import QuotationCard from './QuotationCard';
 import QuotesListPage, { QUOTES_FAILED } from './QuotesListPage';
+import { asOutcome } from '../../../../../test/outcomes';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -40,10 +41,9 @@ const enquiry = (n: number, over: Partial<EnquiryRecord> = {}): EnquiryRecord =>
 async function open(pages: Record<number, EnquiryRecord[]>, isQuote: boolean, dot = true) {
   const list = jest
     .spyOn(EnquiriesAction, 'getAllEnquiryOfUser')
-    .mockImplementation(async (_u, { page }) => ({
-      success: true,
-      Response: { direct: pages[page] ?? [], result: pages[page] ?? [] },
-    }));
+    .mockImplementation(async (_u, { page }) =>
+      asOutcome({ success: true, Response: { direct: pages[page] ?? [], result: pages[page] ?? [] } }),
+    );
   jest.spyOn(ChatAction, 'PendingDots').mockResolvedValue({ success: true, Response: { is_quote: isQuote } });
   const t = testStore();
   await t.restored;
@@ -95,8 +95,14 @@ describe('the Quotes tab list', () => {
   });
 
   test.each([
-    { name: 'a 500', fail: (answer: (v: unknown) => void) => answer({ success: false, status: 500 }) },
-    { name: 'a refusal', fail: (answer: (v: unknown) => void) => answer({ success: false, Response: {} }) },
+    {
+      name: 'a 500',
+      fail: (answer: (v: unknown) => void) => answer(asOutcome({ success: false, status: 500 })),
+    },
+    {
+      name: 'a refusal',
+      fail: (answer: (v: unknown) => void) => answer(asOutcome({ success: false, Response: {} })),
+    },
   ])(
     'while page 1 is on its way a loading state; after $name the failure and Try again, never the empty text',
     async ({ fail }) => {
@@ -124,7 +130,7 @@ describe('the Quotes tab list', () => {
       jest
         .mocked(EnquiriesAction.getAllEnquiryOfUser)
         .mockImplementation(
-          async () => ({ success: true, Response: { direct: [enquiry(1)], result: [] } }) as never,
+          async () => asOutcome({ success: true, Response: { direct: [enquiry(1)], result: [] } }) as never,
         );
       fireEvent.press(screen.getByText('Try again'));
       await act(async () => {});

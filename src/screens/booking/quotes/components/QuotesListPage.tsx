@@ -10,7 +10,6 @@ import Spinner from '../../../../components/Spinner';
 import { FONTS } from '../../../../constants/fonts';
 import { Palette } from '../../../../constants/Palette';
 import { usePagedList } from '../../../../hooks/usePagedList';
-import { ToastService } from '../../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
 import type { EnquiryRecord, QuotationRecord, UserEnquiryPage } from '../../../../wire/enquiry';
 import ArtistEnquiryCard from '../../../artist/enquiries/components/ArtistEnquiryCard';
@@ -20,7 +19,7 @@ import {
   canOpenQuotation,
   quotesBudgetText,
   readQuotesPage,
-  refusalText,
+  withInnerMessage,
 } from '../quotesRules';
 
 export const QUOTES_FAILED = 'Could not load your quotations. Please check your connection and try again.';
@@ -88,13 +87,15 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
   const list = usePagedList<EnquiryRecord, UserEnquiryPage>({
     source: userId != null && userId !== '' ? source : undefined,
     pageSize: QUOTES_PAGE_SIZE,
-    fetchPage: (page) =>
-      EnquiriesAction.getAllEnquiryOfUser(String(userId), { page, limit: QUOTES_PAGE_SIZE }, { filter }),
+    fetchPage: async (page) =>
+      withInnerMessage(
+        await EnquiriesAction.getAllEnquiryOfUser(
+          String(userId),
+          { page, limit: QUOTES_PAGE_SIZE },
+          { filter },
+        ),
+      ),
     readPage: readQuotesPage,
-    onRefused: (reply) => {
-      const text = refusalText(reply, true);
-      if (text) ToastService.danger({ message: text });
-    },
   });
 
   const quotePress = useCallback(

@@ -12,6 +12,7 @@ import { now } from '../../../../services/clock';
 import { ToastService } from '../../../../services/ToastService';
 import { useAppDispatch } from '../../../../state/hooks';
 import { useSession } from '../../../../state/useSession';
+import { showFailedStatus } from '../../../shared/refusals';
 import type { ConversationRecord, ConversationRegistration } from '../../../../wire/chat';
 import type { EnquiryRecord } from '../../../../wire/enquiry';
 import type { EventRecord } from '../../../../wire/event';
@@ -103,10 +104,11 @@ export function useGigDetail(
           'enquiry',
           () => EnquiriesAction.EnquiryDetailbyEnquiryId({ enquiry_id: gig.enquiry_id }, token),
           {
-            onReply: (reply) => {
-              const first = Array.isArray(reply.Response) ? reply.Response[0] : undefined;
-              if (reply.success === true && first) setEnquiry(first);
+            showRefusal: false,
+            onOk: (records, { body }) => {
+              if (body.success === true && records[0]) setEnquiry(records[0]);
             },
+            onRefused: showFailedStatus,
           },
         );
       setSections(prepareGigInfo(gig, getArtistQuote(gig)));
