@@ -16,6 +16,7 @@ import { ActionType } from '../../../../state/ActionType';
 import { testStore } from '../../../../state/testStorage';
 import * as tokenCheck from '../../../shared/startup/tokenCheck';
 import { MAIL_SENT_TEXT, useArtistHomeDuties } from './useArtistHomeDuties';
+import { asOutcome } from '../../../../../test/outcomes';
 
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
@@ -79,7 +80,7 @@ function setup({
     jobs: jest.spyOn(JobsAction, 'getJobsList').mockResolvedValue(ok({ result: [{ _id: 'e1' }] }) as never),
     gigs: jest
       .spyOn(EventsAction, 'getGigList')
-      .mockResolvedValue(ok({ upcoming: [{ _id: 'g1' }] }) as never),
+      .mockResolvedValue(asOutcome(ok({ upcoming: [{ _id: 'g1' }] })) as never),
     reviews: jest
       .spyOn(ArtistsAction, 'getArtistRecentReviews')
       .mockResolvedValue(ok([{ id: 'r1' }]) as never),
