@@ -44,7 +44,9 @@ async function open(pages: Record<number, EnquiryRecord[]>, isQuote: boolean, do
     .mockImplementation(async (_u, { page }) =>
       asOutcome({ success: true, Response: { direct: pages[page] ?? [], result: pages[page] ?? [] } }),
     );
-  jest.spyOn(ChatAction, 'PendingDots').mockResolvedValue({ success: true, Response: { is_quote: isQuote } });
+  jest
+    .spyOn(ChatAction, 'PendingDots')
+    .mockResolvedValue(asOutcome({ success: true, Response: { is_quote: isQuote } }, { quiet: true }));
   const t = testStore();
   await t.restored;
   t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });
@@ -112,7 +114,7 @@ describe('the Quotes tab list', () => {
         .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)) as never);
       jest
         .spyOn(ChatAction, 'PendingDots')
-        .mockResolvedValue({ success: true, Response: { is_quote: false } });
+        .mockResolvedValue(asOutcome({ success: true, Response: { is_quote: false } }, { quiet: true }));
       const t = testStore();
       await t.restored;
       t.store.dispatch({ type: ActionType.SETUSER, payload: { user_id: 'U1', id: 'ACC1' } });

@@ -66,15 +66,11 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
     useCallback(() => {
       if (dotsId) {
         // Quiet on failure: the dot keeps its value.
-        void ChatAction.PendingDots(dotsId, token).then(
-          (reply) => {
-            const flags = reply && typeof reply.status !== 'number' ? reply.Response : undefined;
-            if (flags && typeof flags === 'object')
-              dispatch(AuthAction.SetQuotesDot(flags.is_quote === true));
-            else console.log('error--', 'pending flags not read');
-          },
-          () => console.log('error--', 'pending flags not read'),
-        );
+        void ChatAction.PendingDots(dotsId, token).then((dots) => {
+          const flags = dots.kind === 'ok' ? dots.record.Response : undefined;
+          if (flags && typeof flags === 'object') dispatch(AuthAction.SetQuotesDot(flags.is_quote === true));
+          else console.log('error--', 'pending flags not read');
+        });
       }
       const skip = firstFocus.current && source !== undefined;
       firstFocus.current = false;

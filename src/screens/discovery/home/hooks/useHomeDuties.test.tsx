@@ -21,6 +21,7 @@ import { POLICY_FAILED_TEXT } from '../../../shared/startup/useStartupDuties';
 import { ToastService } from '../../../../services/ToastService';
 import { NoReplyError } from '../../../../api/replyHandling';
 import { useHomeDuties } from './useHomeDuties';
+import { asOutcome } from '../../../../../test/outcomes';
 
 // A stand-in for the chat socket: handlers by event, and what was sent.
 const mockSocket = (() => {
@@ -85,7 +86,7 @@ function setup(
     packages: jest.spyOn(PackagesAction, 'getPackages').mockResolvedValue(ok({ result: [] })),
     config: jest.spyOn(ProfileAction, 'GetRegisterconfig').mockResolvedValue(ok({ App_download })),
     cart: jest.spyOn(CartAction, 'updateArtistCart').mockResolvedValue(undefined),
-    count: jest.spyOn(ChatAction, 'NotificationCount').mockResolvedValue(ok({ count: 3 })),
+    count: jest.spyOn(ChatAction, 'NotificationCount').mockResolvedValue(asOutcome(ok({ count: 3 }))),
     refresh: jest.spyOn(session, 'refreshSession').mockResolvedValue('refreshed'),
   };
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -229,25 +230,24 @@ describe('the terms dialog waits for its texts', () => {
       },
       [],
     ],
-  ])('a policy load that fails (%s): no dialog, the home goes on; the next tab change asks again', async (
-    _case,
-    failing,
-    messages,
-  ) => {
-    const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
-    const { calls, hook, pressTab } = setup('Home', undefined, unaccepted, failing);
-    await flush();
-    expect(hook.result.current.termsShown).toBe(false);
-    expect(danger.mock.calls.map(([o]) => o?.message)).toEqual(messages);
-    // The open load and the dialog's wait share one request.
-    expect(calls.policy).toHaveBeenCalledTimes(1);
+  ])(
+    'a policy load that fails (%s): no dialog, the home goes on; the next tab change asks again',
+    async (_case, failing, messages) => {
+      const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
+      const { calls, hook, pressTab } = setup('Home', undefined, unaccepted, failing);
+      await flush();
+      expect(hook.result.current.termsShown).toBe(false);
+      expect(danger.mock.calls.map(([o]) => o?.message)).toEqual(messages);
+      // The open load and the dialog's wait share one request.
+      expect(calls.policy).toHaveBeenCalledTimes(1);
 
-    calls.policy.mockImplementation(async () => policy as never);
-    await pressTab('Quotes');
-    await flush();
-    expect(hook.result.current.termsShown).toBe(true);
-    expect(hook.result.current.policy?.version).toBe('2');
-  });
+      calls.policy.mockImplementation(async () => policy as never);
+      await pressTab('Quotes');
+      await flush();
+      expect(hook.result.current.termsShown).toBe(true);
+      expect(hook.result.current.policy?.version).toBe('2');
+    },
+  );
 
   it('a home whose own load never asks for the policy still gets it for the dialog', async () => {
     // Opened on another tab: the sections (and their policy load) wait for the Home tab.
