@@ -306,7 +306,7 @@ describe('quiet background requests', () => {
     const toasts = watchToasts();
     const path = '/chat/v2/api/conversation/pending/';
     await fault(sb, { path: `${path}*`, kind: 'noreply', times: 1 });
-    await expect(ChatAction.PendingDots('u-1')).resolves.toBeUndefined();
+    await expect(ChatAction.PendingDots('u-1')).resolves.toEqual({ kind: 'noReply' });
     toasts.stop();
     expect(toasts.seen).toEqual([]);
   });

@@ -7,15 +7,15 @@ import {
   CUSTOMER,
   describeHandling,
   describeWire,
-  fault,
   H,
   MAIN,
   signIn,
   useActionSandbox,
   USER_ID,
-  withToasts,
   type WireRow,
 } from './actionWire.testutil';
+import { describeOutcomes } from './actionOutcome.testutil';
+import type { Outcome } from './outcome';
 import { ChatAction } from './ChatAction';
 
 const sb = useActionSandbox();
@@ -127,31 +127,34 @@ const WIRE: WireRow[] = [
   },
 ];
 
+async function recordOf<T>(sent: Promise<Outcome<T>>): Promise<T> {
+  const outcome = await sent;
+  if (outcome.kind !== 'ok') throw new Error(`Expected an accepted request, got ${JSON.stringify(outcome)}`);
+  return outcome.record;
+}
+
 describe('wire', () => {
   describeWire(sb, WIRE);
 });
 
+// The methods that resolve an outcome; the rest keep their handling.
+const SETTLED = ['GetChatList (customer)', 'GetChatList (artist)', 'NotificationCount'];
+
 describe('reply handling', () => {
   describeHandling(
     sb,
-    WIRE.filter((row) => row.handling !== 'silent'),
+    WIRE.filter((row) => row.handling !== 'silent' && !SETTLED.includes(row.name)),
   );
+});
 
-  test('GetChatList never toasts and resolves nothing without a reply', async () => {
-    await signIn(sb, CUSTOMER);
-    const path = `${H}v2/api/conversation/get`;
-    const refusal = { success: false, message: 'Down' };
-    await withToasts(async (toasts) => {
-      for (const status of [500, 400]) {
-        await fault(sb, { method: 'POST', path, kind: 'status', status, body: refusal });
-        await expect(ChatAction.GetChatList({ user_id: USER_ID })).resolves.toEqual({ ...refusal, status });
-      }
-      expect(toasts.seen).toEqual([]);
-      await fault(sb, { method: 'POST', path, kind: 'noreply' });
-      await expect(ChatAction.GetChatList({ user_id: USER_ID })).resolves.toBeUndefined();
-      expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
-    });
-  });
+describe('outcomes', () => {
+  describeOutcomes(
+    sb,
+    WIRE.filter((row) => SETTLED.includes(row.name)).map((row) => ({
+      ...row,
+      quiet: row.handling === 'silent',
+    })),
+  );
 });
 
 describe('paging', () => {
@@ -177,10 +180,10 @@ describe('paging', () => {
     await signIn(sb, CUSTOMER);
     const unread = (await sb.state.chat.notificationsOf(CUSTOMER)).filter((n) => !n.is_read).length;
     await expect(ChatAction.NotificationCount(USER_ID)).resolves.toMatchObject({
-      Response: { count: unread },
+      record: { Response: { count: unread } },
     });
     await expect(ChatAction.NotificationCount(CUSTOMER)).resolves.toMatchObject({
-      Response: { count: unread },
+      record: { Response: { count: unread } },
     });
   });
 });
@@ -198,7 +201,7 @@ describe('conversations', () => {
 
   test('the list shows each conversation with its latest message first, and reading clears the unread mark', async () => {
     await signIn(sb, CUSTOMER);
-    const list = (await ChatAction.GetChatList({ user_id: USER_ID }))!.Response!;
+    const list = await recordOf(ChatAction.GetChatList({ user_id: USER_ID }));
     const unread = list.find((c) => !c.user.is_read)!;
     expect(unread.message).toHaveLength(1);
     expect(unread.message[0].sender.sender_id).toBe(unread.artist.artist_id);
@@ -208,7 +211,7 @@ describe('conversations', () => {
       userType: 'USER',
       user_id: USER_ID,
     });
-    const again = (await ChatAction.GetChatList({ user_id: USER_ID }))!.Response!;
+    const again = await recordOf(ChatAction.GetChatList({ user_id: USER_ID }));
     expect(again.find((c) => c.conversation_id === unread.conversation_id)?.user.is_read).toBe(true);
   });
 

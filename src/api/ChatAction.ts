@@ -1,16 +1,20 @@
 import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { pageQuery, pathId } from './paths';
+import { settle, type Outcome } from './outcome';
 import { handleReply } from './replyHandling';
-import type {
-  ChatMessage,
-  ConversationListBody,
-  ConversationMessagesBody,
-  ConversationRecord,
-  ConversationRegistration,
-  NotificationRecord,
-  PairLookupBody,
-  PendingDotsReply,
+import {
+  conversationListCheck,
+  notificationCountCheck,
+  pendingDotsCheck,
+  type ChatMessage,
+  type ConversationListBody,
+  type ConversationMessagesBody,
+  type ConversationRecord,
+  type ConversationRegistration,
+  type NotificationRecord,
+  type PairLookupBody,
+  type PendingDotsReply,
 } from '../wire/chat';
 import type { Query, ServerReply, Token } from '../wire/reply';
 
@@ -20,8 +24,6 @@ export type ConversationReply = ServerReply<{ conversation: ConversationRecord |
 export type NotificationsReply = ServerReply<{ notifications: NotificationRecord[] }>;
 export type NotificationCountReply = ServerReply<{ count: number }>;
 
-const nothing = { nothingOnNoReply: true } as const;
-
 /** The pending-flags address, built from the chat base as the tab bar always has. */
 export function pendingDotsAddress(id: string): string {
   return `${Endpoints.CHAT_API_PATH}v2/api/conversation/pending/${pathId(id)}`;
@@ -29,11 +31,13 @@ export function pendingDotsAddress(id: string): string {
 
 /** The chat service's web API: conversations, their messages, the notifications and the pending flags. */
 export class ChatAction {
-  /** Never toasts; resolves nothing when no reply arrives. */
-  static GetChatList(body: ConversationListBody, token?: Token): Promise<ConversationListReply | undefined> {
-    return ApiClient.post<ConversationListReply>(Endpoints.GET_ALL_CHAT_LIST, body, token).then((r) =>
-      handleReply(r, 'silent', nothing),
-    );
+  /** Quiet: the list says itself that it could not be loaded. */
+  static async GetChatList(
+    body: ConversationListBody,
+    token?: Token,
+  ): Promise<Outcome<ConversationRecord[]>> {
+    const reply = await ApiClient.post<ConversationListReply>(Endpoints.GET_ALL_CHAT_LIST, body, token);
+    return settle(reply, { quiet: true, check: conversationListCheck, pick: (b) => b.Response });
   }
 
   /** At most 50 messages; a full 50 means older ones exist. */
@@ -71,11 +75,15 @@ export class ChatAction {
     ).then((r) => handleReply(r, 'standard'));
   }
 
-  /** Resolves nothing when no reply arrives. */
-  static NotificationCount(id: string | number, token?: Token): Promise<NotificationCountReply | undefined> {
-    return ApiClient.get<NotificationCountReply>(Endpoints.NOTIFICATION_COUNT + pathId(id), token).then((r) =>
-      handleReply(r, 'standard', nothing),
+  static async NotificationCount(
+    id: string | number,
+    token?: Token,
+  ): Promise<Outcome<NotificationCountReply>> {
+    const reply = await ApiClient.get<NotificationCountReply>(
+      Endpoints.NOTIFICATION_COUNT + pathId(id),
+      token,
     );
+    return settle(reply, { check: notificationCountCheck });
   }
 
   static GetSingleChat(
@@ -91,12 +99,13 @@ export class ChatAction {
   }
 
   /**
-   * The tab bar's pending flags for one account. A background request: never toasts, not even the offline
-   * toast, and resolves nothing when no reply arrives; an expired token is renewed like any other request's.
+   * The tab bar's pending flags for one account. A background request: never shown, not even the offline
+   * toast; an expired token is renewed like any other request's.
    */
-  static PendingDots(id: string, token?: Token): Promise<PendingDotsReply | undefined> {
-    return ApiClient.get<PendingDotsReply>(pendingDotsAddress(id), token, undefined, { quiet: true }).then((r) =>
-      handleReply(r, 'silent', nothing),
-    );
+  static async PendingDots(id: string, token?: Token): Promise<Outcome<PendingDotsReply>> {
+    const reply = await ApiClient.get<PendingDotsReply>(pendingDotsAddress(id), token, undefined, {
+      quiet: true,
+    });
+    return settle(reply, { quiet: true, check: pendingDotsCheck });
   }
 }

@@ -1,16 +1,7 @@
 /** @jest-environment node */
 import { type StoredEnquiry, type StoredQuotation } from '../../sandbox/data/enquiries';
-import {
-  ARTIST,
-  C,
-  CUSTOMER,
-  describeHandling,
-  describeWire,
-  MAIN,
-  useActionSandbox,
-  USER_ID,
-  type WireRow,
-} from './actionWire.testutil';
+import { ARTIST, C, CUSTOMER, describeWire, MAIN, useActionSandbox, USER_ID } from './actionWire.testutil';
+import { describeOutcomes, type OutcomeRow } from './actionOutcome.testutil';
 import { EnquiriesAction } from './EnquiriesAction';
 import type { QuotationRequest } from '../wire/enquiry';
 
@@ -157,25 +148,25 @@ const BODIES: Record<string, () => Promise<string>> = {
   },
 };
 
-const ROWS: WireRow[] = [
+const ROWS: OutcomeRow[] = [
   {
     name: 'EnquiryDetailbyEnquiryId',
+    malformed: { success: true, Response: { enquiry: 'one' } },
     as: CUSTOMER,
     call: async (t) =>
       EnquiriesAction.EnquiryDetailbyEnquiryId({ enquiry_id: (await customerQuote()).enquiry_id }, t),
     method: 'POST',
     url: () => `${C}v2/api/enquiry/getviaid`,
     body: BODIES.EnquiryDetailbyEnquiryId,
-    handling: 'standard',
   },
   {
     name: 'getAllEnquiryOfUser',
+    malformed: { success: true, Response: { direct: 'none' } },
     as: CUSTOMER,
     call: () => EnquiriesAction.getAllEnquiryOfUser(USER_ID, { page: 2, limit: 10 }, { filter: 'upcoming' }),
     method: 'POST',
     url: () => `${C}v2/api/enquiry/getaggregated/${USER_ID}?page=2&limit=10`,
     body: '{"filter":"upcoming"}',
-    handling: 'standard',
   },
   {
     name: 'updateEnquiryReadDot',
@@ -185,7 +176,6 @@ const ROWS: WireRow[] = [
     method: 'GET',
     url: async () => `${C}v2/api/enquiry/updateReadDots?enqid=${(await unanswered())._id}&artist_id=${MAIN}`,
     body: '',
-    handling: 'standard',
   },
   {
     name: 'CreateQuotation',
@@ -194,7 +184,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/artistenquiry/register`,
     body: BODIES.CreateQuotation,
-    handling: 'standard',
   },
   {
     name: 'artistEnquiriResend',
@@ -206,7 +195,6 @@ const ROWS: WireRow[] = [
     method: 'PUT',
     url: async () => `${C}v2/api/artistenquiry/resend//${(await standingQuote())._id}`,
     body: BODIES.artistEnquiriResend,
-    handling: 'standard',
   },
   {
     name: 'WithdrawQuote',
@@ -220,7 +208,6 @@ const ROWS: WireRow[] = [
     method: 'PATCH',
     url: async () => `${C}v2/api/artistenquiry/withdraw/${(await standingQuote()).enquiryDbId}`,
     body: '{"artist_enquiry_status":"withdraw","reason":"cancelled for no reason"}',
-    handling: 'standard',
   },
   {
     name: 'RejectQuotationArtist',
@@ -235,7 +222,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/enquiry/artist/mange/enquiry`,
     body: BODIES.RejectQuotationArtist,
-    handling: 'standard',
   },
   {
     name: 'RejectQuotationUser',
@@ -250,7 +236,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/enquiry/user/manage/quote`,
     body: BODIES.RejectQuotationUser,
-    handling: 'standard',
   },
   {
     name: 'makeCall',
@@ -259,11 +244,11 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => '/chat/v2/api/call/create',
     body: `{"user_id":"${USER_ID}","artist_id":"${MAIN}","from":"user"}`,
-    handling: 'standard',
     service: 'chat',
   },
   {
     name: 'getSingleEnquiry',
+    malformed: { data: { artist_enquiry_id: 7 } },
     as: CUSTOMER,
     call: async (t) => {
       const e = (await sb.state.events.listFor({ user_id: USER_ID }))[0];
@@ -273,10 +258,11 @@ const ROWS: WireRow[] = [
     url: async () =>
       `${C}v2/api/enquiry/getsingleenq/${(await sb.state.events.listFor({ user_id: USER_ID }))[0].id}`,
     body: '',
-    handling: 'silent',
+    quiet: true,
   },
   {
     name: 'getUserBagEnquiry',
+    malformed: { success: true, Response: { result: 'none' } },
     as: CUSTOMER,
     call: async () => {
       const q = await customerQuote();
@@ -292,7 +278,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/userbag/enquiry_discount_api`,
     body: BODIES.getUserBagEnquiry,
-    handling: 'standard',
   },
   {
     name: 'enquiryUpdate',
@@ -315,16 +300,16 @@ const ROWS: WireRow[] = [
     method: 'PUT',
     url: async () => `${C}v2/api/enquiry/update/${(await customerQuote()).enquiry_id}`,
     body: BODIES.enquiryUpdate,
-    handling: 'standard',
   },
   {
     name: 'getPerformanceSets',
+    malformed: { success: true, result: [null] },
     as: ARTIST,
     call: () => EnquiriesAction.getPerformanceSets({ artist_id: MAIN, limit: 100000, page: 1 }),
     method: 'GET',
     url: () => `${C}v2/api/performancesets?artist_id=${MAIN}&limit=100000&page=1`,
     body: '',
-    handling: 'silent',
+    quiet: true,
   },
   {
     name: 'addPerformanceSet',
@@ -333,7 +318,7 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/performancesets`,
     body: NEW_SET_TEXT,
-    handling: 'silent',
+    quiet: true,
   },
   {
     name: 'updatePerformanceSet',
@@ -342,7 +327,7 @@ const ROWS: WireRow[] = [
     method: 'PUT',
     url: () => `${C}v2/api/performancesets/${SEEDED_SET}`,
     body: NEW_SET_TEXT,
-    handling: 'silent',
+    quiet: true,
   },
   {
     name: 'getAllEnquiriesByArtistId',
@@ -351,14 +336,16 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/enquiry/getenquiry/${MAIN}`,
     body: '',
-    handling: 'standard',
   },
 ];
 
 describe('EnquiriesAction on the wire', () => {
-  describeWire(sb, ROWS);
+  describeWire(
+    sb,
+    ROWS.map((row) => ({ ...row, handling: 'standard' })),
+  );
 });
 
-describe('EnquiriesAction reply handling', () => {
-  describeHandling(sb, ROWS);
+describe('EnquiriesAction outcomes', () => {
+  describeOutcomes(sb, ROWS);
 });

@@ -1,152 +1,126 @@
 import { ApiClient } from './ApiClient';
 import { encodeQueryText, pageQuery, pathId } from './paths';
 import { Endpoints } from './Endpoints';
-import { handleReply } from './replyHandling';
+import { settle, type Outcome } from './outcome';
 import type { CallRequest } from '../wire/chat';
-import type {
-  ArtistDecline,
-  EnquiryDetailReply,
-  EnquiryLookup,
-  EnquiryPaging,
-  EnquiryUpdateRequest,
-  PaymentPlanReply,
-  PaymentPlanRequest,
-  PerformanceSetBody,
-  PerformanceSetListReply,
-  QuotationRequest,
-  QuoteWithdrawal,
-  SingleEnquiryReply,
-  UserDecline,
-  UserEnquiryListBody,
-  UserEnquiryPage,
+import {
+  enquiryDetailCheck,
+  paymentPlanCheck,
+  performanceSetListCheck,
+  singleEnquiryCheck,
+  userEnquiryPageCheck,
+  type ArtistDecline,
+  type EnquiryDetailReply,
+  type EnquiryLookup,
+  type EnquiryRecord,
+  type EnquiryPaging,
+  type EnquiryUpdateRequest,
+  type PaymentPlanReply,
+  type PaymentPlanRequest,
+  type PerformanceSetBody,
+  type PerformanceSetListReply,
+  type QuotationRequest,
+  type QuoteWithdrawal,
+  type SingleEnquiryReply,
+  type UserDecline,
+  type UserEnquiryListBody,
+  type UserEnquiryPage,
 } from '../wire/enquiry';
+import type { PaymentPlan } from '../wire/payment';
 import type { ServerReply, Token } from '../wire/reply';
 
 /**
  * The enquiry family: an enquiry's details, the customer's enquiry list, the artist's quotation and the customer's
  * answer to it, the artist's performance sets, read marks, the payment plan and the enquiry's update after payment,
- * and the call request. Every method but the set calls has the standard handling; all fail when no reply arrives.
+ * and the call request. Each resolves its outcome; the set calls and the booked-quotation lookup are quiet.
  */
 export class EnquiriesAction {
-  static EnquiryDetailbyEnquiryId(
+  static async EnquiryDetailbyEnquiryId(
     body: EnquiryLookup,
     token?: Token,
-  ): Promise<EnquiryDetailReply | undefined> {
-    return ApiClient.post<EnquiryDetailReply>(Endpoints.ENQUIRY_BY_ID, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  ): Promise<Outcome<EnquiryRecord[]>> {
+    const reply = await ApiClient.post<EnquiryDetailReply>(Endpoints.ENQUIRY_BY_ID, body, token);
+    return settle(reply, { check: enquiryDetailCheck, pick: (b) => b.Response });
   }
 
   /** Paging goes page first, then limit. */
-  static getAllEnquiryOfUser(
+  static async getAllEnquiryOfUser(
     userId: string,
     paging: EnquiryPaging,
     body: UserEnquiryListBody,
-  ): Promise<UserEnquiryPage | undefined> {
+  ): Promise<Outcome<UserEnquiryPage>> {
     const address =
       Endpoints.GET_ALL_ENQUIRIES_OF_USER + pathId(userId) + pageQuery(paging.page, paging.limit);
-    return ApiClient.post<UserEnquiryPage>(address, body).then((r) => handleReply(r, 'standard'));
+    const reply = await ApiClient.post<UserEnquiryPage>(address, body);
+    return settle(reply, { check: userEnquiryPageCheck });
   }
 
   /** `queryText`: "enqid=" + the enquiry's `_id` + "&artist_id=" + the artist's `artist_id`. */
-  static updateEnquiryReadDot(queryText: string): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.get<ServerReply<unknown>>(
-      `${Endpoints.UPDATE_ENQUIRY_READ_DOT}?${encodeQueryText(queryText)}`,
-    ).then((r) => handleReply(r, 'standard'));
+  static async updateEnquiryReadDot(queryText: string): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.get(`${Endpoints.UPDATE_ENQUIRY_READ_DOT}?${encodeQueryText(queryText)}`));
   }
 
-  static CreateQuotation(body: QuotationRequest, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.CREATE_QUOTATION, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async CreateQuotation(body: QuotationRequest, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.CREATE_QUOTATION, body, token));
   }
 
   /** The client adds "/" and the id to a constant that already ends in "/". */
-  static artistEnquiriResend(
+  static async artistEnquiriResend(
     artistEnquiryId: string,
     body: QuotationRequest,
     token?: Token,
-  ): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.put<ServerReply<unknown>>(
-      Endpoints.ARTIST_ENQUIRIES_RESEND,
-      body,
-      artistEnquiryId,
-      token,
-    ).then((r) => handleReply(r, 'standard'));
+  ): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.put(Endpoints.ARTIST_ENQUIRIES_RESEND, body, artistEnquiryId, token));
   }
 
-  /**
-   * The artist's performance sets. The three set calls hand back the service's reply whatever its status, with
-   * no message of their own: the caller reads `success`.
-   */
-  static getPerformanceSets(query: {
+  /** The artist's performance sets; the three set calls are quiet, their screens say what a failure means. */
+  static async getPerformanceSets(query: {
     artist_id: string;
     limit: number;
     page: number;
-  }): Promise<PerformanceSetListReply> {
-    return ApiClient.get<PerformanceSetListReply>(Endpoints.GET_SETS, undefined, query).then((r) =>
-      handleReply(r, 'silent'),
-    );
+  }): Promise<Outcome<PerformanceSetListReply>> {
+    const reply = await ApiClient.get<PerformanceSetListReply>(Endpoints.GET_SETS, undefined, query);
+    return settle(reply, { quiet: true, check: performanceSetListCheck });
   }
 
-  static addPerformanceSet(body: PerformanceSetBody): Promise<ServerReply<unknown>> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.ADD_SETS, body).then((r) =>
-      handleReply(r, 'silent'),
-    );
+  static async addPerformanceSet(body: PerformanceSetBody): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.ADD_SETS, body), { quiet: true });
   }
 
   /** The client adds "/" and the set's `id`. */
-  static updatePerformanceSet(id: string, body: PerformanceSetBody): Promise<ServerReply<unknown>> {
-    return ApiClient.put<ServerReply<unknown>>(Endpoints.ADD_SETS, body, id).then((r) =>
-      handleReply(r, 'silent'),
-    );
+  static async updatePerformanceSet(id: string, body: PerformanceSetBody): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.put(Endpoints.ADD_SETS, body, id), { quiet: true });
   }
 
-  static WithdrawQuote(
+  static async WithdrawQuote(
     body: QuoteWithdrawal,
     id: string,
     token?: Token,
-  ): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.patch<ServerReply<unknown>>(Endpoints.WITHDRAW_QUOTE_NEW + pathId(id), body, token).then(
-      (r) => handleReply(r, 'standard'),
-    );
+  ): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.patch(Endpoints.WITHDRAW_QUOTE_NEW + pathId(id), body, token));
   }
 
-  static RejectQuotationArtist(
-    body: ArtistDecline,
-    token?: Token,
-  ): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.REJECT_QUOTATION_ARTIST, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async RejectQuotationArtist(body: ArtistDecline, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.REJECT_QUOTATION_ARTIST, body, token));
   }
 
-  static RejectQuotationUser(body: UserDecline, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.REJECT_QUOTATION_USER, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async RejectQuotationUser(body: UserDecline, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.REJECT_QUOTATION_USER, body, token));
   }
 
-  static makeCall(body: CallRequest, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.CALLAPI, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async makeCall(body: CallRequest, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.CALLAPI, body, token));
   }
 
-  static getUserBagEnquiry(body: PaymentPlanRequest): Promise<PaymentPlanReply | undefined> {
-    return ApiClient.post<PaymentPlanReply>(Endpoints.GET_USER_BAG, body).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  /** The plan of the payment; accepted without one when the reply holds none. */
+  static async getUserBagEnquiry(body: PaymentPlanRequest): Promise<Outcome<PaymentPlan | undefined>> {
+    const reply = await ApiClient.post<PaymentPlanReply>(Endpoints.GET_USER_BAG, body);
+    return settle(reply, { check: paymentPlanCheck, pick: (b) => b.Response?.result });
   }
 
   /** The id goes directly after the constant, which ends in "/". */
-  static enquiryUpdate(
-    body: EnquiryUpdateRequest,
-    enquiryId: string,
-  ): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.put<ServerReply<unknown>>(Endpoints.UPDATE_ENQUIRY + pathId(enquiryId), body).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async enquiryUpdate(body: EnquiryUpdateRequest, enquiryId: string): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.put(Endpoints.UPDATE_ENQUIRY + pathId(enquiryId), body));
   }
 
   /**
@@ -154,15 +128,15 @@ export class EnquiriesAction {
    * like every other call, so only the booking's customer can read it. Quiet: the payment screen says what a
    * missing reply means once the customer picks a way to pay.
    */
-  static getSingleEnquiry(eventId: string, token?: Token): Promise<SingleEnquiryReply | undefined> {
-    return ApiClient.get<SingleEnquiryReply>(Endpoints.GET_SINGLE_ENQUIRY + pathId(eventId), token).then(
-      (r) => handleReply(r, 'silent'),
+  static async getSingleEnquiry(eventId: string, token?: Token): Promise<Outcome<SingleEnquiryReply>> {
+    const reply = await ApiClient.get<SingleEnquiryReply>(
+      Endpoints.GET_SINGLE_ENQUIRY + pathId(eventId),
+      token,
     );
+    return settle(reply, { quiet: true, check: singleEnquiryCheck });
   }
 
-  static getAllEnquiriesByArtistId(artistId: string): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.GET_ARTIST_ALL_ENQUIRIES + pathId(artistId)).then(
-      (r) => handleReply(r, 'standard'),
-    );
+  static async getAllEnquiriesByArtistId(artistId: string): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.GET_ARTIST_ALL_ENQUIRIES + pathId(artistId)));
   }
 }

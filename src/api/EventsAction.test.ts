@@ -4,7 +4,6 @@ import {
   ARTIST,
   C,
   CUSTOMER,
-  describeHandling,
   describeWire,
   fault,
   MAIN,
@@ -12,22 +11,22 @@ import {
   useActionSandbox,
   USER_ID,
   withToasts,
-  type WireRow,
 } from './actionWire.testutil';
 import { EventsAction } from './EventsAction';
-import { NoReplyError } from './replyHandling';
+import { describeOutcomes, type OutcomeRow } from './actionOutcome.testutil';
+import { UNREADABLE_TEXT, type Outcome } from './outcome';
 
 const sb = useActionSandbox();
 
-const WIRE: WireRow[] = [
+const WIRE: OutcomeRow[] = [
   {
     name: 'getGigList (customer)',
+    malformed: { success: true, Response: { upcoming: 'none' } },
     as: CUSTOMER,
     call: (token) => EventsAction.getGigList({ page: 1, limit: 10 }, { user_id: USER_ID }, token),
     method: 'POST',
     url: () => `${C}v2/api/event/getall?page=1&limit=10`,
     body: `{"user_id":"${USER_ID}"}`,
-    handling: 'standard',
   },
   {
     name: 'getGigList (artist)',
@@ -36,16 +35,15 @@ const WIRE: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/event/getall?page=3&limit=5`,
     body: `{"artist_id":"${MAIN}"}`,
-    handling: 'standard',
   },
   {
     name: 'getEventsByEventId',
+    malformed: { success: true, Response: { id: 'E1' } },
     as: CUSTOMER,
     call: (token) => EventsAction.getEventsByEventId(fixtureEventId(1), { type: 'user' }, token),
     method: 'GET',
     url: () => `${C}v2/api/event/get/${fixtureEventId(1)}?type=user`,
     body: '',
-    handling: 'standard',
   },
   {
     name: 'getEventDetails',
@@ -54,7 +52,6 @@ const WIRE: WireRow[] = [
     method: 'GET',
     url: () => `${C}v2/api/event/detail/${fixtureEventId(5)}`,
     body: '',
-    handling: 'nothing',
   },
   {
     name: 'setEventAction',
@@ -63,7 +60,6 @@ const WIRE: WireRow[] = [
     method: 'PATCH',
     url: () => `${C}v2/api/event/status/${fixtureEventId(4)}`,
     body: '{"status":"ended"}',
-    handling: 'standard',
   },
   {
     name: 'cancelBooking',
@@ -73,12 +69,30 @@ const WIRE: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/event/cancel`,
     body: `{"user_id":"${USER_ID}","event_id":"${fixtureEventId(1)}","artist_id":"${MAIN}"}`,
-    handling: 'standard',
+  },
+  {
+    name: 'getBookings',
+    as: CUSTOMER,
+    call: (token) => EventsAction.getBookings(token),
+    method: 'GET',
+    url: () => `${C}v2/api/event/mine`,
+    body: '',
+    quiet: true,
+    malformed: { success: true, Response: 'null' },
   },
 ];
 
+async function recordOf<T>(sent: Promise<Outcome<T>>): Promise<T> {
+  const outcome = await sent;
+  if (outcome.kind !== 'ok') throw new Error(`Expected an accepted request, got ${JSON.stringify(outcome)}`);
+  return outcome.record;
+}
+
 describe('wire', () => {
-  describeWire(sb, WIRE);
+  describeWire(
+    sb,
+    WIRE.map((row) => ({ ...row, handling: 'standard' })),
+  );
 
   test('an id with characters of its own is percent-encoded in the path', async () => {
     await signIn(sb, CUSTOMER);
@@ -87,38 +101,8 @@ describe('wire', () => {
   });
 });
 
-describe('reply handling', () => {
-  describeHandling(
-    sb,
-    WIRE.filter((row) => row.handling === 'standard'),
-  );
-
-  test('getEventDetails: standard, but no reply resolves an empty reply after the offline toast only', async () => {
-    await signIn(sb, ARTIST);
-    const path = `${C}v2/api/event/detail/${fixtureEventId(5)}`;
-    await withToasts(async (toasts) => {
-      await fault(sb, {
-        method: 'GET',
-        path,
-        kind: 'status',
-        status: 500,
-        body: { success: false, message: 'Down' },
-      });
-      await expect(EventsAction.getEventDetails(fixtureEventId(5))).resolves.toEqual({
-        success: false,
-        message: 'Down',
-        status: 500,
-      });
-      expect(toasts.seen).toEqual([{ kind: 'danger', message: 'Down' }]);
-
-      toasts.seen.length = 0;
-      await fault(sb, { method: 'GET', path, kind: 'noreply' });
-      const reply = await EventsAction.getEventDetails(fixtureEventId(5));
-      expect(reply).toEqual({});
-      expect(reply.success).toBeUndefined();
-      expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
-    });
-  });
+describe('outcomes', () => {
+  describeOutcomes(sb, WIRE);
 });
 
 describe('paging', () => {
@@ -140,7 +124,7 @@ describe('paging', () => {
   ])('$side page $page of $limit goes to ?page=$page&limit=$limit', async ({ side, page, limit }) => {
     await signIn(sb, side === 'customer' ? CUSTOMER : ARTIST);
     const body = side === 'customer' ? { user_id: USER_ID } : { artist_id: MAIN };
-    const reply = await EventsAction.getGigList({ page, limit }, body);
+    const reply = await recordOf(EventsAction.getGigList({ page, limit }, body));
     expect((await sb.requests({ path: 'event/getall' })).at(-1)?.url).toBe(
       `${C}v2/api/event/getall?page=${page}&limit=${limit}`,
     );
@@ -151,8 +135,8 @@ describe('paging', () => {
 
   test('the pages of a list do not overlap and leave out cancelled bookings', async () => {
     await signIn(sb, CUSTOMER);
-    const first = await EventsAction.getGigList({ page: 1, limit: 10 }, { user_id: USER_ID });
-    const second = await EventsAction.getGigList({ page: 2, limit: 10 }, { user_id: USER_ID });
+    const first = await recordOf(EventsAction.getGigList({ page: 1, limit: 10 }, { user_id: USER_ID }));
+    const second = await recordOf(EventsAction.getGigList({ page: 2, limit: 10 }, { user_id: USER_ID }));
     const ids = [...first.Response!.upcoming, ...second.Response!.upcoming].map((e) => e.id);
     expect(new Set(ids).size).toBe(await listed('customer'));
     expect(ids).not.toContain(fixtureEventId(7));
@@ -165,14 +149,16 @@ describe('performance status and cancellation', () => {
     const id = fixtureEventId(1);
     await withToasts(async (toasts) => {
       await expect(EventsAction.setEventAction(id, { status: 'ended' })).resolves.toMatchObject({
-        success: false,
+        kind: 'refused',
         status: 400,
       });
       await expect(EventsAction.setEventAction(id, { status: 'started' })).resolves.toMatchObject({
-        success: true,
+        kind: 'ok',
+        record: { success: true },
       });
       await expect(EventsAction.setEventAction(id, { status: 'ended' })).resolves.toMatchObject({
-        success: true,
+        kind: 'ok',
+        record: { success: true },
       });
       expect((await sb.state.events.get(id))?.status).toBe('ended');
       // A refusal (400) is for the screen to tell; the class shows nothing.
@@ -188,10 +174,7 @@ describe('performance status and cancellation', () => {
     await signIn(sb, as);
     await expect(
       EventsAction.setEventAction(fixtureEventId(n), { status: 'started' }),
-    ).resolves.toMatchObject({
-      success: false,
-      status,
-    });
+    ).resolves.toMatchObject({ kind: 'refused', status });
     expect((await sb.state.events.get(fixtureEventId(n)))?.status).toBe('created');
   });
 
@@ -200,7 +183,9 @@ describe('performance status and cancellation', () => {
     const e = (await sb.state.events.get(fixtureEventId(1)))!;
     const { refund, refund_amount } = await sb.state.events.cancellationSummary(e);
     expect(refund).toBe(25); // ten days ahead
-    const reply = await EventsAction.cancelBooking({ user_id: USER_ID, event_id: e.id, artist_id: MAIN });
+    const reply = await recordOf(
+      EventsAction.cancelBooking({ user_id: USER_ID, event_id: e.id, artist_id: MAIN }),
+    );
     expect(reply).toMatchObject({ success: true, Response: { refund, refund_amount } });
     expect((await sb.state.events.get(e.id))?.is_cancel).toBe(true);
     expect(
@@ -218,7 +203,7 @@ describe('performance status and cancellation', () => {
       event_id: fixtureEventId(n),
       artist_id: MAIN,
     });
-    expect(reply).toEqual({ success: false, message, status: 400 });
+    expect(reply).toMatchObject({ kind: 'refused', status: 400, message, shown: false });
   });
 });
 
@@ -227,42 +212,19 @@ describe('bookings and invoices', () => {
 
   test('getBookings reads the signed-in customer bookings, cancelled and not cancellable ones too', async () => {
     const token = await signIn(sb, CUSTOMER);
-    const reply = await EventsAction.getBookings();
+    const bookings = await recordOf(EventsAction.getBookings());
     const [entry] = await await sb.requests({ path: 'event/mine' });
     expect({ method: entry.method, url: entry.url }).toEqual({ method: 'GET', url: `${C}v2/api/event/mine` });
     expect(entry.headers.authorization).toBe(`Bearer ${token}`);
-    const byId = new Map((reply?.Response ?? []).map((e) => [e.id, e]));
+    const byId = new Map(bookings.map((e) => [e.id, e]));
     expect(byId.get(fixtureEventId(1))).toMatchObject({ is_cancel: false, is_cancelable: true });
     expect(byId.get(fixtureEventId(8))).toMatchObject({ is_cancel: false, is_cancelable: false });
     expect(byId.get(fixtureEventId(7))).toMatchObject({ is_cancel: true });
   });
 
-  test('getBookings is quiet: a refusal resolves with its status, no reply resolves nothing', async () => {
-    await signIn(sb, CUSTOMER);
-    const path = `${C}v2/api/event/mine`;
-    await withToasts(async (toasts) => {
-      await fault(sb, {
-        method: 'GET',
-        path,
-        kind: 'status',
-        status: 500,
-        body: { success: false, message: 'Down' },
-      });
-      await expect(EventsAction.getBookings()).resolves.toEqual({
-        success: false,
-        message: 'Down',
-        status: 500,
-      });
-      expect(toasts.seen).toEqual([]);
-      await fault(sb, { method: 'GET', path, kind: 'noreply' });
-      await expect(EventsAction.getBookings()).resolves.toBeUndefined();
-      expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
-    });
-  });
-
   test('downloadInvoice resolves the PDF bytes, sent with the bearer token', async () => {
     const token = await signIn(sb, CUSTOMER);
-    const reply = await EventsAction.downloadInvoice(fixtureEventId(1));
+    const bytes = await recordOf(EventsAction.downloadInvoice(fixtureEventId(1)));
     const entry = (await await sb.requests({ path: 'invoiceV2' })).at(-1)!;
     expect({ method: entry.method, url: entry.url, status: entry.status }).toEqual({
       method: 'GET',
@@ -270,8 +232,7 @@ describe('bookings and invoices', () => {
       status: 200,
     });
     expect(entry.headers.authorization).toBe(`Bearer ${token}`);
-    expect(reply.success).toBe(true);
-    expect(Buffer.from(reply.Response!).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(Buffer.from(bytes).subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 
   test.each([
@@ -282,35 +243,36 @@ describe('bookings and invoices', () => {
         status: 404,
         body: { success: false, message: 'There is no invoice yet' },
       },
-      reply: { success: false, message: 'There is no invoice yet', status: 404 },
-      toast: 'There is no invoice yet',
+      refused: { status: 404, message: 'There is no invoice yet' },
     },
     {
       name: 'a refusal with status 400 is shown too',
       rule: { kind: 'status' as const, status: 400, body: { success: false, message: 'Bad booking' } },
-      reply: { success: false, message: 'Bad booking', status: 400 },
-      toast: 'Bad booking',
+      refused: { status: 400, message: 'Bad booking' },
     },
     {
       name: 'a 200 that is not a PDF is no invoice',
       rule: { kind: 'status' as const, status: 200, body: { success: true } },
-      reply: { status: 502 },
-      toast: 'Something went wrong. Please try again.',
+      refused: { status: 502, message: UNREADABLE_TEXT },
     },
-  ])('downloadInvoice: $name', async ({ rule, reply, toast }) => {
+  ])('downloadInvoice: $name, for the screen to show', async ({ rule, refused }) => {
     await signIn(sb, CUSTOMER);
     await withToasts(async (toasts) => {
       await fault(sb, { method: 'GET', path: INVOICE(2), ...rule });
-      await expect(EventsAction.downloadInvoice(fixtureEventId(2))).resolves.toEqual(reply);
-      expect(toasts.seen).toEqual([{ kind: 'danger', message: toast }]);
+      await expect(EventsAction.downloadInvoice(fixtureEventId(2))).resolves.toMatchObject({
+        kind: 'refused',
+        shown: false,
+        ...refused,
+      });
+      expect(toasts.seen).toEqual([]);
     });
   });
 
-  test('downloadInvoice with no reply fails after the offline toast', async () => {
+  test('downloadInvoice with no reply: the offline toast alone', async () => {
     await signIn(sb, CUSTOMER);
     await withToasts(async (toasts) => {
       await fault(sb, { method: 'GET', path: INVOICE(2), kind: 'noreply' });
-      await expect(EventsAction.downloadInvoice(fixtureEventId(2))).rejects.toBeInstanceOf(NoReplyError);
+      await expect(EventsAction.downloadInvoice(fixtureEventId(2))).resolves.toEqual({ kind: 'noReply' });
       expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
     });
   });

@@ -1,18 +1,23 @@
-import { ActionType } from '../state/ActionType';
-import type { AppThunk } from '../state/store';
 import { ApiClient, UNREADABLE_STATUS } from './ApiClient';
+import { settle, type Outcome } from './outcome';
 import { pageQuery, pathId } from './paths';
 import { Endpoints } from './Endpoints';
-import { handleReply } from './replyHandling';
-import type { CancellationRequest, EventRecord, EventStatusChange, GigListBody, Paging } from '../wire/event';
+import {
+  eventListCheck,
+  gigListCheck,
+  type CancellationRequest,
+  type EventRecord,
+  type EventStatusChange,
+  type GigListBody,
+  type GigListReply,
+  type Paging,
+} from '../wire/event';
 import type { Query, ServerReply, Token } from '../wire/reply';
 
-export type GigListReply = ServerReply<{ upcoming: EventRecord[] }>;
+export type { GigListReply };
 export type EventReply = ServerReply<EventRecord[]>;
 export type EventDetailsReply = ServerReply<EventRecord>;
 export type BookingsReply = ServerReply<EventRecord[]>;
-/** An invoice as received: on success `Response` holds the PDF's bytes. */
-export type InvoiceReply = ServerReply<Uint8Array>;
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
@@ -36,24 +41,28 @@ function failureBody(bytes: Uint8Array | undefined): ServerReply | undefined {
 /** Booked events (gigs) on the core service: both sides' lists, one event, its status, its cancellation. */
 export class EventsAction {
   /** One page of the account's booked events: the customer's (`user_id`) or the artist's (`artist_id`). */
-  static async getGigList(paging: Paging, body: GigListBody, token?: Token): Promise<GigListReply> {
+  static async getGigList(paging: Paging, body: GigListBody, token?: Token): Promise<Outcome<GigListReply>> {
     const address = Endpoints.GET_GIGS_LIST + pageQuery(paging.page, paging.limit);
     const reply = await ApiClient.post<GigListReply>(address, body, token);
-    return handleReply(reply, 'standard');
+    return settle(reply, { check: gigListCheck });
   }
 
-  static async getEventsByEventId(eventId: string, query?: Query | null, token?: Token): Promise<EventReply> {
+  static async getEventsByEventId(
+    eventId: string,
+    query?: Query | null,
+    token?: Token,
+  ): Promise<Outcome<EventRecord[]>> {
     const reply = await ApiClient.get<EventReply>(Endpoints.GET_EVENTS_BY_ID + pathId(eventId), token, query);
-    return handleReply(reply, 'standard');
+    return settle(reply, { check: eventListCheck, pick: (b) => b.Response });
   }
 
-  /** Without a reply it resolves an empty reply: the calendar goes on without that gig's reason. */
-  static async getEventDetails(eventId: string, token?: Token): Promise<EventDetailsReply> {
+  /** The calendar reads a gig's reason from it where it can, and goes on without one otherwise. */
+  static async getEventDetails(eventId: string, token?: Token): Promise<Outcome<EventDetailsReply>> {
     const reply = await ApiClient.get<EventDetailsReply>(
       Endpoints.GET_EVENT_DETAILS + pathId(eventId),
       token,
     );
-    return (await handleReply(reply, 'standard', { nothingOnNoReply: true })) ?? {};
+    return settle(reply);
   }
 
   /** "started" or "ended": the event moves forward only. */
@@ -61,42 +70,30 @@ export class EventsAction {
     eventId: string,
     body: EventStatusChange,
     token?: Token,
-  ): Promise<ServerReply<unknown>> {
-    const reply = await ApiClient.patch<ServerReply<unknown>>(
-      Endpoints.EVENT_ACTION + pathId(eventId),
-      body,
-      token,
-    );
-    return handleReply(reply, 'standard');
+  ): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.patch(Endpoints.EVENT_ACTION + pathId(eventId), body, token));
   }
 
   /** The refund comes back as a coupon of the customer. */
-  static async cancelBooking(body: CancellationRequest, token?: Token): Promise<ServerReply<unknown>> {
-    const reply = await ApiClient.post<ServerReply<unknown>>(Endpoints.CANCEL_BOOKING, body, token);
-    return handleReply(reply, 'standard');
+  static async cancelBooking(body: CancellationRequest, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.CANCEL_BOOKING, body, token));
   }
 
-  /** The signed-in customer's bookings. Quiet: a refusal leaves the list empty and says nothing. */
-  static async getBookings(token?: Token): Promise<BookingsReply | undefined> {
+  /** The signed-in customer's bookings. Quiet: a refusal leaves the list as it is and says nothing. */
+  static async getBookings(token?: Token): Promise<Outcome<EventRecord[]>> {
     const reply = await ApiClient.get<BookingsReply>(Endpoints.GET_BOOKINGS, token);
-    return handleReply(reply, 'silent', { nothingOnNoReply: true });
+    return settle(reply, { quiet: true, check: eventListCheck, pick: (b) => b.Response });
   }
 
   /**
-   * A booking's invoice as PDF bytes. Anything else is a failure that is shown: the service's message, or a
-   * general one when a 200 reply is not a PDF. Nothing is saved here.
+   * A booking's invoice as PDF bytes. Anything else is refused: with the service's message, or the general one
+   * when a 200 reply is not a PDF. Nothing is saved here.
    */
-  static async downloadInvoice(bookingId: string, token?: Token): Promise<InvoiceReply> {
+  static async downloadInvoice(bookingId: string, token?: Token): Promise<Outcome<Uint8Array>> {
     const reply = await ApiClient.download(`${Endpoints.DOWNLOAD_INVOICE}/${pathId(bookingId)}`, token);
-    if (reply?.status === 200 && isPdf(reply.data)) return { success: true, Response: reply.data };
-    if (reply?.status === 200) return handleReply({ status: UNREADABLE_STATUS }, 'loud');
-    return handleReply(reply && { ...reply, data: failureBody(reply.data) }, 'loud');
-  }
-
-  /** Records the route name of the tab just pressed on a tab bar; list screens reload when it changes. */
-  static SetTabPress(tabName: string): AppThunk {
-    return (dispatch) => {
-      dispatch({ type: ActionType.TABPRESS, payload: tabName });
-    };
+    if (reply?.status === 200 && isPdf(reply.data))
+      return { kind: 'ok', record: reply.data, body: { success: true } };
+    if (reply?.status === 200) return settle({ status: UNREADABLE_STATUS });
+    return settle(reply && { ...reply, data: failureBody(reply.data) });
   }
 }

@@ -12,15 +12,14 @@ import {
   ARTIST,
   C,
   CUSTOMER,
-  describeHandling,
   describeWire,
-  fault,
   signIn,
   useActionSandbox,
   USER_ID,
   withToasts,
-  type WireRow,
 } from './actionWire.testutil';
+import { describeOutcomes, type OutcomeRow } from './actionOutcome.testutil';
+import type { Outcome } from './outcome';
 import { PaymentAction } from './PaymentAction';
 import type { OptionPaymentOrder, ProductPaymentOrder } from '../wire/payment';
 
@@ -95,7 +94,7 @@ async function checkout(orderId: string, outcome: 'PAID' | 'FAILED' = 'PAID') {
   expect(reply.status).toBe(200);
 }
 
-const WIRE: WireRow[] = [
+const WIRE: OutcomeRow[] = [
   {
     name: 'ProcessPayment (option form)',
     as: CUSTOMER,
@@ -106,11 +105,11 @@ const WIRE: WireRow[] = [
       `{"userId":"${USER_ID}","userAccountId":"${CUSTOMER}","enquiryDbId":"${fixtureEnquiryDbId(2)}",` +
       `"enquiryId":"${fixtureEnquiryId(2)}","paymentType":"ONLINE","paymentOption":"ADVANCEFULL",` +
       '"paymentAmount":24500,"totalPaymentAmount":35000}',
-    handling: 'standard',
     status: 201,
   },
   {
     name: 'ProcessPayment (product form)',
+    malformed: { success: true, Response: { order_id: { id: 'O1' } } },
     as: CUSTOMER,
     call: async (token) =>
       PaymentAction.ProcessPayment(productOrder((await openQuotation())._id, await openAdvance()), token),
@@ -124,11 +123,12 @@ const WIRE: WireRow[] = [
         `"quantity":"1","rate":${a}}],"tax_amount":"0","totalAmount":${a}}`
       );
     },
-    handling: 'standard',
     status: 201,
   },
   {
     name: 'paymentLinkDone',
+    // The order made for the row was never paid: the service's own "no".
+    answer: 'refused',
     as: CUSTOMER,
     call: async () => {
       const order = await sb.state.payments.createOrder({
@@ -145,10 +145,10 @@ const WIRE: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/payments/order/done/payment`,
     body: /^\{"orderId":"order_[\w-]+"\}$/,
-    handling: 'standard',
   },
   {
     name: 'PaymentCharge',
+    malformed: { success: true, Response: { transaction: { _id: 7 } } },
     as: CUSTOMER,
     call: async (token) =>
       PaymentAction.PaymentCharge(
@@ -162,19 +162,19 @@ const WIRE: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/payment/charge`,
     body: new RegExp(`^\\{"order_id":"order_[\\w-]+","user_id":"${USER_ID}","coupon_code":"WELCOME500"\\}$`),
-    handling: 'standard',
   },
   {
     name: 'validateCoupon',
+    malformed: { success: true, Response: { coupon_code: 'FESTIVE1000' } },
     as: CUSTOMER,
     call: (token) => PaymentAction.validateCoupon({ user_id: USER_ID, coupon_code: 'FESTIVE1000' }, token),
     method: 'POST',
     url: () => `${C}/v2/api/event/applycoupon`,
     body: `{"user_id":"${USER_ID}","coupon_code":"FESTIVE1000"}`,
-    handling: 'silent',
   },
   {
     name: 'SendPaymentOtp',
+    malformed: { success: true, Response: { cash_otp: ['1234'] } },
     as: CUSTOMER,
     call: (token) =>
       PaymentAction.SendPaymentOtp(
@@ -192,7 +192,6 @@ const WIRE: WireRow[] = [
     body:
       `{"artist_enquiry_id":"${fixtureQuotationId(3)}","totalAmount":25000,"tax_amount":4500,"isBnpl":true,` +
       `"products":[{"product_id":"${descriptor}","amount":25000,"quantity":"1","rate":"1"}]}`,
-    handling: 'standard',
   },
   {
     name: 'VerifyPaymentOtp',
@@ -204,66 +203,72 @@ const WIRE: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/payment/cash/otp/confirm`,
     body: new RegExp(`^\\{"code":"\\d{4}","enquiry_id":"${fixtureEnquiryId(3)}"\\}$`),
-    handling: 'standard',
+  },
+  {
+    name: 'getCoupons',
+    as: CUSTOMER,
+    call: (token) => PaymentAction.getCoupons(USER_ID, token),
+    method: 'GET',
+    url: () => `${C}v2/api/event/avaiblecoupon?user_id=${USER_ID}`,
+    body: '',
+    quiet: true,
+    malformed: { success: true, Response: 'null' },
+  },
+  {
+    name: 'getTransactions',
+    as: CUSTOMER,
+    call: (token) => PaymentAction.getTransactions(token),
+    method: 'GET',
+    url: () => `${C}v2/api/transactions/mine`,
+    body: '',
+    malformed: { success: true, Response: [1, 2] },
   },
 ];
 
+/** The record of an accepted request; anything else fails the test. */
+async function recordOf<T>(sent: Promise<Outcome<T>>): Promise<T> {
+  const outcome = await sent;
+  if (outcome.kind !== 'ok') throw new Error(`Expected an accepted request, got ${JSON.stringify(outcome)}`);
+  return outcome.record;
+}
+
 describe('wire', () => {
-  describeWire(sb, WIRE);
+  describeWire(
+    sb,
+    WIRE.map((row) => ({ ...row, handling: 'standard' })),
+  );
 });
 
-describe('reply handling', () => {
-  describeHandling(
-    sb,
-    WIRE.filter((row) => row.name !== 'validateCoupon'),
-  );
+describe('outcomes', () => {
+  describeOutcomes(sb, WIRE);
 
-  test('validateCoupon toasts only a refused code (400), once', async () => {
+  test('a refused coupon code is a refusal the action does not show', async () => {
     await signIn(sb, CUSTOMER);
-    const path = `${C}/v2/api/event/applycoupon`;
     await withToasts(async (toasts) => {
-      await expect(PaymentAction.validateCoupon({ user_id: USER_ID, coupon_code: 'NOPE' })).resolves.toEqual({
-        success: false,
-        message: 'Invalid coupon code',
+      await expect(
+        PaymentAction.validateCoupon({ user_id: USER_ID, coupon_code: 'NOPE' }),
+      ).resolves.toMatchObject({
+        kind: 'refused',
         status: 400,
-      });
-      expect(toasts.seen).toEqual([{ kind: 'danger', message: 'Invalid coupon code' }]);
-
-      toasts.seen.length = 0;
-      await fault(sb, {
-        method: 'POST',
-        path,
-        kind: 'status',
-        status: 500,
-        body: { success: false, message: 'Down' },
-      });
-      await expect(PaymentAction.validateCoupon({ user_id: USER_ID, coupon_code: 'X' })).resolves.toEqual({
-        success: false,
-        message: 'Down',
-        status: 500,
+        message: 'Invalid coupon code',
+        shown: false,
       });
       expect(toasts.seen).toEqual([]);
-
-      await fault(sb, { method: 'POST', path, kind: 'noreply' });
-      await expect(PaymentAction.validateCoupon({ user_id: USER_ID, coupon_code: 'X' })).rejects.toThrow();
-      expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
     });
   });
 
-  test('a created order (201) resolves its body unchanged, without a status', async () => {
+  test('a created order (201) is accepted with its body as the record', async () => {
     await signIn(sb, CUSTOMER);
-    const option = await PaymentAction.ProcessPayment(pendingOrder);
-    expect(option).not.toHaveProperty('status');
+    const option = await recordOf(PaymentAction.ProcessPayment(pendingOrder));
     expect(option).toMatchObject({
       success: true,
       paymentSessionId: expect.any(String),
       orderId: expect.any(String),
     });
 
-    const product = await PaymentAction.ProcessPayment(
-      productOrder((await openQuotation())._id, await openAdvance()),
+    const product = await recordOf(
+      PaymentAction.ProcessPayment(productOrder((await openQuotation())._id, await openAdvance())),
     );
-    expect(product).not.toHaveProperty('status');
     expect(product.Response).toMatchObject({
       payment_session_id: expect.any(String),
       order_id: expect.any(String),
@@ -295,33 +300,37 @@ describe('the gateway road', () => {
     await signIn(sb, CUSTOMER);
     const q = await openQuotation();
     const enquiry = (await sb.state.enquiries.get(q.enquiryDbId))!;
-    const reply = await PaymentAction.ProcessPayment({
-      userId: USER_ID,
-      userAccountId: CUSTOMER,
-      enquiryDbId: enquiry._id,
-      enquiryId: enquiry.id,
-      artistPaymentInfo: [
-        { selectedArtistId: q.artist_id, totalArtistEarning: q.artist_qoute, isEncorixArtist: true },
-      ],
-      paymentType: 'ONLINE',
-      paymentOption: 'ADVANCE',
-      // The service recomputes both from the quotation: what the customer owes, and its 30 % advance.
-      paymentAmount: Math.round(Number(q.quote_to_client) * 30) / 100,
-      totalPaymentAmount: Number(q.quote_to_client),
-    });
+    const reply = await recordOf(
+      PaymentAction.ProcessPayment({
+        userId: USER_ID,
+        userAccountId: CUSTOMER,
+        enquiryDbId: enquiry._id,
+        enquiryId: enquiry.id,
+        artistPaymentInfo: [
+          { selectedArtistId: q.artist_id, totalArtistEarning: q.artist_qoute, isEncorixArtist: true },
+        ],
+        paymentType: 'ONLINE',
+        paymentOption: 'ADVANCE',
+        // The service recomputes both from the quotation: what the customer owes, and its 30 % advance.
+        paymentAmount: Math.round(Number(q.quote_to_client) * 30) / 100,
+        totalPaymentAmount: Number(q.quote_to_client),
+      }),
+    );
     const orderId = reply.orderId!;
     expect(orderId).toEqual(expect.any(String));
 
+    // Not paid yet: the server's own "no", its `status` flag false.
     await expect(PaymentAction.paymentLinkDone({ orderId })).resolves.toMatchObject({
-      success: false,
-      status: false,
+      kind: 'refused',
+      status: 200,
+      body: { success: false, status: false },
     });
     expect(await sb.state.events.byEnquiry(enquiry._id)).toBeUndefined();
 
     await checkout(orderId);
     await expect(PaymentAction.paymentLinkDone({ orderId })).resolves.toMatchObject({
-      success: true,
-      status: true,
+      kind: 'ok',
+      record: { success: true, status: true },
     });
     const booked = (await sb.state.events.byEnquiry(enquiry._id))!;
     const owed = Number(q.quote_to_client);
@@ -339,17 +348,17 @@ describe('the gateway road', () => {
 
   test('a failed checkout is never confirmed', async () => {
     await signIn(sb, CUSTOMER);
-    const { orderId } = await PaymentAction.ProcessPayment(pendingOrder);
+    const { orderId } = await recordOf(PaymentAction.ProcessPayment(pendingOrder));
     await checkout(orderId!, 'FAILED');
     await expect(PaymentAction.paymentLinkDone({ orderId: orderId! })).resolves.toMatchObject({
-      status: false,
+      body: { status: false },
     });
     expect((await sb.state.events.get(fixtureEventId(2)))?.remaining).toBe(24500);
   });
 
   test('the pending amount paid online settles the booking', async () => {
     await signIn(sb, CUSTOMER);
-    const { orderId } = await PaymentAction.ProcessPayment(pendingOrder);
+    const { orderId } = await recordOf(PaymentAction.ProcessPayment(pendingOrder));
     await checkout(orderId!);
     await PaymentAction.paymentLinkDone({ orderId: orderId! });
     expect(
@@ -374,18 +383,13 @@ describe('the gateway road', () => {
     });
     await expect(
       PaymentAction.PaymentCharge({ order_id: unpaid.order_id, user_id: USER_ID }),
-    ).resolves.toMatchObject({
-      success: false,
-      status: 400,
-    });
+    ).resolves.toMatchObject({ kind: 'refused', status: 400, body: { success: false } });
 
     // Made with the customer's 500 coupon, which the charge then spends.
     const order = await paidProductOrder(undefined, 24000, 500);
-    const reply = await PaymentAction.PaymentCharge({
-      order_id: order.order_id,
-      user_id: USER_ID,
-      coupon_code: 'WELCOME500',
-    });
+    const reply = await recordOf(
+      PaymentAction.PaymentCharge({ order_id: order.order_id, user_id: USER_ID, coupon_code: 'WELCOME500' }),
+    );
     expect(reply).toMatchObject({
       success: true,
       Response: { transaction: { _id: expect.stringMatching(/^[0-9a-f]{24}$/) } },
@@ -398,13 +402,15 @@ describe('the gateway road', () => {
 
   test('a cash code goes to the customer and, typed by the booked artist, settles the booking', async () => {
     await signIn(sb, CUSTOMER);
-    const sent = await PaymentAction.SendPaymentOtp({
-      artist_enquiry_id: fixtureQuotationId(3),
-      totalAmount: 25000,
-      tax_amount: 4500,
-      isBnpl: true,
-      products: [{ product_id: descriptor, amount: 25000, quantity: '1', rate: '1' }],
-    });
+    const sent = await recordOf(
+      PaymentAction.SendPaymentOtp({
+        artist_enquiry_id: fixtureQuotationId(3),
+        totalAmount: 25000,
+        tax_amount: 4500,
+        isBnpl: true,
+        products: [{ product_id: descriptor, amount: 25000, quantity: '1', rate: '1' }],
+      }),
+    );
     const code = sent.Response!.cash_otp;
     expect(code).toMatch(/^\d{4}$/);
     expect((await sb.outbox(DEMO_ACCOUNTS.customer.mobile)).at(-1)).toMatchObject({ channel: 'sms', code });
@@ -413,16 +419,10 @@ describe('the gateway road', () => {
     const wrong = code === '1111' ? '2222' : '1111';
     await expect(
       PaymentAction.VerifyPaymentOtp({ code: wrong, enquiry_id: fixtureEnquiryId(3) }),
-    ).resolves.toEqual({
-      success: false,
-      message: 'Invalid OTP',
-      status: 400,
-    });
+    ).resolves.toMatchObject({ kind: 'refused', status: 400, message: 'Invalid OTP' });
     await expect(
       PaymentAction.VerifyPaymentOtp({ code, enquiry_id: fixtureEnquiryId(3) }),
-    ).resolves.toMatchObject({
-      success: true,
-    });
+    ).resolves.toMatchObject({ kind: 'ok', record: { success: true } });
     const settled = await sb.state.events.view((await sb.state.events.get(fixtureEventId(3)))!);
     expect(settled).toMatchObject({ is_paid: true, enquiry_plan: { remaining_amount: 0 } });
     expect(settled.paymentInfo[0].mainPaymentInfo).toMatchObject({
@@ -435,43 +435,20 @@ describe('the gateway road', () => {
 describe('coupon list', () => {
   test('getCoupons asks for the customer coupons by user_id, newest first, spent ones left out', async () => {
     const token = await signIn(sb, CUSTOMER);
-    const reply = await PaymentAction.getCoupons(USER_ID);
+    const coupons = await recordOf(PaymentAction.getCoupons(USER_ID));
     const entry = (await await sb.requests({ path: 'avaiblecoupon' })).at(-1)!;
     expect({ method: entry.method, url: entry.url }).toEqual({
       method: 'GET',
       url: `${C}v2/api/event/avaiblecoupon?user_id=${USER_ID}`,
     });
     expect(entry.headers.authorization).toBe(`Bearer ${token}`);
-    const codes = (reply?.Response ?? []).map((c) => c.coupon_code);
+    const codes = coupons.map((c) => c.coupon_code);
     expect(codes).toEqual(expect.arrayContaining(['WELCOME500', 'FESTIVE1000']));
     expect(codes).not.toContain('SUMMER300');
-    for (const coupon of reply?.Response ?? []) {
+    for (const coupon of coupons) {
       expect(coupon).toEqual(
         expect.objectContaining({ coupon_id: expect.any(String), coupon_amount: expect.any(Number) }),
       );
     }
-  });
-
-  test('getCoupons is quiet: a refusal resolves with its status, no reply resolves nothing', async () => {
-    await signIn(sb, CUSTOMER);
-    const path = `${C}v2/api/event/avaiblecoupon`;
-    await withToasts(async (toasts) => {
-      await fault(sb, {
-        method: 'GET',
-        path,
-        kind: 'status',
-        status: 500,
-        body: { success: false, message: 'Down' },
-      });
-      await expect(PaymentAction.getCoupons(USER_ID)).resolves.toEqual({
-        success: false,
-        message: 'Down',
-        status: 500,
-      });
-      expect(toasts.seen).toEqual([]);
-      await fault(sb, { method: 'GET', path, kind: 'noreply' });
-      await expect(PaymentAction.getCoupons(USER_ID)).resolves.toBeUndefined();
-      expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
-    });
   });
 });

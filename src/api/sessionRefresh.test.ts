@@ -92,7 +92,7 @@ describe('one refresh for the whole app', () => {
     await signIn();
     await control('POST', 'tokens/expire');
     const reply = await ChatAction.PendingDots(DEMO_PROFILES.customerUserId);
-    expect(reply?.Response).toEqual(expect.any(Object));
+    expect(reply).toMatchObject({ kind: 'ok', record: { Response: expect.any(Object) } });
     expect(await requests(REFRESH_PATH)).toHaveLength(1);
   });
 

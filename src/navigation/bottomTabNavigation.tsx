@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import { AuthAction } from '../api/AuthAction';
-import { EventsAction } from '../api/EventsAction';
 import { FONTS } from '../constants/fonts';
 import { useKeyboard } from '../hooks/useKeyboard';
+import { ActionType } from '../state/ActionType';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { useSession } from '../state/useSession';
 import { pendingDotsId, requestPendingDots } from './pendingDots';
@@ -129,7 +129,8 @@ export function AppTabBar({ state, descriptors, navigation, stackName }: AppTabB
   const focusedLabel = focusedRoute ? descriptors[focusedRoute.key]?.options.tabBarLabel : undefined;
 
   const navigateToTab = (route: string) => {
-    dispatch(EventsAction.SetTabPress(route));
+    // List screens reload when the tab pressed last changes.
+    dispatch({ type: ActionType.TABPRESS, payload: route });
     navigation.navigate(route);
   };
 

@@ -1,4 +1,5 @@
 import { ChatAction, pendingDotsAddress } from '../api/ChatAction';
+import type { Outcome } from '../api/outcome';
 import type { userData } from '../wire/auth';
 import type { PendingDotsReply } from '../wire/chat';
 import type { Token } from '../wire/reply';
@@ -24,8 +25,8 @@ export function pendingDotsId(user: userData | undefined | null): string | undef
   return typeof artistId === 'string' && artistId !== '' ? artistId : undefined;
 }
 
-function flagsOf(reply: PendingDotsReply | undefined): PendingDots | undefined {
-  const flags = reply && typeof reply.status !== 'number' ? reply.Response : undefined;
+function flagsOf(outcome: Outcome<PendingDotsReply>): PendingDots | undefined {
+  const flags = outcome.kind === 'ok' ? outcome.record.Response : undefined;
   if (!flags || typeof flags !== 'object') return undefined;
   return {
     chat: Boolean(flags.isPendingMessage),

@@ -1,4 +1,7 @@
+import { z } from 'zod';
+
 import type { ServerReply } from './reply';
+import { anyRecord, recordList, replyCheck } from './replyCheck';
 
 /** One chat message. */
 export interface ChatMessage {
@@ -85,3 +88,18 @@ export interface PendingDotsReply extends ServerReply {
 
 /** The envelope of both chat socket events ("CHAT_EVENT_REQ", "CHAT_EVENT_RES"). */
 export type SocketMessage<D = Record<string, unknown>> = { en: string; data: D };
+
+// Run-time checks of the records screens read: only the fields read, and only their shape.
+
+/** The account's conversations; none is an empty list. */
+export const conversationListCheck = replyCheck<ConversationRecord[]>(recordList);
+
+/** The unread notifications' count, where given. */
+export const notificationCountCheck = replyCheck<ServerReply<{ count: number }>>(
+  z.looseObject({ Response: z.looseObject({ count: z.number().nullish() }).nullish() }),
+);
+
+/** The pending flags, where given. */
+export const pendingDotsCheck = replyCheck<PendingDotsReply>(
+  z.looseObject({ Response: anyRecord.nullish() }),
+);

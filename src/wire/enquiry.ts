@@ -1,6 +1,9 @@
+import { z } from 'zod';
+
 import type { ArtistProfileRecord } from './profile';
 import type { PaymentPlan } from './payment';
 import type { ServerReply } from './reply';
+import { anyRecord, replyCheck } from './replyCheck';
 
 /** "applied" (quotation sent), "withdraw" (quotation withdrawn), "DECLINE" (the artist declined). */
 export type ArtistEnquiryStatus = 'applied' | 'withdraw' | 'DECLINE';
@@ -248,3 +251,30 @@ export type PaymentPlanReply = ServerReply<{ result: PaymentPlan }>;
 export interface SingleEnquiryReply extends ServerReply<unknown> {
   data?: { artist_enquiry_id: string };
 }
+
+// Run-time checks of the records screens read: only the fields read are checked, and only their shape.
+
+/** An enquiry's details: a list of enquiry records (the first is shown). */
+export const enquiryDetailCheck = replyCheck<EnquiryRecord[]>(z.array(anyRecord));
+
+/** A page of the customer's enquiries: lists where present; an entry may be null. */
+export const userEnquiryPageCheck = replyCheck<UserEnquiryPage>(
+  z.looseObject({
+    Response: z
+      .looseObject({ direct: z.array(z.unknown()).optional(), result: z.array(z.unknown()).optional() })
+      .nullish(),
+  }),
+);
+
+/** The artist's sets: a list of set records where present. */
+export const performanceSetListCheck = replyCheck<PerformanceSetListReply>(
+  z.looseObject({ result: z.array(anyRecord).nullish() }),
+);
+
+/** The payment plan, or nothing when the reply holds none. */
+export const paymentPlanCheck = replyCheck<PaymentPlan | undefined>(anyRecord.nullish());
+
+/** A plain reply with the booked quotation's id of an event, where given. */
+export const singleEnquiryCheck = replyCheck<SingleEnquiryReply>(
+  z.looseObject({ data: z.looseObject({ artist_enquiry_id: z.string().nullish() }).nullish() }),
+);

@@ -1,5 +1,9 @@
+import { z } from 'zod';
+
 import type { BookedPriceEntry } from './enquiry';
 import type { PaymentInfo, PaymentPlan } from './payment';
+import type { ServerReply } from './reply';
+import { anyRecord, replyCheck } from './replyCheck';
 
 export type EventStatus = 'created' | 'started' | 'ended';
 
@@ -64,3 +68,16 @@ export interface CancellationRequest {
   event_id: string;
   artist_id: string;
 }
+
+/** One page of booked events: the upcoming ones of the account. */
+export type GigListReply = ServerReply<{ upcoming: EventRecord[] }>;
+
+// Run-time checks of the records screens read: only the fields read, and only their shape.
+
+/** A page of booked events: a list of event records where present. */
+export const gigListCheck = replyCheck<GigListReply>(
+  z.looseObject({ Response: z.looseObject({ upcoming: z.array(anyRecord).nullish() }).nullish() }),
+);
+
+/** Events by id: a list of event records (the first is the one asked for). */
+export const eventListCheck = replyCheck<EventRecord[]>(z.array(anyRecord));

@@ -1,4 +1,7 @@
+import { z } from 'zod';
+
 import type { ServerReply } from './reply';
+import { anyRecord, idValue, recordList, replyCheck } from './replyCheck';
 
 /** One quotation paid by an option-form order. */
 export interface ArtistPaymentShare {
@@ -146,3 +149,44 @@ export interface TransactionRecord {
   cf_transaction_status?: string;
   [key: string]: unknown;
 }
+
+// Run-time checks of the records the payment screens read: only the fields read, and only their shape.
+
+/** A created order: its ids at the top (option form) or inside `Response` (product form), where present. */
+export const paymentOrderCheck = replyCheck<PaymentOrderReply>(
+  z.looseObject({
+    paymentSessionId: idValue.nullish(),
+    orderId: idValue.nullish(),
+    Response: z.looseObject({ payment_session_id: idValue.nullish(), order_id: idValue.nullish() }).nullish(),
+  }),
+);
+
+/** A charge: its transaction's id, where present. */
+export const paymentChargeCheck = replyCheck<PaymentChargeReply>(
+  z.looseObject({
+    Response: z
+      .looseObject({ transaction: z.looseObject({ _id: z.string().nullish() }).nullish() })
+      .nullish(),
+  }),
+);
+
+/** The cash-payment code, where present. */
+export const cashOtpCheck = replyCheck<CashOtpReply>(
+  z.looseObject({ Response: z.looseObject({ cash_otp: idValue.nullish() }).nullish() }),
+);
+
+/** A valid coupon's amount and code. */
+export const couponValidationCheck = replyCheck<CouponValidationReply>(
+  z.looseObject({
+    Response: z.looseObject({ coupon_amount: z.number(), coupon_code: z.string() }).nullish(),
+  }),
+);
+
+/** The customer's coupons: a list, or the screen offers to load them again. */
+export const couponListCheck = replyCheck<CouponRecord[]>(z.array(anyRecord));
+
+/** The account's transactions. */
+export const transactionListCheck = replyCheck<TransactionRecord[]>(recordList);
+
+/** The confirmation of a paid order: the server's `status` flag is read. */
+export const paymentLinkDoneCheck = replyCheck<ServerReply>(anyRecord);

@@ -11,6 +11,7 @@ import type { EventRecord } from '../../wire/event';
 import ArtistReview from './ArtistReview';
 import EnterOtp from './EnterOtp';
 import PerformanceCompleted from './PerformanceCompleted';
+import { asOutcome } from '../../../test/outcomes';
 
 const event = {
   id: 'ev1',
@@ -101,8 +102,8 @@ describe('the cash code', () => {
   it('sends nothing without a code, the digits typed, and keeps them after a refusal', async () => {
     const verify = jest
       .spyOn(PaymentAction, 'VerifyPaymentOtp')
-      .mockResolvedValueOnce({ success: false, message: 'Invalid OTP', status: 400 })
-      .mockResolvedValueOnce({ success: true, message: 'ok' });
+      .mockResolvedValueOnce(asOutcome({ success: false, message: 'Invalid OTP', status: 400 }))
+      .mockResolvedValueOnce(asOutcome({ success: true, message: 'ok' }));
     const navigation = nav();
     await show(<EnterOtp navigation={navigation as never} route={{ params: { gig: event } } as never} />);
     fireEvent.press(screen.getByTestId('otp-confirm'));

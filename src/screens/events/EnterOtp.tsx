@@ -5,7 +5,6 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PaymentAction } from '../../api/PaymentAction';
-import { showRefusal } from '../../api/replyHandling';
 import GradientButton from '../../components/GradientButton';
 import SmallModal from '../../components/SmallModal';
 import Spinner from '../../components/Spinner';
@@ -14,6 +13,7 @@ import { FONTS } from '../../constants/fonts';
 import { Palette } from '../../constants/Palette';
 import { useRequest } from '../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../routing/types';
+import { ToastService } from '../../services/ToastService';
 import { useAppSelector } from '../../state/hooks';
 import HelpBox from './booked/components/HelpBox';
 
@@ -37,11 +37,11 @@ export default function EnterOtp({ navigation, route }: RootStackScreenProps<'En
   const confirmCashPayment = () => {
     if (!code || !gig) return;
     void run('confirm', () => PaymentAction.VerifyPaymentOtp({ code, enquiry_id: gig.enquiry_id }, token), {
-      onReply: (reply) => {
+      onOk: (reply) => {
+        const said = reply.message?.trim();
         if (reply.success === true) setDone(true);
-        else showRefusal(reply);
+        else if (said) ToastService.danger({ message: said });
       },
-      onRefused: (reply) => showRefusal(reply),
     });
   };
 

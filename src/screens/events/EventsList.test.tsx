@@ -7,6 +7,8 @@ import { testStore } from '../../state/testStorage';
 import type { EventRecord } from '../../wire/event';
 import EventsList from './EventsList';
 import GigsHome from './GigsHome';
+import { asOutcome } from '../../../test/outcomes';
+import type { Outcome } from '../../api/outcome';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../hooks/focusEffect.testutil').navigationWithFocusMock(),
@@ -27,7 +29,7 @@ const rows = (n: number, from = 0) =>
         aggregatedevents: [{ client_budget: { min: 1000, max: 2000 } }],
       }) as unknown as EventRecord,
   );
-const page = (upcoming: EventRecord[]): GigListReply => ({ success: true, Response: { upcoming } });
+const page = (upcoming: EventRecord[]) => asOutcome<GigListReply>({ success: true, Response: { upcoming } });
 
 async function open(side: 'user' | 'artist', tabPress: string | false = side === 'user' ? 'Events' : 'Gigs') {
   const t = testStore();
@@ -85,7 +87,7 @@ describe('paging', () => {
     jest
       .spyOn(EventsAction, 'getGigList')
       .mockResolvedValueOnce(page(rows(10)))
-      .mockResolvedValueOnce({ success: false, message: 'Busy', status: 400 })
+      .mockResolvedValueOnce(asOutcome({ success: false, message: 'Busy', status: 400 }))
       .mockResolvedValueOnce(page(rows(3, 10)));
     await open('user');
     fireEvent(list('user'), 'onEndReached');
@@ -99,7 +101,7 @@ describe('paging', () => {
 
 describe('the Events list', () => {
   it('shows "No events yet" only once an empty page has arrived', async () => {
-    let answer: (r: GigListReply) => void = () => undefined;
+    let answer: (r: Outcome<GigListReply>) => void = () => undefined;
     jest.spyOn(EventsAction, 'getGigList').mockImplementation(() => new Promise((r) => (answer = r)));
     await open('user');
     expect(screen.queryByText('No events yet')).toBeNull();
@@ -111,7 +113,7 @@ describe('the Events list', () => {
   it('a failed first page offers "Try again"', async () => {
     jest
       .spyOn(EventsAction, 'getGigList')
-      .mockResolvedValueOnce({ success: false, message: 'Busy', status: 400 })
+      .mockResolvedValueOnce(asOutcome({ success: false, message: 'Busy', status: 400 }))
       .mockResolvedValue(page(rows(2)));
     await open('user');
     expect(screen.queryByText('No events yet')).toBeNull();

@@ -12,6 +12,7 @@ import { testStore } from '../../state/testStorage';
 import type { EnquiryRecord } from '../../wire/enquiry';
 import type { EventRecord } from '../../wire/event';
 import GigsOpened from './GigsOpened';
+import { accepted, asOutcome } from '../../../test/outcomes';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 const mockRoute: { params: object } = { params: {} };
@@ -51,21 +52,19 @@ const enquiryOf = (remaining: number) =>
   }) as unknown as EnquiryRecord;
 
 async function open(type: 'user' | 'artist', gig: EventRecord, remaining = 0) {
-  jest.spyOn(EnquiriesAction, 'EnquiryDetailbyEnquiryId').mockResolvedValue({
-    success: true,
-    Response: [enquiryOf(remaining)],
-  });
-  jest.spyOn(EventsAction, 'getEventsByEventId').mockResolvedValue({
-    success: true,
-    Response: [
+  jest
+    .spyOn(EnquiriesAction, 'EnquiryDetailbyEnquiryId')
+    .mockResolvedValue(accepted([enquiryOf(remaining)], { success: true }));
+  jest.spyOn(EventsAction, 'getEventsByEventId').mockResolvedValue(
+    accepted([
       {
         ...gig,
         paymentInfo: [
           { mainPaymentInfo: { paymentStatus: 'COMPLETED', totalPaymentAmount: 900, remainingAmount: 0 } },
         ],
       } as EventRecord,
-    ],
-  });
+    ]),
+  );
   mockRoute.params = type === 'user' ? { gig, type, event_id: gig.id } : { gig, type };
   const t = testStore();
   await t.restored;
@@ -101,7 +100,7 @@ describe('the customer', () => {
   it('starts the performance and leaves only after the server agreed', async () => {
     const set = jest
       .spyOn(EventsAction, 'setEventAction')
-      .mockResolvedValue({ success: true, message: 'ok' });
+      .mockResolvedValue(asOutcome({ success: true, message: 'ok' }));
     await open('user', gigOf('created'));
     expect(screen.getByText('1h 30m 0s')).toBeTruthy();
     fireEvent.press(screen.getByTestId('status-button'));
@@ -118,7 +117,9 @@ describe('the customer', () => {
   it('a refused status change shows the message and stays', async () => {
     jest
       .spyOn(EventsAction, 'setEventAction')
-      .mockResolvedValue({ success: false, message: 'The performance cannot be ended now', status: 400 });
+      .mockResolvedValue(
+        asOutcome({ success: false, message: 'The performance cannot be ended now', status: 400 }),
+      );
     await open('user', gigOf('started'));
     expect(screen.getByText('End Performance')).toBeTruthy();
     fireEvent.press(screen.getByTestId('status-button'));

@@ -98,13 +98,14 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
           ? EnquiriesAction.updatePerformanceSet(item.id, body)
           : EnquiriesAction.addPerformanceSet(body),
       {
-        onReply: (reply) => {
+        showRefusal: false,
+        onOk: (reply) => {
           if (reply.success !== true) return setSaveProblem(refusedText(reply.message));
           setSaveProblem(undefined);
           close();
           refresh?.();
         },
-        onRefused: (reply) => setSaveProblem(refusedText(reply.message)),
+        onRefused: (refusal) => setSaveProblem(refusedText(refusal.body?.message)),
         // No reply: the offline toast is the one message; what was typed stays.
         onNoReply: () => setSaveProblem(undefined),
       },

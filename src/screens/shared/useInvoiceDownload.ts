@@ -23,17 +23,18 @@ export function useInvoiceDownload() {
   const download = useCallback(
     (booking: EventRecord) =>
       run('invoice', () => EventsAction.downloadInvoice(booking.id, token), {
-        onReply: async (reply) => {
-          if (!reply.Response) return;
+        onOk: async (bytes) => {
           try {
             const saved = await saveFile({
-              bytes: reply.Response,
+              bytes,
               drawName: () => invoiceFileName(),
               mimeType: 'application/pdf',
               downloadsCopyName: String(booking.title ?? ''),
             });
             ToastService.success({
-              message: saved.sharedInstead ? invoiceSharedText(saved.name) : INVOICE_SAVED_PREFIX + saved.shownAt,
+              message: saved.sharedInstead
+                ? invoiceSharedText(saved.name)
+                : INVOICE_SAVED_PREFIX + saved.shownAt,
             });
           } catch {
             ToastService.danger({ message: INVOICE_NOT_SAVED_TEXT });

@@ -10,6 +10,7 @@ import { testStore } from '../../../state/testStorage';
 import type { AvailabilityAddRequest, AvailabilityReply } from '../../../wire/artist';
 import type { ServerReply } from '../../../wire/reply';
 import CalendarDateSelected, { routeDay } from './CalendarDateSelected';
+import { asOutcome } from '../../../../test/outcomes';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -65,7 +66,9 @@ beforeEach(() => {
   );
   jest
     .spyOn(EventsAction, 'getEventDetails')
-    .mockResolvedValue({ success: true, Response: { artists: [{ event_category: ['wedding'] }] } } as never);
+    .mockResolvedValue(
+      asOutcome({ success: true, Response: { artists: [{ event_category: ['wedding'] }] } }),
+    );
   jest.spyOn(ToastService, 'success').mockImplementation(() => undefined);
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
 });

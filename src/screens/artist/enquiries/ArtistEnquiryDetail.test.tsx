@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
+import { UNREADABLE_TEXT } from '../../../api/outcome';
 import { NoReplyError } from '../../../api/replyHandling';
+import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
-import type { EnquiryDetailReply, EnquiryRecord } from '../../../wire/enquiry';
+import { enquiryDetailCheck, type EnquiryDetailReply, type EnquiryRecord } from '../../../wire/enquiry';
 import ArtistEnquiryDetail from './ArtistEnquiryDetail';
 import { detailTitle, genreText, venueText } from './enquiryDetailText';
 
@@ -62,11 +64,17 @@ const detailOf = (over: Partial<EnquiryRecord> = {}): EnquiryRecord =>
   });
 
 let detailReply: () => Promise<EnquiryDetailReply>;
+const settled = (reply: EnquiryDetailReply) =>
+  asOutcome(reply, { check: enquiryDetailCheck, pick: (b) => b.Response });
 
 beforeEach(() => {
   detailReply = async () => ({ success: true, message: 'ok', Response: [detailOf()] });
-  jest.spyOn(EnquiriesAction, 'EnquiryDetailbyEnquiryId').mockImplementation(() => detailReply());
-  jest.spyOn(EnquiriesAction, 'updateEnquiryReadDot').mockResolvedValue({ success: true, message: 'read' });
+  jest
+    .spyOn(EnquiriesAction, 'EnquiryDetailbyEnquiryId')
+    .mockImplementation(async () => settled(await detailReply()));
+  jest
+    .spyOn(EnquiriesAction, 'updateEnquiryReadDot')
+    .mockResolvedValue(asOutcome({ success: true, message: 'read' }));
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
   jest.spyOn(ToastService, 'success').mockImplementation(() => undefined);
 });
@@ -141,21 +149,33 @@ describe('opening', () => {
     });
   });
 
-  // A 404's message and the offline toast are shown before the screen hears of them; a 400's is the screen's.
+  // The offline toast is the client's; every refusal says why once, a malformed reply in general words.
   test.each([
-    ['a refused reply (400)', async () => ({ success: false, message: 'Enquiry not found', status: 400 }), 1],
-    ['a refused reply (404)', async () => ({ success: false, message: 'Enquiry not found', status: 404 }), 0],
-    ['no reply', async () => Promise.reject(new NoReplyError()), 0],
-  ])('%s leaves the boxes empty, fills the budget all the same and says why once', async (_name, reply, toasts) => {
-    detailReply = reply as never;
-    await open({ enquiryData: listed() });
-    expect(ToastService.danger).toHaveBeenCalledTimes(toasts);
-    if (toasts) expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Enquiry not found' });
-    expect(value('detail-enquiry-id')).toBe('');
-    expect(screen.getByLabelText('Budget').props.value).toBe('5000 - 10000');
-    expect(screen.queryByLabelText('Message From Client')).not.toBeNull();
-    expect(screen.getByLabelText('Message From Client').props.value).toBe('');
-  });
+    [
+      'a refused reply (400)',
+      async () => ({ success: false, message: 'Enquiry not found', status: 400 }),
+      'Enquiry not found',
+    ],
+    [
+      'a refused reply (404)',
+      async () => ({ success: false, message: 'Enquiry not found', status: 404 }),
+      'Enquiry not found',
+    ],
+    ['a plain no', async () => ({ success: false, message: '' }), 'Could not load the enquiry.'],
+    ['a malformed reply', async () => ({ success: true, Response: { enquiry: 'pub-7' } }), UNREADABLE_TEXT],
+    ['no reply', async () => Promise.reject(new NoReplyError()), undefined],
+  ])(
+    '%s leaves the boxes empty, fills the budget all the same and says why once',
+    async (_name, reply, said) => {
+      detailReply = reply as never;
+      await open({ enquiryData: listed() });
+      expect(jest.mocked(ToastService.danger).mock.calls).toEqual(said ? [[{ message: said }]] : []);
+      expect(value('detail-enquiry-id')).toBe('');
+      expect(screen.getByLabelText('Budget').props.value).toBe('5000 - 10000');
+      expect(screen.queryByLabelText('Message From Client')).not.toBeNull();
+      expect(screen.getByLabelText('Message From Client').props.value).toBe('');
+    },
+  );
 });
 
 describe('opened again with another enquiry', () => {
@@ -194,7 +214,7 @@ describe('opened again with another enquiry', () => {
 
     const reject = jest
       .spyOn(EnquiriesAction, 'RejectQuotationArtist')
-      .mockResolvedValue({ success: true, message: 'Declined' });
+      .mockResolvedValue(asOutcome({ success: true, message: 'Declined' }));
     fireEvent.press(screen.getByText('Reject Enquiry'));
     await act(async () => {});
     expect(reject).toHaveBeenCalledWith({
@@ -229,14 +249,23 @@ describe('rejecting', () => {
       artist_enquiry_status: 'DECLINE',
     });
     expect(ToastService.success).not.toHaveBeenCalled();
-    await act(async () => finish({ success: true, message: 'Enquiry declined successfully' }));
+    await act(async () => finish(asOutcome({ success: true, message: 'Enquiry declined successfully' })));
     expect(ToastService.success).toHaveBeenCalledWith({ message: 'Enquiry declined successfully' });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test.each([
-    ['refused', async () => ({ success: false, message: 'This enquiry is already booked', status: 400 }), 1],
-    ['no reply', async () => Promise.reject(new NoReplyError()), 0],
+    [
+      'refused',
+      async () => asOutcome({ success: false, message: 'This enquiry is already booked', status: 400 }),
+      1,
+    ],
+    [
+      'refused by a failed status',
+      async () => asOutcome({ success: false, message: 'Server error', status: 500 }),
+      1,
+    ],
+    ['no reply', async () => NO_REPLY, 0],
   ])('%s: the screen stays', async (_name, impl, dangers) => {
     jest.spyOn(EnquiriesAction, 'RejectQuotationArtist').mockImplementation(impl as never);
     const { navigation } = await open({ enquiryData: listed() });

@@ -11,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
+import { showRefused } from '../../../api/outcome';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
 import { MIN_TOUCH } from '../../../constants/globalStyles';
@@ -21,6 +22,7 @@ import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
 import type { EnquiryRecord } from '../../../wire/enquiry';
+import { isScreenWorded, showFailedStatus } from '../../shared/refusals';
 import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
 import { artistIdOf } from '../home/artistHomeFigures';
 import { ON_RED_TEXT } from '../../shared/enquiries/onRedText';
@@ -124,24 +126,21 @@ function EnquiryDetail({ navigation, route }: Props) {
   useEffect(() => {
     const budget = () => setBudgetText(detailBudgetText(enquiryData.budget));
     void run('detail', () => EnquiriesAction.EnquiryDetailbyEnquiryId({ enquiry_id: enquiryData.id }), {
-      onReply: (reply) => {
-        if (Array.isArray(reply.Response)) {
-          setDetail(reply.Response[0]);
-          setMessage(
-            typeof enquiryData.user_information?.message === 'string'
-              ? enquiryData.user_information.message
-              : '',
-          );
-        } else {
-          ToastService.danger({ message: reply.message || DETAIL_FAILED_TEXT });
-        }
+      showRefusal: false,
+      onOk: (records) => {
+        setDetail(records[0]);
+        setMessage(
+          typeof enquiryData.user_information?.message === 'string'
+            ? enquiryData.user_information.message
+            : '',
+        );
         budget();
       },
-      onRefused: (reply) => {
-        // A status other than 400 was already shown by the action layer: one failure, one message.
-        if (!(typeof reply.status === 'number' && reply.status !== 400)) {
-          ToastService.danger({ message: reply.message || DETAIL_FAILED_TEXT });
-        }
+      onRefused: (refusal) => {
+        // A failed status shows what the service said; a 400 or a plain "no" is worded here: one message.
+        if (isScreenWorded(refusal))
+          ToastService.danger({ message: refusal.body?.message || DETAIL_FAILED_TEXT });
+        else showRefused(refusal);
         budget();
       },
       // The client has shown its offline toast.
@@ -149,8 +148,10 @@ function EnquiryDetail({ navigation, route }: Props) {
     });
     // Seen by the artist; nothing waits for it.
     if (artistId) {
-      void run('readMark', () =>
-        EnquiriesAction.updateEnquiryReadDot(`enqid=${enquiryData._id}&artist_id=${artistId}`),
+      void run(
+        'readMark',
+        () => EnquiriesAction.updateEnquiryReadDot(`enqid=${enquiryData._id}&artist_id=${artistId}`),
+        { showRefusal: false, onRefused: showFailedStatus },
       );
     }
     // Once per opening of the screen.
@@ -169,11 +170,10 @@ function EnquiryDetail({ navigation, route }: Props) {
           artist_enquiry_status: 'DECLINE',
         }),
       {
-        onReply: (reply) => {
+        onOk: (reply) => {
           ToastService.success({ message: reply.message });
           navigation.goBack();
         },
-        onRefused: (reply) => ToastService.danger({ message: reply.message }),
       },
     );
   };

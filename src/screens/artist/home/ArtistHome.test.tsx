@@ -18,6 +18,7 @@ import * as tokenCheck from '../../shared/startup/tokenCheck';
 import ContactDialog from '../../shared/widgets/ContactDialog';
 import ArtistHome from './ArtistHome';
 import { EMAIL_TITLE } from './components/EmailVerificationDialog';
+import { asOutcome } from '../../../../test/outcomes';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -107,7 +108,7 @@ function mockServer(c: Case) {
     .spyOn(ArtistsAction, 'getArtistData')
     .mockResolvedValue(ok({ artist_category: ['singer'], genre_category: ['pop'] }) as never);
   jest.spyOn(JobsAction, 'getJobsList').mockResolvedValue(replied(ok({ result: c.enquiries })));
-  jest.spyOn(EventsAction, 'getGigList').mockResolvedValue(ok({ upcoming: c.gigs }));
+  jest.spyOn(EventsAction, 'getGigList').mockResolvedValue(asOutcome(ok({ upcoming: c.gigs })));
   jest.spyOn(ArtistsAction, 'getArtistRecentReviews').mockResolvedValue(acceptedWith([review], ok([review])));
   jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(ok('null') as never);
 }

@@ -36,7 +36,7 @@ export default function AddYourSets({
         'sets',
         () => EnquiriesAction.getPerformanceSets({ artist_id: artistId, limit: SETS_LIMIT, page }),
         {
-          onReply: (reply) => {
+          onOk: (reply) => {
             if (reply.success !== true) return;
             const fresh: ChosenSet[] = Array.isArray(reply.result) ? reply.result : [];
             // A reload (after a new set is saved) keeps the choices made so far; a set gone from the list

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import { NoReplyError } from '../../../api/replyHandling';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
@@ -11,6 +10,8 @@ import type { ServerReply } from '../../../wire/reply';
 import OfferAndPrice, { NO_EARLIER_QUOTE_TEXT } from './OfferAndPrice';
 import type { QuotationDraft } from './quotationDraft';
 import { GST_NUMBER_MISSING_TEXT, PRICE_MISSING_TEXT, PRICE_NOT_NUMBER_TEXT } from './quotePrice';
+import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
+import type { Outcome } from '../../../api/outcome';
 
 const ENQUIRY = {
   _id: 'db-1',
@@ -49,8 +50,8 @@ let danger: jest.SpyInstance;
 beforeEach(() => {
   pending = [];
   const later = () =>
-    new Promise<ServerReply>((resolve, reject) => {
-      pending.push((reply) => (reply ? resolve(reply) : reject(new NoReplyError())));
+    new Promise<Outcome<ServerReply>>((resolve) => {
+      pending.push((reply) => resolve(reply ? asOutcome(reply) : NO_REPLY));
     });
   jest.spyOn(EnquiriesAction, 'CreateQuotation').mockImplementation(later);
   jest.spyOn(EnquiriesAction, 'artistEnquiriResend').mockImplementation(later);
@@ -181,9 +182,9 @@ describe('the offer and price step', () => {
     ],
     ['refused with 200: its message', { success: false, message: 'Try later' }, ['Try later']],
     [
-      'refused with 500: already shown by the action layer',
+      "refused with 500: the service's message, once",
       { success: false, message: 'Oops', status: 500 },
-      [],
+      ['Oops'],
     ],
     ['no reply: the offline toast alone', undefined, []],
   ])('%s, the screen stays as typed and can send again', async (_name, reply, messages) => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
+import { showRefused } from '../../../api/outcome';
 import { darkField } from '../../../components/surfaceStyles';
 import { FONTS } from '../../../constants/fonts';
 import { globalStyles, MIN_TOUCH } from '../../../constants/globalStyles';
@@ -10,7 +11,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
 import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
-import type { ServerReply } from '../../../wire/reply';
+import { isScreenWorded } from '../../shared/refusals';
 import BottomBar from './components/BottomBar';
 import Declaration from './components/Declaration';
 import QuotationStepFrame from './components/QuotationStepFrame';
@@ -35,7 +36,6 @@ export const NO_EARLIER_QUOTE_TEXT =
 type Listed = 'Inclusions' | 'Exclusions' | 'Performance Set Details';
 
 /** The action layer has already shown a refusal with any status but 400 (and 200, whose `status` is the server's). */
-const toastedByAction = (reply: ServerReply) => typeof reply.status === 'number' && reply.status !== 400;
 
 /** Quotation step 4: the GST declaration, the price and its figures, and the send. */
 export default function OfferAndPrice({
@@ -87,12 +87,15 @@ export default function OfferAndPrice({
           ? EnquiriesAction.artistEnquiriResend(earlierId, body)
           : EnquiriesAction.CreateQuotation(body),
       {
-        onReply: (reply) => {
+        showRefusal: false,
+        onOk: (reply) => {
           if (reply.success === true) navigation.navigate('FinalQuoteOfferSent');
           else ToastService.danger({ message: reply.message || SEND_REFUSED_TEXT });
         },
-        onRefused: (reply) => {
-          if (!toastedByAction(reply)) ToastService.danger({ message: reply.message || SEND_REFUSED_TEXT });
+        onRefused: (refusal) => {
+          if (isScreenWorded(refusal))
+            ToastService.danger({ message: refusal.body?.message || SEND_REFUSED_TEXT });
+          else showRefused(refusal);
         },
         // No reply: the client's offline toast is the one message; the form stays as typed.
       },

@@ -17,6 +17,10 @@ import SetDtailsPopUp, {
 import Inclusion from './Inclusion';
 import OfferSent from './OfferSent';
 import type { QuotationDraft } from './quotationDraft';
+import { asOutcome } from '../../../../test/outcomes';
+import type { ServerReply } from '../../../wire/reply';
+
+const quiet = <T = ServerReply,>(reply: ServerReply) => asOutcome<T>(reply, { quiet: true });
 
 const ENQUIRY = {
   _id: 'db-1',
@@ -196,7 +200,7 @@ describe('step 3, sets', () => {
   test("the artist's sets load in one page; taps choose and unchoose; the chosen records go on", async () => {
     const load = jest
       .spyOn(EnquiriesAction, 'getPerformanceSets')
-      .mockResolvedValue({ success: true, result: SETS });
+      .mockResolvedValue(quiet({ success: true, result: SETS }));
     const navigation = await openStep(AddYourSets, 'CreateQuotationAddYourSets', {
       payload,
       enquiryData: ENQUIRY,
@@ -212,7 +216,9 @@ describe('step 3, sets', () => {
   });
 
   test('a refused list shows nothing, and the step still proceeds with no set', async () => {
-    jest.spyOn(EnquiriesAction, 'getPerformanceSets').mockResolvedValue({ success: false, status: 500 });
+    jest
+      .spyOn(EnquiriesAction, 'getPerformanceSets')
+      .mockResolvedValue(quiet({ success: false, status: 500 }));
     const navigation = await openStep(AddYourSets, 'CreateQuotationAddYourSets', {
       payload,
       enquiryData: ENQUIRY,
@@ -227,13 +233,15 @@ describe('step 3, sets', () => {
   test('a set made in the editor reloads the list; the ticks made before it are kept and sent', async () => {
     const load = jest
       .spyOn(EnquiriesAction, 'getPerformanceSets')
-      .mockResolvedValueOnce({ success: true, result: SETS })
-      .mockResolvedValueOnce({
-        success: true,
-        // The second set was deleted meanwhile: its tick goes with it.
-        result: [SETS[0], { ...SETS[0], id: 's3', _id: 's3', name: 'New' }],
-      });
-    jest.spyOn(EnquiriesAction, 'addPerformanceSet').mockResolvedValue({ success: true });
+      .mockResolvedValueOnce(quiet({ success: true, result: SETS }))
+      .mockResolvedValueOnce(
+        quiet({
+          success: true,
+          // The second set was deleted meanwhile: its tick goes with it.
+          result: [SETS[0], { ...SETS[0], id: 's3', _id: 's3', name: 'New' }],
+        }),
+      );
+    jest.spyOn(EnquiriesAction, 'addPerformanceSet').mockResolvedValue(quiet({ success: true }));
     const navigation = await openStep(AddYourSets, 'CreateQuotationAddYourSets', {
       payload,
       enquiryData: ENQUIRY,
@@ -283,7 +291,7 @@ describe('the set editor', () => {
   ])(
     'a save answered with $name says so in the dialog, which stays with what was typed',
     async ({ reply, shown }) => {
-      jest.spyOn(EnquiriesAction, 'addPerformanceSet').mockResolvedValue(reply as never);
+      jest.spyOn(EnquiriesAction, 'addPerformanceSet').mockResolvedValue(quiet(reply));
       const { setVisible, refresh } = await editor();
       fireEvent.changeText(screen.getByTestId('set-name'), 'Evening');
       fireEvent.changeText(screen.getByTestId('set-song-0'), 'Song');
@@ -299,7 +307,7 @@ describe('the set editor', () => {
     let settle: (r: { success: boolean }) => void = () => undefined;
     const add = jest
       .spyOn(EnquiriesAction, 'addPerformanceSet')
-      .mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+      .mockImplementation(() => new Promise((resolve) => (settle = (r) => resolve(quiet(r)))));
     const { setVisible, refresh } = await editor();
     fireEvent.changeText(screen.getByTestId('set-song-0'), 'First');
     fireEvent.press(screen.getByTestId('set-add-line'));
@@ -325,8 +333,10 @@ describe('the set editor', () => {
   });
 
   test('"edit" opens with the set and saves to its id; "Add" creates even while an item is given', async () => {
-    const update = jest.spyOn(EnquiriesAction, 'updatePerformanceSet').mockResolvedValue({ success: true });
-    const add = jest.spyOn(EnquiriesAction, 'addPerformanceSet').mockResolvedValue({ success: true });
+    const update = jest
+      .spyOn(EnquiriesAction, 'updatePerformanceSet')
+      .mockResolvedValue(quiet({ success: true }));
+    const add = jest.spyOn(EnquiriesAction, 'addPerformanceSet').mockResolvedValue(quiet({ success: true }));
     await editor({ type: 'edit', item: SETS[1] });
     expect(screen.getByTestId('set-name').props.value).toBe('Sufi Night');
     expect(songs()).toEqual(['c']);

@@ -7,6 +7,10 @@ import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
 import type { PerformanceSet } from '../../../wire/enquiry';
 import SetDetails, { songCountText } from './SetDetails';
+import { asOutcome } from '../../../../test/outcomes';
+import type { ServerReply } from '../../../wire/reply';
+
+const quiet = <T = ServerReply,>(reply: ServerReply) => asOutcome<T>(reply, { quiet: true });
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
@@ -40,8 +44,7 @@ async function open() {
 const endOfList = async () => {
   await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
 };
-const names = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as PerformanceSet[]).map((s) => s.name);
+const names = () => (screen.UNSAFE_getByType(FlatList).props.data as PerformanceSet[]).map((s) => s.name);
 const pages = () => jest.mocked(EnquiriesAction.getPerformanceSets).mock.calls.map(([q]) => q.page);
 
 afterEach(() => jest.restoreAllMocks());
@@ -55,10 +58,14 @@ test.each([
 test('exactly ten sets: page 2 is asked for at the end, comes back empty and ends the paging', async () => {
   jest
     .spyOn(EnquiriesAction, 'getPerformanceSets')
-    .mockResolvedValueOnce({ success: true, result: TEN })
-    .mockResolvedValueOnce({ success: true, result: [] });
+    .mockResolvedValueOnce(quiet({ success: true, result: TEN }))
+    .mockResolvedValueOnce(quiet({ success: true, result: [] }));
   await open();
-  expect(EnquiriesAction.getPerformanceSets).toHaveBeenCalledWith({ artist_id: ARTIST_ID, limit: 10, page: 1 });
+  expect(EnquiriesAction.getPerformanceSets).toHaveBeenCalledWith({
+    artist_id: ARTIST_ID,
+    limit: 10,
+    page: 1,
+  });
   expect(names()).toHaveLength(10);
   await endOfList();
   act(() => screen.UNSAFE_getByType(FlatList).props.onMomentumScrollBegin());
@@ -69,12 +76,16 @@ test('exactly ten sets: page 2 is asked for at the end, comes back empty and end
 test('after an edit the list shows page 1 afresh and paging starts again from page 2', async () => {
   jest
     .spyOn(EnquiriesAction, 'getPerformanceSets')
-    .mockResolvedValueOnce({ success: true, result: TEN })
-    .mockResolvedValueOnce({ success: true, result: [set(11)] })
-    .mockResolvedValueOnce({ success: true, result: [{ ...set(1), name: 'Renamed' }, ...TEN.slice(1)] })
-    .mockResolvedValue({ success: true, result: [] });
-  const update = jest.spyOn(EnquiriesAction, 'updatePerformanceSet').mockResolvedValue({ success: true });
-  const add = jest.spyOn(EnquiriesAction, 'addPerformanceSet').mockResolvedValue({ success: true });
+    .mockResolvedValueOnce(quiet({ success: true, result: TEN }))
+    .mockResolvedValueOnce(quiet({ success: true, result: [set(11)] }))
+    .mockResolvedValueOnce(
+      quiet({ success: true, result: [{ ...set(1), name: 'Renamed' }, ...TEN.slice(1)] }),
+    )
+    .mockResolvedValue(quiet({ success: true, result: [] }));
+  const update = jest
+    .spyOn(EnquiriesAction, 'updatePerformanceSet')
+    .mockResolvedValue(quiet({ success: true }));
+  const add = jest.spyOn(EnquiriesAction, 'addPerformanceSet').mockResolvedValue(quiet({ success: true }));
   await open();
   await endOfList();
   expect(names().at(-1)).toBe('Set 11');
@@ -105,13 +116,17 @@ test('after an edit the list shows page 1 afresh and paging starts again from pa
 });
 
 test('no sets: only "Add New Set" under the title; a refused page 1 offers to try again', async () => {
-  jest.spyOn(EnquiriesAction, 'getPerformanceSets').mockResolvedValueOnce({ success: true, result: [] });
+  jest
+    .spyOn(EnquiriesAction, 'getPerformanceSets')
+    .mockResolvedValueOnce(quiet({ success: true, result: [] }));
   await open();
   expect(screen.getByText('MY SETS')).toBeTruthy();
   expect(screen.getByText('Add New Set')).toBeTruthy();
   expect(screen.queryByTestId('set-0')).toBeNull();
 
-  jest.spyOn(EnquiriesAction, 'getPerformanceSets').mockResolvedValueOnce({ success: false, status: 500 });
+  jest
+    .spyOn(EnquiriesAction, 'getPerformanceSets')
+    .mockResolvedValueOnce(quiet({ success: false, status: 500 }));
   await open();
   expect(screen.getByTestId('sets-retry')).toBeTruthy();
 });

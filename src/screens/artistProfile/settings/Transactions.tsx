@@ -8,6 +8,7 @@ import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
 import { useAppSelector } from '../../../state/hooks';
 import type { TransactionRecord } from '../../../wire/payment';
+import { showFailedStatus } from '../../shared/refusals';
 import SettingsPage from './components/SettingsPage';
 import {
   transactionAmount,
@@ -35,7 +36,9 @@ export default function Transactions() {
 
   useEffect(() => {
     void run(true, () => PaymentAction.getTransactions(), {
-      onReply: (reply) => setList(Array.isArray(reply.Response) ? reply.Response : []),
+      showRefusal: false,
+      onOk: setList,
+      onRefused: showFailedStatus,
     });
   }, [run]);
 

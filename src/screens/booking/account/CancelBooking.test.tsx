@@ -8,6 +8,7 @@ import { testStore } from '../../../state/testStorage';
 import type { EventRecord } from '../../../wire/event';
 import type { ServerReply } from '../../../wire/reply';
 import CancelBooking from './CancelBooking';
+import { asOutcome } from '../../../../test/outcomes';
 
 const ITEM = {
   id: 'EV1',
@@ -61,7 +62,7 @@ test('without a policy the heading and box are left out', async () => {
 });
 
 test('confirming sends the booking, the first artist and the customer as text; success leads to the coupons', async () => {
-  jest.spyOn(EventsAction, 'cancelBooking').mockResolvedValue({ success: true });
+  jest.spyOn(EventsAction, 'cancelBooking').mockResolvedValue(asOutcome({ success: true }));
   const navigation = await open();
   await confirm();
   expect(EventsAction.cancelBooking).toHaveBeenCalledWith(
@@ -81,15 +82,18 @@ test.each<{ name: string; reply: ServerReply; toast?: string }>([
     reply: { success: false, message: 'Already cancelled', status: 400 },
     toast: 'Already cancelled',
   },
-  { name: 'a 500 was shown by the action layer', reply: { success: false, message: 'Down', status: 500 } },
+  {
+    name: 'a 500 says what the service said',
+    reply: { success: false, message: 'Down', status: 500 },
+    toast: 'Down',
+  },
   { name: 'a 200 without success', reply: { success: false } },
 ])('a refusal leaves the screen as it was: $name', async ({ reply, toast }) => {
-  jest.spyOn(EventsAction, 'cancelBooking').mockResolvedValue(reply);
+  jest.spyOn(EventsAction, 'cancelBooking').mockResolvedValue(asOutcome(reply));
   const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
   await open();
   await confirm();
   expect(screen.queryByText('Your Booking Is Cancelled')).toBeNull();
   expect(screen.queryByTestId('spinner')).toBeNull();
-  if (toast) expect(danger).toHaveBeenCalledWith({ message: toast });
-  else expect(danger).not.toHaveBeenCalled();
+  expect(danger.mock.calls).toEqual(toast ? [[{ message: toast }]] : []);
 });

@@ -12,11 +12,12 @@ import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
 import type { RootStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
 import { useAppSelector } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
 import { cancellationRows, policyRows } from './accountText';
 import AccountPageTop from './components/AccountPageTop';
+import { showRefused } from '../../../api/outcome';
+import { saidNo } from '../../shared/refusals';
 
 export const CANCEL_QUESTION = 'Do you want cancel the booking? if yes then the amount is refunded as coupon';
 
@@ -53,12 +54,13 @@ export default function CancelBooking({ navigation, route }: RootStackScreenProp
       artist_id: String(first?.artist_id ?? ''),
     };
     void run('cancel', () => EventsAction.cancelBooking(body, token), {
-      onReply: (reply) => {
+      // The service's own "no" says nothing; a 400 names what was wrong with this one.
+      showRefusal: false,
+      onOk: (reply) => {
         if (reply.success === true) setDoneOpen(true);
       },
-      onRefused: (reply) => {
-        // Other refusals are shown by the action layer; a 400 names what was wrong with this one.
-        if (reply.status === 400 && reply.message) ToastService.danger({ message: reply.message });
+      onRefused: (refusal) => {
+        if (!saidNo(refusal)) showRefused(refusal);
       },
     });
   };

@@ -44,9 +44,9 @@ export default function MyBookings({ navigation }: RootStackScreenProps<'MyBooki
       if (shown.current > 0 && !said) ToastService.danger({ message: BOOKINGS_FAILED });
     };
     void run('load', () => EventsAction.getBookings(token), {
-      onReply: (reply) => {
-        if (reply.success !== true || !Array.isArray(reply.Response)) return fail(false);
-        setBookings(reply.Response);
+      onOk: (list, { body }) => {
+        if (body.success !== true) return fail(false);
+        setBookings(list);
         setLoaded(true);
         setFailed(false);
       },

@@ -5,6 +5,11 @@ import { PaymentAction } from '../../../api/PaymentAction';
 import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
 import MyCoupons, { COUPONS_FAILED } from './MyCoupons';
+import { accepted, asOutcome, NO_REPLY } from '../../../../test/outcomes';
+import { UNREADABLE_TEXT } from '../../../api/outcome';
+import { ToastService } from '../../../services/ToastService';
+import { couponListCheck, couponValidationCheck, type CouponRecord } from '../../../wire/payment';
+import type { ServerReply } from '../../../wire/reply';
 
 const LISTED = [
   { coupon_id: 'C1', coupon_code: 'FESTIVE1000', coupon_amount: 1000 },
@@ -26,8 +31,12 @@ async function open(params?: object) {
   return navigation;
 }
 
+const quietly = (reply: ServerReply) =>
+  asOutcome<CouponRecord[]>(reply, { quiet: true, check: couponListCheck, pick: (b) => b.Response });
+
 beforeEach(() => {
-  jest.spyOn(PaymentAction, 'getCoupons').mockResolvedValue({ success: true, Response: LISTED });
+  jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
+  jest.spyOn(PaymentAction, 'getCoupons').mockResolvedValue(accepted(LISTED));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,9 +51,10 @@ test('list mode: the coupons in server order, no code panel, no pills', async ()
 });
 
 test.each([
-  { name: 'a 500', reply: () => Promise.resolve({ success: false, status: 500 }) },
-  { name: 'an unreadable reply', reply: () => Promise.resolve({ status: 502 }) },
-  { name: 'no reply', reply: () => Promise.resolve(undefined) },
+  { name: 'a 500', reply: async () => quietly({ success: false, status: 500 }) },
+  { name: 'a plain no', reply: async () => quietly({ success: false, Response: [] }) },
+  { name: 'a list that is not one', reply: async () => quietly({ success: true, Response: 'none' }) },
+  { name: 'no reply', reply: async () => NO_REPLY },
 ])(
   '$name: the failure with a way to try again, never the empty text; trying again loads',
   async ({ reply }) => {
@@ -53,6 +63,7 @@ test.each([
     expect(screen.queryByText(/Coupon Amount Is/)).toBeNull();
     expect(screen.queryByTestId('coupons-empty')).toBeNull();
     expect(screen.getByText(COUPONS_FAILED)).toBeTruthy();
+    expect(ToastService.danger).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Try again'));
     await act(async () => {});
     expect(screen.getByText('Coupon Amount Is ₹1000')).toBeTruthy();
@@ -60,7 +71,7 @@ test.each([
 );
 
 test('an empty list says so once it has loaded', async () => {
-  jest.mocked(PaymentAction.getCoupons).mockResolvedValue({ success: true, Response: [] });
+  jest.mocked(PaymentAction.getCoupons).mockResolvedValue(accepted([]));
   await open();
   expect(screen.getByTestId('coupons-empty')).toBeTruthy();
 });
@@ -80,10 +91,11 @@ test.each([
   { typed: ' festive1000 ', body: { user_id: '77', coupon_code: ' festive1000 ' } },
   { typed: '', body: { user_id: '77' } },
 ])('typed "$typed" is sent as it is; a valid code goes back without an id', async ({ typed, body }) => {
-  jest.spyOn(PaymentAction, 'validateCoupon').mockResolvedValue({
-    success: true,
-    Response: { coupon_amount: 1000, coupon_code: 'FESTIVE1000' },
-  });
+  jest
+    .spyOn(PaymentAction, 'validateCoupon')
+    .mockResolvedValue(
+      asOutcome({ success: true, Response: { coupon_amount: 1000, coupon_code: 'FESTIVE1000' } }),
+    );
   const onGoBack = jest.fn();
   await open({ addCoupon: true, onGoBack });
   fireEvent.changeText(screen.getByLabelText('Coupon Code'), typed);
@@ -95,10 +107,20 @@ test.each([
   expect(onGoBack.mock.calls[0]).toHaveLength(2);
 });
 
-test('a refused code keeps the screen and the typed text, and calls nothing back', async () => {
+// Only a refused code says why; other failures stay quiet, and a reply that cannot be read says so.
+test.each([
+  { name: 'a refused code', reply: { success: false, message: 'Invalid', status: 400 }, said: ['Invalid'] },
+  { name: 'a failed status', reply: { success: false, message: 'Down', status: 500 }, said: [] },
+  { name: 'a plain no', reply: { success: false, message: 'No' }, said: [] },
+  {
+    name: 'an unreadable code',
+    reply: { success: true, Response: { coupon_code: 'X' } },
+    said: [UNREADABLE_TEXT],
+  },
+])('$name keeps the screen and the typed text, and calls nothing back', async ({ reply, said }) => {
   jest
     .spyOn(PaymentAction, 'validateCoupon')
-    .mockResolvedValue({ success: false, message: 'Invalid', status: 400 });
+    .mockResolvedValue(asOutcome(reply, { check: couponValidationCheck }));
   const onGoBack = jest.fn();
   const navigation = await open({ addCoupon: true, onGoBack });
   await act(async () => {
@@ -112,4 +134,5 @@ test('a refused code keeps the screen and the typed text, and calls nothing back
   expect(onGoBack).not.toHaveBeenCalled();
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Coupon Code').props.value).toBe('NOPE');
+  expect(jest.mocked(ToastService.danger).mock.calls.map(([t]) => t?.message)).toEqual(said);
 });

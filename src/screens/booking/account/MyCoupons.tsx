@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showRefused } from '../../../api/outcome';
 import { PaymentAction } from '../../../api/PaymentAction';
 import LoadState, { loadStatus } from '../../../components/LoadState';
 import Spinner from '../../../components/Spinner';
@@ -13,6 +14,7 @@ import type { RootStackScreenProps } from '../../../routing/types';
 import { useAppSelector } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
 import type { CouponRecord, CouponValidationRequest } from '../../../wire/payment';
+import { saidNo } from '../../shared/refusals';
 import AccountPageTop from './components/AccountPageTop';
 import { boxedInput } from './components/boxedInput';
 
@@ -41,9 +43,9 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
   const load = useCallback(() => {
     const fail = () => setFailed(true);
     void run('load', () => PaymentAction.getCoupons(String(userId ?? ''), token), {
-      onReply: (reply) => {
-        if (reply.success !== true || !Array.isArray(reply.Response)) return fail();
-        setCoupons(reply.Response);
+      onOk: (list, { body }) => {
+        if (body.success !== true) return fail();
+        setCoupons(list);
         setLoaded(true);
         setFailed(false);
       },
@@ -69,10 +71,15 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
 
   const applyTyped = () =>
     void run('apply', () => PaymentAction.validateCoupon(validationBody(userId, typed), token), {
-      onReply: (reply) => {
+      // Only a refused code is shown (and a reply that cannot be read); other failures stay quiet.
+      showRefusal: false,
+      onOk: (reply) => {
         if (reply.success === true && reply.Response) {
           giveBack(reply.Response.coupon_amount, reply.Response.coupon_code);
         }
+      },
+      onRefused: (refusal) => {
+        if (refusal.status === 400 || (refusal.status === 200 && !saidNo(refusal))) showRefused(refusal);
       },
     });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { Refused } from '../../../api/outcome';
 import { PaymentAction } from '../../../api/PaymentAction';
 
 import { config } from '../../../config';
@@ -15,6 +16,7 @@ import {
 } from '../../../platform/payments';
 import { useRequest } from '../../../hooks/useRequest';
 import { ToastService } from '../../../services/ToastService';
+import { isScreenWorded, showFailedStatus } from '../../shared/refusals';
 import { isConfirmedPaid } from './paymentOrders';
 
 /** Placed once on each screen that takes a payment: the checkout draws itself there where the platform needs it. */
@@ -86,9 +88,11 @@ export function usePaidOrder() {
   return { paidOrder, current: () => ref.current, keep, release: () => keep(undefined) };
 }
 
-/** The service answered, but not with a plain "paid" or "not paid": the confirmation may be asked again. */
-export const answerUnsettled = (reply: { status?: unknown } | undefined) =>
-  !reply || (typeof reply.status === 'number' && reply.status !== 400);
+/**
+ * The service answered, but not with a plain "paid" or "not paid" (a 400, or its own "no"): a failed status
+ * or a malformed reply, so the confirmation may be asked again.
+ */
+export const answerUnsettled = (refusal: Refused) => !isScreenWorded(refusal);
 
 /**
  * The checkout of an option-form order: the gateway's word that the customer paid is confirmed with the core
@@ -104,7 +108,8 @@ export function useOptionCheckout() {
   const confirm = (orderId: string) => {
     paid.keep(orderId);
     void run('confirm', () => PaymentAction.paymentLinkDone({ orderId }), {
-      onReply: (reply) => {
+      showRefusal: false,
+      onOk: (reply) => {
         if (isConfirmedPaid(reply)) {
           paid.release();
           setConfirmed(true);
@@ -114,8 +119,10 @@ export function useOptionCheckout() {
         paid.release();
         ToastService.danger({ message: PAYMENT_FAILED_TEXT });
       },
-      onRefused: (reply) => {
-        if (!answerUnsettled(reply)) paid.release();
+      onRefused: (refusal) => {
+        if (!answerUnsettled(refusal)) paid.release();
+        // A failed status says what the service said first; either way the payment is not confirmed.
+        showFailedStatus(refusal);
         ToastService.danger({ message: PAYMENT_FAILED_TEXT });
       },
       // No reply: the offline toast has spoken; the order stays for the next press.

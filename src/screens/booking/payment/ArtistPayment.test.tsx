@@ -3,7 +3,10 @@ import { Provider } from 'react-redux';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
 import { PaymentAction } from '../../../api/PaymentAction';
-import { NoReplyError } from '../../../api/replyHandling';
+import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
+import { paymentChargeCheck, type PaymentChargeReply } from '../../../wire/payment';
+import type { ServerReply } from '../../../wire/reply';
+
 import type { CheckoutCallbacks } from '../../../platform/payments';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
@@ -22,33 +25,30 @@ jest.mock('../../../platform/payments', () => {
   };
 });
 
+const charged = (reply: ServerReply) => asOutcome<PaymentChargeReply>(reply, { check: paymentChargeCheck });
 const EVENT = { event_id: 'EV1', plan: { remaining_amount: 12345, total_amount: 20000 } };
 
 beforeEach(() => {
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
   jest
     .spyOn(EnquiriesAction, 'getSingleEnquiry')
-    .mockResolvedValue({ data: { artist_enquiry_id: 'Q1' } } as never);
-  jest.spyOn(PaymentAction, 'ProcessPayment').mockResolvedValue({
-    success: true,
-    Response: { order_id: 'O1', payment_session_id: 'S1' },
-  } as never);
+    .mockResolvedValue(asOutcome({ data: { artist_enquiry_id: 'Q1' } }, { quiet: true }));
+  jest
+    .spyOn(PaymentAction, 'ProcessPayment')
+    .mockResolvedValue(asOutcome({ success: true, Response: { order_id: 'O1', payment_session_id: 'S1' } }));
 });
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  { name: 'no reply', first: () => Promise.reject(new NoReplyError()), again: true },
-  { name: 'HTTP 502', first: () => Promise.resolve({ success: false, status: 502 }), again: true },
-  {
-    name: 'HTTP 400',
-    first: () => Promise.resolve({ success: false, status: 400, message: 'No' }),
-    again: false,
-  },
+  { name: 'no reply', first: NO_REPLY, again: true },
+  { name: 'HTTP 502', first: charged({ success: false, status: 502 }), again: true },
+  { name: 'a charge that cannot be read', first: charged({ success: true, Response: 'none' }), again: true },
+  { name: 'HTTP 400', first: charged({ success: false, status: 400, message: 'No' }), again: false },
 ])('a charge answered with $name: "Online" charges the same order again is $again', async (c) => {
   const charge = jest
     .spyOn(PaymentAction, 'PaymentCharge')
-    .mockImplementationOnce(c.first as never)
-    .mockResolvedValue({ success: true, Response: { transaction: { _id: 'T1' } } } as never);
+    .mockResolvedValueOnce(c.first)
+    .mockResolvedValue(charged({ success: true, Response: { transaction: { _id: 'T1' } } }));
   const t = testStore();
   await t.restored;
   t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });

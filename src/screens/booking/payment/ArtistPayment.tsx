@@ -5,7 +5,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
 import { PaymentAction } from '../../../api/PaymentAction';
-import { showRefusal } from '../../../api/replyHandling';
 import GradientButton from '../../../components/GradientButton';
 import SmallModal from '../../../components/SmallModal';
 import Spinner from '../../../components/Spinner';
@@ -49,7 +48,7 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
   useEffect(() => {
     if (!event.event_id) return;
     void run('lookup', () => EnquiriesAction.getSingleEnquiry(String(event.event_id), token), {
-      onReply: (reply) => setArtistEnquiryId(reply.data?.artist_enquiry_id),
+      onOk: (reply) => setArtistEnquiryId(reply.data?.artist_enquiry_id ?? undefined),
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -61,14 +60,13 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
       'verify',
       () => PaymentAction.PaymentCharge({ order_id: orderId, user_id: String(user?.user_id ?? '') }, token),
       {
-        onReply: (reply) => {
+        onOk: (reply) => {
           paid.release();
           if (reply.success === true) setDone({ kind: 'online' });
           else ToastService.danger({ message: reply.message });
         },
-        onRefused: (reply) => {
-          if (!answerUnsettled(reply)) paid.release();
-          showRefusal(reply);
+        onRefused: (refusal) => {
+          if (!answerUnsettled(refusal)) paid.release();
         },
       },
     );
@@ -85,11 +83,10 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
       return ToastService.danger({ message: 'This booking could not be loaded. Please try again.' });
     const body = cashOtpRequest(event, artistEnquiryId, bookedQuotation(event));
     void run('cash', () => PaymentAction.SendPaymentOtp(body, token), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         if (reply.success === true && reply.Response?.cash_otp)
           setDone({ kind: 'cash', code: String(reply.Response.cash_otp) });
       },
-      onRefused: showRefusal,
     });
   };
 
@@ -106,12 +103,11 @@ export default function ArtistPayment({ navigation, route }: RootStackScreenProp
     );
     if (!order) return ToastService.info({ message: 'Nothing is left to pay on this booking.' });
     void run('online', () => PaymentAction.ProcessPayment(order, token), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         const ids = readOrderIds(reply, 'product');
         if (!ids) return ToastService.danger({ message: reply.message });
         start(ids.paymentSessionId, ids.orderId, REMAINING_THEME);
       },
-      onRefused: showRefusal,
     });
   };
 

@@ -3,7 +3,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { PaymentAction } from '../../../api/PaymentAction';
-import { showRefusal } from '../../../api/replyHandling';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { CommonImages } from '../../../constants/CommonImages';
 import { Palette } from '../../../constants/Palette';
@@ -37,12 +36,11 @@ export default function CancelEvent({ navigation, route }: RootStackScreenProps<
     if (confirmAgain()) return;
     const order = pendingAmountOrder(user, event.enquiry as { _id: string; id: string }, main);
     void run('pay', () => PaymentAction.ProcessPayment(order), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         const ids = readOrderIds(reply, 'option');
         if (!ids) return ToastService.danger({ message: reply.message });
         start(ids.paymentSessionId, ids.orderId);
       },
-      onRefused: showRefusal,
     });
   };
 

@@ -3,7 +3,10 @@ import { Provider } from 'react-redux';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
 import { PaymentAction } from '../../../api/PaymentAction';
-import { NoReplyError } from '../../../api/replyHandling';
+import { UNREADABLE_TEXT } from '../../../api/outcome';
+import { accepted, asOutcome, NO_REPLY } from '../../../../test/outcomes';
+import { paymentChargeCheck, type PaymentChargeReply } from '../../../wire/payment';
+import type { ServerReply } from '../../../wire/reply';
 import type { CheckoutCallbacks } from '../../../platform/payments';
 import { ToastService } from '../../../services/ToastService';
 import { ActionType } from '../../../state/ActionType';
@@ -44,6 +47,7 @@ const QUOTE = {
   artist_earning: 8000,
 } as unknown as QuotationRecord;
 const PLAN = { total_amount: 11800, Net_total: 11210, remaining_amount: 0, full_payment_discount: 590 };
+const charged = (reply: ServerReply) => asOutcome<PaymentChargeReply>(reply, { check: paymentChargeCheck });
 const CHARGED = { success: true, message: 'Payment successful', Response: { transaction: { _id: 'T1' } } };
 
 beforeEach(() => {
@@ -51,12 +55,11 @@ beforeEach(() => {
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
   jest
     .spyOn(EnquiriesAction, 'getUserBagEnquiry')
-    .mockResolvedValue({ success: true, Response: { result: PLAN } } as never);
-  jest.spyOn(EnquiriesAction, 'enquiryUpdate').mockResolvedValue({ success: true } as never);
-  jest.spyOn(PaymentAction, 'ProcessPayment').mockResolvedValue({
-    success: true,
-    Response: { order_id: 'O1', payment_session_id: 'S1' },
-  } as never);
+    .mockResolvedValue(accepted(PLAN, { success: true, Response: { result: PLAN } }));
+  jest.spyOn(EnquiriesAction, 'enquiryUpdate').mockResolvedValue(asOutcome({ success: true }));
+  jest
+    .spyOn(PaymentAction, 'ProcessPayment')
+    .mockResolvedValue(asOutcome({ success: true, Response: { order_id: 'O1', payment_session_id: 'S1' } }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -78,23 +81,42 @@ async function open() {
 
 describe('a charge whose answer was lost', () => {
   test.each([
-    { name: 'no reply', first: () => Promise.reject(new NoReplyError()), again: true },
-    { name: 'HTTP 500', first: () => Promise.resolve({ success: false, status: 500 }), again: true },
+    { name: 'no reply', first: NO_REPLY, again: true, said: [] },
+    {
+      name: 'HTTP 500',
+      first: charged({ success: false, status: 500, message: 'Down' }),
+      again: true,
+      said: ['Down'],
+    },
+    {
+      name: 'a charge that cannot be read',
+      first: charged({ success: true, Response: { transaction: { _id: 1 } } }),
+      again: true,
+      said: [UNREADABLE_TEXT],
+    },
     {
       name: 'HTTP 400 (not paid)',
-      first: () => Promise.resolve({ success: false, status: 400, message: 'Payment not completed' }),
+      first: charged({ success: false, status: 400, message: 'Payment not completed' }),
       again: false,
+      said: ['Payment not completed'],
+    },
+    {
+      name: 'a plain no',
+      first: charged({ success: false, message: 'Not paid' }),
+      again: false,
+      said: ['Not paid'],
     },
   ])('$name: the next press charges the same order again is $again', async (c) => {
     const charge = jest
       .spyOn(PaymentAction, 'PaymentCharge')
-      .mockImplementationOnce(c.first as never)
-      .mockResolvedValue(CHARGED as never);
+      .mockResolvedValueOnce(c.first)
+      .mockResolvedValue(charged(CHARGED));
     await open();
     fireEvent.press(screen.getByTestId('payment-pay'));
     await act(async () => {});
     await act(async () => gateway.callbacks?.onVerify('O1'));
     expect(screen.queryByTestId('paid-not-confirmed') !== null).toBe(c.again);
+    expect(jest.mocked(ToastService.danger).mock.calls.map(([t]) => t?.message)).toEqual(c.said);
 
     fireEvent.press(screen.getByTestId('payment-pay'));
     await act(async () => {});

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import { showRefusal } from '../../../api/replyHandling';
+import type { Outcome } from '../../../api/outcome';
 import { PaymentAction } from '../../../api/PaymentAction';
 import GradientButton from '../../../components/GradientButton';
 import Spinner from '../../../components/Spinner';
@@ -20,6 +20,7 @@ import { useSession } from '../../../state/useSession';
 import type { EnquiryUpdateRequest } from '../../../wire/enquiry';
 import type { PaymentPlan } from '../../../wire/payment';
 import type { ServerReply } from '../../../wire/reply';
+import { showFailedStatus } from '../../shared/refusals';
 import { buildProductOrder, readOrderIds } from '../checkout/paymentOrders';
 import EventConfirmedDialog from '../checkout/EventConfirmedDialog';
 import { paymentStyles as s } from './components/paymentStyles';
@@ -76,12 +77,13 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
   const loadPlan = useCallback(
     (applied: AppliedCoupon | undefined) =>
       run('plan', () => EnquiriesAction.getUserBagEnquiry(planRequest(quote, user?.user_id, mode, applied)), {
-        onReply: (reply) => {
-          const fresh = reply.Response?.result;
+        showRefusal: false,
+        onOk: (fresh) => {
           if (!fresh) return;
           setPlan(fresh);
           if (applied) keepCoupon(fresh, applied);
         },
+        onRefused: showFailedStatus,
       }),
     [run, quote, user?.user_id, mode],
   );
@@ -117,13 +119,12 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
       ...(coupon ? { couponAmount: coupon.amount } : {}),
     });
     void run('pay', () => PaymentAction.ProcessPayment(order, token), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         const ids = readOrderIds(reply, 'product');
         if (!ids) return ToastService.danger({ message: reply.message });
         charged.current.set(ids.orderId, amount);
         start(ids.paymentSessionId, ids.orderId);
       },
-      onRefused: showRefusal,
     });
   };
 
@@ -142,16 +143,15 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
           token,
         ),
       {
-        onReply: (reply) => {
+        onOk: (reply) => {
           const transactionId = reply.Response?.transaction?._id;
           paid.release();
           if (reply.success !== true || !transactionId)
             return ToastService.danger({ message: reply.message });
           return recordPayment(transactionId, charged.current.get(orderId) ?? final?.amount ?? 0, applied);
         },
-        onRefused: (reply) => {
-          if (!answerUnsettled(reply)) paid.release();
-          showRefusal(reply);
+        onRefused: (refusal) => {
+          if (!answerUnsettled(refusal)) paid.release();
         },
       },
     );
@@ -159,27 +159,28 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
 
   // The charge is on the enquiry only once its update went through; only then is the event confirmed. Until
   // then the charged transaction stays here, so pressing pay again saves it instead of charging twice.
-  const saveBooking = (send: () => Promise<ServerReply<unknown> | undefined>) =>
+  const saveBooking = (send: () => Promise<Outcome<ServerReply>>) =>
     run('record', send, {
-      onReply: () => {
+      onOk: () => {
         unsaved.current = undefined;
         setConfirmed(true);
       },
-      onRefused: (reply) => {
-        showRefusal(reply);
-        ToastService.danger({ message: BOOKING_NOT_SAVED });
-      },
+      // The service's word comes first, then what it means for the booking.
+      onRefused: () => ToastService.danger({ message: BOOKING_NOT_SAVED }),
       onNoReply: () => ToastService.danger({ message: BOOKING_NOT_SAVED }),
     });
 
   const recordPayment = (transactionId: string, amount: number, applied: AppliedCoupon | undefined) => {
     unsaved.current = { transactionId, amount };
     return saveBooking(async () => {
-      const planReply = await EnquiriesAction.getUserBagEnquiry(
+      const planned = await EnquiriesAction.getUserBagEnquiry(
         planRequest(quote, user?.user_id, mode, applied),
       );
-      const fresh = planReply?.Response?.result ?? plan;
-      if (planReply?.Response?.result) setPlan(planReply.Response.result);
+      if (planned.kind === 'noReply') return planned;
+      // Without a fresh plan the booking is saved with the plan on screen.
+      if (planned.kind === 'refused') showFailedStatus(planned);
+      const fresh = (planned.kind === 'ok' ? planned.record : undefined) ?? plan;
+      if (planned.kind === 'ok' && planned.record) setPlan(planned.record);
       const body = enquiryUpdateRequest(transactionId, amount, fresh, quote);
       unsaved.current = { transactionId, amount, body };
       return EnquiriesAction.enquiryUpdate(body, quote.enquiry_id);

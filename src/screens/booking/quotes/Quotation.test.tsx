@@ -11,6 +11,18 @@ import { ActionType } from '../../../state/ActionType';
 import { testStore } from '../../../state/testStorage';
 import type { EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
 import Quotation from './Quotation';
+import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
+import { UNREADABLE_TEXT, type Outcome } from '../../../api/outcome';
+import type { ServerReply } from '../../../wire/reply';
+
+/** What a confirmation whose body was not the record expected comes back as. */
+const refusedAsMalformed: Outcome<ServerReply> = {
+  kind: 'refused',
+  status: 200,
+  message: UNREADABLE_TEXT,
+  shown: false,
+  body: { success: true },
+};
 
 // The gateway as a test sees it: what the screen opened, and the callbacks it registered.
 const gateway: { callbacks?: CheckoutCallbacks; started: unknown[][] } = { started: [] };
@@ -85,12 +97,14 @@ beforeEach(() => {
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
   jest.spyOn(ToastService, 'success').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
-  jest.spyOn(PaymentAction, 'ProcessPayment').mockResolvedValue({
-    success: true,
-    paymentSessionId: 'S1',
-    orderId: 'O1',
-    Response: { order_id: 'O1', payment_session_id: 'S1' },
-  });
+  jest.spyOn(PaymentAction, 'ProcessPayment').mockResolvedValue(
+    asOutcome({
+      success: true,
+      paymentSessionId: 'S1',
+      orderId: 'O1',
+      Response: { order_id: 'O1', payment_session_id: 'S1' },
+    }),
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -246,7 +260,7 @@ describe('ticking, options and the pay button', () => {
   test('an order without a session id opens no checkout and says why', async () => {
     jest
       .spyOn(PaymentAction, 'ProcessPayment')
-      .mockResolvedValue({ success: true, paymentSessionId: '', orderId: 'O1', Response: {} as never });
+      .mockResolvedValue(asOutcome({ success: true, paymentSessionId: '', orderId: 'O1', Response: {} }));
     await open(enquiry([quote(1, 100)]));
     fireEvent.press(text('quote-0-tick'));
     fireEvent.press(text('option-full'));
@@ -259,7 +273,7 @@ describe('ticking, options and the pay button', () => {
   test('a refused order shows its message and opens nothing', async () => {
     jest
       .spyOn(PaymentAction, 'ProcessPayment')
-      .mockResolvedValue({ success: false, message: 'Not now', status: 400 });
+      .mockResolvedValue(asOutcome({ success: false, message: 'Not now', status: 400 }));
     await open(enquiry([quote(1, 100)]));
     fireEvent.press(text('quote-0-tick'));
     fireEvent.press(text('option-full'));
@@ -276,20 +290,23 @@ describe('after the checkout', () => {
     { name: 'HTTP 200 with status false', reply: { success: false, status: false }, confirmed: false },
     { name: 'HTTP 400', reply: { success: false, status: 400 }, confirmed: false },
     { name: 'HTTP 500', reply: { success: false, status: 500 }, confirmed: false },
-  ])('a confirmation of $name', async ({ reply, confirmed }) => {
-    const done = jest.spyOn(PaymentAction, 'paymentLinkDone').mockResolvedValue(reply);
-    await open(enquiry([quote(1, 100)]));
-    await act(async () => gateway.callbacks?.onVerify('O1'));
-    expect(done).toHaveBeenCalledWith({ orderId: 'O1' });
-    if (confirmed) {
-      expect(screen.getByText('Your Event is confirmed !!')).toBeTruthy();
-      fireEvent.press(screen.getByText('Okay, Continue With App!'));
-      expect(NavigationService.reset).toHaveBeenCalledWith('MainStack');
-    } else {
-      expect(screen.queryByText('Your Event is confirmed !!')).toBeNull();
-      expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Payment failed' });
-    }
-  });
+  ] as { name: string; reply: ServerReply; confirmed: boolean }[])(
+    'a confirmation of $name',
+    async ({ reply, confirmed }) => {
+      const done = jest.spyOn(PaymentAction, 'paymentLinkDone').mockResolvedValue(asOutcome(reply));
+      await open(enquiry([quote(1, 100)]));
+      await act(async () => gateway.callbacks?.onVerify('O1'));
+      expect(done).toHaveBeenCalledWith({ orderId: 'O1' });
+      if (confirmed) {
+        expect(screen.getByText('Your Event is confirmed !!')).toBeTruthy();
+        fireEvent.press(screen.getByText('Okay, Continue With App!'));
+        expect(NavigationService.reset).toHaveBeenCalledWith('MainStack');
+      } else {
+        expect(screen.queryByText('Your Event is confirmed !!')).toBeNull();
+        expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Payment failed' });
+      }
+    },
+  );
 
   // The gateway took the money; what the confirmation's answer does to the next press of the pay button.
   test.each([
@@ -297,34 +314,37 @@ describe('after the checkout', () => {
     { name: 'HTTP 500', first: { success: false, status: 500 }, again: true },
     { name: 'HTTP 200 with status false (not paid)', first: { success: false, status: false }, again: false },
     { name: 'HTTP 400', first: { success: false, status: 400 }, again: false },
-  ])('a confirmation answered with $name: the next press confirms the same order is $again', async (c) => {
-    const { NoReplyError } = jest.requireActual('../../../api/replyHandling');
-    const done = jest
-      .spyOn(PaymentAction, 'paymentLinkDone')
-      .mockImplementationOnce(() =>
-        c.first === 'none' ? Promise.reject(new NoReplyError()) : Promise.resolve(c.first as never),
-      )
-      .mockResolvedValue({ success: true, status: true });
-    await open(enquiry([quote(1, 100)]));
-    fireEvent.press(text('quote-0-tick'));
-    fireEvent.press(text('option-full'));
-    fireEvent.press(text('pay-button'));
-    await act(async () => {});
-    await act(async () => gateway.callbacks?.onVerify('O1'));
-    expect(screen.queryByTestId('paid-not-confirmed') !== null).toBe(c.again);
-    fireEvent.press(text('pay-button'));
-    await act(async () => {});
-    if (c.again) {
-      expect(PaymentAction.ProcessPayment).toHaveBeenCalledTimes(1);
-      expect(done).toHaveBeenCalledTimes(2);
-      expect(done).toHaveBeenLastCalledWith({ orderId: 'O1' });
-      expect(screen.getByText('Your Event is confirmed !!')).toBeTruthy();
-      expect(screen.queryByTestId('paid-not-confirmed')).toBeNull();
-    } else {
-      expect(PaymentAction.ProcessPayment).toHaveBeenCalledTimes(2);
-      expect(done).toHaveBeenCalledTimes(1);
-    }
-  });
+    { name: 'HTTP 200 that cannot be read', first: 'malformed', again: true },
+  ] as { name: string; first: ServerReply | 'none' | 'malformed'; again: boolean }[])(
+    'a confirmation answered with $name: the next press confirms the same order is $again',
+    async (c) => {
+      const first =
+        c.first === 'none' ? NO_REPLY : c.first === 'malformed' ? refusedAsMalformed : asOutcome(c.first);
+      const done = jest
+        .spyOn(PaymentAction, 'paymentLinkDone')
+        .mockResolvedValueOnce(first)
+        .mockResolvedValue(asOutcome({ success: true, status: true }));
+      await open(enquiry([quote(1, 100)]));
+      fireEvent.press(text('quote-0-tick'));
+      fireEvent.press(text('option-full'));
+      fireEvent.press(text('pay-button'));
+      await act(async () => {});
+      await act(async () => gateway.callbacks?.onVerify('O1'));
+      expect(screen.queryByTestId('paid-not-confirmed') !== null).toBe(c.again);
+      fireEvent.press(text('pay-button'));
+      await act(async () => {});
+      if (c.again) {
+        expect(PaymentAction.ProcessPayment).toHaveBeenCalledTimes(1);
+        expect(done).toHaveBeenCalledTimes(2);
+        expect(done).toHaveBeenLastCalledWith({ orderId: 'O1' });
+        expect(screen.getByText('Your Event is confirmed !!')).toBeTruthy();
+        expect(screen.queryByTestId('paid-not-confirmed')).toBeNull();
+      } else {
+        expect(PaymentAction.ProcessPayment).toHaveBeenCalledTimes(2);
+        expect(done).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   test('a failed or left checkout shows its message and no confirmation', async () => {
     const done = jest.spyOn(PaymentAction, 'paymentLinkDone');
@@ -359,7 +379,7 @@ describe('decline, chat and call', () => {
       toast: 'danger',
     },
   ] as const)('a decline $name', async ({ reply, back, toast }) => {
-    const reject = jest.spyOn(EnquiriesAction, 'RejectQuotationUser').mockResolvedValue(reply);
+    const reject = jest.spyOn(EnquiriesAction, 'RejectQuotationUser').mockResolvedValue(asOutcome(reply));
     const { navigation } = await open(
       enquiry([quote(1, 100, { user_enquiry_status: 'DECLINE' }), quote(2, 200)]),
     );
@@ -391,7 +411,7 @@ describe('decline, chat and call', () => {
     { reply: { success: true, message: 'Call requested' }, toast: 'success' },
     { reply: { success: false, message: 'Artist unavailable', status: 400 }, toast: 'danger' },
   ] as const)('a call request: $reply.message', async ({ reply, toast }) => {
-    jest.spyOn(EnquiriesAction, 'makeCall').mockResolvedValue(reply);
+    jest.spyOn(EnquiriesAction, 'makeCall').mockResolvedValue(asOutcome(reply));
     await open(enquiry([quote(1, 100)]));
     fireEvent.press(text('quote-0-call'));
     await act(async () => {});

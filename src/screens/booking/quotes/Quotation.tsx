@@ -34,14 +34,7 @@ import DeclinedArtistCard from './components/DeclinedArtistCard';
 import QuotationOfferCard from './components/QuotationOfferCard';
 import QuoteTickBox from './components/QuoteTickBox';
 import { useQuoteContact } from './hooks/useQuoteContact';
-import {
-  paymentBreakdown,
-  quotationSections,
-  refusalText,
-  rupeesText,
-  splitTitle,
-  tickedFigures,
-} from './quotesRules';
+import { paymentBreakdown, quotationSections, rupeesText, splitTitle, tickedFigures } from './quotesRules';
 
 type Option = 'FULL' | 'ADVANCE';
 type Busy = 'pay' | 'decline';
@@ -88,17 +81,13 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
     if (!payEnabled || !option) return;
     const order = buildQuotationOrder(user, data, ticked, option, advance);
     void run('pay', () => PaymentAction.ProcessPayment(order), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         const ids = readOrderIds(reply, 'option');
         if (!ids) {
           if (reply.message) ToastService.danger({ message: reply.message });
           return;
         }
         start(ids.paymentSessionId, ids.orderId);
-      },
-      onRefused: (reply) => {
-        const text = refusalText(reply);
-        if (text) ToastService.danger({ message: text });
       },
     });
   };
@@ -113,17 +102,9 @@ export default function Quotation({ route, navigation }: RootStackScreenProps<'Q
           user_enquiry_status: 'DECLINE',
         }),
       {
-        onReply: (reply) => {
-          if (reply?.success === false) {
-            if (reply.message) ToastService.danger({ message: reply.message });
-            return;
-          }
-          ToastService.success({ message: reply?.message });
+        onOk: (reply) => {
+          ToastService.success({ message: reply.message });
           navigation.goBack();
-        },
-        onRefused: (reply) => {
-          const text = reply ? refusalText(reply) : undefined;
-          if (text) ToastService.danger({ message: text });
         },
       },
     );

@@ -1,4 +1,5 @@
 import type { EnquiryRecord } from '../../../wire/enquiry';
+import { settle } from '../../../api/outcome';
 import {
   canOpenQuotation,
   fullDetailsRows,
@@ -6,7 +7,7 @@ import {
   quoteAtShortText,
   quotesBudgetText,
   readQuotesPage,
-  refusalText,
+  withInnerMessage,
   splitTitle,
 } from './quotesRules';
 
@@ -85,21 +86,25 @@ describe('a page of the Quotes tab', () => {
   test.each([
     [
       'a 200 refusal reads the message inside Response',
+      200,
       { success: false, Response: { message: 'inner' }, message: 'outer' },
       'inner',
     ],
     [
-      'a 400 without Response falls back to its message',
-      { success: false, status: 400, message: 'bad filter' },
+      'a 400 without Response keeps its message',
+      400,
+      { success: false, message: 'bad filter' },
       'bad filter',
     ],
     [
-      'a 500 was already shown by the action layer',
-      { success: false, status: 500, message: 'boom' },
-      undefined,
+      'a 500 says what its body says',
+      500,
+      { success: false, Response: { message: 'inner' }, message: 'boom' },
+      'boom',
     ],
-  ])('%s', (_name, reply, text) => {
-    expect(refusalText(reply, true)).toBe(text);
+  ])('%s', (_name, status, body, text) => {
+    const outcome = withInnerMessage(settle({ status, data: body }));
+    expect(outcome).toMatchObject({ kind: 'refused', status, message: text, shown: false });
   });
 });
 

@@ -10,7 +10,9 @@ import type {
   QuotationRecord,
   UserEnquiryPage,
 } from '../../../wire/enquiry';
+import type { Outcome } from '../../../api/outcome';
 import type { ServerReply } from '../../../wire/reply';
+import { isScreenWorded } from '../../shared/refusals';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);
@@ -61,6 +63,18 @@ export function canOpenQuotation(e: Pick<EnquiryRecord, 'aggregatedenquiries' | 
  * The text to show for a refused reply, when there is one the action layer has not shown already (it shows
  * every failed status but 400). `inResponse` reads the message inside `Response`, as the list reply carries it.
  */
+/**
+ * A refused page says the message the service put inside `Response`, where it put one there; a failed status
+ * says what its body says.
+ */
+export function withInnerMessage<T>(outcome: Outcome<T>): Outcome<T> {
+  if (outcome.kind !== 'refused' || !isScreenWorded(outcome)) return outcome;
+  const response: unknown = outcome.body?.Response;
+  const inner =
+    response && typeof response === 'object' ? (response as { message?: unknown }).message : undefined;
+  return typeof inner === 'string' && inner ? { ...outcome, message: inner } : outcome;
+}
+
 export function refusalText(reply: ServerReply, inResponse = false): string | undefined {
   if (typeof reply.status === 'number' && reply.status !== 400) return undefined;
   const inner =

@@ -11,7 +11,6 @@ import { FONTS } from '../../../constants/fonts';
 import { Palette } from '../../../constants/Palette';
 import { useRequest } from '../../../hooks/useRequest';
 import type { ChatDetailsParams } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { useSession } from '../../../state/useSession';
 import type { ConversationRecord } from '../../../wire/chat';
@@ -38,13 +37,13 @@ export default function Chat() {
 
   const loadData = useCallback(() => {
     void run(true, () => ChatAction.GetChatList(chatListBody(session)), {
-      onReply: (reply) => {
-        setList(Array.isArray(reply.Response) ? reply.Response : []);
+      onOk: (conversations) => {
+        setList(conversations);
         setState('loaded');
       },
       onRefused: () => setState((s) => (s === 'loaded' ? s : 'failed')),
       onNoReply: () => setState((s) => (s === 'loaded' ? s : 'noReply')),
-    }).catch(() => ToastService.danger({ message: 'eRR' }));
+    });
   }, [run, session]);
 
   useFocusEffect(

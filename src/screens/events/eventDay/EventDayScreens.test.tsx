@@ -16,6 +16,7 @@ import { eventFacts } from './eventFacts';
 import NotifyUser from './NotifyUser';
 import SubmitRating, { VIDEO_PICKER_OPTIONS } from './SubmitRating';
 import * as trackingStart from './trackingStart';
+import { accepted } from '../../../../test/outcomes';
 
 jest.mock('./trackingStart', () => ({
   ...jest.requireActual('./trackingStart'),
@@ -138,9 +139,7 @@ describe("the customer's event detail", () => {
   });
 
   it('loads the event once by its id and shows its lines; the buttons do nothing', async () => {
-    const load = jest
-      .spyOn(EventsAction, 'getEventsByEventId')
-      .mockResolvedValue({ success: true, message: 'ok', Response: [event] });
+    const load = jest.spyOn(EventsAction, 'getEventsByEventId').mockResolvedValue(accepted([event]));
     const { nav } = await show((n) => (
       <EventOpened navigation={n as never} route={route('EventsOpened', { event_id: 'ev-1' })} />
     ));
@@ -165,9 +164,7 @@ describe("the customer's event detail", () => {
 
   it('keeps its empty state when the reply holds no event', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest
-      .spyOn(EventsAction, 'getEventsByEventId')
-      .mockResolvedValue({ success: true, message: 'ok', Response: [] });
+    jest.spyOn(EventsAction, 'getEventsByEventId').mockResolvedValue(accepted([]));
     await show((n) => (
       <EventOpened navigation={n as never} route={route('EventsOpened', { event_id: 'ev-9' })} />
     ));

@@ -4,7 +4,6 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacit
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EventsAction } from '../../../api/EventsAction';
-import { showRefusal } from '../../../api/replyHandling';
 import GradientButton from '../../../components/GradientButton';
 import TextWithBackArrow from '../../../components/TextWithBackArrow';
 import { FONTS } from '../../../constants/fonts';
@@ -53,15 +52,12 @@ export default function EventOpened({ navigation, route }: EventStackScreenProps
   useEffect(() => {
     if (!eventId) return;
     void run(eventId, () => EventsAction.getEventsByEventId(eventId), {
-      onReply: (reply) => {
-        const first = Array.isArray(reply.Response) ? reply.Response[0] : undefined;
+      onOk: (events) => {
+        const first = events[0];
         if (first) setLoaded({ id: eventId, event: first });
         else console.warn('The event was not in the reply');
       },
-      onRefused: (reply) => {
-        console.warn('The event could not be loaded');
-        showRefusal(reply);
-      },
+      onRefused: () => console.warn('The event could not be loaded'),
       onNoReply: () => console.warn('The event could not be loaded: no reply'),
     });
   }, [eventId, run]);

@@ -8,6 +8,7 @@ import { agendaItemsOf, eventReasonOf, type AgendaItems } from '../agendaItems';
 import { rememberedReasons } from '../eventReasons';
 import { showRefusal } from '../showRefusal';
 import { useSignedInArtist } from './useSignedInArtist';
+import { showFailedStatus } from '../../../shared/refusals';
 
 export type AgendaOptions = {
   /** The start of the query: the new entry's start at the moment of asking. */
@@ -33,10 +34,12 @@ export function useAgendaItems({ queryStart, onEmptyDay }: AgendaOptions) {
 
   const reasonOf = useMemo(
     () =>
-      rememberedReasons(
-        async (eventId: string) => eventReasonOf(await EventsAction.getEventDetails(eventId, token)),
-        artistId,
-      ),
+      rememberedReasons(async (eventId: string) => {
+        const found = await EventsAction.getEventDetails(eventId, token);
+        // Without the details the gig goes on without its reason.
+        if (found.kind === 'refused') showFailedStatus(found);
+        return found.kind === 'ok' ? eventReasonOf(found.record) : undefined;
+      }, artistId),
     [artistId, token],
   );
 

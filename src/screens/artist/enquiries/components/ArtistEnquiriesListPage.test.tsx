@@ -12,6 +12,7 @@ import { testStore } from '../../../../state/testStorage';
 import type { EnquiryListReply, EnquiryRecord } from '../../../../wire/enquiry';
 import { getBudget, LIST_NO_REPLY_TEXT, withdrawReason } from '../enquiryLists';
 import ArtistEnquiriesListPage from './ArtistEnquiriesListPage';
+import { asOutcome } from '../../../../../test/outcomes';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('../../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
@@ -215,7 +216,7 @@ describe('withdrawing a quotation', () => {
   test('sends the reason typed that time, then reloads page 1; an untouched field sends the default', async () => {
     const withdraw = jest
       .spyOn(EnquiriesAction, 'WithdrawQuote')
-      .mockResolvedValue({ success: true, message: 'Quotation withdrawn successfully' });
+      .mockResolvedValue(asOutcome({ success: true, message: 'Quotation withdrawn successfully' }));
     answers = [page(rows(1, 2, 'applied')), page(rows(2, 1, 'applied')), page(rows(2, 1, 'applied'))];
     await open(false);
 
@@ -246,7 +247,9 @@ describe('withdrawing a quotation', () => {
   test('a refused withdrawal shows the message and keeps the list; the close icon sends nothing', async () => {
     const withdraw = jest
       .spyOn(EnquiriesAction, 'WithdrawQuote')
-      .mockResolvedValue({ success: false, message: 'This enquiry is already booked', status: 400 });
+      .mockResolvedValue(
+        asOutcome({ success: false, message: 'This enquiry is already booked', status: 400 }),
+      );
     answers = [page(rows(1, 2, 'applied'))];
     await open(false);
     await openDialog();

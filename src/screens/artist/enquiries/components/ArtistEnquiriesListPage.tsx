@@ -101,11 +101,10 @@ export default function ArtistEnquiriesListPage({
           row._id,
         ),
       {
-        onReply: () => {
+        onOk: () => {
           ToastService.success({ message: WITHDRAWN_TEXT });
           reload();
         },
-        onRefused: (reply) => ToastService.danger({ message: reply.message }),
         onNoReply: () => ToastService.danger({ message: WITHDRAW_NO_REPLY_TEXT }),
       },
     );

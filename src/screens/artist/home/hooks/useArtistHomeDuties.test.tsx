@@ -17,6 +17,7 @@ import { ActionType } from '../../../../state/ActionType';
 import { testStore } from '../../../../state/testStorage';
 import * as tokenCheck from '../../../shared/startup/tokenCheck';
 import { MAIL_SENT_TEXT, useArtistHomeDuties } from './useArtistHomeDuties';
+import { asOutcome } from '../../../../../test/outcomes';
 
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
@@ -80,7 +81,7 @@ function setup({
     jobs: jest.spyOn(JobsAction, 'getJobsList').mockResolvedValue(replied(ok({ result: [{ _id: 'e1' }] }))),
     gigs: jest
       .spyOn(EventsAction, 'getGigList')
-      .mockResolvedValue(ok({ upcoming: [{ _id: 'g1' }] }) as never),
+      .mockResolvedValue(asOutcome(ok({ upcoming: [{ _id: 'g1' }] })) as never),
     reviews: jest
       .spyOn(ArtistsAction, 'getArtistRecentReviews')
       .mockResolvedValue(acceptedWith([{ id: 'r1' }], ok([{ id: 'r1' }])) as never),

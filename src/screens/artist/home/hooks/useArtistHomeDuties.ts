@@ -37,6 +37,7 @@ import {
   emailUnverified,
   percentageOf,
 } from '../artistHomeFigures';
+import { showFailedStatus } from '../../../shared/refusals';
 
 export const MAIL_SENT_TEXT = 'Verification Email Sent Successfully';
 
@@ -113,9 +114,12 @@ export function useArtistHomeDuties() {
     }
 
     const booked = await EventsAction.getGigList({ page: 1, limit: 10 }, { artist_id: artistId });
-    if (booked.success === true) {
-      if (!Array.isArray(booked.Response?.upcoming)) return booked;
-      if (live.current) setGigs(booked.Response.upcoming);
+    if (booked.kind === 'noReply') throw new NoReplyError();
+    if (booked.kind === 'refused') showFailedStatus(booked);
+    else if (booked.record.success === true) {
+      const upcoming = booked.record.Response?.upcoming;
+      if (!Array.isArray(upcoming)) return booked.record;
+      if (live.current) setGigs(upcoming);
     }
 
     // A profile that could not be read says nothing about how complete it is.

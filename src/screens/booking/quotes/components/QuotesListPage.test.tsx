@@ -8,6 +8,7 @@ import { testStore } from '../../../../state/testStorage';
 import type { EnquiryRecord, QuotationRecord } from '../../../../wire/enquiry';
 import QuotationCard from './QuotationCard';
 import QuotesListPage, { QUOTES_FAILED } from './QuotesListPage';
+import { asOutcome } from '../../../../../test/outcomes';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -40,11 +41,12 @@ const enquiry = (n: number, over: Partial<EnquiryRecord> = {}): EnquiryRecord =>
 async function open(pages: Record<number, EnquiryRecord[]>, isQuote: boolean, dot = true) {
   const list = jest
     .spyOn(EnquiriesAction, 'getAllEnquiryOfUser')
-    .mockImplementation(async (_u, { page }) => ({
-      success: true,
-      Response: { direct: pages[page] ?? [], result: pages[page] ?? [] },
-    }));
-  jest.spyOn(ChatAction, 'PendingDots').mockResolvedValue({ success: true, Response: { is_quote: isQuote } });
+    .mockImplementation(async (_u, { page }) =>
+      asOutcome({ success: true, Response: { direct: pages[page] ?? [], result: pages[page] ?? [] } }),
+    );
+  jest
+    .spyOn(ChatAction, 'PendingDots')
+    .mockResolvedValue(asOutcome({ success: true, Response: { is_quote: isQuote } }, { quiet: true }));
   const t = testStore();
   await t.restored;
   t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });
@@ -95,8 +97,14 @@ describe('the Quotes tab list', () => {
   });
 
   test.each([
-    { name: 'a 500', fail: (answer: (v: unknown) => void) => answer({ success: false, status: 500 }) },
-    { name: 'a refusal', fail: (answer: (v: unknown) => void) => answer({ success: false, Response: {} }) },
+    {
+      name: 'a 500',
+      fail: (answer: (v: unknown) => void) => answer(asOutcome({ success: false, status: 500 })),
+    },
+    {
+      name: 'a refusal',
+      fail: (answer: (v: unknown) => void) => answer(asOutcome({ success: false, Response: {} })),
+    },
   ])(
     'while page 1 is on its way a loading state; after $name the failure and Try again, never the empty text',
     async ({ fail }) => {
@@ -106,7 +114,7 @@ describe('the Quotes tab list', () => {
         .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)) as never);
       jest
         .spyOn(ChatAction, 'PendingDots')
-        .mockResolvedValue({ success: true, Response: { is_quote: false } });
+        .mockResolvedValue(asOutcome({ success: true, Response: { is_quote: false } }, { quiet: true }));
       const t = testStore();
       await t.restored;
       t.store.dispatch({ type: ActionType.SETUSER, payload: { user_id: 'U1', id: 'ACC1' } });
@@ -124,7 +132,7 @@ describe('the Quotes tab list', () => {
       jest
         .mocked(EnquiriesAction.getAllEnquiryOfUser)
         .mockImplementation(
-          async () => ({ success: true, Response: { direct: [enquiry(1)], result: [] } }) as never,
+          async () => asOutcome({ success: true, Response: { direct: [enquiry(1)], result: [] } }) as never,
         );
       fireEvent.press(screen.getByText('Try again'));
       await act(async () => {});

@@ -7,7 +7,6 @@ import { EnquiriesAction } from '../../../../api/EnquiriesAction';
 import PagedList from '../../../../components/PagedList';
 import { useFocusSource } from '../../../../hooks/useFocusSource';
 import { usePagedList } from '../../../../hooks/usePagedList';
-import { ToastService } from '../../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
 import type { MainTabScreenProps } from '../../../../routing/types';
 import { useSession } from '../../../../state/useSession';
@@ -19,7 +18,7 @@ import {
   canOpenQuotation,
   quotesBudgetText,
   readQuotesPage,
-  refusalText,
+  withInnerMessage,
 } from '../quotesRules';
 
 export const QUOTES_FAILED = 'Could not load your quotations. Please check your connection and try again.';
@@ -59,15 +58,11 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
     useCallback(() => {
       if (dotsId) {
         // Quiet on failure: the dot keeps its value.
-        void ChatAction.PendingDots(dotsId, token).then(
-          (reply) => {
-            const flags = reply && typeof reply.status !== 'number' ? reply.Response : undefined;
-            if (flags && typeof flags === 'object')
-              dispatch(AuthAction.SetQuotesDot(flags.is_quote === true));
-            else console.log('error--', 'pending flags not read');
-          },
-          () => console.log('error--', 'pending flags not read'),
-        );
+        void ChatAction.PendingDots(dotsId, token).then((dots) => {
+          const flags = dots.kind === 'ok' ? dots.record.Response : undefined;
+          if (flags && typeof flags === 'object') dispatch(AuthAction.SetQuotesDot(flags.is_quote === true));
+          else console.log('error--', 'pending flags not read');
+        });
       }
     }, [dotsId, token, dispatch]),
   );
@@ -75,13 +70,15 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
   const list = usePagedList<EnquiryRecord, UserEnquiryPage>({
     source: userId != null && userId !== '' ? source : undefined,
     pageSize: QUOTES_PAGE_SIZE,
-    fetchPage: (page) =>
-      EnquiriesAction.getAllEnquiryOfUser(String(userId), { page, limit: QUOTES_PAGE_SIZE }, { filter }),
+    fetchPage: async (page) =>
+      withInnerMessage(
+        await EnquiriesAction.getAllEnquiryOfUser(
+          String(userId),
+          { page, limit: QUOTES_PAGE_SIZE },
+          { filter },
+        ),
+      ),
     readPage: readQuotesPage,
-    onRefused: (reply) => {
-      const text = refusalText(reply, true);
-      if (text) ToastService.danger({ message: text });
-    },
   });
 
   const quotePress = useCallback(

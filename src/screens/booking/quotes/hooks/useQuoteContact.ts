@@ -55,13 +55,7 @@ export function useQuoteContact() {
           },
           token,
         ),
-      {
-        onReply: (reply) => ToastService.success({ message: reply?.message }),
-        onRefused: (reply) => {
-          const text = reply ? refusalText(reply) : undefined;
-          if (text) ToastService.danger({ message: text });
-        },
-      },
+      { onOk: (reply) => ToastService.success({ message: reply.message }) },
     );
   };
 

@@ -22,6 +22,7 @@ import { POLICY_FAILED_TEXT } from '../../../shared/startup/useStartupDuties';
 import { ToastService } from '../../../../services/ToastService';
 import { NoReplyError } from '../../../../api/replyHandling';
 import { useHomeDuties } from './useHomeDuties';
+import { asOutcome } from '../../../../../test/outcomes';
 
 // A stand-in for the chat socket: handlers by event, and what was sent.
 const mockSocket = (() => {
@@ -86,7 +87,7 @@ function setup(
     packages: jest.spyOn(PackagesAction, 'getPackages').mockResolvedValue(acceptedWith([])),
     config: jest.spyOn(ProfileAction, 'GetRegisterconfig').mockResolvedValue(ok({ App_download })),
     cart: jest.spyOn(CartAction, 'getCartNew').mockResolvedValue(acceptedWith(null)),
-    count: jest.spyOn(ChatAction, 'NotificationCount').mockResolvedValue(ok({ count: 3 })),
+    count: jest.spyOn(ChatAction, 'NotificationCount').mockResolvedValue(asOutcome(ok({ count: 3 }))),
     refresh: jest.spyOn(session, 'refreshSession').mockResolvedValue('refreshed'),
   };
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;

@@ -19,6 +19,7 @@ import type { ReviewRecord } from '../../../../wire/review';
 import { refreshShortlist } from '../../../shared/saved/savedSummaries';
 import { useStartupDuties, type StartupOptions } from '../../../shared/startup/useStartupDuties';
 import { counterValue } from '../../../shared/home/homeFigures';
+import { showFailedStatus } from '../../../shared/refusals';
 
 export type { CustomerCare } from '../../../shared/startup/useStartupDuties';
 
@@ -128,11 +129,13 @@ export function useHomeDuties() {
     const id = userId();
     if (!id) return;
     run('count', () => ChatAction.NotificationCount(id), {
-      onReply: (reply) => {
+      showRefusal: false,
+      onOk: (reply) => {
         if (reply.success === true && typeof reply.Response?.count === 'number') {
           setNotificationCount(reply.Response.count);
         }
       },
+      onRefused: showFailedStatus,
     });
   };
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { EventsAction, type GigListReply } from '../../../../api/EventsAction';
 import { usePagedList } from '../../../../hooks/usePagedList';
-import { showRefusal } from '../../../../api/replyHandling';
 import { useAppSelector } from '../../../../state/hooks';
 import type { EventRecord, GigListBody } from '../../../../wire/event';
 
@@ -33,7 +32,6 @@ export function useBookedEventList(
       const rows = reply.Response?.upcoming;
       return { items: rows, more: Array.isArray(rows) ? rows.length === pageSize : undefined };
     },
-    onRefused: (reply) => showRefusal(reply),
   });
   return { list, idle: !bodyKey };
 }

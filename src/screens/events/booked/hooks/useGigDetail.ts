@@ -5,13 +5,13 @@ import { AuthAction } from '../../../../api/AuthAction';
 import { ChatAction } from '../../../../api/ChatAction';
 import { EnquiriesAction } from '../../../../api/EnquiriesAction';
 import { EventsAction } from '../../../../api/EventsAction';
-import { showRefusal } from '../../../../api/replyHandling';
 import { isRefused, useRequest } from '../../../../hooks/useRequest';
 import { NavigationService } from '../../../../routing/NavigationService';
 import { now } from '../../../../services/clock';
 import { ToastService } from '../../../../services/ToastService';
 import { useAppDispatch } from '../../../../state/hooks';
 import { useSession } from '../../../../state/useSession';
+import { showFailedStatus } from '../../../shared/refusals';
 import type { ConversationRecord, ConversationRegistration } from '../../../../wire/chat';
 import type { EnquiryRecord } from '../../../../wire/enquiry';
 import type { EventRecord } from '../../../../wire/event';
@@ -69,13 +69,15 @@ export function useGigDetail(
   useEffect(() => {
     if (!eventId) return;
     void eventLoad.run('event', () => EventsAction.getEventsByEventId(eventId, null, token), {
-      onReply: (reply) => {
-        const first = Array.isArray(reply.Response) ? reply.Response[0] : undefined;
-        if (reply.success !== true || !first) return;
+      showRefusal: false,
+      onOk: (events, { body }) => {
+        const first = events[0];
+        if (body.success !== true || !first) return;
         setLoadedEvent(first);
         setSeconds(remainingSeconds(first.event_date, now()));
         setPaymentInfo(first.paymentInfo?.[0] ?? {});
       },
+      onRefused: showFailedStatus,
     });
     // The event shows the state of the moment the screen opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -103,10 +105,11 @@ export function useGigDetail(
           'enquiry',
           () => EnquiriesAction.EnquiryDetailbyEnquiryId({ enquiry_id: gig.enquiry_id }, token),
           {
-            onReply: (reply) => {
-              const first = Array.isArray(reply.Response) ? reply.Response[0] : undefined;
-              if (reply.success === true && first) setEnquiry(first);
+            showRefusal: false,
+            onOk: (records, { body }) => {
+              if (body.success === true && records[0]) setEnquiry(records[0]);
             },
+            onRefused: showFailedStatus,
           },
         );
       setSections(prepareGigInfo(gig, getArtistQuote(gig)));
@@ -128,14 +131,14 @@ export function useGigDetail(
       return;
     }
     void run('status', () => EventsAction.setEventAction(gig.id, { status: step.status }, token), {
-      onReply: (reply) => {
+      onOk: (reply) => {
+        const said = reply.message?.trim();
         if (reply.success !== true) {
-          showRefusal(reply);
+          if (said) ToastService.danger({ message: said });
           return;
         }
         NavigationService.reset('PerformanceCompleted', { event: gig, type: step.status });
       },
-      onRefused: (reply) => showRefusal(reply),
     });
   }, [gig, enquiry, run, token]);
 

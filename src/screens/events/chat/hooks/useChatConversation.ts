@@ -8,16 +8,9 @@ import { useRequest } from '../../../../hooks/useRequest';
 import { CONTACT_NUMBER_REFUSED, numberCheck } from '../../../../services/messageGuard';
 import { socket } from '../../../../services/socket';
 import { ToastService } from '../../../../services/ToastService';
-import type { ChatMessage, ConversationMessagesBody , CallRequest } from '../../../../wire/chat';
-import type { ServerReply } from '../../../../wire/reply';
+import type { ChatMessage, ConversationMessagesBody, CallRequest } from '../../../../wire/chat';
 
 const byTime = (a: ChatMessage, b: ChatMessage) => Date.parse(a.createdAt) - Date.parse(b.createdAt);
-
-/** A refusal's own text, for the statuses the action layer leaves unsaid (HTTP 200 with `success` false, 400). */
-function refusalText(reply: ServerReply | undefined): string | undefined {
-  if (!reply || (typeof reply.status === 'number' && reply.status !== 400)) return undefined;
-  return typeof reply.message === 'string' && reply.message ? reply.message : undefined;
-}
 
 export type ChatConversationOptions = {
   /** Absent while there is nothing to load (no conversation record). */
@@ -91,14 +84,8 @@ export function useChatConversation(options: ChatConversationOptions) {
   const { callBody } = options;
   const makeCall = useCallback(() => {
     void run('call', () => EnquiriesAction.makeCall(callBody), {
-      onReply: (reply) => ToastService.success({ message: reply.message }),
-      onRefused: (reply) => {
-        const said = refusalText(reply);
-        if (said) ToastService.danger({ message: said });
-      },
-    }).catch((error: unknown) =>
-      ToastService.danger({ message: error instanceof Error ? error.message : String(error) }),
-    );
+      onOk: (reply) => ToastService.success({ message: reply.message }),
+    });
   }, [callBody, run]);
 
   return {
