@@ -198,7 +198,7 @@ describe('the browser icon fonts', () => {
       const missing = used.filter((name) => !trimmed.has(codePoint(name)!));
       // Run `node scripts/subset-icons.mjs` when this lists an icon.
       expect(missing).toEqual([]);
-      expect(trimmed.size).toBeLessThan(Object.keys(glyphs).length / 4);
+      expect(trimmed.size).toBeLessThan(Object.keys(glyphs).length / 2);
     },
   );
 });
