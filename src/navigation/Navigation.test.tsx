@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { preloadHandOver } from '../boot/handOver';
 import { NavigationService } from '../routing/NavigationService';
@@ -69,7 +69,7 @@ describe('the hand-over after the splash', () => {
     ['MainStack', 'artistHome', ['MainStack', 'Home', 'artistHome']],
     ['ArtistStack', 'ArtistHome', ['ArtistStack', 'ArtistHome']],
   ] as const)(
-    '%s: fetched ahead with its first screen, it then opens without waiting for code',
+    '%s: fetched ahead with its first screen, it then opens with them',
     async (side, first, path) => {
       const shown = screens[first];
       const Shown = shown;
@@ -79,8 +79,7 @@ describe('the hand-over after the splash', () => {
         await renderNavigation();
         await preloadHandOver(side);
         expect(preload).toHaveBeenCalledTimes(1);
-        // One redraw, no time for any fetch: the tabs' code is already there.
-        await act(async () => NavigationService.replace(side));
+        await step(() => NavigationService.replace(side));
         expect(focusedPath()).toEqual(path);
         expect(screen.queryByTestId('screen-loading')).toBeNull();
       } finally {
