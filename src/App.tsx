@@ -13,7 +13,7 @@ import Navigation from './navigation/Navigation';
 import { NavigationService } from './routing/NavigationService';
 import { installPhoneColumn, PHONE_COLUMN_WIDTH } from './platform/layout';
 import { setUpPush } from './platform/push';
-import { setSocketRefresh } from './services/socket';
+import { setSocketRefresh } from './services/socketRefresh';
 import { ToastService } from './services/ToastService';
 import { installE2eHooks } from './state/e2eHooks';
 import { onSignedOut } from './state/signOut';

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { preloadHandOver } from '../boot/handOver';
 import { NavigationService } from '../routing/NavigationService';
+import { screens } from './screens';
 import {
   currentParams,
   focusedPath,
@@ -60,6 +62,31 @@ describe('start', () => {
     expect(routesAt()).toEqual(['ArtistStack']);
     expect(focusedPath()).toEqual(['ArtistStack', 'ArtistHome']);
   });
+});
+
+describe('the hand-over after the splash', () => {
+  it.each([
+    ['MainStack', 'artistHome', ['MainStack', 'Home', 'artistHome']],
+    ['ArtistStack', 'ArtistHome', ['ArtistStack', 'ArtistHome']],
+  ] as const)(
+    '%s: fetched ahead with its first screen, it then opens with them',
+    async (side, first, path) => {
+      const shown = screens[first];
+      const Shown = shown;
+      const preload = jest.fn(async () => ({ default: shown }));
+      screens[first] = Object.assign((props: object) => <Shown {...props} />, { preload });
+      try {
+        await renderNavigation();
+        await preloadHandOver(side);
+        expect(preload).toHaveBeenCalledTimes(1);
+        await step(() => NavigationService.replace(side));
+        expect(focusedPath()).toEqual(path);
+        expect(screen.queryByTestId('screen-loading')).toBeNull();
+      } finally {
+        screens[first] = shown;
+      }
+    },
+  );
 });
 
 describe('who handles a request', () => {

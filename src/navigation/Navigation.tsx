@@ -6,14 +6,13 @@ import { useStore } from 'react-redux';
 
 import { Palette } from '../constants/Palette';
 import { sessionIn } from '../state/session';
-import MainStack from './MainStack';
 import { silenceIntendedDuplicateWarning } from './knownWarnings';
 import { handleUnhandledAction, NavigationService } from '../routing/NavigationService';
-import ArtistStack from './artist/ArtistStack';
 import { stackScreenOptions } from './options';
 import { stackRouter } from '../routing/routers';
 import { ROOT_SCREENS } from './rootRoutes';
-import { screens } from './screens';
+import { lazyArea, type LazyScreen } from './lazyScreen';
+import { screens, type ScreenComponent } from './screens';
 import {
   ArtistProfileSettingStack,
   ArtistRegisterStack,
@@ -23,6 +22,7 @@ import {
 } from './stacks';
 import type { RootStackParamList } from '../routing/types';
 import { AuthAction } from '../api/AuthAction';
+import { registerHandOver } from '../boot/handOver';
 import { splashTarget } from '../screens/auth/Splash';
 import { useAppDispatch } from '../state/hooks';
 import type { RootState } from '../state/store';
@@ -30,6 +30,17 @@ import { installHistoryGuard } from './webHistory';
 import { webLinking, type Side } from './webLinking';
 
 if (__DEV__) silenceIntendedDuplicateWarning();
+
+// The tab navigators and the tab bar come in a chunk of their own: only a signed-in person needs them.
+const tabs = lazyArea(() => import('./areas/tabs'));
+const MainStack = tabs('MainStack');
+const ArtistStack = tabs('ArtistStack');
+
+const preloadOf = (screen: ScreenComponent) => (screen as Partial<LazyScreen>).preload?.();
+
+// The splash fetches the side it hands over to during its wait: the tabs and the first tab's screen.
+registerHandOver('MainStack', () => Promise.all([MainStack.preload(), preloadOf(screens.artistHome)]));
+registerHandOver('ArtistStack', () => Promise.all([ArtistStack.preload(), preloadOf(screens.ArtistHome)]));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = NavigationService.navigationRef;

@@ -32,6 +32,15 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
+  it('drawn once through the loading background, it is drawn at once the next time', async () => {
+    const Screen = lazyScreen(async () => ({ default: Hello }));
+    render(<Screen who="first" />);
+    expect(await screen.findByText('Hello first')).toBeTruthy();
+    screen.unmount();
+    render(<Screen who="second" />);
+    expect(screen.getByText('Hello second')).toBeTruthy();
+  });
+
   it('fetches once however often it is drawn or preloaded', async () => {
     const load = jest.fn(async () => ({ default: Hello }));
     const Screen = lazyScreen(load);
@@ -44,6 +53,28 @@ describe('lazyScreen', () => {
     );
     expect(await screen.findByText('Hello b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen fetched ahead is drawn in the frame after the first paint, without waiting for anything', async () => {
+    const Screen = lazyScreen(async () => ({ default: Hello }));
+    await Screen.preload();
+    jest.useFakeTimers();
+    try {
+      render(<Screen who="ahead" />);
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      // One frame, and no time for React's pause before showing content that suspended.
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+      });
+      expect(screen.getByText('Hello ahead')).toBeTruthy();
+
+      // Drawn once, it is drawn at once from then on.
+      screen.unmount();
+      render(<Screen who="again" />);
+      expect(screen.getByText('Hello again')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a fetch that failed on a dropped connection is tried again, and the screen arrives', async () => {

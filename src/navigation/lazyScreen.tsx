@@ -1,4 +1,4 @@
-import React, { type ComponentType, Suspense, useEffect } from 'react';
+import React, { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { prefetchSharedChunk, sharedChunkReady } from '../boot/sharedChunk';
@@ -27,23 +27,51 @@ function ScreenLoading() {
  */
 export function lazyScreen(load: Loader): LazyScreen {
   let pending: Promise<{ default: ScreenComponent }> | undefined;
+  // Set once the code is here: a screen drawn after that (fetched ahead by `preload`) waits for nothing,
+  // not even React's pause before it shows content that suspended.
+  let loaded: ScreenComponent | undefined;
+  let drawn = false;
   const once: Loader = () => {
     pending ??= sharedChunkReady()
       .then(load)
+      .then((module) => {
+        loaded = module.default;
+        return module;
+      })
       .catch((error: unknown) => {
         pending = undefined;
         throw error;
       });
     return pending;
   };
-  let Inner = React.lazy(once);
+  // Drawn through React's loader, the screen has been on show once the code arrives.
+  const drawLoad: Loader = () =>
+    once().then((module) => {
+      drawn = true;
+      return module;
+    });
+  let Inner = React.lazy(drawLoad);
 
   function Screen(props: object) {
+    // Decided once per mount, so the screen is never drawn afresh when its code arrives.
+    const [Ready] = useState(() => loaded);
+    // Code fetched ahead and not drawn yet is drawn in the frame after the first paint, not within it: the
+    // navigator around the screen (a tab bar) shows at once, and the screen's own work comes next.
+    const [painted, setPainted] = useState(drawn);
+    useEffect(() => {
+      if (!Ready || painted) return undefined;
+      const frame = requestAnimationFrame(() => {
+        drawn = true;
+        setPainted(true);
+      });
+      return () => cancelAnimationFrame(frame);
+    }, [Ready, painted]);
+    if (Ready) return painted ? <Ready {...props} /> : <ScreenLoading />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <LoadBoundary
           onRetry={() => {
-            Inner = React.lazy(once);
+            Inner = React.lazy(drawLoad);
           }}
           // A function, so that a retry draws the fresh loader rather than the failed one.
           draw={() => <Inner {...props} />}

@@ -1,7 +1,8 @@
 import * as Location from 'expo-location';
-import { Alert, Linking, Platform, ToastAndroid } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { config } from '../config';
+import { ToastAndroid } from './androidToast';
 import { reverseGeocode } from '../platform/maps';
 import { ToastService } from './ToastService';
 

@@ -1,5 +1,6 @@
-import { Platform, ToastAndroid } from 'react-native';
+import { Platform } from 'react-native';
 
+import { ToastAndroid } from './androidToast';
 import { SHOW_SYSTEM_TOAST, toastEvents } from './toastEvents';
 
 /**

@@ -2,6 +2,7 @@ import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket
 
 import { config } from '../config';
 import { store } from '../state/store';
+import { takeSocketRefresh } from './socketRefresh';
 
 export type { SocketMessage } from '../wire/chat';
 
@@ -174,6 +175,6 @@ const chat = createChatSocket(`${config.chatOrigin.replace(/\/+$/, '')}/`, store
 export const socket = chat.socket;
 export const onSocketConnect = chat.onSocketConnect;
 export const registerOnConnect = chat.registerOnConnect;
-export const setSocketRefresh = chat.setRefresh;
+takeSocketRefresh(chat.setRefresh);
 
 export default socket;

@@ -1,4 +1,11 @@
-import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
 import {
   FLUSH,
   PAUSE,
@@ -10,7 +17,10 @@ import {
   persistStore,
   type PersistConfig,
 } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import type { SecureStorage } from '../platform/secureStorage';
 import type { AppAction } from './ActionType';
@@ -38,6 +48,33 @@ const slices = combineReducers({
   Enquiry: EnquiryReducer,
   Chat: ChatReducer,
 });
+
+type StoredState = AppState & PersistPartial;
+
+/** The store: plain Redux with thunks, whose dispatch also runs a thunk. */
+export type AppStore = Store<StoredState, AppAction> & {
+  dispatch: ThunkDispatch<StoredState, undefined, AppAction>;
+};
+
+const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
+
+/**
+ * Redux Toolkit's checks for a mutated or unserializable state, in development builds (and tests) only. The
+ * toolkit is not needed otherwise, so a production build leaves it, and immer under it, out of the first
+ * bundle: Metro drops the require together with the branch.
+ */
+function developmentChecks(): Middleware[] {
+  const checks: Middleware[] = [];
+  if (__DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const toolkit: typeof import('@reduxjs/toolkit') = require('@reduxjs/toolkit');
+    checks.push(
+      toolkit.createImmutableStateInvariantMiddleware({ warnAfter: 128 }),
+      toolkit.createSerializableStateInvariantMiddleware({ ignoredActions: PERSIST_ACTIONS, warnAfter: 128 }),
+    );
+  }
+  return checks;
+}
 
 export function createAppStore({ storage, secure, beforeRestore }: StoreDeps) {
   // Slices changed before the saved state arrives keep their new value instead of the saved one.
@@ -68,17 +105,10 @@ export function createAppStore({ storage, secure, beforeRestore }: StoreDeps) {
     },
   };
 
-  const store = configureStore({
-    reducer: persistReducer<AppState, AppAction>(persistConfig, rootReducer),
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          warnAfter: 128,
-        },
-        immutableCheck: { warnAfter: 128 },
-      }),
-  });
+  const store = legacy_createStore(
+    persistReducer<AppState, AppAction>(persistConfig, rootReducer),
+    applyMiddleware(thunk, ...developmentChecks()),
+  ) as AppStore;
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { AuthAction } from '../../api/AuthAction';
 import Picture from '../../components/Picture';
-import { prefetchSharedChunk } from '../../boot/sharedChunk';
+import { preloadHandOver } from '../../boot/handOver';
 import { CommonImages } from '../../constants/CommonImages';
 import { Palette } from '../../constants/Palette';
 import { NavigationService } from '../../routing/NavigationService';
@@ -47,9 +47,9 @@ export default function Splash({ navigation }: AuthStackScreenProps<'Splash'>) {
     dispatch(AuthAction.GetOtherConfigData()).catch(() => undefined);
 
     const target = splashTarget(sessionIn(store.getState()));
-    // A signed-in person's home needs the code the screens share: download it during the wait. A new
-    // visitor's welcome needs none of it, so it comes once the welcome shows.
-    if (target !== 'Welcome') prefetchSharedChunk();
+    // The code of the screen the wait ends on is fetched during it (a new visitor's welcome comes with the
+    // first bundle; the rest of the screens come once it shows).
+    if (target !== 'Welcome') void preloadHandOver(target);
     const timer = setTimeout(() => {
       if (target === 'Welcome') navigation.replace('Welcome');
       else NavigationService.replace(target);
