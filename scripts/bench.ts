@@ -2,7 +2,8 @@
 // (CPU slowed 4x, a 390 x 844 phone screen), as medians of several runs, then runs Lighthouse on the first
 // screen. Prints a table and writes bench/results.json.
 //
-//   npm run bench                          BENCH_RUNS (5), BENCH_LIGHTHOUSE_RUNS (1), BENCH_PORT (4020)
+//   npm run bench                          BENCH_RUNS (5), BENCH_LIGHTHOUSE_RUNS (1), BENCH_PORT (4020),
+//                                          BENCH_ONLY (rows whose id contains it, e.g. "scroll")
 //   npm run bench -- --compare <webDir>    also measures another web export (a bare app of the same stack)
 //   npm run bench -- --compare bare        builds bench/bare (one screen, one button, the app's pinned stack)
 //                                          into .expo/web-bare and compares against it
@@ -23,12 +24,15 @@ import { DEMO_PROFILES } from '../sandbox/fixtures/profiles';
 
 import { measureBundle, scriptsGzip, type BundleFigures } from './bundleSize.mjs';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium';
+import { scrollRows } from './bench/scroll';
 import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 import { bin, exportApp, root, run } from './webExport.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1);
 const PORT = Number(process.env.BENCH_PORT ?? 4020);
+/** Only the rows whose id contains this (any case), e.g. BENCH_ONLY=scroll; Lighthouse is left out then. */
+const ONLY = process.env.BENCH_ONLY?.toLowerCase();
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const WEB_DIR = path.join(root, '.expo', 'web-bench');
@@ -40,7 +44,7 @@ const CUSTOMER_DIGITS = '9876500001';
 const SAVED_STATE_KEY = 'persist:root';
 const SAVED_STATE_BYTES = 1_000_000;
 
-type Unit = 'B' | 'ms' | 'score';
+type Unit = 'B' | 'ms' | 'score' | '%';
 
 type Env = {
   browser: Browser;
@@ -598,6 +602,7 @@ const ROWS: Row[] = [
     screen: 'ChatDetails',
     measure: incomingDrawn,
   },
+  ...scrollRows({ openSlowed, freshContext }),
 ];
 
 function screenBuilt(route: string): boolean {
@@ -650,7 +655,9 @@ const show = (value: number | undefined, unit: Unit) =>
       ? `${Math.round(value).toLocaleString('en-US')} B`
       : unit === 'ms'
         ? `${Math.round(value)} ms`
-        : String(value);
+        : unit === '%'
+          ? `${value.toFixed(1)} %`
+          : String(value);
 
 async function main(): Promise<void> {
   const compareOption = option('compare');
@@ -689,6 +696,7 @@ async function main(): Promise<void> {
   const results: Result[] = [];
   try {
     for (const row of ROWS) {
+      if (ONLY && !row.id.toLowerCase().includes(ONLY)) continue;
       if (row.screen && !screenBuilt(row.screen)) {
         results.push({
           id: row.id,
@@ -729,7 +737,7 @@ async function main(): Promise<void> {
         if (COMPARED_WITH_BARE_FIRST_SCREEN.has(r.id)) r.compare = median(fcps);
       }
     }
-    const scores = await lighthouseScores(`${app.coreUrl}/`);
+    const scores = ONLY ? {} : await lighthouseScores(`${app.coreUrl}/`);
     for (const [id, score] of Object.entries(scores)) {
       results.push({
         id: `lighthouse-${id}`,

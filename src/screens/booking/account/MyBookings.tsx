@@ -87,6 +87,7 @@ export default function MyBookings({ navigation }: RootStackScreenProps<'MyBooki
         data={bookings}
         keyExtractor={(item, index) => String(item.id ?? index)}
         contentContainerStyle={styles.content}
+        testID="bookings-rows"
         getItemLayout={getItemLayout}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
