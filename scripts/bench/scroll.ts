@@ -20,8 +20,8 @@ export type ScrollRow = {
   measure(env: ScrollEnv): Promise<number>;
 };
 
-/** How fast the finger moves the list, in pixels a second: a brisk, steady fling. */
-const SPEED = 6000;
+/** How fast the finger moves the list, in pixels a second: a brisk, steady fling (BENCH_SCROLL_SPEED sets another). */
+const SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 6000);
 /** The end is reached once the list has been at its bottom this long with every page in. */
 const SETTLE_MS = 1500;
 const FRAME_MS = 1000 / 60;

@@ -25,8 +25,13 @@ import {
   withdrawReason,
   type ListKind,
 } from '../enquiryLists';
-import ArtistEnquiryCard from './ArtistEnquiryCard';
+import ArtistEnquiryCard, { ARTIST_CARD_HEIGHT, CARD_GAP } from './ArtistEnquiryCard';
 import WithdrawDialog from './WithdrawDialog';
+
+const LIST_TOP = 6;
+const ROW = ARTIST_CARD_HEIGHT + CARD_GAP;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: LIST_TOP + ROW * index, index });
+const rowKey = (row: EnquiryRecord, index: number) => `${row._id ?? index}`;
 
 /** What the page needs of the enquiries screen's navigation. */
 export type ListNavigation = {
@@ -126,20 +131,20 @@ export default function ArtistEnquiriesListPage({
     );
   };
 
+  const openEnquiry = useCallback(
+    (item: EnquiryRecord) =>
+      navigation.navigate('ArtistEnquiryDetail', { enquiryData: item, type: 'artist', isApplied: !isActive }),
+    [navigation, isActive],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: { item: EnquiryRecord; index: number }) => (
       <ArtistEnquiryCard
         item={item}
         type="artist"
-        onPress={() =>
-          navigation.navigate('ArtistEnquiryDetail', {
-            enquiryData: item,
-            type: 'artist',
-            isApplied: !isActive,
-          })
-        }
+        onPress={openEnquiry}
         isWithdrawQuote={!isActive}
-        onWithdrawQuote={() => showWithdrawDialog(item)}
+        onWithdrawQuote={showWithdrawDialog}
         city={item.event_location?.city}
         date={item.event_date}
         budget={getBudget(item.budget)}
@@ -147,7 +152,7 @@ export default function ArtistEnquiriesListPage({
         testID={`${kind}-card-${index}`}
       />
     ),
-    [navigation, isActive, kind, showWithdrawDialog],
+    [openEnquiry, isActive, kind, showWithdrawDialog],
   );
 
   const spinner = list.firstLoading || isBusy('withdraw');
@@ -175,8 +180,9 @@ export default function ArtistEnquiriesListPage({
       ) : (
         <FlatList
           data={list.items}
-          keyExtractor={(row, index) => `${row._id ?? index}`}
+          keyExtractor={rowKey}
           renderItem={renderItem}
+          getItemLayout={rowLayout}
           contentContainerStyle={styles.content}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={
@@ -211,8 +217,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 120 },
-  separator: { height: 14 },
+  content: { paddingHorizontal: 16, paddingTop: LIST_TOP, paddingBottom: 120 },
+  separator: { height: CARD_GAP },
   more: { marginVertical: 18 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   emptyText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 16, color: Palette.textOnDark },

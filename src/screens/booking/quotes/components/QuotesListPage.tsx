@@ -13,7 +13,10 @@ import { usePagedList } from '../../../../hooks/usePagedList';
 import { ToastService } from '../../../../services/ToastService';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
 import type { EnquiryRecord, QuotationRecord, UserEnquiryPage } from '../../../../wire/enquiry';
-import ArtistEnquiryCard from '../../../artist/enquiries/components/ArtistEnquiryCard';
+import ArtistEnquiryCard, {
+  CARD_GAP,
+  CUSTOMER_CARD_HEIGHT,
+} from '../../../artist/enquiries/components/ArtistEnquiryCard';
 import {
   NO_QUOTATIONS_TEXT,
   QUOTES_PAGE_SIZE,
@@ -24,6 +27,12 @@ import {
 } from '../quotesRules';
 
 export const QUOTES_FAILED = 'Could not load your quotations. Please check your connection and try again.';
+
+const LIST_TOP = 4;
+const ROW = CUSTOMER_CARD_HEIGHT + CARD_GAP;
+const NO_QUOTES: QuotationRecord[] = [];
+const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: LIST_TOP + ROW * index, index });
+const rowKey = (row: EnquiryRecord, index: number) => `${row._id ?? index}`;
 
 /** The pending flags' id: the customer's `user_id`, else an artist's `artist_id`. */
 function pendingId(user: unknown): string | undefined {
@@ -113,13 +122,13 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
     ({ item, index }: { item: EnquiryRecord; index: number }) => (
       <ArtistEnquiryCard
         item={item}
-        quoteReceived={item.aggregatedenquiries ?? []}
+        quoteReceived={item.aggregatedenquiries ?? NO_QUOTES}
         city={item.event_location?.city}
         date={item.event_date}
         budget={quotesBudgetText(item.budget)}
         enquiryDate={item.createdAt}
         eventCategory={item.event_category}
-        quotePress={() => quotePress(item)}
+        quotePress={quotePress}
         testID={`${filter}-card-${index}`}
       />
     ),
@@ -155,8 +164,9 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
       ) : (
         <FlatList
           data={list.items}
-          keyExtractor={(row, index) => `${row._id ?? index}`}
+          keyExtractor={rowKey}
           renderItem={renderItem}
+          getItemLayout={rowLayout}
           contentContainerStyle={styles.content}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={
@@ -187,8 +197,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingTop: 4 },
-  separator: { height: 14 },
+  content: { paddingTop: LIST_TOP },
+  separator: { height: CARD_GAP },
   spacer: { height: 15 },
   more: { marginVertical: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
