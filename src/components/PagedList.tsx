@@ -97,7 +97,7 @@ export default function PagedList<T>({
         <FlatList
           data={items}
           renderItem={renderItem}
-          keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
+          keyExtractor={keyExtractor ?? indexKey}
           ListFooterComponent={footer}
           contentContainerStyle={contentContainerStyle}
           testID={`${testID}-rows`}
@@ -108,6 +108,8 @@ export default function PagedList<T>({
     </View>
   );
 }
+
+const indexKey = (_item: unknown, index: number) => String(index);
 
 function TryAgain({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
