@@ -78,7 +78,8 @@ export class EventsAction {
 
   /** The signed-in customer's bookings. Quiet: a refusal leaves the list empty and says nothing. */
   static async getBookings(token?: Token): Promise<BookingsReply | undefined> {
-    const reply = await ApiClient.get<BookingsReply>(Endpoints.GET_BOOKINGS, token);
+    // Every booking in one reply, which can run to megabytes: read in slices.
+    const reply = await ApiClient.get<BookingsReply>(Endpoints.GET_BOOKINGS, token, undefined, { large: true });
     return handleReply(reply, 'silent', { nothingOnNoReply: true });
   }
 
