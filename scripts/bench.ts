@@ -31,7 +31,7 @@ import { bin, exportApp, root, run } from './webExport.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1);
 const PORT = Number(process.env.BENCH_PORT ?? 4020);
-/** Only the rows whose id contains this (any case), e.g. BENCH_ONLY=scroll; Lighthouse is left out then. */
+/** Only rows whose id contains this (any case; or one of several, comma-separated); Lighthouse is left out then. */
 const ONLY = process.env.BENCH_ONLY?.toLowerCase();
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
@@ -696,7 +696,7 @@ async function main(): Promise<void> {
   const results: Result[] = [];
   try {
     for (const row of ROWS) {
-      if (ONLY && !row.id.toLowerCase().includes(ONLY)) continue;
+      if (ONLY && !ONLY.split(',').some((part: string) => row.id.toLowerCase().includes(part))) continue;
       if (row.screen && !screenBuilt(row.screen)) {
         results.push({
           id: row.id,
