@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { EnquiriesAction } from '../../../../api/EnquiriesAction';
@@ -211,9 +211,10 @@ export default function ArtistEnquiriesListPage({
   );
 }
 
-function Separator() {
+// The same for every row: not drawn again when the list redraws its rows.
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

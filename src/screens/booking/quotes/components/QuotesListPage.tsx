@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AuthAction } from '../../../../api/AuthAction';
@@ -191,9 +191,10 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
   );
 }
 
-function Separator() {
+// The same for every row: not drawn again when the list redraws its rows.
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
