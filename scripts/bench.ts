@@ -3,7 +3,7 @@
 // screen. Prints a table and writes bench/results.json.
 //
 //   npm run bench                          BENCH_RUNS (5), BENCH_LIGHTHOUSE_RUNS (1), BENCH_PORT (4020),
-//                                          BENCH_ONLY (row ids, comma-separated)
+//                                          BENCH_ONLY (rows whose id contains it, e.g. "scroll")
 //   npm run bench -- --compare <webDir>    also measures another web export (a bare app of the same stack)
 //   npm run bench -- --compare bare        builds bench/bare (one screen, one button, the app's pinned stack)
 //                                          into .expo/web-bare and compares against it
@@ -25,14 +25,15 @@ import { DEMO_PROFILES } from '../sandbox/fixtures/profiles';
 import { AGENDA_GIGS, agendaFigure } from './bench/agenda';
 import { measureBundle, scriptsGzip, type BundleFigures } from './bundleSize.mjs';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium';
+import { scrollRows } from './bench/scroll';
 import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 import { bin, exportApp, root, run } from './webExport.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1);
 const PORT = Number(process.env.BENCH_PORT ?? 4020);
-/** BENCH_ONLY=id,id: only those rows (and no Lighthouse), for a quick look at a few figures. */
-const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+/** Only rows whose id contains this (any case; or one of several, comma-separated); Lighthouse is left out then. */
+const ONLY = process.env.BENCH_ONLY?.toLowerCase();
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const WEB_DIR = path.join(root, '.expo', 'web-bench');
@@ -44,7 +45,7 @@ const CUSTOMER_DIGITS = '9876500001';
 const SAVED_STATE_KEY = 'persist:root';
 const SAVED_STATE_BYTES = 1_000_000;
 
-type Unit = 'B' | 'ms' | 'score';
+type Unit = 'B' | 'ms' | 'score' | '%';
 
 type Env = {
   browser: Browser;
@@ -290,7 +291,11 @@ async function restoreTime(browser: Browser, app: SandboxProcess, entry?: string
 // ---------------------------------------------------------------- conversations
 
 const LONG_CONVERSATION = 1000;
-type BenchConversation = { conversation_id: string; user: { user_id: string }; artist: { artist_id: string } };
+type BenchConversation = {
+  conversation_id: string;
+  user: { user_id: string };
+  artist: { artist_id: string };
+};
 let longConversation: Promise<BenchConversation> | undefined;
 
 async function control<T>(app: SandboxProcess, pathName: string, body: object): Promise<T> {
@@ -310,7 +315,10 @@ function conversationOf1000(app: SandboxProcess): Promise<BenchConversation> {
       args: [{ user_id: DEMO_PROFILES.customerUserId }],
     });
     const record = result.find((c) => c.artist.artist_id === DEMO_PROFILES.artistMainId) ?? result[0];
-    await control(app, 'state/chat', { call: 'seedMessages', args: [record.conversation_id, LONG_CONVERSATION] });
+    await control(app, 'state/chat', {
+      call: 'seedMessages',
+      args: [record.conversation_id, LONG_CONVERSATION],
+    });
     return record;
   })();
   return longConversation;
@@ -338,7 +346,9 @@ const SOCKET_PROBE = `(() => {
 })();`;
 
 /** A returning customer's page on the long conversation; resolves once its first bubble is drawn. */
-async function openLongConversation(env: Env): Promise<{ page: Page; openMs: number; record: BenchConversation }> {
+async function openLongConversation(
+  env: Env,
+): Promise<{ page: Page; openMs: number; record: BenchConversation }> {
   const record = await conversationOf1000(env.app);
   const context = await env.returning();
   if (!probed.has(context)) {
@@ -350,8 +360,9 @@ async function openLongConversation(env: Env): Promise<{ page: Page; openMs: num
   await waitFor(page, (x) => x.drawn.tabbar !== undefined, 'the home and its tab bar');
   // The screen's code is fetched and the Chat tab mounted once first: the figure is the conversation's own.
   await page.evaluate((params) => {
-    const handles = (window as unknown as { __encorixTest: { NavigationService: { navigate(n: string, p: object): void } } })
-      .__encorixTest;
+    const handles = (
+      window as unknown as { __encorixTest: { NavigationService: { navigate(n: string, p: object): void } } }
+    ).__encorixTest;
     handles.NavigationService.navigate('MainStack', {
       screen: 'Chat',
       params: { screen: 'ChatDetails', params: { chatId: params.conversation_id, chatData: params } },
@@ -359,8 +370,9 @@ async function openLongConversation(env: Env): Promise<{ page: Page; openMs: num
   }, record);
   await page.getByTestId('ChatDetails').waitFor();
   await page.evaluate(() => {
-    const handles = (window as unknown as { __encorixTest: { NavigationService: { navigate(n: string, p?: object): void } } })
-      .__encorixTest;
+    const handles = (
+      window as unknown as { __encorixTest: { NavigationService: { navigate(n: string, p?: object): void } } }
+    ).__encorixTest;
     handles.NavigationService.navigate('MainStack', { screen: 'Chat', params: { screen: 'Chat' } });
   });
   await page.getByTestId('Chat').waitFor();
@@ -371,8 +383,9 @@ async function openLongConversation(env: Env): Promise<{ page: Page; openMs: num
     delete bench.drawn['bubble-right'];
   });
   const started = await page.evaluate((params) => {
-    const handles = (window as unknown as { __encorixTest: { NavigationService: { navigate(n: string, p: object): void } } })
-      .__encorixTest;
+    const handles = (
+      window as unknown as { __encorixTest: { NavigationService: { navigate(n: string, p: object): void } } }
+    ).__encorixTest;
     const t = performance.now();
     handles.NavigationService.navigate('MainStack', {
       screen: 'Chat',
@@ -415,14 +428,14 @@ async function incomingDrawn(env: Env): Promise<number> {
     });
     const start = Date.now();
     for (;;) {
-      const seen = await page.evaluate(
-        (m) => {
-          const b = (window as unknown as { __chatBench: { received: Record<string, number>; drawn: Record<string, number> } })
-            .__chatBench;
-          return { received: b.received[m], drawn: b.drawn[m] };
-        },
-        marker,
-      );
+      const seen = await page.evaluate((m) => {
+        const b = (
+          window as unknown as {
+            __chatBench: { received: Record<string, number>; drawn: Record<string, number> };
+          }
+        ).__chatBench;
+        return { received: b.received[m], drawn: b.drawn[m] };
+      }, marker);
       if (seen.received !== undefined && seen.drawn !== undefined) {
         artist.close();
         return seen.drawn - seen.received;
@@ -616,6 +629,7 @@ const ROWS: Row[] = [
     screen: 'CalendarDateSelected',
     measure: agendaFigure((s) => s.again),
   },
+  ...scrollRows({ openSlowed, freshContext }),
 ];
 
 function screenBuilt(route: string): boolean {
@@ -668,7 +682,9 @@ const show = (value: number | undefined, unit: Unit) =>
       ? `${Math.round(value).toLocaleString('en-US')} B`
       : unit === 'ms'
         ? `${Math.round(value)} ms`
-        : String(value);
+        : unit === '%'
+          ? `${value.toFixed(1)} %`
+          : String(value);
 
 async function main(): Promise<void> {
   const compareOption = option('compare');
@@ -707,7 +723,7 @@ async function main(): Promise<void> {
   const results: Result[] = [];
   try {
     for (const row of ROWS) {
-      if (ONLY && !ONLY.includes(row.id)) continue;
+      if (ONLY && !ONLY.split(',').some((part: string) => row.id.toLowerCase().includes(part))) continue;
       if (row.screen && !screenBuilt(row.screen)) {
         results.push({
           id: row.id,

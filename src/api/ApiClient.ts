@@ -11,6 +11,7 @@ import {
 import { ToastError } from '../services/ToastError';
 import type { ClientReply, Query as QueryPairs, ServerReply, Token } from '../wire/reply';
 import { pathId, queryString } from './paths';
+import { parseInSlices } from './sliceParse';
 
 export { pathId, queryString, queryValue } from './paths';
 
@@ -98,6 +99,8 @@ function pickToken(token: unknown): string | undefined {
  */
 export interface RequestOptions {
   quiet?: boolean;
+  /** A reply that can run to megabytes (a whole long list): read a slice at a time, so no frame waits for it. */
+  large?: boolean;
 }
 
 type SentConfig = InternalAxiosRequestConfig & { resent?: boolean } & RequestOptions;
@@ -227,6 +230,35 @@ async function send<T extends ServerReply>(
   }
 }
 
+/**
+ * The same request, its body taken as text and read in slices; then held to what any reply is held to (a 2xx
+ * that is not a JSON record reads as unreadable).
+ */
+async function sendLarge<T extends ServerReply>(
+  config: AxiosRequestConfig & RequestOptions,
+): Promise<ClientReply<T> | undefined> {
+  const reply = await send<ServerReply>({
+    ...config,
+    responseType: 'text',
+    transformResponse: [(body: unknown) => body],
+  });
+  if (!reply) return undefined;
+  let data: unknown;
+  try {
+    data = typeof reply.data === 'string' && reply.data ? await parseInSlices(reply.data) : reply.data;
+  } catch {
+    data = undefined;
+  }
+  if (!isRecord(data)) {
+    if (reply.status >= 200 && reply.status <= 299) {
+      logFailure(UNREADABLE_STATUS, config);
+      return { status: UNREADABLE_STATUS, data: undefined };
+    }
+    return { ...reply, data: undefined };
+  }
+  return { ...reply, data: data as T };
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Header sets
 
@@ -346,12 +378,13 @@ export const ApiClient = {
     query?: Query,
     options?: RequestOptions,
   ): Promise<ClientReply<T> | undefined> {
-    return send<T>({
+    const config = {
       method: 'get',
       url: API_URL + address + queryString(query),
       headers: jsonHeaders(pickToken(token)),
       ...(options?.quiet ? { quiet: true } : {}),
-    });
+    } as const;
+    return options?.large ? sendLarge<T>(config) : send<T>(config);
   },
 
   post: sendingBody('post'),

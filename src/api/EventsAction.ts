@@ -81,7 +81,10 @@ export class EventsAction {
 
   /** The signed-in customer's bookings. Quiet: a refusal leaves the list as it is and says nothing. */
   static async getBookings(token?: Token): Promise<Outcome<EventRecord[]>> {
-    const reply = await ApiClient.get<BookingsReply>(Endpoints.GET_BOOKINGS, token);
+    // Every booking in one reply, which can run to megabytes: read in slices.
+    const reply = await ApiClient.get<BookingsReply>(Endpoints.GET_BOOKINGS, token, undefined, {
+      large: true,
+    });
     return settle(reply, { quiet: true, check: eventListCheck, pick: (b) => b.Response });
   }
 

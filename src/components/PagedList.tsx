@@ -6,6 +6,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type FlatListProps,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -27,6 +28,8 @@ export type PagedListProps<T> = {
   list: Paged<T>;
   renderItem: ListRenderItem<T>;
   keyExtractor?: (item: T, index: number) => string;
+  /** Rows of known heights are placed without measuring each. */
+  getItemLayout?: FlatListProps<T>['getItemLayout'];
   /** Shown once page 1 has arrived empty; without it an empty list shows nothing. */
   emptyText?: string;
   /** Page 1 under the full-window spinner (else a small indicator in the list's place). */
@@ -62,6 +65,7 @@ export default function PagedList<T>({
   list,
   renderItem,
   keyExtractor,
+  getItemLayout,
   emptyText,
   fullWindowSpinner,
   idle,
@@ -149,7 +153,8 @@ export default function PagedList<T>({
         <FlatList
           data={items}
           renderItem={renderItem}
-          keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
+          keyExtractor={keyExtractor ?? indexKey}
+          getItemLayout={getItemLayout}
           ListFooterComponent={footer}
           ItemSeparatorComponent={ItemSeparatorComponent}
           contentContainerStyle={contentContainerStyle}
@@ -162,6 +167,8 @@ export default function PagedList<T>({
     </View>
   );
 }
+
+const indexKey = (_item: unknown, index: number) => String(index);
 
 function TryAgain({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (

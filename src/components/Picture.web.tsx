@@ -22,12 +22,12 @@ function uriOf(source: PictureProps['source']): string | undefined {
  * browsers' audits read as a distorted, undersized picture. One image element that crops or fits the way it
  * is drawn says what is really shown.
  */
-export default function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
+export default function Picture({ source, style, resizeMode = 'cover', testID, accessibilityLabel }: PictureProps) {
   const flat = (StyleSheet.flatten(style) ?? {}) as CSSProperties;
   return React.createElement('img', {
     src: uriOf(source),
-    alt: '',
-    'aria-hidden': true,
+    alt: accessibilityLabel ?? '',
+    'aria-hidden': accessibilityLabel ? undefined : true,
     draggable: false,
     'data-testid': testID,
     style: { display: 'block', boxSizing: 'border-box', ...flat, objectFit: resizeMode },

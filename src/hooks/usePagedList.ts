@@ -184,10 +184,11 @@ export function usePagedList<T, R extends ServerReply = ServerReply>(options: Pa
       onScroll,
       onMomentumScrollBegin: clearGuard,
       onScrollBeginDrag: clearGuard,
-      // Bounded drawing: a few screens of rows around the visible ones, whatever has been loaded.
+      // Bounded drawing: a few screens of rows around the visible ones, whatever has been loaded, added a few
+      // rows at a time so that no single task draws many.
       initialNumToRender: 6,
-      maxToRenderPerBatch: 6,
-      updateCellsBatchingPeriod: 60,
+      maxToRenderPerBatch: 3,
+      updateCellsBatchingPeriod: 50,
       windowSize: 5,
       removeClippedSubviews: Platform.OS !== 'web',
     }),

@@ -19,6 +19,7 @@ import BookingCard, { BOOKING_ROW_HEIGHT } from './components/BookingCard';
 import { useInvoiceDownload } from '../../shared/useInvoiceDownload';
 
 const LIST_TOP_PADDING = 10;
+const bookingKey = (item: EventRecord, index: number) => String(item.id ?? index);
 
 export const BOOKINGS_FAILED = 'Could not load your bookings. Please check your connection and try again.';
 
@@ -75,21 +76,32 @@ export default function MyBookings({ navigation }: RootStackScreenProps<'MyBooki
     [],
   );
 
-  const onCancel = (booking: EventRecord) => {
-    const choice = cancelChoice(booking);
-    if (choice === 'open') navigation.navigate('CancelBooking', { item: booking });
-    else if (choice === 'notAllowed') setNotAllowed(true);
-  };
+  const onCancel = useCallback(
+    (booking: EventRecord) => {
+      const choice = cancelChoice(booking);
+      if (choice === 'open') navigation.navigate('CancelBooking', { item: booking });
+      else if (choice === 'notAllowed') setNotAllowed(true);
+    },
+    [navigation],
+  );
+  const onInvoice = useCallback((booking: EventRecord) => void download(booking), [download]);
+  const renderItem = useCallback(
+    ({ item }: { item: EventRecord }) => (
+      <BookingCard booking={item} events={events} onInvoice={onInvoice} onCancel={onCancel} />
+    ),
+    [events, onInvoice, onCancel],
+  );
 
   return (
     <SafeAreaView style={styles.screen} testID="MyBookings">
       <FlatList
         data={bookings}
-        keyExtractor={(item, index) => String(item.id ?? index)}
+        keyExtractor={bookingKey}
         contentContainerStyle={styles.content}
+        testID="bookings-rows"
         getItemLayout={getItemLayout}
         initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        maxToRenderPerBatch={3}
         windowSize={7}
         ListHeaderComponent={
           <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
@@ -105,14 +117,7 @@ export default function MyBookings({ navigation }: RootStackScreenProps<'MyBooki
             testID="bookings"
           />
         }
-        renderItem={({ item }) => (
-          <BookingCard
-            booking={item}
-            events={events}
-            onInvoice={() => void download(item)}
-            onCancel={() => onCancel(item)}
-          />
-        )}
+        renderItem={renderItem}
       />
       <ConfirmAlert
         visible={notAllowed}

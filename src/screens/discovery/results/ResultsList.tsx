@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,6 +26,8 @@ export const PAGE_SIZE = 30;
 export const NOT_FOUND = ' Not Found any Artist !! ';
 export const NO_REPLY_TEXT = 'Could not load the artists. Please check your connection and try again.';
 const ROW = CARD_HEIGHT + CARD_GAP;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
+const rowKey = (item: ArtistProfileRecord, index: number) => `${item.artist_id ?? 'artist'}-${index}`;
 
 /** What a held filter posts: its `filterPayload` when it carries one, else itself. */
 export function filterBody(held: ResultPayload): ArtistFilter {
@@ -193,9 +195,9 @@ export default function ResultsList(props: ResultsListProps) {
       </View>
       <FlatList
         data={rows}
-        keyExtractor={(item, index) => `${item.artist_id ?? 'artist'}-${index}`}
+        keyExtractor={rowKey}
         renderItem={renderItem}
-        getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+        getItemLayout={rowLayout}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.listContent}
         {...(filterMode ? list.listProps : {})}
@@ -226,9 +228,10 @@ export default function ResultsList(props: ResultsListProps) {
   );
 }
 
-function Separator() {
+// The same for every row: not drawn again when the list redraws its rows.
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue, paddingHorizontal: 21 },

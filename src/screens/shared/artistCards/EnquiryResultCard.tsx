@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ArtistsAction } from '../../../api/ArtistsAction';
+import Picture from '../../../components/Picture';
 import Spinner from '../../../components/Spinner';
 import { CommonImages } from '../../../constants/CommonImages';
 import { FONTS } from '../../../constants/fonts';
@@ -109,13 +110,12 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
             style={styles.photoFrame}
             testID="card-photo"
           >
-            <Image
+            <Picture
               source={props.profilePic ? { uri: props.profilePic } : CommonImages.artist_profile_pic}
               style={styles.photo}
-              accessibilityIgnoresInvertColors
             />
             {highlyRated ? (
-              <Image
+              <Picture
                 source={CommonImages.encorix_score}
                 style={styles.recommended}
                 resizeMode="contain"
@@ -125,7 +125,7 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
             ) : null}
           </TouchableOpacity>
           <View style={styles.ratingPill}>
-            <Image source={CommonImages.star} style={styles.star} />
+            <Picture source={CommonImages.star} style={styles.star} />
             <Text style={styles.ratingText} testID="card-rating">
               {ratingText(props.rating)}
               <Text style={styles.ratingOf}>/5.0</Text>

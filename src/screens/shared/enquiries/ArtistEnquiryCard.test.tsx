@@ -145,7 +145,8 @@ describe('artist form: badge, title, event label and unread dot per enquiry stat
     if (want.event) expect(screen.getByText(want.event)).toBeTruthy();
     else expect(screen.queryByText(/^\( /)).toBeNull();
     expect(screen.queryByTestId('card-dot') !== null).toBe(want.dot);
-    expect(screen.queryByTestId('card-picture') !== null).toBe(want.picture);
+    // Decorative: hidden from assistive technology, but drawn.
+    expect(screen.queryByTestId('card-picture', { includeHiddenElements: true }) !== null).toBe(want.picture);
     expect(screen.getByText('Event Details : ')).toBeTruthy();
   });
 });
@@ -165,16 +166,21 @@ describe('presses', () => {
     ['an open enquiry opens', {}, 1],
   ])('%s', async (_name, over, calls) => {
     const onPress = jest.fn();
-    await draw({ item: enquiry(over), type: 'artist', onPress });
+    const item = enquiry(over);
+    await draw({ item, type: 'artist', onPress });
     fireEvent.press(screen.getByTestId('card-open'));
     expect(onPress).toHaveBeenCalledTimes(calls);
+    // One handler serves every row of a list: it is told which enquiry.
+    if (calls) expect(onPress).toHaveBeenCalledWith(item);
   });
 
   test('only the applied form is swipeable, and its panel calls the withdraw handler', async () => {
     const onWithdrawQuote = jest.fn();
-    await draw({ item: enquiry(), type: 'artist', isWithdrawQuote: true, onWithdrawQuote });
+    const item = enquiry();
+    await draw({ item, type: 'artist', isWithdrawQuote: true, onWithdrawQuote });
     fireEvent.press(screen.getByText('WITHDRAW QUOTE'));
     expect(onWithdrawQuote).toHaveBeenCalledTimes(1);
+    expect(onWithdrawQuote).toHaveBeenCalledWith(item);
 
     screen.unmount();
     await draw({ item: enquiry(), type: 'artist' });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, type ComponentProps } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { cardLine, cardValue, listCard } from '@/components/surfaceStyles';
 import { FONTS } from '@/constants/fonts';
@@ -11,6 +11,7 @@ import { useAppSelector } from '@/state/hooks';
 import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
 import SwipeToRemove from '@/components/SwipeToRemove';
 import { ON_RED_TEXT } from './onRedText';
+import Picture from '@/components/Picture';
 import {
   cardTitle,
   categoryOf,
@@ -27,6 +28,14 @@ import {
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+/**
+ * Every card of a form has one height (its lines are of fixed size and the chips sit in two rows), so the long
+ * lists place their rows without measuring them. The gap is the lists' space between cards.
+ */
+export const ARTIST_CARD_HEIGHT = 243;
+export const CUSTOMER_CARD_HEIGHT = 280;
+export const CARD_GAP = 14;
+
 export type ArtistEnquiryCardProps = {
   item: EnquiryRecord;
   /** "artist" for the artist's lists; absent for the customer's list. */
@@ -35,12 +44,13 @@ export type ArtistEnquiryCardProps = {
   date?: string;
   budget?: string;
   enquiryDate?: string;
-  onPress?: () => void;
+  /** Handlers get the card's enquiry, so a list can hand every row the same ones. */
+  onPress?: (item: EnquiryRecord) => void;
   isWithdrawQuote?: boolean;
-  onWithdrawQuote?: () => void;
+  onWithdrawQuote?: (item: EnquiryRecord) => void;
   /** The customer's list: the quotations received. */
   quoteReceived?: QuotationRecord[];
-  quotePress?: () => void;
+  quotePress?: (item: EnquiryRecord) => void;
   /** Handed on to the full details. */
   eventCategory?: unknown;
   testID?: string;
@@ -69,7 +79,7 @@ function Chip({ icon, text, money }: { icon: IconName; text: string; money?: boo
 }
 
 /** One enquiry as a card: for the artist's lists (status badge, swipe to withdraw) or the customer's Quotes tab. */
-export default function ArtistEnquiryCard(props: ArtistEnquiryCardProps) {
+function ArtistEnquiryCard(props: ArtistEnquiryCardProps) {
   const { item, city, date, budget, enquiryDate, onPress, quoteReceived, quotePress, testID } = props;
   const form: CardForm = props.type === 'artist' ? 'artist' : undefined;
   const navigation = useNavigation();
@@ -85,21 +95,27 @@ export default function ArtistEnquiryCard(props: ArtistEnquiryCardProps) {
 
   // The customer's buttons sit beside the pressable part, never inside it.
   const card = (
-    <View style={[styles.card, blocked && styles.cardDeclined]} testID={testID}>
+    <View
+      style={[
+        styles.card,
+        quoteReceived ? styles.customerCard : styles.artistCard,
+        blocked && styles.cardDeclined,
+      ]}
+      testID={testID}
+    >
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ disabled: blocked }}
         disabled={blocked}
         activeOpacity={0.85}
-        onPress={() => onPress?.()}
+        onPress={() => onPress?.(item)}
         testID={testID ? `${testID}-open` : undefined}
       >
         <View style={styles.header}>
           {category?.src ? (
-            <Image
+            <Picture
               source={{ uri: String(category.src) }}
               style={styles.picture}
-              accessibilityIgnoresInvertColors
               testID={testID ? `${testID}-picture` : undefined}
             />
           ) : null}
@@ -142,10 +158,14 @@ export default function ArtistEnquiryCard(props: ArtistEnquiryCardProps) {
         {quoteReceived ? null : <Text style={styles.line}>{'Event Details : '}</Text>}
 
         <View style={styles.chips}>
-          <Chip icon="location-sharp" text={city ?? ''} />
-          <Chip icon="calendar-outline" text={eventDayText(date)} />
-          <Chip icon="time-outline" text={eventTimeText(date)} />
-          <Chip icon="cash-outline" text={`₹ ${budget ?? ''} `} money />
+          <View style={styles.chipRow}>
+            <Chip icon="location-sharp" text={city ?? ''} />
+            <Chip icon="calendar-outline" text={eventDayText(date)} />
+            <Chip icon="time-outline" text={eventTimeText(date)} />
+          </View>
+          <View style={styles.chipRow}>
+            <Chip icon="cash-outline" text={`₹ ${budget ?? ''} `} money />
+          </View>
         </View>
       </TouchableOpacity>
 
@@ -162,7 +182,7 @@ export default function ArtistEnquiryCard(props: ArtistEnquiryCardProps) {
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.button, { backgroundColor: count > 0 ? Palette.darkRed : Palette.borderGrey }]}
-            onPress={() => quotePress?.()}
+            onPress={() => quotePress?.(item)}
             testID={testID ? `${testID}-quotations` : undefined}
           >
             <Text style={[styles.buttonText, count > 0 && ON_RED_TEXT]}>{`Quotation (${count})`}</Text>
@@ -176,7 +196,7 @@ export default function ArtistEnquiryCard(props: ArtistEnquiryCardProps) {
   return (
     <SwipeToRemove
       label="WITHDRAW QUOTE"
-      onRemove={() => props.onWithdrawQuote?.()}
+      onRemove={() => props.onWithdrawQuote?.(item)}
       testID={testID ? `${testID}-swipe` : undefined}
     >
       {card}
@@ -184,8 +204,12 @@ export default function ArtistEnquiryCard(props: ArtistEnquiryCardProps) {
   );
 }
 
+export default memo(ArtistEnquiryCard);
+
 const styles = StyleSheet.create({
-  card: listCard,
+  card: { ...listCard, overflow: 'hidden' },
+  artistCard: { height: ARTIST_CARD_HEIGHT },
+  customerCard: { height: CUSTOMER_CARD_HEIGHT },
   cardDeclined: { opacity: 0.6 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   picture: { width: 80, height: 80, borderRadius: 40, marginRight: 12, backgroundColor: Palette.lightBlue },
@@ -222,8 +246,10 @@ const styles = StyleSheet.create({
   declinedText: { color: Palette.white },
   line: cardLine,
   value: cardValue,
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 6 },
+  chips: { marginTop: 10, gap: 6 },
+  chipRow: { flexDirection: 'row', gap: 6 },
   chip: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Palette.lightBlue,

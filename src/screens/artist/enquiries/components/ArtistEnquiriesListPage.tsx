@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EnquiriesAction } from '../../../../api/EnquiriesAction';
@@ -22,8 +22,13 @@ import {
   withdrawReason,
   type ListKind,
 } from '../enquiryLists';
-import ArtistEnquiryCard from '../../../shared/enquiries/ArtistEnquiryCard';
+import ArtistEnquiryCard, { ARTIST_CARD_HEIGHT, CARD_GAP } from '../../../shared/enquiries/ArtistEnquiryCard';
 import WithdrawDialog from './WithdrawDialog';
+
+const LIST_TOP = 6;
+const ROW = ARTIST_CARD_HEIGHT + CARD_GAP;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: LIST_TOP + ROW * index, index });
+const rowKey = (row: EnquiryRecord, index: number) => `${row._id ?? index}`;
 
 /** What the page needs of the enquiries screen's navigation. */
 export type ListNavigation = {
@@ -110,20 +115,20 @@ export default function ArtistEnquiriesListPage({
     );
   };
 
+  const openEnquiry = useCallback(
+    (item: EnquiryRecord) =>
+      navigation.navigate('ArtistEnquiryDetail', { enquiryData: item, type: 'artist', isApplied: !isActive }),
+    [navigation, isActive],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: { item: EnquiryRecord; index: number }) => (
       <ArtistEnquiryCard
         item={item}
         type="artist"
-        onPress={() =>
-          navigation.navigate('ArtistEnquiryDetail', {
-            enquiryData: item,
-            type: 'artist',
-            isApplied: !isActive,
-          })
-        }
+        onPress={openEnquiry}
         isWithdrawQuote={!isActive}
-        onWithdrawQuote={() => showWithdrawDialog(item)}
+        onWithdrawQuote={showWithdrawDialog}
         city={item.event_location?.city}
         date={item.event_date}
         budget={getBudget(item.budget)}
@@ -131,14 +136,15 @@ export default function ArtistEnquiriesListPage({
         testID={`${kind}-card-${index}`}
       />
     ),
-    [navigation, isActive, kind, showWithdrawDialog],
+    [openEnquiry, isActive, kind, showWithdrawDialog],
   );
 
   return (
     <PagedList
       list={list}
       renderItem={renderItem}
-      keyExtractor={(row, index) => `${row._id ?? index}`}
+      keyExtractor={rowKey}
+      getItemLayout={rowLayout}
       emptyText={EMPTY_LIST_TEXT}
       failedText={LIST_NO_REPLY_TEXT}
       onRetry={reload}
@@ -165,11 +171,12 @@ export default function ArtistEnquiriesListPage({
   );
 }
 
-function Separator() {
+// The same for every row: not drawn again when the list redraws its rows.
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 120 },
-  separator: { height: 14 },
+  content: { paddingHorizontal: 16, paddingTop: LIST_TOP, paddingBottom: 120 },
+  separator: { height: CARD_GAP },
 });

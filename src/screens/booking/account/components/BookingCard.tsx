@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RED_GRADIENT } from '../../../../components/GradientButton';
+import Picture from '../../../../components/Picture';
 import { CommonImages } from '../../../../constants/CommonImages';
 import { FONTS } from '../../../../constants/fonts';
 import { MIN_TOUCH } from '../../../../constants/globalStyles';
@@ -13,8 +15,9 @@ import { cancelButtonLabel, eventCategoryLabel, eventDay, rupees } from '../acco
 type Props = {
   booking: EventRecord;
   events: unknown;
-  onInvoice: () => void;
-  onCancel: () => void;
+  /** Handlers get the card's booking, so the list can hand every row the same ones. */
+  onInvoice: (booking: EventRecord) => void;
+  onCancel: (booking: EventRecord) => void;
 };
 
 function firstArtistPicture(booking: EventRecord): string {
@@ -28,9 +31,7 @@ export const BOOKING_ROW_HEIGHT = 232;
 const GAP = 16;
 
 /** One booking: artist, category, date and time, venue, amount paid, invoice and cancel buttons. */
-export default function BookingCard({ booking, events, onInvoice, onCancel }: Props) {
-  const { width } = useWindowDimensions();
-  const buttonWidth = (width - 104) / 2;
+function BookingCard({ booking, events, onInvoice, onCancel }: Props) {
   const picture = firstArtistPicture(booking);
   const { day, time } = eventDay(booking.event_date);
   const cancelled = !!booking.is_cancel;
@@ -38,10 +39,9 @@ export default function BookingCard({ booking, events, onInvoice, onCancel }: Pr
   return (
     <View style={styles.card} testID={`booking-${booking.id}`}>
       <View style={styles.top}>
-        <Image
+        <Picture
           source={picture ? { uri: picture } : CommonImages.artist_profile_pic}
           style={styles.picture}
-          accessibilityRole="image"
           accessibilityLabel="Artist"
         />
         <View style={styles.details}>
@@ -76,8 +76,8 @@ export default function BookingCard({ booking, events, onInvoice, onCancel }: Pr
       <View style={styles.buttons}>
         <TouchableOpacity
           accessibilityRole="button"
-          onPress={onInvoice}
-          style={[styles.button, styles.outlined, { width: buttonWidth }]}
+          onPress={() => onInvoice(booking)}
+          style={[styles.button, styles.outlined]}
           testID="booking-invoice"
         >
           <Text style={styles.buttonText}>Download Invoice</Text>
@@ -86,14 +86,14 @@ export default function BookingCard({ booking, events, onInvoice, onCancel }: Pr
           colors={cancelled ? [Palette.lightBlue, Palette.lightBlue] : RED_GRADIENT}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={[styles.button, { width: buttonWidth }]}
+          style={styles.button}
         >
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityState={{ disabled: cancelled }}
             disabled={cancelled}
             activeOpacity={cancelled ? 1 : 0.2}
-            onPress={onCancel}
+            onPress={() => onCancel(booking)}
             style={styles.filledTouch}
             testID="booking-cancel"
           >
@@ -104,6 +104,8 @@ export default function BookingCard({ booking, events, onInvoice, onCancel }: Pr
     </View>
   );
 }
+
+export default memo(BookingCard);
 
 const styles = StyleSheet.create({
   card: {
@@ -123,6 +125,7 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     backgroundColor: Palette.lightBlue,
     borderWidth: 2,
+    borderStyle: 'solid',
     borderColor: Palette.darkRed,
   },
   details: { flex: 1, gap: 6 },
@@ -139,8 +142,9 @@ const styles = StyleSheet.create({
   // Two lines kept for the venue whatever its length, so every card has the same height.
   address: { flex: 1, height: 36, color: Palette.textGray },
   amount: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 18, lineHeight: 24, color: Palette.lemonYellow },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 'auto' },
-  button: { height: MIN_TOUCH, borderRadius: 8, overflow: 'hidden' },
+  // Two equal buttons 20 apart, 6 in from the card's padding on each side.
+  buttons: { flexDirection: 'row', gap: 20, marginTop: 'auto', paddingHorizontal: 6 },
+  button: { flex: 1, height: MIN_TOUCH, borderRadius: 8, overflow: 'hidden' },
   outlined: {
     borderWidth: 1,
     borderColor: Palette.white,

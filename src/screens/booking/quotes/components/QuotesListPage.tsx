@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthAction } from '../../../../api/AuthAction';
@@ -10,8 +10,11 @@ import { usePagedList } from '../../../../hooks/usePagedList';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
 import type { MainTabScreenProps } from '../../../../routing/types';
 import { useSession } from '../../../../state/useSession';
-import type { EnquiryRecord, UserEnquiryPage } from '../../../../wire/enquiry';
-import ArtistEnquiryCard from '../../../shared/enquiries/ArtistEnquiryCard';
+import type { EnquiryRecord, QuotationRecord, UserEnquiryPage } from '../../../../wire/enquiry';
+import ArtistEnquiryCard, {
+  CARD_GAP,
+  CUSTOMER_CARD_HEIGHT,
+} from '../../../shared/enquiries/ArtistEnquiryCard';
 import {
   NO_QUOTATIONS_TEXT,
   QUOTES_PAGE_SIZE,
@@ -22,6 +25,12 @@ import {
 } from '../quotesRules';
 
 export const QUOTES_FAILED = 'Could not load your quotations. Please check your connection and try again.';
+
+const LIST_TOP = 4;
+const ROW = CUSTOMER_CARD_HEIGHT + CARD_GAP;
+const NO_QUOTES: QuotationRecord[] = [];
+const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: LIST_TOP + ROW * index, index });
+const rowKey = (row: EnquiryRecord, index: number) => `${row._id ?? index}`;
 
 /** The pending flags' id: the customer's `user_id`, else an artist's `artist_id`. */
 function pendingId(user: unknown): string | undefined {
@@ -97,13 +106,13 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
     ({ item, index }: { item: EnquiryRecord; index: number }) => (
       <ArtistEnquiryCard
         item={item}
-        quoteReceived={item.aggregatedenquiries ?? []}
+        quoteReceived={item.aggregatedenquiries ?? NO_QUOTES}
         city={item.event_location?.city}
         date={item.event_date}
         budget={quotesBudgetText(item.budget)}
         enquiryDate={item.createdAt}
         eventCategory={item.event_category}
-        quotePress={() => quotePress(item)}
+        quotePress={quotePress}
         testID={`${filter}-card-${index}`}
       />
     ),
@@ -115,7 +124,8 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
     <PagedList
       list={list}
       renderItem={renderItem}
-      keyExtractor={(row, index) => `${row._id ?? index}`}
+      keyExtractor={rowKey}
+      getItemLayout={rowLayout}
       emptyText={NO_QUOTATIONS_TEXT}
       failedText={QUOTES_FAILED}
       onRetry={reload}
@@ -130,11 +140,12 @@ export default function QuotesListPage({ isActive, tabPress, navigation }: Quote
   );
 }
 
-function Separator() {
+// The same for every row: not drawn again when the list redraws its rows.
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 4 },
-  separator: { height: 14 },
+  content: { paddingTop: LIST_TOP },
+  separator: { height: CARD_GAP },
 });
