@@ -1,6 +1,6 @@
 import { Calendar, LocaleConfig, type CalendarProps } from 'react-native-calendars';
 
-import type { CALENDAR_NAMES } from '../../constants/calendarNames';
+import type { CALENDAR_NAMES } from '@/constants/calendarNames';
 
 export type MonthCalendarProps = CalendarProps & {
   /** The month and day names to draw with, registered under `name` and made the default before drawing. */

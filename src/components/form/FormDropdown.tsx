@@ -2,8 +2,8 @@ import EvilIcons from '@expo/vector-icons/EvilIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../constants/fonts';
-import { Palette } from '../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import SelectDropdown from '../SelectDropdown';
 import FieldError from './FieldError';
 

@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FONTS } from '../../constants/fonts';
-import { Palette } from '../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import FieldError from './FieldError';
 import { maskNumber } from './maskNumber';
 
@@ -28,7 +28,14 @@ export type FormTextFieldProps<V extends FieldValues> = {
   testID?: string;
 } & Pick<
   TextInputProps,
-  'keyboardType' | 'maxLength' | 'autoCapitalize' | 'autoComplete' | 'multiline' | 'numberOfLines' | 'returnKeyType' | 'onSubmitEditing'
+  | 'keyboardType'
+  | 'maxLength'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'multiline'
+  | 'numberOfLines'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
 >;
 
 /** A text field of a react-hook-form form: heading, input and its error line. */

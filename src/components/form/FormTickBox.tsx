@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../constants/fonts';
-import { Palette } from '../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import TickBox from '../TickBox';
 import FieldError from './FieldError';
 
@@ -20,7 +20,11 @@ export default function FormTickBox({ label, ticked, onToggle, message, testID }
     <View style={styles.field}>
       <View style={styles.row}>
         <TickBox label={label} ticked={ticked} onToggle={() => onToggle(!ticked)} testID={testID} />
-        <Pressable onPress={() => onToggle(!ticked)} accessibilityElementsHidden importantForAccessibility="no">
+        <Pressable
+          onPress={() => onToggle(!ticked)}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        >
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       </View>

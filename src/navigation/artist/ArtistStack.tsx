@@ -3,10 +3,10 @@ import React from 'react';
 
 import { artistTabBar } from '../bottomTabNavigation';
 import { copyOf, tabScreenOptions } from '../options';
-import { tabRouter } from '../../routing/routers';
+import { tabRouter } from '@/routing/routers';
 import { screens } from '../screens';
 import { ArtistChatStack, ArtistEnquiryStack, GigStack, JobStack } from '../stacks';
-import type { ArtistTabParamList, RootStackScreenProps } from '../../routing/types';
+import type { ArtistTabParamList, RootStackScreenProps } from '@/routing/types';
 
 const Tab = createBottomTabNavigator<ArtistTabParamList>();
 

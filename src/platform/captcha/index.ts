@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { config } from '../../config';
+import { config } from '@/config';
 
 /** A verified token is good for two minutes; after that the caller must ask again. */
 export const CAPTCHA_TOKEN_LIFETIME_MS = 2 * 60 * 1000;

@@ -1,5 +1,5 @@
 // The gateway's checkout page as the web build opens it: its address, and the outcome it hands back.
-import { config } from '../../config';
+import { config } from '@/config';
 import { CheckoutError, type CheckoutSession, type CheckoutTheme, type PaymentMode } from './types';
 
 export const CHECKOUT_MESSAGE_TYPE = 'encorix-checkout';

@@ -1,5 +1,5 @@
 // What the checkout does the same way everywhere: the session, the callbacks and who hears the outcome.
-import type { PaymentEnvironment } from '../../config';
+import type { PaymentEnvironment } from '@/config';
 import { CheckoutError, type CheckoutCallbacks, type CheckoutSession } from './types';
 
 /** A checkout session; an empty session id or order id is refused with a message. */

@@ -1,4 +1,4 @@
-import type { PaymentEnvironment } from '../../config';
+import type { PaymentEnvironment } from '@/config';
 
 export type { PaymentEnvironment };
 

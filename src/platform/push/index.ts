@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { permissionAnswers, type FcmAnswer } from './answers';
 
 export { setPushAnswers, type FcmAnswer, type PushAnswers } from './answers';

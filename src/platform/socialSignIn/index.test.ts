@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SOCIAL_ACCOUNTS, SOCIAL_PEOPLE } from '../../../sandbox/routes/socialAccounts';
 import { rawRequest, useSandbox } from '../../../test/sandbox';
-import { ProfileAction } from '../../api/ProfileAction';
+import { ProfileAction } from '@/api/ProfileAction';
 import { answerChooser, currentChooser, listPeople, subscribeChooser, type ChosenPerson } from './chooser';
 import { AppleSignIn, FacebookLogin, GoogleSignin, SocialSignInError } from './index';
 

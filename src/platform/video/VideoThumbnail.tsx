@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../../constants/Palette';
+import { Palette } from '@/constants/Palette';
 
 const PLACEHOLDER = require('./video-placeholder.png');
 

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../constants/Palette';
+import { Palette } from '@/constants/Palette';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';

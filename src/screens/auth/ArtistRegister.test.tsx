@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AuthAction } from '../../api/AuthAction';
+import { AuthAction } from '@/api/AuthAction';
 import ArtistRegister from './ArtistRegister';
 import {
   captchaMock,
@@ -14,8 +14,8 @@ import {
 } from './forms/signUp.testutil';
 import { OTP_SCREEN_DELAY_MS } from './forms/useSignUp';
 
-jest.mock('../../components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);
-jest.mock('../../components/VideoModal', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);
+jest.mock('@/components/VideoModal', () => ({ __esModule: true, default: () => null }));
 
 let register: jest.SpyInstance;
 let postUserData: jest.SpyInstance;

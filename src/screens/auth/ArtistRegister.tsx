@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { AuthStackScreenProps } from '../../routing/types';
+import type { AuthStackScreenProps } from '@/routing/types';
 import { ARTIST_FIELD_NAMES } from './forms/fieldNames';
 import RoleBox from './forms/RoleBox';
 import SignUpFieldList from './forms/SignUpFieldList';

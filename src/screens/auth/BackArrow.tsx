@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../../constants/Palette';
+import { Palette } from '@/constants/Palette';
 
 export type BackArrowProps = { callback?: () => void; style?: StyleProp<ViewStyle> };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonImages } from '../../constants/CommonImages';
+import { CommonImages } from '@/constants/CommonImages';
 
 export type BackArrowHeaderProps = { callback?: () => void; hideBackArrow?: boolean };
 

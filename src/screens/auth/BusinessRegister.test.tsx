@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AuthAction } from '../../api/AuthAction';
+import { AuthAction } from '@/api/AuthAction';
 import BusinessRegister from './BusinessRegister';
 import {
   field,
@@ -13,8 +13,8 @@ import {
 } from './forms/signUp.testutil';
 import { OTP_SCREEN_DELAY_MS } from './forms/useSignUp';
 
-jest.mock('../../components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);
-jest.mock('../../components/VideoModal', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);
+jest.mock('@/components/VideoModal', () => ({ __esModule: true, default: () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { AuthStackScreenProps } from '../../routing/types';
+import type { AuthStackScreenProps } from '@/routing/types';
 import { BUSINESS_FIELD_NAMES } from './forms/fieldNames';
 import RoleBox from './forms/RoleBox';
 import SignUpFieldList, { BUSINESS_FIELDS } from './forms/SignUpFieldList';

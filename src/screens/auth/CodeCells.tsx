@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Palette } from '../../constants/Palette';
-import { FONTS } from '../../constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
 
 export const CODE_LENGTH = 6;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonImages } from '../../constants/CommonImages';
-import { MIN_TOUCH } from '../../constants/globalStyles';
+import { CommonImages } from '@/constants/CommonImages';
+import { MIN_TOUCH } from '@/constants/globalStyles';
 import EncorixLogo from './EncorixLogo';
 
 export interface HeaderBackArrowProps {

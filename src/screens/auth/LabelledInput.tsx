@@ -1,8 +1,8 @@
 import React, { type Ref } from 'react';
 import { Text, TextInput, type TextInputProps } from 'react-native';
 
-import { globalStyles } from '../../constants/globalStyles';
-import { Palette } from '../../constants/Palette';
+import { globalStyles } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 import { signInStyles as styles } from './signInStyles';
 
 export type LabelledInputProps = {

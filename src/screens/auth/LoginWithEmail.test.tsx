@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import type { ClientReply } from '../../wire/reply';
-import { ToastService } from '../../services/ToastService';
-import { store } from '../../state/store';
+import { ApiClient } from '@/api/ApiClient';
+import { Endpoints } from '@/api/Endpoints';
+import type { ClientReply } from '@/wire/reply';
+import { ToastService } from '@/services/ToastService';
+import { store } from '@/state/store';
 import { emailLoginSchema } from './emailLoginSchema';
 import LoginWithEmail from './LoginWithEmail';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
@@ -13,7 +13,7 @@ import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 jest.mock('./userProfileIncompleteCheck', () => ({ userProfileIncompleteCheck: jest.fn(async () => {}) }));
 
 const mockCaptcha: { opens: number; props?: { onVerify(t: string): void; onExpire?(): void } } = { opens: 0 };
-jest.mock('../../components/Recaptcha', () => {
+jest.mock('@/components/Recaptcha', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
     __esModule: true,

@@ -3,15 +3,15 @@ import React, { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { AuthAction } from '../../api/AuthAction';
-import type { SignInReply } from '../../wire/auth';
-import type { ServerReply } from '../../wire/reply';
-import GradientButton from '../../components/GradientButton';
-import { FONTS } from '../../constants/fonts';
-import { Palette } from '../../constants/Palette';
-import type { AuthStackScreenProps } from '../../routing/types';
-import { ToastService } from '../../services/ToastService';
-import { useAppDispatch } from '../../state/hooks';
+import { AuthAction } from '@/api/AuthAction';
+import type { SignInReply } from '@/wire/auth';
+import type { ServerReply } from '@/wire/reply';
+import GradientButton from '@/components/GradientButton';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { AuthStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import { useAppDispatch } from '@/state/hooks';
 import {
   emailLoginSchema,
   MAIL_SENT_MESSAGE,
@@ -24,7 +24,7 @@ import SignInLinks from './SignInLinks';
 import SignInScreen from './SignInScreen';
 import { completeSignIn, INVALID_CAPTCHA } from './signInSteps';
 import { useCaptcha } from '../shared/useCaptcha';
-import { useRequest } from '../../hooks/useRequest';
+import { useRequest } from '@/hooks/useRequest';
 
 /**
  * Sign-in with e-mail and password. An address the service has not verified yet gets the offer of a

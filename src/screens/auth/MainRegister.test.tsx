@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../routing/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { renderScreen } from './forms/signUp.testutil';
 import MainRegister from './MainRegister';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import TextWithBackArrow from '../../components/TextWithBackArrow';
-import { Palette } from '../../constants/Palette';
-import { FONTS } from '../../constants/fonts';
-import { NavigationService } from '../../routing/NavigationService';
-import type { AuthStackScreenProps } from '../../routing/types';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { NavigationService } from '@/routing/NavigationService';
+import type { AuthStackScreenProps } from '@/routing/types';
 import { registerFormStyles } from './forms/registerFormStyles';
 
 const BACKGROUND = require('./images/exclusive-package-img.jpg');

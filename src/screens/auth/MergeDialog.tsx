@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import SmallModal from '../../components/SmallModal';
-import { Palette } from '../../constants/Palette';
-import { FONTS } from '../../constants/fonts';
+import SmallModal from '@/components/SmallModal';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
 
 export type MergeDialogProps = {
   visible: boolean;

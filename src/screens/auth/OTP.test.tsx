@@ -3,17 +3,17 @@ import { configureStore } from '@reduxjs/toolkit';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { AuthAction } from '../../api/AuthAction';
-import Toast from '../../components/Toast';
-import { Color } from '../../constants/Color';
-import { ResponseToastError } from '../../services/ResponseToastError';
+import { AuthAction } from '@/api/AuthAction';
+import Toast from '@/components/Toast';
+import { Color } from '@/constants/Color';
+import { ResponseToastError } from '@/services/ResponseToastError';
 import OTP, { countdownText } from './OTP';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 
 const mockCaptcha: { opens: number; props?: { onVerify(t: string): void; onExpire?(): void } } = { opens: 0 };
 const mockFocus: { effect?: () => void | (() => void); cleanup?: void | (() => void) } = {};
 
-jest.mock('../../components/Recaptcha', () => {
+jest.mock('@/components/Recaptcha', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
     __esModule: true,

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthAction } from '../../api/AuthAction';
-import { NoReplyError } from '../../api/replyHandling';
-import { config } from '../../config';
-import { NavigationService } from '../../routing/NavigationService';
+import { AuthAction } from '@/api/AuthAction';
+import { NoReplyError } from '@/api/replyHandling';
+import { config } from '@/config';
+import { NavigationService } from '@/routing/NavigationService';
 import PhoneOrSocialLogin, { OTP_SCREEN_DELAY_MS } from './PhoneOrSocialLogin';
 
 const mockCaptcha: { opens: number; props?: { onVerify(t: string): void; onExpire?(): void } } = { opens: 0 };
 
-jest.mock('../../components/Recaptcha', () => {
+jest.mock('@/components/Recaptcha', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
     __esModule: true,
@@ -20,7 +20,7 @@ jest.mock('../../components/Recaptcha', () => {
     }),
   };
 });
-jest.mock('../../components/NetWork', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/components/NetWork', () => ({ __esModule: true, default: () => null }));
 jest.mock('./SocialLoginButtons', () => ({ __esModule: true, default: () => null }));
 
 const verify = (token: string) => act(async () => mockCaptcha.props?.onVerify(token));

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AuthAction } from '../../api/AuthAction';
-import { ToastService } from '../../services/ToastService';
+import { AuthAction } from '@/api/AuthAction';
+import { ToastService } from '@/services/ToastService';
 import {
   choose,
   field,
@@ -15,7 +15,7 @@ import {
 import { OTP_SCREEN_DELAY_MS } from './forms/useSignUp';
 import Register from './Register';
 
-jest.mock('../../components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);
+jest.mock('@/components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);
 
 let register: jest.SpyInstance;
 let postUserData: jest.SpyInstance;

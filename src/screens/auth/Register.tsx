@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { AuthStackScreenProps } from '../../routing/types';
+import type { AuthStackScreenProps } from '@/routing/types';
 import ChoiceDropdown from './forms/ChoiceDropdown';
 import { ARTIST_FIELD_NAMES, BUSINESS_FIELD_NAMES, USER_FIELD_NAMES } from './forms/fieldNames';
 import { registerFormStyles as styles } from './forms/registerFormStyles';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { config } from '../../config';
-import TickBox from '../../components/TickBox';
+import { config } from '@/config';
+import TickBox from '@/components/TickBox';
 import { signInStyles as styles } from './signInStyles';
 
 export type SignInLinksProps = {

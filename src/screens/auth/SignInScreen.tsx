@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
-import Recaptcha from '../../components/Recaptcha';
-import Spinner from '../../components/Spinner';
+import Recaptcha from '@/components/Recaptcha';
+import Spinner from '@/components/Spinner';
 import { signInStyles as styles } from './signInStyles';
 import type { CaptchaProps } from '../shared/useCaptcha';
 

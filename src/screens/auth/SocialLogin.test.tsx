@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import type { ClientReply } from '../../wire/reply';
-import { config } from '../../config';
-import { ToastService } from '../../services/ToastService';
-import { store } from '../../state/store';
+import { ApiClient } from '@/api/ApiClient';
+import { Endpoints } from '@/api/Endpoints';
+import type { ClientReply } from '@/wire/reply';
+import { config } from '@/config';
+import { ToastService } from '@/services/ToastService';
+import { store } from '@/state/store';
 import SocialLogin from './SocialLogin';
 import { MERGE_TEXTS } from './SocialLoginButtons';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';

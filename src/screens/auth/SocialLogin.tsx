@@ -17,22 +17,22 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { ProfileAction } from '../../api/ProfileAction';
-import type { CheckLoginReply, SignInReply, SocialSignInRequest } from '../../wire/auth';
-import GradientButton from '../../components/GradientButton';
-import RegularButton from '../../components/RegularButton';
-import SelectDropdown, { DropdownChevron } from '../../components/SelectDropdown';
-import SmallModal from '../../components/SmallModal';
-import TextWithBackArrow from '../../components/TextWithBackArrow';
-import { Color } from '../../constants/Color';
-import { CommonImages } from '../../constants/CommonImages';
-import { FONTS } from '../../constants/fonts';
-import { MIN_TOUCH } from '../../constants/globalStyles';
-import { Palette } from '../../constants/Palette';
-import type { AuthStackScreenProps } from '../../routing/types';
-import type { SocialProvider } from '../../platform/socialSignIn';
-import { ToastService } from '../../services/ToastService';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ProfileAction } from '@/api/ProfileAction';
+import type { CheckLoginReply, SignInReply, SocialSignInRequest } from '@/wire/auth';
+import GradientButton from '@/components/GradientButton';
+import RegularButton from '@/components/RegularButton';
+import SelectDropdown, { DropdownChevron } from '@/components/SelectDropdown';
+import SmallModal from '@/components/SmallModal';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { Color } from '@/constants/Color';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { AuthStackScreenProps } from '@/routing/types';
+import type { SocialProvider } from '@/platform/socialSignIn';
+import { ToastService } from '@/services/ToastService';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import CodeCells from './CodeCells';
 import { countdownText, useCountdown } from './OTP';
 import MergeDialog from './MergeDialog';
@@ -49,7 +49,7 @@ import {
   type SocialFormValues,
 } from './socialLoginSchema';
 import { deviceName, socialSignIn } from './socialSignInCalls';
-import { useRequest } from '../../hooks/useRequest';
+import { useRequest } from '@/hooks/useRequest';
 
 export const VERIFY_COUNTDOWN_SECONDS = 30;
 

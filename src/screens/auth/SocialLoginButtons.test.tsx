@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ApiClient } from '../../api/ApiClient';
-import { Endpoints } from '../../api/Endpoints';
-import type { ClientReply } from '../../wire/reply';
-import { NavigationService } from '../../routing/NavigationService';
-import { AppleSignIn, FacebookLogin, GoogleSignin, SocialSignInError } from '../../platform/socialSignIn';
-import { ToastService } from '../../services/ToastService';
-import { store } from '../../state/store';
+import { ApiClient } from '@/api/ApiClient';
+import { Endpoints } from '@/api/Endpoints';
+import type { ClientReply } from '@/wire/reply';
+import { NavigationService } from '@/routing/NavigationService';
+import { AppleSignIn, FacebookLogin, GoogleSignin, SocialSignInError } from '@/platform/socialSignIn';
+import { ToastService } from '@/services/ToastService';
+import { store } from '@/state/store';
 import SocialLoginButtons, { MERGE_TEXTS, visibleButtons } from './SocialLoginButtons';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 
 jest.mock('./userProfileIncompleteCheck', () => ({ userProfileIncompleteCheck: jest.fn(async () => {}) }));
-jest.mock('../../platform/socialSignIn/SocialChooser', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/platform/socialSignIn/SocialChooser', () => ({ __esModule: true, default: () => null }));
 
 const routing = userProfileIncompleteCheck as jest.Mock;
 

@@ -11,25 +11,25 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ProfileAction } from '../../api/ProfileAction';
-import type { CheckLoginReply, configData, SignInReply, SocialSignInRequest } from '../../wire/auth';
-import SmallModal from '../../components/SmallModal';
-import { config } from '../../config';
-import { MIN_TOUCH } from '../../constants/globalStyles';
-import { Palette } from '../../constants/Palette';
-import { NavigationService } from '../../routing/NavigationService';
+import { ProfileAction } from '@/api/ProfileAction';
+import type { CheckLoginReply, configData, SignInReply, SocialSignInRequest } from '@/wire/auth';
+import SmallModal from '@/components/SmallModal';
+import { config } from '@/config';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { NavigationService } from '@/routing/NavigationService';
 import {
   AppleSignIn,
   FacebookLogin,
   GoogleSignin,
   SocialSignInError,
   type SocialProvider,
-} from '../../platform/socialSignIn';
-import SocialChooser from '../../platform/socialSignIn/SocialChooser';
-import { useLive } from '../../hooks/useLive';
-import { useRequest } from '../../hooks/useRequest';
-import { ToastService } from '../../services/ToastService';
-import { useAppDispatch } from '../../state/hooks';
+} from '@/platform/socialSignIn';
+import SocialChooser from '@/platform/socialSignIn/SocialChooser';
+import { useLive } from '@/hooks/useLive';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import { useAppDispatch } from '@/state/hooks';
 import MergeDialog from './MergeDialog';
 import { deviceName, socialSignIn } from './socialSignInCalls';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';

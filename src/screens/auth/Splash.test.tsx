@@ -3,12 +3,12 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { AuthAction } from '../../api/AuthAction';
-import { registerHandOver } from '../../boot/handOver';
-import { NavigationService } from '../../routing/NavigationService';
-import { ActionType } from '../../state/ActionType';
-import { AuthReducer, initialAuthState } from '../../state/reducers/AuthReducer';
-import type { AuthState } from '../../state/types';
+import { AuthAction } from '@/api/AuthAction';
+import { registerHandOver } from '@/boot/handOver';
+import { NavigationService } from '@/routing/NavigationService';
+import { ActionType } from '@/state/ActionType';
+import { AuthReducer, initialAuthState } from '@/state/reducers/AuthReducer';
+import type { AuthState } from '@/state/types';
 import Splash, { SPLASH_WAIT_MS } from './Splash';
 
 function setup(auth: Partial<AuthState>) {
@@ -96,15 +96,18 @@ describe('splash', () => {
     ['no token', { token: false as const }, []],
     ['a customer', { token: 't', userData: { user_id: 'u-1' } }, ['MainStack']],
     ['an artist', { token: 't', userData: { ACCOUNT_TYPE: 'ARTIST' } }, ['ArtistStack']],
-  ])('%s: the code fetched during the wait is that of the side it opens, and only that', (_who, auth, fetched) => {
-    const asked: string[] = [];
-    for (const side of ['MainStack', 'ArtistStack']) {
-      registerHandOver(side, async () => {
-        asked.push(side);
-      });
-    }
-    setup(auth as Partial<AuthState>);
-    // At once, not when the wait is over.
-    expect(asked).toEqual(fetched);
-  });
+  ])(
+    '%s: the code fetched during the wait is that of the side it opens, and only that',
+    (_who, auth, fetched) => {
+      const asked: string[] = [];
+      for (const side of ['MainStack', 'ArtistStack']) {
+        registerHandOver(side, async () => {
+          asked.push(side);
+        });
+      }
+      setup(auth as Partial<AuthState>);
+      // At once, not when the wait is over.
+      expect(asked).toEqual(fetched);
+    },
+  );
 });

@@ -2,16 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AuthAction } from '../../api/AuthAction';
-import Picture from '../../components/Picture';
-import { preloadHandOver } from '../../boot/handOver';
-import { CommonImages } from '../../constants/CommonImages';
-import { Palette } from '../../constants/Palette';
-import { NavigationService } from '../../routing/NavigationService';
-import type { AuthStackScreenProps } from '../../routing/types';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { sessionIn, type Session } from '../../state/session';
-import type { RootState } from '../../state/store';
+import { AuthAction } from '@/api/AuthAction';
+import Picture from '@/components/Picture';
+import { preloadHandOver } from '@/boot/handOver';
+import { CommonImages } from '@/constants/CommonImages';
+import { Palette } from '@/constants/Palette';
+import { NavigationService } from '@/routing/NavigationService';
+import type { AuthStackScreenProps } from '@/routing/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { sessionIn, type Session } from '@/state/session';
+import type { RootState } from '@/state/store';
 import EncorixLogo from './EncorixLogo';
 
 export const SPLASH_WAIT_MS = 3000;

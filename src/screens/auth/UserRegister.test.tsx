@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AuthAction } from '../../api/AuthAction';
-import { NoReplyError } from '../../api/replyHandling';
-import { ToastService } from '../../services/ToastService';
+import { AuthAction } from '@/api/AuthAction';
+import { NoReplyError } from '@/api/replyHandling';
+import { ToastService } from '@/services/ToastService';
 import {
   captchaMock,
   choose,
@@ -20,8 +20,8 @@ import {
 import { CAPTCHA_GAVE_UP, CAPTCHA_RETRIES, OTP_SCREEN_DELAY_MS, PROFILE_FAILED } from './forms/useSignUp';
 import UserRegister from './UserRegister';
 
-jest.mock('../../components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);
-jest.mock('../../components/VideoModal', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);
+jest.mock('@/components/VideoModal', () => ({ __esModule: true, default: () => null }));
 
 const OK = { success: true, message: 'Registered successfully', Response: { id: 'A1' } };
 

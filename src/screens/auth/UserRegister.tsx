@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { AuthStackScreenProps } from '../../routing/types';
+import type { AuthStackScreenProps } from '@/routing/types';
 import ChoiceDropdown from './forms/ChoiceDropdown';
 import { USER_FIELD_NAMES } from './forms/fieldNames';
 import RoleBox from './forms/RoleBox';

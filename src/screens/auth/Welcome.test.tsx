@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { ProfileAction } from '../../api/ProfileAction';
+import { ProfileAction } from '@/api/ProfileAction';
 import * as appUpdate from '../shared/startup/appUpdate';
 import Welcome, { slideIndexAt } from './Welcome';
 

@@ -13,14 +13,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ProfileAction } from '../../api/ProfileAction';
-import Picture from '../../components/Picture';
-import { useRequest } from '../../hooks/useRequest';
-import { CommonImages } from '../../constants/CommonImages';
-import { FONTS } from '../../constants/fonts';
-import { MIN_TOUCH } from '../../constants/globalStyles';
-import { Palette } from '../../constants/Palette';
-import type { AuthStackScreenProps } from '../../routing/types';
+import { ProfileAction } from '@/api/ProfileAction';
+import Picture from '@/components/Picture';
+import { useRequest } from '@/hooks/useRequest';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { AuthStackScreenProps } from '@/routing/types';
 import { installedVersion, storePageUrl, updateKind, type UpdateKind } from '../shared/startup/appUpdate';
 import EncorixLogo from './EncorixLogo';
 

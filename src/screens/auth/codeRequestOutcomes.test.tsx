@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 
-import { http, OFFLINE_TEXT } from '../../api/ApiClient';
-import { AppConstants } from '../../constants/AppConstants';
-import { SHOW_SYSTEM_TOAST, toastEvents } from '../../services/toastEvents';
+import { http, OFFLINE_TEXT } from '@/api/ApiClient';
+import { AppConstants } from '@/constants/AppConstants';
+import { SHOW_SYSTEM_TOAST, toastEvents } from '@/services/toastEvents';
 import PhoneOrSocialLogin, { OTP_SCREEN_DELAY_MS } from './PhoneOrSocialLogin';
 
 // The real action layer and client answer the code request; only the wire below them is faked.
-jest.mock('../../components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);
-jest.mock('../../components/NetWork', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);
+jest.mock('@/components/NetWork', () => ({ __esModule: true, default: () => null }));
 jest.mock('./SocialLoginButtons', () => ({ __esModule: true, default: () => null }));
 
 const { verify } = jest.requireActual('./forms/signUp.testutil');

@@ -6,8 +6,8 @@ import PhoneOrSocialLogin from './PhoneOrSocialLogin';
 import { phoneCheck } from '../shared/phonePattern';
 import UserRegister from './UserRegister';
 
-jest.mock('../../components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);
-jest.mock('../../components/NetWork', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/components/Recaptcha', () => jest.requireActual('./forms/signUp.testutil').recaptchaModule);
+jest.mock('@/components/NetWork', () => ({ __esModule: true, default: () => null }));
 jest.mock('./SocialLoginButtons', () => ({ __esModule: true, default: () => null }));
 
 // One phone rule for every screen with a mobile field: the same value shows the same message on each.

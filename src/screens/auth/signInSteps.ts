@@ -1,8 +1,8 @@
-import { AuthAction } from '../../api/AuthAction';
-import type { SignInReply } from '../../wire/auth';
-import type { ServerReply } from '../../wire/reply';
-import { ToastService } from '../../services/ToastService';
-import type { AppDispatch } from '../../state/store';
+import { AuthAction } from '@/api/AuthAction';
+import type { SignInReply } from '@/wire/auth';
+import type { ServerReply } from '@/wire/reply';
+import { ToastService } from '@/services/ToastService';
+import type { AppDispatch } from '@/state/store';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 
 export const INVALID_CAPTCHA = 'INVALID_CAPTCHA';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { FONTS } from '../../constants/fonts';
-import { MIN_TOUCH } from '../../constants/globalStyles';
-import { Palette } from '../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 
 /** The style sheet the sign-in screens (phone, code, e-mail) share. */
 export const signInStyles = StyleSheet.create({

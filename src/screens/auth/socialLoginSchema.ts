@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { config } from '../../config';
+import { config } from '@/config';
 
 export const ROLE_REQUIRED = 'Please select you User or Artist';
 export const NUMBER_NOT_VERIFIED = 'Please verify your Number';

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { AuthAction } from '../../api/AuthAction';
-import { ProfileAction } from '../../api/ProfileAction';
-import type { SignInReply, SocialSignInRequest } from '../../wire/auth';
-import type { SocialProvider } from '../../platform/socialSignIn';
-import type { AppDispatch } from '../../state/store';
+import { AuthAction } from '@/api/AuthAction';
+import { ProfileAction } from '@/api/ProfileAction';
+import type { SignInReply, SocialSignInRequest } from '@/wire/auth';
+import type { SocialProvider } from '@/platform/socialSignIn';
+import type { AppDispatch } from '@/state/store';
 
 // The services know two device names; the web build counts as the "other platforms".
 export const deviceName = () => (Platform.OS === 'ios' ? 'ios' : 'android');

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { SIGNIN_ACCOUNTS, SIGNIN_PROFILES } from '../../../sandbox/routes/signinAccounts';
 import { useSandbox } from '../../../test/sandbox';
-import type { LoginUser } from '../../wire/auth';
-import { connectSession } from '../../api/sessionRefresh';
-import { NavigationService } from '../../routing/NavigationService';
-import { ToastService } from '../../services/ToastService';
-import { ActionType } from '../../state/ActionType';
-import { store } from '../../state/store';
+import type { LoginUser } from '@/wire/auth';
+import { connectSession } from '@/api/sessionRefresh';
+import { NavigationService } from '@/routing/NavigationService';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { store } from '@/state/store';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 
 const sb = useSandbox();

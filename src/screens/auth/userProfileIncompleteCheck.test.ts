@@ -1,10 +1,10 @@
-import { ArtistsAction } from '../../api/ArtistsAction';
-import { AuthAction } from '../../api/AuthAction';
-import type { LoginUser } from '../../wire/auth';
-import { NavigationService } from '../../routing/NavigationService';
-import { ToastService } from '../../services/ToastService';
-import { ActionType } from '../../state/ActionType';
-import type { AppDispatch } from '../../state/store';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { AuthAction } from '@/api/AuthAction';
+import type { LoginUser } from '@/wire/auth';
+import { NavigationService } from '@/routing/NavigationService';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import type { AppDispatch } from '@/state/store';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 
 const ACCESS = 'access-token-new';

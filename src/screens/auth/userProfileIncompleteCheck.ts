@@ -1,11 +1,11 @@
-import { ArtistsAction } from '../../api/ArtistsAction';
-import { AuthAction } from '../../api/AuthAction';
-import type { LoginUser } from '../../wire/auth';
-import type { ArtistProfileRecord } from '../../wire/profile';
-import { NavigationService } from '../../routing/NavigationService';
-import { ToastService } from '../../services/ToastService';
-import { ActionType } from '../../state/ActionType';
-import type { AppDispatch } from '../../state/store';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { AuthAction } from '@/api/AuthAction';
+import type { LoginUser } from '@/wire/auth';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import { NavigationService } from '@/routing/NavigationService';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import type { AppDispatch } from '@/state/store';
 
 export type SignedInRoute = 'MainStack' | 'ArtistStack' | 'ArtistRegisterStack';
 

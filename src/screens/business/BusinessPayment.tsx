@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RED_GRADIENT } from '../../components/GradientButton';
-import { CommonImages } from '../../constants/CommonImages';
-import { FONTS } from '../../constants/fonts';
-import { Palette } from '../../constants/Palette';
+import { RED_GRADIENT } from '@/components/GradientButton';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import { BusinessImages, businessStyles } from './businessStyles';
 import BusinessHeader from './components/BusinessHeader';
 import ForwardArrow from './components/ForwardArrow';

@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import GradientButton from '../../components/GradientButton';
-import { CommonImages } from '../../constants/CommonImages';
-import { FONTS } from '../../constants/fonts';
-import { MIN_TOUCH } from '../../constants/globalStyles';
-import { Palette } from '../../constants/Palette';
+import GradientButton from '@/components/GradientButton';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 import { BusinessImages, businessStyles } from './businessStyles';
 import BusinessHeader from './components/BusinessHeader';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FONTS } from '../../constants/fonts';
-import { Palette } from '../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 
 export const businessStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },

@@ -1,4 +1,4 @@
-import type { HomeStackScreenProps } from '../../routing/types';
+import type { HomeStackScreenProps } from '@/routing/types';
 import ResultsList from './results/ResultsList';
 
 /** The category results of the Home tab: the results list without the "Filter" link. */

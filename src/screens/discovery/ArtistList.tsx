@@ -3,17 +3,17 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ArtistsAction } from '../../api/ArtistsAction';
-import Spinner from '../../components/Spinner';
-import TextWithBackArrow from '../../components/TextWithBackArrow';
-import { FONTS } from '../../constants/fonts';
-import { MIN_TOUCH } from '../../constants/globalStyles';
-import { Palette } from '../../constants/Palette';
-import { usePagedList } from '../../hooks/usePagedList';
-import type { RootStackScreenProps } from '../../routing/types';
-import type { ArtistFilter } from '../../wire/artist';
-import type { ServerReply } from '../../wire/reply';
-import type { ArtistProfileRecord } from '../../wire/profile';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import Spinner from '@/components/Spinner';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { usePagedList } from '@/hooks/usePagedList';
+import type { RootStackScreenProps } from '@/routing/types';
+import type { ArtistFilter } from '@/wire/artist';
+import type { ServerReply } from '@/wire/reply';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import EnquiryResultCard, { CARD_GAP } from '../shared/artistCards/EnquiryResultCard';
 
 export const PAGE_SIZE = 10;

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../api/ArtistsAction';
-import { fromReply, replied } from '../../api/outcome.testutil';
-import { ResponseToastError } from '../../services/ResponseToastError';
-import { ToastService } from '../../services/ToastService';
-import { testStore } from '../../state/testStorage';
-import type { ArtistProfileRecord } from '../../wire/profile';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { fromReply, replied } from '@/api/outcome.testutil';
+import { ResponseToastError } from '@/services/ResponseToastError';
+import { ToastService } from '@/services/ToastService';
+import { testStore } from '@/state/testStorage';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import ArtistList, { premiumBody } from './ArtistList';
 import EventArtistList, { getHeaderTitle, groupHeading } from './EventArtistList';
 
-jest.mock('../../services/ResponseToastError', () => ({
-  ...jest.requireActual('../../services/ResponseToastError'),
+jest.mock('@/services/ResponseToastError', () => ({
+  ...jest.requireActual('@/services/ResponseToastError'),
   ResponseToastError: jest.fn(),
 }));
-jest.mock('../../services/LocationService', () => ({
-  ...jest.requireActual('../../services/LocationService'),
+jest.mock('@/services/LocationService', () => ({
+  ...jest.requireActual('@/services/LocationService'),
   getLocation: jest.fn(),
 }));
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../api/ArtistsAction';
-import { replied } from '../../api/outcome.testutil';
-import { NavigationService } from '../../routing/NavigationService';
-import { ActionType } from '../../state/ActionType';
-import { testStore } from '../../state/testStorage';
-import type { ArtistFilter } from '../../wire/artist';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { replied } from '@/api/outcome.testutil';
+import { NavigationService } from '@/routing/NavigationService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { ArtistFilter } from '@/wire/artist';
 import DummyResult from './DummyResult';
 import { guestResultParams } from './home/guestTables';
 
-jest.mock('../../services/LocationService', () => ({ getLocation: jest.fn() }));
+jest.mock('@/services/LocationService', () => ({ getLocation: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');

@@ -1,4 +1,4 @@
-import type { AuthStackScreenProps } from '../../routing/types';
+import type { AuthStackScreenProps } from '@/routing/types';
 import ResultsList from './results/ResultsList';
 
 /** The artists of one category for a visitor who has not signed in: the results list in guest mode. */

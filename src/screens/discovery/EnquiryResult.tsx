@@ -1,4 +1,4 @@
-import type { EnquiryStackScreenProps } from '../../routing/types';
+import type { EnquiryStackScreenProps } from '@/routing/types';
 import ResultsList from './results/ResultsList';
 
 /** `Result`: the artists of an enquiry or a filter in the Enquiry tab, with the "Filter" link. */

@@ -2,15 +2,15 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import SelectDropdown, { DropdownChevron } from '../../components/SelectDropdown';
-import TextWithBackArrow from '../../components/TextWithBackArrow';
-import { FONTS } from '../../constants/fonts';
-import { MIN_TOUCH } from '../../constants/globalStyles';
-import { Palette } from '../../constants/Palette';
-import type { RootStackScreenProps } from '../../routing/types';
-import { ToastService } from '../../services/ToastService';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import EnquiryCard from '../../components/EnquiryCard';
+import SelectDropdown, { DropdownChevron } from '@/components/SelectDropdown';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { RootStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import EnquiryCard from '@/components/EnquiryCard';
 import {
   COLLAPSED_CHIPS,
   GENDER,

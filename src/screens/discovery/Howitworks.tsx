@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import TextWithBackArrow from '../../components/TextWithBackArrow';
-import VideoModal from '../../components/VideoModal';
-import { Palette } from '../../constants/Palette';
-import type { HowItWorksItem } from '../../wire/auth';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import VideoModal from '@/components/VideoModal';
+import { Palette } from '@/constants/Palette';
+import type { HowItWorksItem } from '@/wire/auth';
 import { howItWorksVideoId } from '../shared/home/homeFigures';
-import { FONTS } from '../../constants/fonts';
+import { FONTS } from '@/constants/fonts';
 import VideoItem from '../shared/widgets/VideoItem';
 
 export type HowitworksParams = { HowItData?: HowItWorksItem[]; Screen: 'User' | 'Artist' | string };

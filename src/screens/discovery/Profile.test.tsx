@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../api/ArtistsAction';
-import { CartAction } from '../../api/CartAction';
-import type { Outcome } from '../../api/outcome';
-import { acceptedWith, noReply, replied } from '../../api/outcome.testutil';
-import { NavigationService } from '../../routing/NavigationService';
-import { ToastService } from '../../services/ToastService';
-import { ActionType } from '../../state/ActionType';
-import { testStore } from '../../state/testStorage';
-import type { ArtistProfileRecord } from '../../wire/profile';
-import type { ServerReply } from '../../wire/reply';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { CartAction } from '@/api/CartAction';
+import type { Outcome } from '@/api/outcome';
+import { acceptedWith, noReply, replied } from '@/api/outcome.testutil';
+import { NavigationService } from '@/routing/NavigationService';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import type { ServerReply } from '@/wire/reply';
 import { forgetDetectedCity } from '../shared/artistCards/useDetectedCity';
 import Profile from './Profile';
 import { REPORT_THANKS, REPORT_TOO_LONG } from './profile/components/ReportSection';
 import { FAVOURITE_ADDED } from './profile/hooks/useProfileActions';
 
 const mockFix: { city?: string } = {};
-jest.mock('../../services/LocationService', () => ({
-  ...jest.requireActual('../../services/LocationService'),
+jest.mock('@/services/LocationService', () => ({
+  ...jest.requireActual('@/services/LocationService'),
   getLocation: jest.fn((cb: (city: string) => void) => {
     if (mockFix.city) cb(mockFix.city);
   }),

@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Spinner from '../../components/Spinner';
-import { Palette } from '../../constants/Palette';
-import type { RootStackScreenProps } from '../../routing/types';
+import Spinner from '@/components/Spinner';
+import { Palette } from '@/constants/Palette';
+import type { RootStackScreenProps } from '@/routing/types';
 import ShortlistDialog from '../shared/artistCards/ShortlistDialog';
 import AboutSection from './profile/components/AboutSection';
 import DetailsSections from './profile/components/DetailsSections';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../api/ArtistsAction';
-import type { Outcome } from '../../api/outcome';
-import { acceptedWith } from '../../api/outcome.testutil';
-import { NavigationService } from '../../routing/NavigationService';
-import { ActionType } from '../../state/ActionType';
-import { testStore } from '../../state/testStorage';
-import type { ArtistProfileRecord } from '../../wire/profile';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import type { Outcome } from '@/api/outcome';
+import { acceptedWith } from '@/api/outcome.testutil';
+import { NavigationService } from '@/routing/NavigationService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import Search from './Search';
 
 const result = (id: string, first: string, category?: string) => ({

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../api/ArtistsAction';
-import { replied } from '../../api/outcome.testutil';
-import { PaymentAction } from '../../api/PaymentAction';
-import { ToastService } from '../../services/ToastService';
-import { ActionType } from '../../state/ActionType';
-import { testStore } from '../../state/testStorage';
-import type { EventRecord } from '../../wire/event';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { replied } from '@/api/outcome.testutil';
+import { PaymentAction } from '@/api/PaymentAction';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EventRecord } from '@/wire/event';
 import ArtistReview from './ArtistReview';
 import EnterOtp from './EnterOtp';
 import PerformanceCompleted from './PerformanceCompleted';

@@ -4,17 +4,17 @@ import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ArtistsAction } from '../../api/ArtistsAction';
-import GradientButton from '../../components/GradientButton';
-import Spinner from '../../components/Spinner';
-import TextWithBackArrow from '../../components/TextWithBackArrow';
-import { FONTS } from '../../constants/fonts';
-import { MIN_TOUCH } from '../../constants/globalStyles';
-import { Palette } from '../../constants/Palette';
-import { useRequest } from '../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../routing/types';
-import { ToastService } from '../../services/ToastService';
-import { useAppSelector } from '../../state/hooks';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import GradientButton from '@/components/GradientButton';
+import Spinner from '@/components/Spinner';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import type { RootStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import { useAppSelector } from '@/state/hooks';
 import { getArtistQuote, reviewRequest } from './booked/bookedRules';
 
 export const RATING_LABELS = ['Terrible', 'Bad', 'Okay', 'Good', 'Great'] as const;

@@ -4,17 +4,17 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PaymentAction } from '../../api/PaymentAction';
-import GradientButton from '../../components/GradientButton';
-import SmallModal from '../../components/SmallModal';
-import Spinner from '../../components/Spinner';
-import TextWithBackArrow from '../../components/TextWithBackArrow';
-import { FONTS } from '../../constants/fonts';
-import { Palette } from '../../constants/Palette';
-import { useRequest } from '../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../routing/types';
-import { ToastService } from '../../services/ToastService';
-import { useAppSelector } from '../../state/hooks';
+import { PaymentAction } from '@/api/PaymentAction';
+import GradientButton from '@/components/GradientButton';
+import SmallModal from '@/components/SmallModal';
+import Spinner from '@/components/Spinner';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import type { RootStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import { useAppSelector } from '@/state/hooks';
 import HelpBox from './booked/components/HelpBox';
 
 const CODE_CELLS = 4;

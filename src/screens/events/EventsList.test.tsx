@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { EventsAction, type GigListReply } from '../../api/EventsAction';
-import { ActionType } from '../../state/ActionType';
-import { testStore } from '../../state/testStorage';
-import type { EventRecord } from '../../wire/event';
+import { EventsAction, type GigListReply } from '@/api/EventsAction';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EventRecord } from '@/wire/event';
 import EventsList from './EventsList';
 import GigsHome from './GigsHome';
 import { asOutcome } from '../../../test/outcomes';
-import type { Outcome } from '../../api/outcome';
+import type { Outcome } from '@/api/outcome';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../hooks/focusEffect.testutil').navigationWithFocusMock(),
+  jest.requireActual('@/hooks/focusEffect.testutil').navigationWithFocusMock(),
 );
 
 const rows = (n: number, from = 0) =>

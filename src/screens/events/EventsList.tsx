@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { EventStackScreenProps } from '../../routing/types';
-import { useSession } from '../../state/useSession';
-import type { EventRecord } from '../../wire/event';
+import type { EventStackScreenProps } from '@/routing/types';
+import { useSession } from '@/state/useSession';
+import type { EventRecord } from '@/wire/event';
 import { useFullScreenOnFocus } from '../shared/useFullScreenOnFocus';
 import { EVENTS_PAGE_SIZE, NO_EVENTS_TEXT } from './booked/bookedRules';
 import BookedEventsPage from './booked/components/BookedEventsPage';

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { AuthAction } from '../../api/AuthAction';
-import type { GigStackScreenProps } from '../../routing/types';
-import { useAppDispatch } from '../../state/hooks';
-import { useSession } from '../../state/useSession';
-import type { EventRecord } from '../../wire/event';
+import { AuthAction } from '@/api/AuthAction';
+import type { GigStackScreenProps } from '@/routing/types';
+import { useAppDispatch } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { EventRecord } from '@/wire/event';
 import { GIGS_PAGE_SIZE } from './booked/bookedRules';
 import BookedEventsPage from './booked/components/BookedEventsPage';
 import { useBookedEventList } from './booked/hooks/useBookedEventList';

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ChatAction } from '../../api/ChatAction';
-import { EnquiriesAction } from '../../api/EnquiriesAction';
-import { EventsAction } from '../../api/EventsAction';
-import { NavigationService } from '../../routing/NavigationService';
-import { setClockNow } from '../../services/clock';
-import { ToastService } from '../../services/ToastService';
-import { ActionType } from '../../state/ActionType';
-import { testStore } from '../../state/testStorage';
-import type { EnquiryRecord } from '../../wire/enquiry';
-import type { EventRecord } from '../../wire/event';
+import { ChatAction } from '@/api/ChatAction';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { EventsAction } from '@/api/EventsAction';
+import { NavigationService } from '@/routing/NavigationService';
+import { setClockNow } from '@/services/clock';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import type { EventRecord } from '@/wire/event';
 import GigsOpened from './GigsOpened';
 import { accepted, asOutcome } from '../../../test/outcomes';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 const mockRoute: { params: object } = { params: {} };
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('../../hooks/focusEffect.testutil').navigationWithFocusMock(),
+  ...jest.requireActual('@/hooks/focusEffect.testutil').navigationWithFocusMock(),
   useNavigation: () => mockNav,
   useRoute: () => mockRoute,
 }));

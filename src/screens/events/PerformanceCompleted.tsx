@@ -3,10 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import GradientButton from '../../components/GradientButton';
-import { FONTS } from '../../constants/fonts';
-import { Palette } from '../../constants/Palette';
-import type { RootStackScreenProps } from '../../routing/types';
+import GradientButton from '@/components/GradientButton';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { RootStackScreenProps } from '@/routing/types';
 import HelpBox from './booked/components/HelpBox';
 
 /** Confirms that the performance has started or ended; after the end it offers the review. */

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ActionType } from '../../state/ActionType';
-import { testStore } from '../../state/testStorage';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
 import TwoListTabs from './TwoListTabs';
 
 jest.mock('@react-navigation/native', () => {

@@ -3,12 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import SlidingPager from '../../components/SlidingPager';
-import { FONTS } from '../../constants/fonts';
-import { MIN_TOUCH } from '../../constants/globalStyles';
-import { Palette } from '../../constants/Palette';
-import { useSlidingPager } from '../../hooks/useSlidingPager';
-import { useAppSelector } from '../../state/hooks';
+import SlidingPager from '@/components/SlidingPager';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useSlidingPager } from '@/hooks/useSlidingPager';
+import { useAppSelector } from '@/state/hooks';
 import { useFullScreenOnFocus } from './useFullScreenOnFocus';
 
 export type TwoListTabsProps = {

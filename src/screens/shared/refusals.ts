@@ -1,4 +1,4 @@
-import { showRefused, type Refused } from '../../api/outcome';
+import { showRefused, type Refused } from '@/api/outcome';
 
 /** The server's own "no": a 200 whose `success` is false, as against a failed status or a malformed body. */
 export const saidNo = (refusal: Refused): boolean =>

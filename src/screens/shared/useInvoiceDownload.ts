@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { EventsAction } from '../../api/EventsAction';
-import { useRequest } from '../../hooks/useRequest';
-import { invoiceFileName, saveFile } from '../../platform/files';
-import { ToastService } from '../../services/ToastService';
-import { useAppSelector } from '../../state/hooks';
-import type { EventRecord } from '../../wire/event';
+import { EventsAction } from '@/api/EventsAction';
+import { useRequest } from '@/hooks/useRequest';
+import { invoiceFileName, saveFile } from '@/platform/files';
+import { ToastService } from '@/services/ToastService';
+import { useAppSelector } from '@/state/hooks';
+import type { EventRecord } from '@/wire/event';
 
 export const INVOICE_SAVED_PREFIX = 'Invoice downloaded successfully at: ';
 export const invoiceSharedText = (name: string) =>

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Agenda } from 'react-native-calendars';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import { EventsAction } from '../../../api/EventsAction';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { AvailabilityAddRequest, AvailabilityReply } from '../../../wire/artist';
-import type { ServerReply } from '../../../wire/reply';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { EventsAction } from '@/api/EventsAction';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { AvailabilityAddRequest, AvailabilityReply } from '@/wire/artist';
+import type { ServerReply } from '@/wire/reply';
 import CalendarDateSelected, { routeDay } from './CalendarDateSelected';
 import { asOutcome } from '../../../../test/outcomes';
 

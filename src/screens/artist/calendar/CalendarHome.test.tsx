@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CalendarList } from 'react-native-calendars';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { AvailabilityReply } from '../../../wire/artist';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { AvailabilityReply } from '@/wire/artist';
 import CalendarHome from './CalendarHome';
 
 // Focus as the navigator reports it: on opening, and again whenever a test brings the screen back.

@@ -4,9 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import type { CalendarStackScreenProps } from '../../../routing/types';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { CalendarStackScreenProps } from '@/routing/types';
 import { calendarMarks } from './availabilityMarks';
 import { setEnglishCalendarLocale } from './calendarLocale';
 import { CALENDAR_THEME } from './calendarTheme';

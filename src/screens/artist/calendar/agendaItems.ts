@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { AvailabilityReply, LeaveRange, UnavailableDate } from '../../../wire/artist';
+import type { AvailabilityReply, LeaveRange, UnavailableDate } from '@/wire/artist';
 import { CalendarColors } from './calendarColors';
 import { localDay } from './availabilityMarks';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { AvailabilityReply, LeaveRange, UnavailableDate } from '../../../wire/artist';
+import type { AvailabilityReply, LeaveRange, UnavailableDate } from '@/wire/artist';
 import { CalendarColors, type CalendarKind } from './calendarColors';
 
 /** The calendar's three lists, as the last successful load left them. */

@@ -1,4 +1,4 @@
-import { Palette } from '../../../constants/Palette';
+import { Palette } from '@/constants/Palette';
 
 // The calendar's three kinds of entry, one fixed colour each, shared by the month marks, the legend and the
 // agenda cards.

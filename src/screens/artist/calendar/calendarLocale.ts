@@ -1,6 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import { CALENDAR_NAMES } from '../../../constants/calendarNames';
+import { CALENDAR_NAMES } from '@/constants/calendarNames';
 
 const ENGLISH = 'en';
 

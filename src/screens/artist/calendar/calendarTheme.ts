@@ -1,5 +1,5 @@
-import { Palette } from '../../../constants/Palette';
-import { FONTS } from '../../../constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
 
 /** The month views' look on the dark screens. */
 export const CALENDAR_THEME = {

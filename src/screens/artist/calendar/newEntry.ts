@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { z } from 'zod';
 
-import type { AvailabilityAddRequest } from '../../../wire/artist';
+import type { AvailabilityAddRequest } from '@/wire/artist';
 
 export const KINDS = ['Direct Gig', 'Leave'] as const;
 export const DURATIONS = ['Single', 'Range'] as const;

@@ -1,5 +1,5 @@
-import { ToastService } from '../../../services/ToastService';
-import type { ServerReply } from '../../../wire/reply';
+import { ToastService } from '@/services/ToastService';
+import type { ServerReply } from '@/wire/reply';
 
 /** Shows a refused reply's message, unless the action layer has already shown it (any status but 400). */
 export function showRefusal(reply: ServerReply): void {

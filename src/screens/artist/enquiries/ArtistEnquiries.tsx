@@ -1,5 +1,5 @@
-import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
-import TwoListTabs from '../../shared/TwoListTabs';
+import type { ArtistEnquiryStackScreenProps } from '@/routing/types';
+import TwoListTabs from '@/screens/shared/TwoListTabs';
 import ArtistEnquiriesListPage from './components/ArtistEnquiriesListPage';
 
 const HEAD = { title: 'ENQUIRIES', labels: ['Pending', 'Applied'], look: 'centred' } as const;

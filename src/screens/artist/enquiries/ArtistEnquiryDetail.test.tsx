@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import { UNREADABLE_TEXT } from '../../../api/outcome';
-import { NoReplyError } from '../../../api/replyHandling';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { UNREADABLE_TEXT } from '@/api/outcome';
+import { NoReplyError } from '@/api/replyHandling';
 import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import { enquiryDetailCheck, type EnquiryDetailReply, type EnquiryRecord } from '../../../wire/enquiry';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import { enquiryDetailCheck, type EnquiryDetailReply, type EnquiryRecord } from '@/wire/enquiry';
 import ArtistEnquiryDetail from './ArtistEnquiryDetail';
 import { detailTitle, genreText, venueText } from './enquiryDetailText';
 

@@ -10,22 +10,22 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import { showRefused } from '../../../api/outcome';
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
-import { useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { EnquiryRecord } from '../../../wire/enquiry';
-import { isScreenWorded, showFailedStatus } from '../../shared/refusals';
-import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { showRefused } from '@/api/outcome';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import type { ArtistEnquiryStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import { useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import { isScreenWorded, showFailedStatus } from '@/screens/shared/refusals';
+import { useFullScreenOnFocus } from '@/screens/shared/useFullScreenOnFocus';
 import { artistIdOf } from '../home/artistHomeFigures';
-import { ON_RED_TEXT } from '../../shared/enquiries/onRedText';
+import { ON_RED_TEXT } from '@/screens/shared/enquiries/onRedText';
 import {
   artistTypeText,
   detailBudgetText,

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { performanceLocationCategories } from '../../../constants/catalogue';
-import type { configData } from '../../../wire/auth';
-import type { EnquiryRecord } from '../../../wire/enquiry';
-import { categoryOf } from '../../shared/enquiries/enquiryCardText';
+import { performanceLocationCategories } from '@/constants/catalogue';
+import type { configData } from '@/wire/auth';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import { categoryOf } from '@/screens/shared/enquiries/enquiryCardText';
 
 dayjs.extend(utc);
 

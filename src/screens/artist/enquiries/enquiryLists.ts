@@ -1,4 +1,4 @@
-import type { EnquiryListReply, EnquiryRecord } from '../../../wire/enquiry';
+import type { EnquiryListReply, EnquiryRecord } from '@/wire/enquiry';
 
 /** Enquiries a page holds. */
 export const ENQUIRY_PAGE_SIZE = 10;

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import { AuthAction } from '../../../api/AuthAction';
-import { EventsAction } from '../../../api/EventsAction';
-import { JobsAction } from '../../../api/JobsAction';
-import { acceptedWith, replied } from '../../../api/outcome.testutil';
-import { ProfileAction } from '../../../api/ProfileAction';
-import { FAQS } from '../../../constants/FAQS';
-import * as pusher from '../../../services/handlePusher';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { EnquiryRecord } from '../../../wire/enquiry';
-import type { EventRecord } from '../../../wire/event';
-import type { ReviewRecord } from '../../../wire/review';
-import * as tokenCheck from '../../shared/startup/tokenCheck';
-import ContactDialog from '../../shared/widgets/ContactDialog';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { AuthAction } from '@/api/AuthAction';
+import { EventsAction } from '@/api/EventsAction';
+import { JobsAction } from '@/api/JobsAction';
+import { acceptedWith, replied } from '@/api/outcome.testutil';
+import { ProfileAction } from '@/api/ProfileAction';
+import { FAQS } from '@/constants/FAQS';
+import * as pusher from '@/services/handlePusher';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import type { EventRecord } from '@/wire/event';
+import type { ReviewRecord } from '@/wire/review';
+import * as tokenCheck from '@/screens/shared/startup/tokenCheck';
+import ContactDialog from '@/screens/shared/widgets/ContactDialog';
 import ArtistHome from './ArtistHome';
 import { EMAIL_TITLE } from './components/EmailVerificationDialog';
 import { asOutcome } from '../../../../test/outcomes';
@@ -29,14 +29,14 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
   };
 });
-jest.mock('../../../services/LocationService', () => ({
+jest.mock('@/services/LocationService', () => ({
   getLocation: (callback: (city: string) => void) => callback('Mumbai'),
 }));
-jest.mock('../../../platform/network', () => ({
-  ...jest.requireActual('../../../platform/network'),
+jest.mock('@/platform/network', () => ({
+  ...jest.requireActual('@/platform/network'),
   subscribeNetworkState: () => () => undefined,
 }));
-jest.mock('../../../services/socket', () => ({
+jest.mock('@/services/socket', () => ({
   CHAT_EVENT_REQ: 'CHAT_EVENT_REQ',
   socket: { on: jest.fn(), off: jest.fn(), emit: jest.fn() },
 }));

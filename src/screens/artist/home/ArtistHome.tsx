@@ -12,23 +12,23 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import GradientButton from '../../../components/GradientButton';
-import NetWork from '../../../components/NetWork';
-import Recaptcha from '../../../components/Recaptcha';
-import Spinner from '../../../components/Spinner';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import type { ArtistTabScreenProps } from '../../../routing/types';
-import { useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { EnquiryRecord } from '../../../wire/enquiry';
-import type { EventRecord } from '../../../wire/event';
-import SectionHead from '../../shared/home/SectionHead';
-import { reviewCardInput } from '../../shared/home/homeFigures';
-import ContactDialog from '../../shared/widgets/ContactDialog';
-import JoinTheTribe from '../../shared/widgets/JoinTheTribe';
-import ReviewCard from '../../shared/widgets/ReviewCard';
-import StartupDialogs from '../../shared/startup/components/StartupDialogs';
+import GradientButton from '@/components/GradientButton';
+import NetWork from '@/components/NetWork';
+import Recaptcha from '@/components/Recaptcha';
+import Spinner from '@/components/Spinner';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { ArtistTabScreenProps } from '@/routing/types';
+import { useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import type { EventRecord } from '@/wire/event';
+import SectionHead from '@/screens/shared/home/SectionHead';
+import { reviewCardInput } from '@/screens/shared/home/homeFigures';
+import ContactDialog from '@/screens/shared/widgets/ContactDialog';
+import JoinTheTribe from '@/screens/shared/widgets/JoinTheTribe';
+import ReviewCard from '@/screens/shared/widgets/ReviewCard';
+import StartupDialogs from '@/screens/shared/startup/components/StartupDialogs';
 import {
   artistOf,
   counterTargets,
@@ -75,7 +75,11 @@ export default function ArtistHome({ navigation }: Props) {
     navigation.navigate('Gigs', { screen: 'GigsOpened', params: { gig, type: 'artist' } });
   // The lists stay below the detail, so its Back and the centre button lead to them.
   const openEnquiry = (enquiryData: EnquiryRecord) =>
-    navigation.navigate('Enquiry', { screen: 'ArtistEnquiryDetail', params: { enquiryData }, initial: false });
+    navigation.navigate('Enquiry', {
+      screen: 'ArtistEnquiryDetail',
+      params: { enquiryData },
+      initial: false,
+    });
 
   return (
     <SafeAreaView style={artistHomeStyles.screen} edges={['top']} testID="ArtistHome">

@@ -1,6 +1,6 @@
-import type { configData } from '../../../wire/auth';
-import type { EnquiryRecord } from '../../../wire/enquiry';
-import type { EventRecord } from '../../../wire/event';
+import type { configData } from '@/wire/auth';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import type { EventRecord } from '@/wire/event';
 import {
   artistOf,
   completionFill,

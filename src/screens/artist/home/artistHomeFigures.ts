@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { configData, userData } from '../../../wire/auth';
-import type { EnquiryRecord } from '../../../wire/enquiry';
-import type { EventRecord } from '../../../wire/event';
-import type { ArtistProfileRecord } from '../../../wire/profile';
-import { counterValue } from '../../shared/home/homeFigures';
+import type { configData, userData } from '@/wire/auth';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import type { EventRecord } from '@/wire/event';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import { counterValue } from '@/screens/shared/home/homeFigures';
 
 dayjs.extend(utc);
 
@@ -164,4 +164,4 @@ export function enquiryCardInput(enquiry: EnquiryRecord): EnquiryCardInput {
 
 // ----- FAQ
 
-export { openAfterPress as faqAfterPress } from '../../../components/FaqAccordion';
+export { openAfterPress as faqAfterPress } from '@/components/FaqAccordion';

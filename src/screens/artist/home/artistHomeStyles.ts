@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 
 /** The artist home's shared styles: the section heads, the cards' chips and their "View Details" button. */
 export const artistHomeStyles = StyleSheet.create({

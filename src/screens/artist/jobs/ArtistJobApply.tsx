@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import GradientButton from '../../../components/GradientButton';
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
+import GradientButton from '@/components/GradientButton';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 import type { JobStackScreenProps } from './jobStackProps';
 
 const ignore = () => {};

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
 import ArtistJobApply from './ArtistJobApply';
 import ArtistJobOverview from './ArtistJobOverview';
 import ArtistJobs from './ArtistJobs';

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import type { JobStackScreenProps } from './jobStackProps';
-import SearchInput from '../../shared/widgets/SearchInput';
-import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
+import SearchInput from '@/screens/shared/widgets/SearchInput';
+import { useFullScreenOnFocus } from '@/screens/shared/useFullScreenOnFocus';
 import JobAlertCard from '../home/components/JobAlertCard';
 import { JOB_ALERT_TITLES, JOB_CITY, JOB_KIND, JOB_SALARY, RECENT_JOBS } from './jobBoard';
 

@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import Spinner from '../../../components/Spinner';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
-import { useSession } from '../../../state/useSession';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import Spinner from '@/components/Spinner';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import type { ArtistEnquiryStackScreenProps } from '@/routing/types';
+import { useSession } from '@/state/useSession';
 import BottomBar from './components/BottomBar';
 import QuotationStepFrame from './components/QuotationStepFrame';
-import SetDtailsPopUp from '../../shared/SetDtailsPopUp';
+import SetDtailsPopUp from '@/screens/shared/SetDtailsPopUp';
 import { withSets, type ChosenSet } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
 

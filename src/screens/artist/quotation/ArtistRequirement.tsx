@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 
-import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
+import type { ArtistEnquiryStackScreenProps } from '@/routing/types';
 import BottomBar from './components/BottomBar';
 import ItemPicker from './components/ItemPicker';
 import QuotationStepFrame from './components/QuotationStepFrame';
 import { useItemPicker } from './hooks/useItemPicker';
 import { startItems, withRequirements } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
-import { findInRequirements, requirementItems } from '../../shared/quoteItems';
+import { findInRequirements, requirementItems } from '@/screens/shared/quoteItems';
 
 /** Quotation step 2: what the artist needs from the client. */
 export default function ArtistRequirement({

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
-import { useSession } from '../../../state/useSession';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { ArtistEnquiryStackScreenProps } from '@/routing/types';
+import { useSession } from '@/state/useSession';
 import BottomBar from './components/BottomBar';
 import ItemPicker from './components/ItemPicker';
 import QuotationStepFrame from './components/QuotationStepFrame';
 import { useItemPicker } from './hooks/useItemPicker';
 import { startItems, startMessage, startQuotation } from './quotationDraft';
 import { quotationStyles as q } from './quotationStyles';
-import { findInInclusion, inclusionItems } from '../../shared/quoteItems';
+import { findInInclusion, inclusionItems } from '@/screens/shared/quoteItems';
 
 const MESSAGE_LABEL = 'Add Message To The Client';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { EnquiryRecord } from '../../../wire/enquiry';
-import type { ServerReply } from '../../../wire/reply';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import type { ServerReply } from '@/wire/reply';
 import OfferAndPrice, { NO_EARLIER_QUOTE_TEXT } from './OfferAndPrice';
 import type { QuotationDraft } from './quotationDraft';
 import { GST_NUMBER_MISSING_TEXT, PRICE_MISSING_TEXT, PRICE_NOT_NUMBER_TEXT } from './quotePrice';
 import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
-import type { Outcome } from '../../../api/outcome';
+import type { Outcome } from '@/api/outcome';
 
 const ENQUIRY = {
   _id: 'db-1',

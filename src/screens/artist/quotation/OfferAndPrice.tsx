@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import { showRefused } from '../../../api/outcome';
-import { darkField } from '../../../components/surfaceStyles';
-import { FONTS } from '../../../constants/fonts';
-import { globalStyles, MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
-import { useAppSelector } from '../../../state/hooks';
-import { isScreenWorded } from '../../shared/refusals';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { showRefused } from '@/api/outcome';
+import { darkField } from '@/components/surfaceStyles';
+import { FONTS } from '@/constants/fonts';
+import { globalStyles, MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import type { ArtistEnquiryStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import { useAppSelector } from '@/state/hooks';
+import { isScreenWorded } from '@/screens/shared/refusals';
 import BottomBar from './components/BottomBar';
 import Declaration from './components/Declaration';
 import QuotationStepFrame from './components/QuotationStepFrame';

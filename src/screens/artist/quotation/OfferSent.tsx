@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import GradientButton from '../../../components/GradientButton';
-import SmallModal from '../../../components/SmallModal';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
+import GradientButton from '@/components/GradientButton';
+import SmallModal from '@/components/SmallModal';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { ArtistEnquiryStackScreenProps } from '@/routing/types';
 
 const BAND_TOP = require('./images/band-top.png');
 const BAND_BOTTOM = require('./images/band-bottom.png');

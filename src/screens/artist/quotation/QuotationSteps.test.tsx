@@ -2,23 +2,23 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { EnquiryRecord, PerformanceSet } from '../../../wire/enquiry';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EnquiryRecord, PerformanceSet } from '@/wire/enquiry';
 import AddYourSets from './AddYourSets';
 import ArtistRequirement from './ArtistRequirement';
 import SetDtailsPopUp, {
   SET_NAME_MISSING_TEXT,
   SET_NOT_SAVED,
   SONGS_MISSING_TEXT,
-} from '../../shared/SetDtailsPopUp';
+} from '@/screens/shared/SetDtailsPopUp';
 import Inclusion from './Inclusion';
 import OfferSent from './OfferSent';
 import type { QuotationDraft } from './quotationDraft';
 import { asOutcome } from '../../../../test/outcomes';
-import type { ServerReply } from '../../../wire/reply';
+import type { ServerReply } from '@/wire/reply';
 
 const quiet = <T = ServerReply,>(reply: ServerReply) => asOutcome<T>(reply, { quiet: true });
 

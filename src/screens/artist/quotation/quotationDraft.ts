@@ -1,5 +1,5 @@
-import type { ChosenSet, QuotationDraft } from '../../../routing/types';
-import type { EnquiryRecord, QuotationRequest, QuoteItem } from '../../../wire/enquiry';
+import type { ChosenSet, QuotationDraft } from '@/routing/types';
+import type { EnquiryRecord, QuotationRequest, QuoteItem } from '@/wire/enquiry';
 import type { OfferFields } from './quotePrice';
 
 export type { ChosenSet, QuotationDraft };

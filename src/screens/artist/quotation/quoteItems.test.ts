@@ -1,4 +1,4 @@
-import type { EnquiryRecord, QuoteItem } from '../../../wire/enquiry';
+import type { EnquiryRecord, QuoteItem } from '@/wire/enquiry';
 import { quotationBody, startMessage, startQuotation, withRequirements, withSets } from './quotationDraft';
 import { offerFields } from './quotePrice';
 import {
@@ -11,7 +11,7 @@ import {
   startPicker,
   typedItem,
   type PickerState,
-} from '../../shared/quoteItems';
+} from '@/screens/shared/quoteItems';
 
 const ids = (items: QuoteItem[]) => items.map((item) => item.id);
 const values = (items: QuoteItem[]) => items.map((item) => item.value);

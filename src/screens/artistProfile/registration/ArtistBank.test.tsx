@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { testStore } from '../../../state/testStorage';
-import type { ArtistRegistrationRequest } from '../../../wire/profile';
+import { testStore } from '@/state/testStorage';
+import type { ArtistRegistrationRequest } from '@/wire/profile';
 import ArtistBank from './ArtistBank';
 
 async function open() {
@@ -12,7 +12,10 @@ async function open() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
     <Provider store={t.store}>
-      <ArtistBank navigation={navigation as never} route={{ key: 'b', name: 'ArtistBank', params: { payload } } as never} />
+      <ArtistBank
+        navigation={navigation as never}
+        route={{ key: 'b', name: 'ArtistBank', params: { payload } } as never}
+      />
     </Provider>,
   );
   await act(async () => {});

@@ -4,16 +4,16 @@ import { useWatch, type Resolver } from 'react-hook-form';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { zodResolver } from '@hookform/resolvers/zod';
 
-import { FormTextField, FormTickBox, useValidatedForm } from '../../../components/form';
-import type { FormTextFieldProps } from '../../../components/form/FormTextField';
-import PictureDialog from '../../../components/PictureDialog';
-import Spinner from '../../../components/Spinner';
-import StepFrame, { stepStyles } from '../../../components/StepFrame';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import { usePictureUpload } from '../../../hooks/usePictureUpload';
-import type { ArtistRegisterStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
+import { FormTextField, FormTickBox, useValidatedForm } from '@/components/form';
+import type { FormTextFieldProps } from '@/components/form/FormTextField';
+import PictureDialog from '@/components/PictureDialog';
+import Spinner from '@/components/Spinner';
+import StepFrame, { stepStyles } from '@/components/StepFrame';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { usePictureUpload } from '@/hooks/usePictureUpload';
+import type { ArtistRegisterStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
 import PhotoField from './components/PhotoField';
 import { BANK_DEFAULTS, bankSchema, writeBank, type BankValues } from './identityDetails';
 import { useRegistrationConfig } from './useRegistrationConfig';
@@ -23,7 +23,9 @@ type FieldExtras = Omit<Partial<FormTextFieldProps<BankValues>>, 'control' | 'na
 
 // The GSTIN's rules follow its tick box, so the schema is chosen per check.
 const bankResolver: Resolver<BankValues> = (values, context, options) =>
-  zodResolver(bankSchema(values.gstTin))(values, context, options as never) as ReturnType<Resolver<BankValues>>;
+  zodResolver(bankSchema(values.gstTin))(values, context, options as never) as ReturnType<
+    Resolver<BankValues>
+  >;
 
 /** Registration step 3: the bank account payments go to, cheque photos and the optional GSTIN. */
 export default function ArtistBank({ navigation, route }: ArtistRegisterStackScreenProps<'ArtistBank'>) {
@@ -45,7 +47,13 @@ export default function ArtistBank({ navigation, route }: ArtistRegisterStackScr
   });
 
   const field = (name: keyof BankValues, label: string, extra: FieldExtras = {}) => (
-    <FormTextField<BankValues> control={control} name={name} label={label} message={errors[name]?.message} {...extra} />
+    <FormTextField<BankValues>
+      control={control}
+      name={name}
+      label={label}
+      message={errors[name]?.message}
+      {...extra}
+    />
   );
 
   return (
@@ -56,7 +64,11 @@ export default function ArtistBank({ navigation, route }: ArtistRegisterStackScr
       stepCount={4}
       onBack={() => navigation.goBack()}
       help={help}
-      secondary={{ label: 'Skip For Now', onPress: () => navigation.navigate('ArtistPersonal', { payload }), testID: 'bank-skip' }}
+      secondary={{
+        label: 'Skip For Now',
+        onPress: () => navigation.navigate('ArtistPersonal', { payload }),
+        testID: 'bank-skip',
+      }}
       primary={{ label: 'Next', onPress: () => void next(), testID: 'bank-next' }}
       overlays={
         <>
@@ -78,7 +90,9 @@ export default function ArtistBank({ navigation, route }: ArtistRegisterStackScr
         ),
       })}
       <View style={styles.photoHeading}>
-        <Text style={[stepStyles.heading, styles.photoTitle]}>Upload your Blank Cheque or Passbook Photo</Text>
+        <Text style={[stepStyles.heading, styles.photoTitle]}>
+          Upload your Blank Cheque or Passbook Photo
+        </Text>
         <TouchableOpacity
           accessibilityRole="button"
           onPress={() => {
@@ -128,6 +142,11 @@ export default function ArtistBank({ navigation, route }: ArtistRegisterStackScr
 }
 
 const styles = StyleSheet.create({
-  photoHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  photoHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+  },
   photoTitle: { flex: 1, marginTop: 8, fontFamily: FONTS.OUTFIT_MEDIUM },
 });

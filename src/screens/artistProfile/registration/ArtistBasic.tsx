@@ -4,16 +4,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import BudgetRanges, { eventEntriesOf, type EventEntry } from '../../../components/BudgetRanges';
-import { ChipList, FormDropdown, fieldStyles } from '../../../components/form';
-import StepFrame, { stepStyles } from '../../../components/StepFrame';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import type { ArtistRegisterStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
-import { useSession } from '../../../state/useSession';
-import type { ConfigOption } from '../../../wire/auth';
+import BudgetRanges, { eventEntriesOf, type EventEntry } from '@/components/BudgetRanges';
+import { ChipList, FormDropdown, fieldStyles } from '@/components/form';
+import StepFrame, { stepStyles } from '@/components/StepFrame';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { ArtistRegisterStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import { useSession } from '@/state/useSession';
+import type { ConfigOption } from '@/wire/auth';
 import {
   addOnce,
   BASIC_DEFAULTS,
@@ -198,7 +198,12 @@ export default function ArtistBasic({ navigation, route }: ArtistRegisterStackSc
           key,
           label: genreRows.find((g) => g.value.toLowerCase() === key)?.label ?? '',
         }))}
-        onRemove={(key) => set('genres', values.genres.filter((g) => g !== key))}
+        onRemove={(key) =>
+          set(
+            'genres',
+            values.genres.filter((g) => g !== key),
+          )
+        }
         testID="genre-chips"
       />
       <FormDropdown
@@ -234,9 +239,15 @@ export default function ArtistBasic({ navigation, route }: ArtistRegisterStackSc
         onRemove={(key) => {
           const at = values.travelCities.indexOf(key);
           const label = (locations.find((l) => l.value === key)?.label ?? '').toLowerCase();
-          set('travelCities', values.travelCities.filter((_, i) => i !== at));
+          set(
+            'travelCities',
+            values.travelCities.filter((_, i) => i !== at),
+          );
           const labelAt = values.travelCityLabels.indexOf(label);
-          set('travelCityLabels', values.travelCityLabels.filter((_, i) => i !== labelAt));
+          set(
+            'travelCityLabels',
+            values.travelCityLabels.filter((_, i) => i !== labelAt),
+          );
         }}
         testID="travel-chips"
       />

@@ -2,15 +2,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import ConfirmAlert from '../../../components/ConfirmAlert';
-import { FormTextField, useValidatedForm } from '../../../components/form';
-import PictureDialog from '../../../components/PictureDialog';
-import Spinner from '../../../components/Spinner';
-import StepFrame, { stepStyles } from '../../../components/StepFrame';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { usePictureUpload } from '../../../hooks/usePictureUpload';
-import type { ArtistRegisterStackScreenProps } from '../../../routing/types';
+import ConfirmAlert from '@/components/ConfirmAlert';
+import { FormTextField, useValidatedForm } from '@/components/form';
+import PictureDialog from '@/components/PictureDialog';
+import Spinner from '@/components/Spinner';
+import StepFrame, { stepStyles } from '@/components/StepFrame';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { usePictureUpload } from '@/hooks/usePictureUpload';
+import type { ArtistRegisterStackScreenProps } from '@/routing/types';
 import PhotoField from './components/PhotoField';
 import { IDENTITY_DEFAULTS, identitySchema, writeIdentity, type IdentityValues } from './identityDetails';
 import { useRegistrationConfig } from './useRegistrationConfig';
@@ -18,7 +18,11 @@ import { useRegistrationConfig } from './useRegistrationConfig';
 type Target = 'aadhaar' | 'pan';
 type Why = { title: string; text?: string } | undefined;
 
-const SOCIAL: { name: keyof IdentityValues; label: string; icon: React.ComponentProps<typeof FontAwesome>['name'] }[] = [
+const SOCIAL: {
+  name: keyof IdentityValues;
+  label: string;
+  icon: React.ComponentProps<typeof FontAwesome>['name'];
+}[] = [
   { name: 'igLink', label: 'Instagram', icon: 'instagram' },
   { name: 'fbLink', label: 'Facebook', icon: 'facebook' },
   { name: 'twitterLink', label: 'Twitter', icon: 'twitter' },
@@ -26,10 +30,16 @@ const SOCIAL: { name: keyof IdentityValues; label: string; icon: React.Component
 ];
 
 /** Registration step 4: social links, the Aadhaar and PAN numbers and photos of both cards. */
-export default function ArtistPersonal({ navigation, route }: ArtistRegisterStackScreenProps<'ArtistPersonal'>) {
+export default function ArtistPersonal({
+  navigation,
+  route,
+}: ArtistRegisterStackScreenProps<'ArtistPersonal'>) {
   const { payload } = route.params;
   const { help, otherConfigData } = useRegistrationConfig();
-  const { control, handleSubmit, formState } = useValidatedForm<IdentityValues>(identitySchema, IDENTITY_DEFAULTS);
+  const { control, handleSubmit, formState } = useValidatedForm<IdentityValues>(
+    identitySchema,
+    IDENTITY_DEFAULTS,
+  );
   const errors = formState.errors;
   const [aadhaar, setAadhaar] = useState<string[]>([]);
   const [pan, setPan] = useState<string[]>([]);
@@ -97,7 +107,11 @@ export default function ArtistPersonal({ navigation, route }: ArtistRegisterStac
           keyboardType="url"
           message={errors[row.name]?.message}
           prefix={
-            <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <View
+              style={styles.icon}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
               <FontAwesome name={row.icon} size={22} color={Palette.white} />
             </View>
           }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ToastService } from '../../../services/ToastService';
-import { testStore } from '../../../state/testStorage';
-import type { ArtistRegistrationRequest } from '../../../wire/profile';
+import { ToastService } from '@/services/ToastService';
+import { testStore } from '@/state/testStorage';
+import type { ArtistRegistrationRequest } from '@/wire/profile';
 import ArtistProfessional from './ArtistProfessional';
 
 async function open() {

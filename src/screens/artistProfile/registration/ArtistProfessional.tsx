@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { FormDropdown, fieldStyles } from '../../../components/form';
-import StepFrame, { stepStyles } from '../../../components/StepFrame';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import type { ArtistRegisterStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
+import { FormDropdown, fieldStyles } from '@/components/form';
+import StepFrame, { stepStyles } from '@/components/StepFrame';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { ArtistRegisterStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
 import {
   EXPERIENCE_UNITS,
   firstProfessionalProblem,

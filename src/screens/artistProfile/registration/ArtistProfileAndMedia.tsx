@@ -1,27 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { ChipList, FormDropdown, fieldStyles } from '../../../components/form';
-import DialogCard from '../../../components/DialogCard';
-import GradientButton from '../../../components/GradientButton';
-import PhotoStrip from '../../../components/PhotoStrip';
-import PictureDialog from '../../../components/PictureDialog';
-import Recaptcha, { type RecaptchaHandle } from '../../../components/Recaptcha';
-import RegularButton from '../../../components/RegularButton';
-import Spinner from '../../../components/Spinner';
-import StepFrame, { stepStyles } from '../../../components/StepFrame';
-import VideoModal from '../../../components/VideoModal';
-import { config } from '../../../config';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { usePictureUpload } from '../../../hooks/usePictureUpload';
-import { VideoThumbnail } from '../../../platform/video';
-import { uuidv4 } from '../../../platform/uuid';
-import type { ArtistRegisterStackScreenProps } from '../../../routing/types';
-import { getVideoId } from '../../../services/utils';
-import { ToastService } from '../../../services/ToastService';
-import type { GalleryImage, GalleryVideo } from '../../../wire/profile';
+import { ChipList, FormDropdown, fieldStyles } from '@/components/form';
+import DialogCard from '@/components/DialogCard';
+import GradientButton from '@/components/GradientButton';
+import PhotoStrip from '@/components/PhotoStrip';
+import PictureDialog from '@/components/PictureDialog';
+import Recaptcha, { type RecaptchaHandle } from '@/components/Recaptcha';
+import RegularButton from '@/components/RegularButton';
+import Spinner from '@/components/Spinner';
+import StepFrame, { stepStyles } from '@/components/StepFrame';
+import VideoModal from '@/components/VideoModal';
+import { config } from '@/config';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { usePictureUpload } from '@/hooks/usePictureUpload';
+import { VideoThumbnail } from '@/platform/video';
+import { uuidv4 } from '@/platform/uuid';
+import type { ArtistRegisterStackScreenProps } from '@/routing/types';
+import { getVideoId } from '@/services/utils';
+import { ToastService } from '@/services/ToastService';
+import type { GalleryImage, GalleryVideo } from '@/wire/profile';
 import { addOrRemoveGenre, INVALID_LINK_TEXT, videoEntry, writeMedia } from './mediaDetails';
 import { useRegistrationConfig } from './useRegistrationConfig';
 import { useRegistrationSubmit } from './useRegistrationSubmit';
@@ -65,7 +65,8 @@ export default function ArtistProfileAndMedia({
   });
 
   const categoryKey = payload.artist_category?.[0];
-  const genreRows = (configData ? configData.category ?? [] : []).find((c) => c.value === categoryKey)?.genre ?? [];
+  const genreRows =
+    (configData ? (configData.category ?? []) : []).find((c) => c.value === categoryKey)?.genre ?? [];
   const genreLabel = (value: string) => genreRows.find((g) => g.value === value)?.label ?? '';
 
   const addVideo = () => {
@@ -102,7 +103,12 @@ export default function ArtistProfileAndMedia({
       overlays={
         <>
           <PictureDialog {...upload.dialog} />
-          <DialogCard visible={videoDialog} accessibilityLabel="Add Video" cardStyle={styles.card} testID="video-dialog">
+          <DialogCard
+            visible={videoDialog}
+            accessibilityLabel="Add Video"
+            cardStyle={styles.card}
+            testID="video-dialog"
+          >
             <Text style={styles.dialogTitle} accessibilityRole="header">
               Add Video
             </Text>
@@ -138,7 +144,12 @@ export default function ArtistProfileAndMedia({
               testID="video-genres"
             />
             <View style={styles.dialogButtons}>
-              <RegularButton label="Cancel" callback={() => setVideoDialog(false)} style={styles.dialogButton} testID="video-cancel" />
+              <RegularButton
+                label="Cancel"
+                callback={() => setVideoDialog(false)}
+                style={styles.dialogButton}
+                testID="video-cancel"
+              />
               <GradientButton
                 label="Save"
                 callback={() => {
@@ -171,22 +182,50 @@ export default function ArtistProfileAndMedia({
       <View style={styles.cover} testID="cover-area">
         {coverUrl ? (
           <>
-            <Image source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityRole="image" accessibilityLabel="Cover picture" />
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Edit cover picture" onPress={() => upload.open('cover')} style={styles.edit} testID="cover-edit">
+            <Image
+              source={{ uri: coverUrl }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              accessibilityRole="image"
+              accessibilityLabel="Cover picture"
+            />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Edit cover picture"
+              onPress={() => upload.open('cover')}
+              style={styles.edit}
+              testID="cover-edit"
+            >
               <Text style={styles.editText}>Edit</Text>
             </TouchableOpacity>
           </>
         ) : (
-          <RegularButton label="Add Cover Picture" callback={() => upload.open('cover')} style={styles.coverButton} testID="cover-add" />
+          <RegularButton
+            label="Add Cover Picture"
+            callback={() => upload.open('cover')}
+            style={styles.coverButton}
+            testID="cover-add"
+          />
         )}
       </View>
       <View style={styles.profileRow}>
         <View style={styles.profileSquare} testID="profile-square">
           {profileUrl ? (
-            <Image source={{ uri: profileUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityRole="image" accessibilityLabel="Profile picture" />
+            <Image
+              source={{ uri: profileUrl }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              accessibilityRole="image"
+              accessibilityLabel="Profile picture"
+            />
           ) : null}
         </View>
-        <RegularButton label="Add Profile Picture" callback={() => upload.open('profile')} style={styles.profileButton} testID="profile-add" />
+        <RegularButton
+          label="Add Profile Picture"
+          callback={() => upload.open('profile')}
+          style={styles.profileButton}
+          testID="profile-add"
+        />
       </View>
       <Text style={stepStyles.heading}>About You</Text>
       <TextInput
@@ -213,7 +252,12 @@ export default function ArtistProfileAndMedia({
         textAlignVertical="top"
         testID="experience-text"
       />
-      <MediaHeading title="Add Pictures" filled={pictures.length > 0} onAdd={() => upload.open('pictures')} testID="pictures" />
+      <MediaHeading
+        title="Add Pictures"
+        filled={pictures.length > 0}
+        onAdd={() => upload.open('pictures')}
+        testID="pictures"
+      />
       {pictures.length === 0 ? (
         <EmptyPanel onAdd={() => upload.open('pictures')} testID="pictures" />
       ) : (
@@ -245,7 +289,13 @@ export default function ArtistProfileAndMedia({
           label="Video"
           renderTile={(item) => {
             const id = getVideoId(item.url);
-            return <VideoThumbnail videoId={id} onPlay={id ? () => setPlaying(id) : undefined} style={StyleSheet.absoluteFill} />;
+            return (
+              <VideoThumbnail
+                videoId={id}
+                onPlay={id ? () => setPlaying(id) : undefined}
+                style={StyleSheet.absoluteFill}
+              />
+            );
           }}
           testID="videos"
         />
@@ -254,12 +304,28 @@ export default function ArtistProfileAndMedia({
   );
 }
 
-function MediaHeading({ title, filled, onAdd, testID }: { title: string; filled: boolean; onAdd: () => void; testID: string }) {
+function MediaHeading({
+  title,
+  filled,
+  onAdd,
+  testID,
+}: {
+  title: string;
+  filled: boolean;
+  onAdd: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.mediaHeading}>
       <Text style={[stepStyles.heading, styles.grow]}>{title}</Text>
       {filled ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${title}: +Add`} onPress={onAdd} style={stepStyles.linkTouch} testID={`${testID}-add`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${title}: +Add`}
+          onPress={onAdd}
+          style={stepStyles.linkTouch}
+          testID={`${testID}-add`}
+        >
           <Text style={stepStyles.link}>+Add</Text>
         </TouchableOpacity>
       ) : null}
@@ -270,7 +336,12 @@ function MediaHeading({ title, filled, onAdd, testID }: { title: string; filled:
 function EmptyPanel({ onAdd, testID }: { onAdd: () => void; testID: string }) {
   return (
     <View style={styles.panel} testID={`${testID}-empty`}>
-      <TouchableOpacity accessibilityRole="button" onPress={onAdd} style={styles.panelAdd} testID={`${testID}-empty-add`}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onAdd}
+        style={styles.panelAdd}
+        testID={`${testID}-empty-add`}
+      >
         <Text style={stepStyles.link}>+Add</Text>
       </TouchableOpacity>
       <Text style={styles.panelText}>{EMPTY_HINT}</Text>
@@ -325,7 +396,12 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   panelAdd: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  panelText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 13, color: Palette.textOnDark, textAlign: 'center' },
+  panelText: {
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 13,
+    color: Palette.textOnDark,
+    textAlign: 'center',
+  },
   card: { backgroundColor: Palette.darkLightBlue, borderRadius: 12, padding: 20 },
   dialogTitle: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 18, color: Palette.white },
   dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 18 },

@@ -1,5 +1,5 @@
-import type { EventEntry } from '../../../components/BudgetRanges';
-import type { LoginUser } from '../../../wire/auth';
+import type { EventEntry } from '@/components/BudgetRanges';
+import type { LoginUser } from '@/wire/auth';
 import { addOnce, basicRequest, firstBasicProblem, heldCategories, type BasicValues } from './basicDetails';
 
 const event = (value: string, selected?: boolean, selectedRange = ''): EventEntry => ({
@@ -24,7 +24,20 @@ const FILLED: BasicValues = {
 describe('step 1 checks, in order', () => {
   // Each row clears one more field than the row below it, so the message shows which check runs first.
   test.each<[string, Partial<BasicValues>, string]>([
-    ['nothing at all', { stageName: undefined, gender: undefined, languages: [], category: undefined, genres: [], city: undefined, travelCities: [], events: [] }, 'Please enter stage name'],
+    [
+      'nothing at all',
+      {
+        stageName: undefined,
+        gender: undefined,
+        languages: [],
+        category: undefined,
+        genres: [],
+        city: undefined,
+        travelCities: [],
+        events: [],
+      },
+      'Please enter stage name',
+    ],
     ['an empty stage name', { stageName: '' }, 'Please enter stage name'],
     ['no gender', { gender: undefined, languages: [] }, 'Please select Gender'],
     ['no language', { languages: [], category: undefined }, 'Please select Language'],
@@ -99,7 +112,9 @@ describe('the request step 1 builds', () => {
   test('an unticked event type with a range is left out; a range goes as one "min - max" text', () => {
     const request = basicRequest(FILLED, {}, user);
     expect(request.event_category).toEqual(['wedding']);
-    expect(request.artist_eventwise_budget).toEqual([{ event_name: 'wedding', event_budget_range: '10000 - 20000' }]);
+    expect(request.artist_eventwise_budget).toEqual([
+      { event_name: 'wedding', event_budget_range: '10000 - 20000' },
+    ]);
     expect(typeof request.artist_eventwise_budget[0].event_budget_range).toBe('string');
   });
 
@@ -111,7 +126,11 @@ describe('the request step 1 builds', () => {
   test.each<[string, LoginUser, object]>([
     [
       'a one-word NAME: last name from the active profile',
-      { id: 'acc-1', NAME: 'Asha', artist: { artist_id: 'a1', personal_info: { last_name: 'Rao Iyer', email: 'p@example.com' } } },
+      {
+        id: 'acc-1',
+        NAME: 'Asha',
+        artist: { artist_id: 'a1', personal_info: { last_name: 'Rao Iyer', email: 'p@example.com' } },
+      },
       { first_name: 'Asha', last_name: 'Rao', email: 'p@example.com' },
     ],
     [
@@ -138,7 +157,11 @@ test('choices are kept once, lower case', () => {
 
 test('held categories come from each entry’s artist_category', () => {
   expect(
-    heldCategories([{ artist_id: 'a', artist_category: ['Singer'] }, { artist_id: 'b', artist_category: [] }, { category: 'dj' }]),
+    heldCategories([
+      { artist_id: 'a', artist_category: ['Singer'] },
+      { artist_id: 'b', artist_category: [] },
+      { category: 'dj' },
+    ]),
   ).toEqual(['Singer']);
   expect(heldCategories(undefined)).toEqual([]);
 });

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import type { EventEntry } from '../../../components/BudgetRanges';
-import type { LoginUser } from '../../../wire/auth';
-import type { ArtistProfileRecord, ArtistRegistrationRequest } from '../../../wire/profile';
+import type { EventEntry } from '@/components/BudgetRanges';
+import type { LoginUser } from '@/wire/auth';
+import type { ArtistProfileRecord, ArtistRegistrationRequest } from '@/wire/profile';
 
 /** What step 1 holds while it is open. */
 export type BasicValues = {
@@ -25,8 +25,7 @@ export const BASIC_DEFAULTS: BasicValues = {
   events: [],
 };
 
-const present = (message: string) =>
-  z.string({ error: message }).min(1, { error: message });
+const present = (message: string) => z.string({ error: message }).min(1, { error: message });
 const some = (message: string) => z.array(z.string()).min(1, { error: message });
 
 export const sameCategory = (held: string, chosen: string) => held.toLowerCase() === chosen.toLowerCase();
@@ -86,7 +85,8 @@ type Person = ArtistRegistrationRequest['personal_info'];
 
 /** `personal_info` as step 1 builds it from the signed-in account; a field with no source is left out. */
 export function personalInfoOf(user: LoginUser, gender: string, city: string): Person {
-  const artist = user.artist && typeof user.artist === 'object' ? (user.artist as ArtistProfileRecord) : undefined;
+  const artist =
+    user.artist && typeof user.artist === 'object' ? (user.artist as ArtistProfileRecord) : undefined;
   const own = artist?.personal_info;
   const name = words(user.NAME);
   const person: Person = { gender: gender.toLowerCase(), city };
@@ -113,7 +113,11 @@ export function personalInfoOf(user: LoginUser, gender: string, city: string): P
 export type RegistrationMode = { main_account_artist_id?: string; is_sub_account?: boolean };
 
 /** A new request from step 1's values, in the wire's key order. */
-export function basicRequest(values: BasicValues, mode: RegistrationMode, user: LoginUser): ArtistRegistrationRequest {
+export function basicRequest(
+  values: BasicValues,
+  mode: RegistrationMode,
+  user: LoginUser,
+): ArtistRegistrationRequest {
   const ticked = values.events.filter((e) => e.selected === true);
   return {
     stage_name: values.stageName ?? '',
@@ -126,7 +130,10 @@ export function basicRequest(values: BasicValues, mode: RegistrationMode, user: 
     travel_city_values: [...values.travelCityLabels],
     artist_id: mode.main_account_artist_id ?? '',
     is_sub_account: mode.is_sub_account ?? false,
-    artist_eventwise_budget: ticked.map((e) => ({ event_name: e.value, event_budget_range: e.selectedRange })),
+    artist_eventwise_budget: ticked.map((e) => ({
+      event_name: e.value,
+      event_budget_range: e.selectedRange,
+    })),
     accountType: filled(user.ACCOUNT_TYPE) ? user.ACCOUNT_TYPE : 'ARTIST',
     personal_info: personalInfoOf(user, values.gender ?? '', values.city ?? ''),
   };

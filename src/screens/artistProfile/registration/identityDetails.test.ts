@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import type { ArtistRegistrationRequest } from '../../../wire/profile';
+import type { ArtistRegistrationRequest } from '@/wire/profile';
 import {
   BANK_DEFAULTS,
   bankSchema,
@@ -46,19 +46,44 @@ describe('bank details', () => {
     ['a filled form', {}, false, {}],
     ['a one-letter bank name', { bankName: 'H' }, false, { bankName: 'Too Short!' }],
     ['a 51-letter holder name', { accountName: 'a'.repeat(51) }, false, { accountName: 'Too Long!' }],
-    ['a five-digit account number', { accountNumber: '12345' }, false, { accountNumber: 'Account number must be of length between 9 & 18' }],
+    [
+      'a five-digit account number',
+      { accountNumber: '12345' },
+      false,
+      { accountNumber: 'Account number must be of length between 9 & 18' },
+    ],
     ['nine digits', { accountNumber: '123456789' }, false, {}],
     ['eighteen digits', { accountNumber: '1'.repeat(18) }, false, {}],
-    ['nineteen digits', { accountNumber: '1'.repeat(19) }, false, { accountNumber: 'Account number must be of length between 9 & 18' }],
+    [
+      'nineteen digits',
+      { accountNumber: '1'.repeat(19) },
+      false,
+      { accountNumber: 'Account number must be of length between 9 & 18' },
+    ],
     ['an IFSC of 10', { ifscCode: 'HDFC000123' }, false, { ifscCode: 'IFSC Code must be of length 11' }],
-    ['an IFSC whose fifth character is not 0', { ifscCode: 'HDFC1001234' }, false, { ifscCode: 'Not as per acceptable format' }],
+    [
+      'an IFSC whose fifth character is not 0',
+      { ifscCode: 'HDFC1001234' },
+      false,
+      { ifscCode: 'Not as per acceptable format' },
+    ],
     ['an IFSC in lower-case letters first', { ifscCode: 'hdfc0001234' }, false, {}],
     ['a MICR of 4', { micr: 'AB12' }, false, { micr: 'Too Short!' }],
     ['a MICR of letters', { micr: 'ABCDE' }, false, {}],
     ['GSTIN ticked and empty', { gstTin: true }, true, { GSTINNumber: 'GST Number Is Required' }],
     ['GSTIN of 14', { gstTin: true, GSTINNumber: '27ABCDE1234F1Z' }, true, { GSTINNumber: 'Too Short!' }],
-    ['GSTIN of 16', { gstTin: true, GSTINNumber: '27ABCDE1234F1Z55' }, true, { GSTINNumber: 'GST Number must be of length 15' }],
-    ['GSTIN of 15 off the pattern', { gstTin: true, GSTINNumber: '27ABCDE1234F1X5' }, true, { GSTINNumber: 'Not as per acceptable standards' }],
+    [
+      'GSTIN of 16',
+      { gstTin: true, GSTINNumber: '27ABCDE1234F1Z55' },
+      true,
+      { GSTINNumber: 'GST Number must be of length 15' },
+    ],
+    [
+      'GSTIN of 15 off the pattern',
+      { gstTin: true, GSTINNumber: '27ABCDE1234F1X5' },
+      true,
+      { GSTINNumber: 'Not as per acceptable standards' },
+    ],
     ['a good GSTIN', { gstTin: true, GSTINNumber: '27ABCDE1234F1Z5' }, true, {}],
     ['a GSTIN left while unticked', { gstTin: false, GSTINNumber: 'x' }, false, {}],
   ])('%s', (_name, change, gst, expected) => {
@@ -67,7 +92,11 @@ describe('bank details', () => {
 });
 
 describe('identity and social links', () => {
-  const OK: IdentityValues = { ...IDENTITY_DEFAULTS, aadhaarcardNumber: '123456789012', pancardNumber: 'ABCDE1234F' };
+  const OK: IdentityValues = {
+    ...IDENTITY_DEFAULTS,
+    aadhaarcardNumber: '123456789012',
+    pancardNumber: 'ABCDE1234F',
+  };
 
   test('an untouched form: both numbers required, no link error', () => {
     expect(messages(identitySchema, IDENTITY_DEFAULTS)).toEqual({
@@ -78,20 +107,48 @@ describe('identity and social links', () => {
 
   test.each<[string, Partial<IdentityValues>, Record<string, string>]>([
     ['a good PAN', {}, {}],
-    ['a PAN with a digit among the first five', { pancardNumber: 'ABC1E1234F' }, { pancardNumber: 'Not as per acceptable standards' }],
+    [
+      'a PAN with a digit among the first five',
+      { pancardNumber: 'ABC1E1234F' },
+      { pancardNumber: 'Not as per acceptable standards' },
+    ],
     ['a PAN of 9', { pancardNumber: 'ABCDE1234' }, { pancardNumber: 'Must be 10 characters' }],
     ['a PAN of 11', { pancardNumber: 'ABCDE1234FG' }, { pancardNumber: 'PAN Number must be of length 10' }],
-    ['an Aadhaar of 11', { aadhaarcardNumber: '12345678901' }, { aadhaarcardNumber: 'Aadharcard number must be length of 12!' }],
-    ['an Aadhaar of 13', { aadhaarcardNumber: '1234567890123' }, { aadhaarcardNumber: 'Aadharcard Number must be of length 12' }],
+    [
+      'an Aadhaar of 11',
+      { aadhaarcardNumber: '12345678901' },
+      { aadhaarcardNumber: 'Aadharcard number must be length of 12!' },
+    ],
+    [
+      'an Aadhaar of 13',
+      { aadhaarcardNumber: '1234567890123' },
+      { aadhaarcardNumber: 'Aadharcard Number must be of length 12' },
+    ],
     ['an Aadhaar of twelve letters', { aadhaarcardNumber: 'abcdefghijkl' }, {}],
     ['an Instagram link without a scheme', { igLink: 'instagram.com/ishita_live' }, {}],
-    ['an Instagram link ending at the slash', { igLink: 'https://www.instagram.com/' }, { igLink: 'Enter correct url!' }],
-    ['a Twitter link without the scheme', { twitterLink: 'twitter.com/ishita' }, { twitterLink: 'Enter correct url!' }],
+    [
+      'an Instagram link ending at the slash',
+      { igLink: 'https://www.instagram.com/' },
+      { igLink: 'Enter correct url!' },
+    ],
+    [
+      'a Twitter link without the scheme',
+      { twitterLink: 'twitter.com/ishita' },
+      { twitterLink: 'Enter correct url!' },
+    ],
     ['a Twitter link with it', { twitterLink: 'https://twitter.com/ishita' }, {}],
     ['a YouTube short link', { youtubeLink: 'https://youtu.be/dQw4w9WgXcQ' }, {}],
     ['any text with "v/"', { youtubeLink: 'abc v/x' }, {}],
-    ['a YouTube channel name alone', { youtubeLink: 'youtube.com/ishita' }, { youtubeLink: 'Enter correct url!' }],
-    ['a Facebook link with a scheme and a dotted name', { fbLink: 'https://www.facebook.com/ishita.bose' }, {}],
+    [
+      'a YouTube channel name alone',
+      { youtubeLink: 'youtube.com/ishita' },
+      { youtubeLink: 'Enter correct url!' },
+    ],
+    [
+      'a Facebook link with a scheme and a dotted name',
+      { fbLink: 'https://www.facebook.com/ishita.bose' },
+      {},
+    ],
     ['a Facebook page link', { fbLink: 'facebook.com/ishitabose' }, {}],
     ['a single word', { fbLink: 'ishita' }, { fbLink: 'Enter correct url!' }],
     ['a blank in the path', { fbLink: 'facebook.com/ishita bose' }, { fbLink: 'Enter correct url!' }],
@@ -111,7 +168,12 @@ describe('what steps 3 and 4 write', () => {
 
   test('step 3 writes the bank record in key order; a GSTIN typed before unticking is not sent', () => {
     const payload = fresh();
-    writeBank(payload, { ...BANK_OK, micr: '12345', gstTin: false, GSTINNumber: '27ABCDE1234F1Z5' }, ['c1'], []);
+    writeBank(
+      payload,
+      { ...BANK_OK, micr: '12345', gstTin: false, GSTINNumber: '27ABCDE1234F1Z5' },
+      ['c1'],
+      [],
+    );
     expect(JSON.stringify(payload.artist_payment_details)).toBe(
       JSON.stringify({
         bank_details: {
@@ -142,8 +204,16 @@ describe('what steps 3 and 4 write', () => {
       'pan_images',
       'description',
     ]);
-    expect(payload.artist_payment_details!.kyc_details).toMatchObject({ gstin: '27ABCDE1234F1Z5', gst_images: ['g1'] });
-    expect(payload.social_media).toEqual({ fb: null, instagram: 'instagram.com/ishita', twitter: null, youtube: null });
+    expect(payload.artist_payment_details!.kyc_details).toMatchObject({
+      gstin: '27ABCDE1234F1Z5',
+      gst_images: ['g1'],
+    });
+    expect(payload.social_media).toEqual({
+      fb: null,
+      instagram: 'instagram.com/ishita',
+      twitter: null,
+      youtube: null,
+    });
   });
 
   test('step 3 skipped: only kyc_details, with the five identity fields', () => {
@@ -151,7 +221,13 @@ describe('what steps 3 and 4 write', () => {
     writeIdentity(payload, identity, [], []);
     expect(JSON.stringify(payload.artist_payment_details)).toBe(
       JSON.stringify({
-        kyc_details: { pan_no: 'ABCDE1234F', adhaar: '123456789012', adhaar_images: [], pan_images: [], description: '' },
+        kyc_details: {
+          pan_no: 'ABCDE1234F',
+          adhaar: '123456789012',
+          adhaar_images: [],
+          pan_images: [],
+          description: '',
+        },
       }),
     );
   });

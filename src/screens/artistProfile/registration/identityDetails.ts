@@ -8,8 +8,8 @@ import {
   minLength,
   required,
   textField,
-} from '../../../components/form';
-import type { ArtistRegistrationRequest, RegistrationKycDetails } from '../../../wire/profile';
+} from '@/components/form';
+import type { ArtistRegistrationRequest, RegistrationKycDetails } from '@/wire/profile';
 
 // ----- step 3: bank details
 
@@ -69,7 +69,12 @@ export function bankSchema(gstTin: boolean) {
  * Step 3's fields, written into the request it received. A GSTIN typed before the box was unticked is not
  * sent: only a ticked box sends one.
  */
-export function writeBank(payload: ArtistRegistrationRequest, v: BankValues, cheques: string[], gst: string[]): void {
+export function writeBank(
+  payload: ArtistRegistrationRequest,
+  v: BankValues,
+  cheques: string[],
+  gst: string[],
+): void {
   payload.artist_payment_details = {
     bank_details: {
       account_name: v.accountName,
@@ -105,7 +110,8 @@ export const IDENTITY_DEFAULTS: IdentityValues = {
 };
 
 export const PAN_PATTERN = /[A-Za-z]{5}\d{4}[A-Za-z]/;
-export const INSTAGRAM_PATTERN = /(?:(?:http|https):\/\/)?(?:www.)?(?:instagram.com|instagr.am|instagr.com)\/\w+/i;
+export const INSTAGRAM_PATTERN =
+  /(?:(?:http|https):\/\/)?(?:www.)?(?:instagram.com|instagr.am|instagr.com)\/\w+/i;
 export const WEB_LINK_PATTERN =
   /[a-z0-9]+(?:\.[a-z]{2,}){1,3}(?:\/[a-zA-Z0-9#]+)*\/?(?:\?[a-zA-Z0-9_-]+=[a-zA-Z0-9%-]+&?)?$/;
 export const TWITTER_PATTERN = /(?:http|https):\/\/(?:www\.)?twitter\.com\/\w+/;

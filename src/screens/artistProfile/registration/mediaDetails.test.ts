@@ -1,4 +1,4 @@
-import type { ArtistRegistrationRequest } from '../../../wire/profile';
+import type { ArtistRegistrationRequest } from '@/wire/profile';
 import { basicRequest, type BasicValues } from './basicDetails';
 import { writeBank, writeIdentity, BANK_DEFAULTS, IDENTITY_DEFAULTS } from './identityDetails';
 import { addOrRemoveGenre, normaliseLink, videoEntry, writeMedia } from './mediaDetails';
@@ -21,7 +21,13 @@ describe('video links', () => {
     expect(entry?.link).toBe(link);
     if (entry) {
       expect(Object.keys(entry)).toEqual(['id', 'title', 'subtitle', 'link', 'youtube_id', 'category']);
-      expect(entry).toMatchObject({ id: '', title: '', subtitle: '', youtube_id: typed, category: ['bollywood'] });
+      expect(entry).toMatchObject({
+        id: '',
+        title: '',
+        subtitle: '',
+        youtube_id: typed,
+        category: ['bollywood'],
+      });
     }
   });
 
@@ -99,14 +105,27 @@ const TAIL = [
 ];
 
 /** The keys as the JSON body carries them. */
-const bodyKeys = (payload: ArtistRegistrationRequest) => Object.keys(JSON.parse(JSON.stringify(payload)) as object);
+const bodyKeys = (payload: ArtistRegistrationRequest) =>
+  Object.keys(JSON.parse(JSON.stringify(payload)) as object);
 
 describe('the registration body', () => {
-  const bank = { ...BANK_DEFAULTS, bankName: 'HDFC', accountName: 'Ishita', accountNumber: '123456789', ifscCode: 'HDFC0001234' };
+  const bank = {
+    ...BANK_DEFAULTS,
+    bankName: 'HDFC',
+    accountName: 'Ishita',
+    accountNumber: '123456789',
+    ifscCode: 'HDFC0001234',
+  };
   const identity = { ...IDENTITY_DEFAULTS, aadhaarcardNumber: '123456789012', pancardNumber: 'ABCDE1234F' };
 
   test.each<[string, boolean, boolean, string[], string[] | undefined]>([
-    ['steps 3 and 4 submitted', true, true, ['artist_payment_details', 'social_media'], ['bank_details', 'kyc_details']],
+    [
+      'steps 3 and 4 submitted',
+      true,
+      true,
+      ['artist_payment_details', 'social_media'],
+      ['bank_details', 'kyc_details'],
+    ],
     ['step 3 skipped', false, true, ['artist_payment_details', 'social_media'], ['kyc_details']],
     ['step 4 skipped', true, false, ['artist_payment_details'], ['bank_details', 'kyc_details']],
     ['both skipped', false, false, [], undefined],
@@ -117,18 +136,31 @@ describe('the registration body', () => {
     writeMedia(payload, MEDIA);
     expect(bodyKeys(payload)).toEqual([...HEAD, ...middle, ...TAIL]);
     expect(payload.artist_payment_details && Object.keys(payload.artist_payment_details)).toEqual(papers);
-    if (step3 && !step4) expect(payload.artist_payment_details?.kyc_details).toEqual({ gstin: '', gst_images: [] });
+    if (step3 && !step4)
+      expect(payload.artist_payment_details?.kyc_details).toEqual({ gstin: '', gst_images: [] });
   });
 
   test('with the media: the profile picture in place, the cover, the about and experience texts', () => {
     const payload = throughStepTwo();
     writeMedia(payload, MEDIA);
-    expect(Object.keys(payload.personal_info)).toEqual(['gender', 'account_id', 'profile_image_url', 'first_name', 'last_name', 'city']);
+    expect(Object.keys(payload.personal_info)).toEqual([
+      'gender',
+      'account_id',
+      'profile_image_url',
+      'first_name',
+      'last_name',
+      'city',
+    ]);
     expect(payload).toMatchObject({
       personal_info: { profile_image_url: 'http://x/p.png' },
       gallery: { images: [{ id: 'u1', image_url: 'http://x/g.png' }], videos: [] },
       image: ['http://x/c.png'],
-      about: { intro: 'Sufi nights', career_achievements: '200 weddings', other_details: '', why_hire_you: '' },
+      about: {
+        intro: 'Sufi nights',
+        career_achievements: '200 weddings',
+        other_details: '',
+        why_hire_you: '',
+      },
       recaptcha_token: 'captcha-1',
     });
   });

@@ -1,11 +1,15 @@
-import { getVideoId } from '../../../services/utils';
-import type { ArtistRegistrationRequest, GalleryImage, GalleryVideo } from '../../../wire/profile';
+import { getVideoId } from '@/services/utils';
+import type { ArtistRegistrationRequest, GalleryImage, GalleryVideo } from '@/wire/profile';
 
 export const INVALID_LINK_TEXT = 'Youtube Link is Invalid';
 
 /** Lower case before the last "=" (or, without one, before the last "/"); the rest keeps its case. */
 export function normaliseLink(typed: string): string {
-  const cut = typed.includes('=') ? typed.lastIndexOf('=') : typed.includes('/') ? typed.lastIndexOf('/') : -1;
+  const cut = typed.includes('=')
+    ? typed.lastIndexOf('=')
+    : typed.includes('/')
+      ? typed.lastIndexOf('/')
+      : -1;
   return cut < 0 ? typed : typed.slice(0, cut).toLowerCase() + typed.slice(cut);
 }
 

@@ -1,4 +1,4 @@
-import type { ArtistRegistrationRequest } from '../../../wire/profile';
+import type { ArtistRegistrationRequest } from '@/wire/profile';
 
 export type ExperienceUnit = 'Years' | 'Months' | 'Days';
 export const EXPERIENCE_UNITS: readonly ExperienceUnit[] = ['Years', 'Months', 'Days'];

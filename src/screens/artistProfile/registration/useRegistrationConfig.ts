@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../../state/hooks';
+import { useAppSelector } from '@/state/hooks';
 
 /** The configuration the registration steps read, and the help video of their header. */
 export function useRegistrationConfig() {

@@ -2,14 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { AuthAction } from '../../../api/AuthAction';
-import { AppConstants } from '../../../constants/AppConstants';
-import { NavigationService } from '../../../routing/NavigationService';
-import { toastEvents } from '../../../services/toastEvents';
-import { ToastService } from '../../../services/ToastService';
-import { testStore } from '../../../state/testStorage';
-import type { ArtistRegisterReply } from '../../../wire/auth';
-import type { ArtistRegistrationRequest } from '../../../wire/profile';
+import { AuthAction } from '@/api/AuthAction';
+import { AppConstants } from '@/constants/AppConstants';
+import { NavigationService } from '@/routing/NavigationService';
+import { toastEvents } from '@/services/toastEvents';
+import { ToastService } from '@/services/ToastService';
+import { testStore } from '@/state/testStorage';
+import type { ArtistRegisterReply } from '@/wire/auth';
+import type { ArtistRegistrationRequest } from '@/wire/profile';
 import { useRegistrationSubmit } from './useRegistrationSubmit';
 
 const RECORD = { artist_id: 'new-1', artist_category: ['singer'] };
@@ -49,7 +49,13 @@ test('a second press while the request runs sends nothing more; success sets the
   await act(async () => hook.result.current.submit(payload));
   expect(register).toHaveBeenCalledTimes(1);
   await act(async () => {
-    answer({ success: true, message: 'Artist profile created successfully', Response: RECORD, accessToken: 'a2', refreshToken: 'r2' });
+    answer({
+      success: true,
+      message: 'Artist profile created successfully',
+      Response: RECORD,
+      accessToken: 'a2',
+      refreshToken: 'r2',
+    });
     await first;
   });
   expect(setToken).toHaveBeenCalledWith('a2');
@@ -59,7 +65,9 @@ test('a second press while the request runs sends nothing more; success sets the
 });
 
 test('a sub-profile leaves the tokens and the configuration alone', async () => {
-  jest.spyOn(AuthAction, 'createArtistSubProfile').mockResolvedValue({ success: true, message: 'ok', Response: RECORD } as never);
+  jest
+    .spyOn(AuthAction, 'createArtistSubProfile')
+    .mockResolvedValue({ success: true, message: 'ok', Response: RECORD } as never);
   const calls = ['SetToken', 'SetRefreshToken', 'GetConfigData', 'GetOtherConfigData'].map((name) =>
     jest.spyOn(AuthAction, name as 'SetToken'),
   );
@@ -75,7 +83,12 @@ const shownByCall = (message: string) => () =>
 
 test.each<[string, string, () => void, string[]]>([
   ['a refusal nobody has shown', 'INVALID_CAPTCHA', () => undefined, ['INVALID_CAPTCHA']],
-  ['a refusal the call has shown already', 'Artist profile already exists', shownByCall('Artist profile already exists'), []],
+  [
+    'a refusal the call has shown already',
+    'Artist profile already exists',
+    shownByCall('Artist profile already exists'),
+    [],
+  ],
 ])('%s: one message, and "Next" sends again', async (_name, message, callShows, said) => {
   const register = jest.spyOn(AuthAction, 'RegisterArtistFinal').mockImplementation(async () => {
     callShows();

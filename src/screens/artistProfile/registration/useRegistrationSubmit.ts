@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 
-import { AuthAction } from '../../../api/AuthAction';
-import { AppConstants } from '../../../constants/AppConstants';
-import { NavigationService } from '../../../routing/NavigationService';
-import { SHOW_SYSTEM_TOAST, toastEvents } from '../../../services/toastEvents';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { useAppDispatch } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { ArtistRegisterReply } from '../../../wire/auth';
-import type { ArtistRegistrationRequest } from '../../../wire/profile';
+import { AuthAction } from '@/api/AuthAction';
+import { AppConstants } from '@/constants/AppConstants';
+import { NavigationService } from '@/routing/NavigationService';
+import { SHOW_SYSTEM_TOAST, toastEvents } from '@/services/toastEvents';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { useAppDispatch } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { ArtistRegisterReply } from '@/wire/auth';
+import type { ArtistRegistrationRequest } from '@/wire/profile';
 
 /** Runs `work` and tells whether anything was shown to the user meanwhile. */
 async function noticing<T>(work: () => Promise<T>): Promise<{ result: T; told: boolean }> {
@@ -17,7 +17,10 @@ async function noticing<T>(work: () => Promise<T>): Promise<{ result: T; told: b
   const mark = () => {
     told = true;
   };
-  const offs = [toastEvents.on(AppConstants.SHOW_TOAST_MESSAGE, mark), toastEvents.on(SHOW_SYSTEM_TOAST, mark)];
+  const offs = [
+    toastEvents.on(AppConstants.SHOW_TOAST_MESSAGE, mark),
+    toastEvents.on(SHOW_SYSTEM_TOAST, mark),
+  ];
   try {
     return { result: await work(), told };
   } finally {

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import StepFrame from '../../../components/StepFrame';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import type { ArtistRegisterStackParamList, ArtistRegisterStackScreenProps } from '../../../routing/types';
+import StepFrame from '@/components/StepFrame';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { ArtistRegisterStackParamList, ArtistRegisterStackScreenProps } from '@/routing/types';
 
 type LaterStep = Exclude<keyof ArtistRegisterStackParamList, 'ArtistBasic'>;
 
@@ -35,5 +35,11 @@ export function withRegistrationRequest<T extends LaterStep>(
 }
 
 const styles = StyleSheet.create({
-  text: { color: Palette.white, fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 15, lineHeight: 22, marginTop: 24 },
+  text: {
+    color: Palette.white,
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 15,
+    lineHeight: 22,
+    marginTop: 24,
+  },
 });

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fromReply, replied } from '../../../api/outcome.testutil';
-import { ProfileAction } from '../../../api/ProfileAction';
-import { NoReplyError } from '../../../api/replyHandling';
-import { NavigationService } from '../../../routing/NavigationService';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
+import { fromReply, replied } from '@/api/outcome.testutil';
+import { ProfileAction } from '@/api/ProfileAction';
+import { NoReplyError } from '@/api/replyHandling';
+import { NavigationService } from '@/routing/NavigationService';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
 import ArtistProfile from './ArtistProfile';
 
 jest.mock('@react-navigation/native', () => ({

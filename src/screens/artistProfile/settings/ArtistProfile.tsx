@@ -4,21 +4,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ProfileAction } from '../../../api/ProfileAction';
-import SelectDropdown from '../../../components/SelectDropdown';
-import CompletionTrack from '../../../components/CompletionTrack';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import { NavigationService } from '../../../routing/NavigationService';
-import type { ArtistRegisterParams } from '../../../routing/types';
-import { loogedCategory } from '../../../services/MediaHelpers';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { SubProfileEntry } from '../../../wire/profile';
+import { ProfileAction } from '@/api/ProfileAction';
+import SelectDropdown from '@/components/SelectDropdown';
+import CompletionTrack from '@/components/CompletionTrack';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { NavigationService } from '@/routing/NavigationService';
+import type { ArtistRegisterParams } from '@/routing/types';
+import { loogedCategory } from '@/services/MediaHelpers';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { SubProfileEntry } from '@/wire/profile';
 import QuestionDialog from './components/QuestionDialog';
 import { ExitDialogs, SettingsMenuRow, settingsHomeStyles } from './components/SettingsHomeParts';
 import SettingsVersion from './components/SettingsVersion';
@@ -37,11 +37,13 @@ export const SWITCH_TITLE = 'Hold on!';
 export const SWITCH_QUESTION = 'Are you sure to switch the Profile';
 
 const openRow = (row: MenuRow) => {
-  if ('stack' in row.opens) NavigationService.navigate('ArtistProfileSettingStack', { screen: row.opens.stack });
+  if ('stack' in row.opens)
+    NavigationService.navigate('ArtistProfileSettingStack', { screen: row.opens.stack });
   else NavigationService.navigate(row.opens.root);
 };
 
-const openEditProfile = () => NavigationService.navigate('ArtistProfileSettingStack', { screen: 'BasicDetails' });
+const openEditProfile = () =>
+  NavigationService.navigate('ArtistProfileSettingStack', { screen: 'BasicDetails' });
 
 /**
  * The artist's settings home: the active profile, its completion, the switch between the account's
@@ -82,29 +84,25 @@ export default function ArtistProfile() {
   const sendSwitch = () => {
     const entry = chosen === undefined ? undefined : profiles[chosen];
     if (!entry) return;
-    void run(
-      'switch',
-      () => ProfileAction.switchArtistProfile({ artist_id: entry.artist_id }),
-      {
-        onReply: (reply) => {
-          if (reply.success !== true || !reply.Response) {
-            ToastService.danger({ message: reply.message ?? '' });
-            return;
-          }
-          dispatch({ type: ActionType.SETUSER, payload: { ...record, artist: reply.Response } });
-          ToastService.success({ message: reply.message ?? '' });
-          setDialog(undefined);
-          NavigationService.reset('AuthStack');
-        },
-        onRefused: (reply) => {
-          if (reply.status === 400 || typeof reply.status !== 'number') {
-            ToastService.danger({ message: reply.message ?? '' });
-          }
-        },
-        // The client has said it is offline: one message, and the dialog goes.
-        onNoReply: () => setDialog(undefined),
+    void run('switch', () => ProfileAction.switchArtistProfile({ artist_id: entry.artist_id }), {
+      onReply: (reply) => {
+        if (reply.success !== true || !reply.Response) {
+          ToastService.danger({ message: reply.message ?? '' });
+          return;
+        }
+        dispatch({ type: ActionType.SETUSER, payload: { ...record, artist: reply.Response } });
+        ToastService.success({ message: reply.message ?? '' });
+        setDialog(undefined);
+        NavigationService.reset('AuthStack');
       },
-    );
+      onRefused: (reply) => {
+        if (reply.status === 400 || typeof reply.status !== 'number') {
+          ToastService.danger({ message: reply.message ?? '' });
+        }
+      },
+      // The client has said it is offline: one message, and the dialog goes.
+      onNoReply: () => setDialog(undefined),
+    });
   };
 
   const newSubProfile = () => {
@@ -137,7 +135,12 @@ export default function ArtistProfile() {
                 <View style={styles.profileRow}>
                   <View style={styles.rowMark}>
                     {entry.isMainAccount === true ? (
-                      <Ionicons name="star" size={16} color={Palette.lemonYellow} accessibilityLabel="Main profile" />
+                      <Ionicons
+                        name="star"
+                        size={16}
+                        color={Palette.lemonYellow}
+                        accessibilityLabel="Main profile"
+                      />
                     ) : null}
                   </View>
                   <Text style={styles.rowText} numberOfLines={1}>
@@ -145,7 +148,12 @@ export default function ArtistProfile() {
                   </Text>
                   <View style={styles.rowMark}>
                     {entry.artist_id === artistId ? (
-                      <Ionicons name="arrow-back" size={16} color={Palette.red} accessibilityLabel="Active profile" />
+                      <Ionicons
+                        name="arrow-back"
+                        size={16}
+                        color={Palette.red}
+                        accessibilityLabel="Active profile"
+                      />
                     ) : null}
                   </View>
                 </View>
@@ -188,7 +196,11 @@ export default function ArtistProfile() {
             testID="profile-picture"
           >
             {person?.profile_image_url ? (
-              <Image source={{ uri: person.profile_image_url }} style={styles.picture} accessibilityIgnoresInvertColors />
+              <Image
+                source={{ uri: person.profile_image_url }}
+                style={styles.picture}
+                accessibilityIgnoresInvertColors
+              />
             ) : (
               <View style={[styles.picture, styles.noPicture]}>
                 <Ionicons name="person" size={40} color={Palette.textGray} />
@@ -324,6 +336,12 @@ const styles = StyleSheet.create({
   stageName: { flexShrink: 1, fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
   pencil: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   detail: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.textGray },
-  firstName: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 18, color: Palette.white, marginTop: 16, marginBottom: 12 },
+  firstName: {
+    fontFamily: FONTS.OSWALD_MEDIUM,
+    fontSize: 18,
+    color: Palette.white,
+    marginTop: 16,
+    marginBottom: 12,
+  },
   menu: { marginTop: 20 },
 });

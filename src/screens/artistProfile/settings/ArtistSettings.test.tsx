@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ProfileAction } from '../../../api/ProfileAction';
-import { NavigationService } from '../../../routing/NavigationService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
+import { ProfileAction } from '@/api/ProfileAction';
+import { NavigationService } from '@/routing/NavigationService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
 import ArtistSettings from './ArtistSettings';
 
 jest.mock('@react-navigation/native', () => {
@@ -44,25 +44,36 @@ test.each([
   [true, true, 'kyc-verified'],
   [true, false, 'kyc-update'],
   [false, true, 'kyc-update'],
-])('PAN %s, Aadhaar %s: %s; the load is the active profile\'s own', async (pan, adhaar, badge) => {
+])("PAN %s, Aadhaar %s: %s; the load is the active profile's own", async (pan, adhaar, badge) => {
   const load = jest
     .spyOn(ProfileAction, 'GetProfile')
     .mockResolvedValue({ success: true, Response: { artist_id: 'sub', profile_percentage: 45 } });
   const store = await open(kyc(pan, adhaar));
   expect(load).toHaveBeenCalledWith('sub');
   expect(screen.getByTestId(badge)).toBeTruthy();
-  expect(screen.getByTestId('settings-completion')).toHaveTextContent('You have completed 45% of your profile');
+  expect(screen.getByTestId('settings-completion')).toHaveTextContent(
+    'You have completed 45% of your profile',
+  );
   expect(store.getState().AuthReducer.fullscreen).toBe(false);
 });
 
 test('the rows open their routes by name, with no params', async () => {
-  jest.spyOn(ProfileAction, 'GetProfile').mockResolvedValue({ success: true, Response: { artist_id: 'sub' } });
+  jest
+    .spyOn(ProfileAction, 'GetProfile')
+    .mockResolvedValue({ success: true, Response: { artist_id: 'sub' } });
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   await open(kyc(false, false));
   for (const label of ['Edit Profile', 'Privacy Policy', 'Artist New Profile']) {
     fireEvent.press(screen.getByTestId(`simple-row-${label}`));
   }
   fireEvent.press(screen.getByTestId('kyc-update-button'));
-  expect(navigate.mock.calls).toEqual([['BasicDetails'], ['PrivacyPolicy'], ['ArtistProfile'], ['UpdateKycDetails']]);
-  expect(screen.getByTestId('settings-completion')).toHaveTextContent('You have completed 70% of your profile');
+  expect(navigate.mock.calls).toEqual([
+    ['BasicDetails'],
+    ['PrivacyPolicy'],
+    ['ArtistProfile'],
+    ['UpdateKycDetails'],
+  ]);
+  expect(screen.getByTestId('settings-completion')).toHaveTextContent(
+    'You have completed 70% of your profile',
+  );
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import { ProfileAction } from '../../../api/ProfileAction';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { ArtistProfileRecord } from '../../../wire/profile';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { ProfileAction } from '@/api/ProfileAction';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import BasicDetails, { UPDATED_TEXT, UPLOAD_SUCCESSFUL_TEXT } from './BasicDetails';
 
 jest.mock('@react-navigation/native', () => ({
@@ -18,7 +18,13 @@ jest.mock('@react-navigation/native', () => ({
 const LOADED: ArtistProfileRecord = {
   artist_id: 'main',
   stage_name: 'Arjun Live',
-  personal_info: { account_id: 'acc-1', first_name: 'Arjun', last_name: 'Mehta', gender: 'male', city: 'mum' },
+  personal_info: {
+    account_id: 'acc-1',
+    first_name: 'Arjun',
+    last_name: 'Mehta',
+    gender: 'male',
+    city: 'mum',
+  },
   image: ['https://cdn.example/cover.png'],
   about: { intro: 'Singer', career_achievements: '' },
   artist_category: ['music_band'],
@@ -46,8 +52,14 @@ async function open(load: () => Promise<unknown>) {
   await t.restored;
   t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
   t.store.dispatch({ type: ActionType.CONFIGDATA, payload: CONFIG });
-  t.store.dispatch({ type: ActionType.SETUSER, payload: { id: 'acc-1', artist: { artist_id: 'main', artist_category: ['music_band'] } } });
-  const props = { navigation: { goBack: jest.fn() }, route: { key: "b", name: "BasicDetails" } } as unknown as React.ComponentProps<typeof BasicDetails>;
+  t.store.dispatch({
+    type: ActionType.SETUSER,
+    payload: { id: 'acc-1', artist: { artist_id: 'main', artist_category: ['music_band'] } },
+  });
+  const props = {
+    navigation: { goBack: jest.fn() },
+    route: { key: 'b', name: 'BasicDetails' },
+  } as unknown as React.ComponentProps<typeof BasicDetails>;
   render(
     <Provider store={t.store}>
       <BasicDetails {...props} />
@@ -70,7 +82,9 @@ const choose = async (dropdown: string, row: string) => {
 let update: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  update = jest.spyOn(ArtistsAction, 'updateArtistData').mockResolvedValue({ success: true, Response: LOADED });
+  update = jest
+    .spyOn(ArtistsAction, 'updateArtistData')
+    .mockResolvedValue({ success: true, Response: LOADED });
   jest.spyOn(ToastService, 'success').mockImplementation(() => undefined);
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
 });
@@ -183,7 +197,12 @@ describe('videos and the band size', () => {
 
   test.each([
     ['no link, no size picked: the stored size stays', undefined, undefined, '3 piece'],
-    ['a link without a marker: nothing added, the stored size stays', 'https://vimeo.com/1', undefined, '3 piece'],
+    [
+      'a link without a marker: nothing added, the stored size stays',
+      'https://vimeo.com/1',
+      undefined,
+      '3 piece',
+    ],
     ['no link, a size picked: the size goes with the next save', undefined, '7 piece', '7 piece'],
   ])('%s', async (_, link, size, piece) => {
     await open(ok);
@@ -212,11 +231,18 @@ describe('what the artist is told', () => {
     expect(screen.getByTestId('social-instagram').props.value).toBe('https://instagram.com/arjun');
     await press('social-instagram-update');
     expect(ToastService.success).toHaveBeenCalledWith({ message: UPDATED_TEXT });
-    expect(sentBody(1).social_media).toEqual({ ...LOADED.social_media, instagram: 'https://instagram.com/arjun' });
+    expect(sentBody(1).social_media).toEqual({
+      ...LOADED.social_media,
+      instagram: 'https://instagram.com/arjun',
+    });
   });
 
   test.each([
-    ['a refused load', () => Promise.resolve({ success: false, status: 500, Response: { artist_id: 'main', stage_name: 'x' } })],
+    [
+      'a refused load',
+      () =>
+        Promise.resolve({ success: false, status: 500, Response: { artist_id: 'main', stage_name: 'x' } }),
+    ],
     ['no reply', () => Promise.resolve(undefined)],
   ])('%s is never the working copy: nothing can be edited or saved', async (_, load) => {
     await open(load);

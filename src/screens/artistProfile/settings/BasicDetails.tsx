@@ -1,30 +1,39 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ProfileAction } from '../../../api/ProfileAction';
-import CompletionTrack from '../../../components/CompletionTrack';
-import ChipList from '../../../components/form/ChipList';
-import FormDropdown from '../../../components/form/FormDropdown';
-import { RED_GRADIENT } from '../../../components/GradientButton';
-import PictureDialog from '../../../components/PictureDialog';
-import Spinner from '../../../components/Spinner';
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import VideoModal from '../../../components/VideoModal';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { usePictureUpload } from '../../../hooks/usePictureUpload';
-import { uuidv4 } from '../../../platform/uuid';
-import type { ArtistProfileSettingStackScreenProps } from '../../../routing/types';
-import { NavigationService } from '../../../routing/NavigationService';
-import VideoItem from '../../shared/widgets/VideoItem';
-import { ToastService } from '../../../services/ToastService';
-import { useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { ArtistProfileRecord } from '../../../wire/profile';
+import { ProfileAction } from '@/api/ProfileAction';
+import CompletionTrack from '@/components/CompletionTrack';
+import ChipList from '@/components/form/ChipList';
+import FormDropdown from '@/components/form/FormDropdown';
+import { RED_GRADIENT } from '@/components/GradientButton';
+import PictureDialog from '@/components/PictureDialog';
+import Spinner from '@/components/Spinner';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import VideoModal from '@/components/VideoModal';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { usePictureUpload } from '@/hooks/usePictureUpload';
+import { uuidv4 } from '@/platform/uuid';
+import type { ArtistProfileSettingStackScreenProps } from '@/routing/types';
+import { NavigationService } from '@/routing/NavigationService';
+import VideoItem from '@/screens/shared/widgets/VideoItem';
+import { ToastService } from '@/services/ToastService';
+import { useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import { NameDialog, PictureViewer, VideoDialog } from './basicDetails/EditDialogs';
 import {
   GENDERS,
@@ -66,8 +75,10 @@ function nameOf(record: ArtistProfileRecord | undefined, field: NameField): stri
 }
 
 function withName(record: ArtistProfileRecord, field: NameField, text: string): ArtistProfileRecord {
-  if (field === 'First Name') return { ...record, personal_info: { ...record.personal_info, first_name: text } };
-  if (field === 'Last Name') return { ...record, personal_info: { ...record.personal_info, last_name: text } };
+  if (field === 'First Name')
+    return { ...record, personal_info: { ...record.personal_info, first_name: text } };
+  if (field === 'Last Name')
+    return { ...record, personal_info: { ...record.personal_info, last_name: text } };
   if (field === 'Stage Name') return { ...record, stage_name: text };
   return { ...record, about: { ...record.about, intro: text } };
 }
@@ -126,7 +137,8 @@ export default function BasicDetails({ navigation }: ArtistProfileSettingStackSc
     setWorking((record) => (record ? change(record) : record));
 
   const upload = usePictureUpload<PictureTarget>((target, url) => {
-    if (target === 'profile') edit((r) => ({ ...r, personal_info: { ...r.personal_info, profile_image_url: url } }));
+    if (target === 'profile')
+      edit((r) => ({ ...r, personal_info: { ...r.personal_info, profile_image_url: url } }));
     else if (target === 'cover') edit((r) => ({ ...r, image: [url] }));
     else edit((r) => withGallery(r, { images: [...galleryOf(r).images, { _id: uuidv4(), image_url: url }] }));
   });
@@ -339,7 +351,9 @@ export default function BasicDetails({ navigation }: ArtistProfileSettingStackSc
             rowText={(g) => g}
             placeholder="Select an Option"
             chosenText={gender || undefined}
-            onChoose={(g) => edit((r) => ({ ...r, personal_info: { ...r.personal_info, gender: storedGender(g) } }))}
+            onChoose={(g) =>
+              edit((r) => ({ ...r, personal_info: { ...r.personal_info, gender: storedGender(g) } }))
+            }
             testID="edit-gender"
           />
         </View>
@@ -423,7 +437,11 @@ export default function BasicDetails({ navigation }: ArtistProfileSettingStackSc
                 accessibilityLabel="Show picture"
                 onPress={() => setViewing(item.image_url)}
               >
-                <Image source={{ uri: item.image_url }} style={styles.pictureTile} accessibilityIgnoresInvertColors />
+                <Image
+                  source={{ uri: item.image_url }}
+                  style={styles.pictureTile}
+                  accessibilityIgnoresInvertColors
+                />
               </TouchableOpacity>
               <TouchableOpacity
                 accessibilityRole="button"
@@ -482,10 +500,20 @@ export default function BasicDetails({ navigation }: ArtistProfileSettingStackSc
       </ScrollView>
 
       <View style={styles.foot}>
-        <TouchableOpacity accessibilityRole="button" onPress={cancel} style={styles.cancel} testID="edit-cancel">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={cancel}
+          style={styles.cancel}
+          testID="edit-cancel"
+        >
           <Text style={styles.cancelText}>Cancel</Text>
         </TouchableOpacity>
-        <LinearGradient colors={RED_GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.change}>
+        <LinearGradient
+          colors={RED_GRADIENT}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.change}
+        >
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Change"
@@ -576,7 +604,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatar: { width: '100%', height: '100%' },
-  addPicture: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, justifyContent: 'center', marginTop: 8, marginBottom: 40 },
+  addPicture: {
+    alignSelf: 'flex-end',
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    marginTop: 8,
+    marginBottom: 40,
+  },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   field: { marginBottom: 18 },
@@ -609,7 +643,13 @@ const styles = StyleSheet.create({
   },
   tiles: { gap: 10, paddingVertical: 8, marginBottom: 12 },
   pictureTile: { width: 163, height: 163, borderRadius: 8, overflow: 'hidden' },
-  videoTile: { width: 163, height: 97, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.videoScreen },
+  videoTile: {
+    width: 163,
+    height: 97,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Palette.videoScreen,
+  },
   tileDelete: {
     position: 'absolute',
     top: 0,

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import type { ArtistProfileSettingStackScreenProps } from '../../../routing/types';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { ArtistProfileSettingStackScreenProps } from '@/routing/types';
 import SettingsPage from './components/SettingsPage';
 import type { EditorRoute } from './editors/editorTable';
 

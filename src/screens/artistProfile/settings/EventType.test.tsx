@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import { NoReplyError } from '../../../api/replyHandling';
-import type { EventEntry } from '../../../components/BudgetRanges';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { configData } from '../../../wire/auth';
-import type { ArtistProfileRecord } from '../../../wire/profile';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { NoReplyError } from '@/api/replyHandling';
+import type { EventEntry } from '@/components/BudgetRanges';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { configData } from '@/wire/auth';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import { budgetEntriesOf, budgetsOf, RANGE_MISSING_TEXT } from './eventBudgets';
 import EventType, { EVENT_TYPE_DIALOG_MS } from './EventType';
 import { RECORD_NOT_LOADED_TEXT } from './hooks/profileRecord';
 
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
+  ...jest.requireActual('@/hooks/focusEffect.testutil').navigationWithFocusMock(),
   useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn() }),
 }));
 
@@ -59,13 +59,21 @@ describe('budget bodies', () => {
     ['nothing ticked saves an empty list', [entry('wedding', false, '10000 - 20000')], []],
     [
       'ticked types in list order with their "min - max" range; an unticked type is not sent',
-      [entry('wedding', true, '10000 - 20000'), entry('cafe', false, '1 - 2'), entry('hotels', true, '20000 - 40000')],
+      [
+        entry('wedding', true, '10000 - 20000'),
+        entry('cafe', false, '1 - 2'),
+        entry('hotels', true, '20000 - 40000'),
+      ],
       [
         { event_name: 'wedding', event_budget_range: '10000 - 20000' },
         { event_name: 'hotels', event_budget_range: '20000 - 40000' },
       ],
     ],
-    ['a ticked type without a range stops the save', [entry('wedding', true), entry('cafe', true, '1 - 2')], RANGE_MISSING_TEXT],
+    [
+      'a ticked type without a range stops the save',
+      [entry('wedding', true), entry('cafe', true, '1 - 2')],
+      RANGE_MISSING_TEXT,
+    ],
     ['an untouched type (never ticked) is not sent', [entry('wedding', undefined)], []],
   ])('%s', (_name, entries, expected) => {
     expect(budgetsOf(entries)).toEqual(expected);
@@ -84,7 +92,9 @@ describe('budget bodies', () => {
 });
 
 async function open(record: ArtistProfileRecord | 'null' = RECORD) {
-  jest.spyOn(ArtistsAction, 'getArtistData').mockResolvedValue({ success: true, Response: structuredClone(record) });
+  jest
+    .spyOn(ArtistsAction, 'getArtistData')
+    .mockResolvedValue({ success: true, Response: structuredClone(record) });
   jest
     .spyOn(ArtistsAction, 'updateArtistData')
     .mockResolvedValue({ success: true, message: 'Profile updated successfully' });
@@ -108,7 +118,8 @@ async function saveChanges() {
   await act(async () => {});
 }
 
-const sent = () => jest.mocked(ArtistsAction.updateArtistData).mock.calls.map(([body]) => JSON.parse(body as string));
+const sent = () =>
+  jest.mocked(ArtistsAction.updateArtistData).mock.calls.map(([body]) => JSON.parse(body as string));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -155,7 +166,9 @@ test('a ticked type without a range sends nothing and says so; ticks are kept', 
   await saveChanges();
   expect(ArtistsAction.updateArtistData).not.toHaveBeenCalled();
   expect(danger).toHaveBeenCalledWith({ message: RANGE_MISSING_TEXT });
-  expect(screen.getByTestId('event-birthday_party-tick').props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByTestId('event-birthday_party-tick').props.accessibilityState).toMatchObject({
+    checked: true,
+  });
 });
 
 test.each<[string, () => Promise<unknown>, string | null, number]>([
@@ -181,7 +194,9 @@ test.each<[string, () => Promise<unknown>, string | null, number]>([
   else expect(screen.queryByTestId('message-dialog')).toBeNull();
   expect(danger).toHaveBeenCalledTimes(dangers);
   // The edit stays on screen, so the next press sends it again.
-  expect(screen.getByTestId('event-birthday_party-tick').props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByTestId('event-birthday_party-tick').props.accessibilityState).toMatchObject({
+    checked: true,
+  });
 });
 
 test('without a loaded record nothing is sent, and the artist is told why', async () => {

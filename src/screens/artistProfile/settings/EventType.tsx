@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import BudgetRanges, { type EventEntry } from '../../../components/BudgetRanges';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import { ToastService } from '../../../services/ToastService';
-import { useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import BudgetRanges, { type EventEntry } from '@/components/BudgetRanges';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { ToastService } from '@/services/ToastService';
+import { useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
 import Index from './components/Index';
 import SettingsDropdown from './components/SettingsDropdown';
 import SettingsPage from './components/SettingsPage';

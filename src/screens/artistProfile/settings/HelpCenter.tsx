@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ProfileAction } from '../../../api/ProfileAction';
-import FaqAccordion from '../../../components/FaqAccordion';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import { ToastService } from '../../../services/ToastService';
-import type { configData } from '../../../wire/auth';
-import HelpCard from '../../shared/help/HelpCard';
-import { openDialerPad, openWhatsApp } from '../../shared/help/helpLine';
+import { ProfileAction } from '@/api/ProfileAction';
+import FaqAccordion from '@/components/FaqAccordion';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import type { configData } from '@/wire/auth';
+import HelpCard from '@/screens/shared/help/HelpCard';
+import { openDialerPad, openWhatsApp } from '@/screens/shared/help/helpLine';
 import SettingsPage from './components/SettingsPage';
 
 export const FILLER =
@@ -24,7 +24,7 @@ const AUDIENCES = ['User', 'Artist', 'Business'] as const;
 
 type Care = NonNullable<configData['customer_care']>;
 
-export { openAfterPress as toggled } from '../../../components/FaqAccordion';
+export { openAfterPress as toggled } from '@/components/FaqAccordion';
 
 /** The help screen of both sides: the questions, a call to customer care and a WhatsApp chat. */
 export default function HelpCenter() {

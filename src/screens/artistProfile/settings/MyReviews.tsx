@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ProfileAction } from '../../../api/ProfileAction';
-import { CommonImages } from '../../../constants/CommonImages';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import { useSession } from '../../../state/useSession';
-import type { ReviewRecord } from '../../../wire/review';
+import { ProfileAction } from '@/api/ProfileAction';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { useSession } from '@/state/useSession';
+import type { ReviewRecord } from '@/wire/review';
 import SettingsPage from './components/SettingsPage';
 import { reviewByline, reviewHeading, reviewStars } from './text/settingsText';
 

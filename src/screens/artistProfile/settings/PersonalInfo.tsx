@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AuthAction } from '../../../api/AuthAction';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import { ToastService } from '../../../services/ToastService';
-import { useSession } from '../../../state/useSession';
-import type { personal_info } from '../../../wire/person';
+import { AuthAction } from '@/api/AuthAction';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import { useSession } from '@/state/useSession';
+import type { personal_info } from '@/wire/person';
 import { capitalised } from './editors/attributeLists';
 import SettingsDropdown from './components/SettingsDropdown';
 import SettingsPage, { settingsStyles } from './components/SettingsPage';

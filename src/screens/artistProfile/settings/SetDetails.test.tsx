@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { PerformanceSet } from '../../../wire/enquiry';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { PerformanceSet } from '@/wire/enquiry';
 import SetDetails, { songCountText } from './SetDetails';
 import { asOutcome } from '../../../../test/outcomes';
-import type { ServerReply } from '../../../wire/reply';
+import type { ServerReply } from '@/wire/reply';
 
 const quiet = <T = ServerReply,>(reply: ServerReply) => asOutcome<T>(reply, { quiet: true });
 
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
+  ...jest.requireActual('@/hooks/focusEffect.testutil').navigationWithFocusMock(),
   useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn() }),
 }));
 

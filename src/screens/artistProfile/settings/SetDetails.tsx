@@ -4,16 +4,16 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
-import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import PagedList from '../../../components/PagedList';
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { usePagedList } from '../../../hooks/usePagedList';
-import { useSession } from '../../../state/useSession';
-import type { PerformanceSet, PerformanceSetListReply } from '../../../wire/enquiry';
-import SetDtailsPopUp from '../../shared/SetDtailsPopUp';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import PagedList from '@/components/PagedList';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { usePagedList } from '@/hooks/usePagedList';
+import { useSession } from '@/state/useSession';
+import type { PerformanceSet, PerformanceSetListReply } from '@/wire/enquiry';
+import SetDtailsPopUp from '@/screens/shared/SetDtailsPopUp';
 
 export const SETS_PAGE_SIZE = 10;
 

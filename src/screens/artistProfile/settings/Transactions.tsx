@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PaymentAction } from '../../../api/PaymentAction';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import { useAppSelector } from '../../../state/hooks';
-import type { TransactionRecord } from '../../../wire/payment';
-import { showFailedStatus } from '../../shared/refusals';
+import { PaymentAction } from '@/api/PaymentAction';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { useAppSelector } from '@/state/hooks';
+import type { TransactionRecord } from '@/wire/payment';
+import { showFailedStatus } from '@/screens/shared/refusals';
 import SettingsPage from './components/SettingsPage';
 import {
   transactionAmount,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import PictureDialog from '../../../components/PictureDialog';
-import { usePictureUpload } from '../../../hooks/usePictureUpload';
-import { ToastService } from '../../../services/ToastService';
+import PictureDialog from '@/components/PictureDialog';
+import { usePictureUpload } from '@/hooks/usePictureUpload';
+import { ToastService } from '@/services/ToastService';
 import SettingsPage from './components/SettingsPage';
 import { useProfileRecord } from './hooks/useProfileRecord';
 import { useRecordForm } from './hooks/useRecordForm';
@@ -10,7 +10,14 @@ import { useReplySave } from './hooks/useReplySave';
 import CompletionBar, { useProfilePercent } from './papers/CompletionBar';
 import PaperField from './papers/PaperField';
 import PaperPhotos from './papers/PaperPhotos';
-import { kycPicturesOf, kycSchema, kycValuesOf, withKyc, type KycPictures, type KycValues } from './papers/paperRules';
+import {
+  kycPicturesOf,
+  kycSchema,
+  kycValuesOf,
+  withKyc,
+  type KycPictures,
+  type KycValues,
+} from './papers/paperRules';
 
 type Target = 'pancard' | 'aadhaarcard';
 const LIST: Record<Target, keyof KycPictures> = { pancard: 'pan_images', aadhaarcard: 'adhaar_images' };

@@ -1,6 +1,6 @@
-import { eventEntriesOf, type EventEntry } from '../../../components/BudgetRanges';
-import type { configData as ConfigData } from '../../../wire/auth';
-import type { ArtistProfileRecord, EventBudget } from '../../../wire/profile';
+import { eventEntriesOf, type EventEntry } from '@/components/BudgetRanges';
+import type { configData as ConfigData } from '@/wire/auth';
+import type { ArtistProfileRecord, EventBudget } from '@/wire/profile';
 
 export const RANGE_MISSING_TEXT = 'Please select a budget range for all selected event types';
 
@@ -15,7 +15,9 @@ export function budgetEntriesOf(
   const stored = Array.isArray(record?.artist_eventwise_budget) ? record.artist_eventwise_budget : [];
   return eventEntriesOf(config).map((entry) => {
     const budget = stored.find((b) => b && b.event_name === entry.value);
-    return budget ? { ...entry, selected: true, selectedRange: String(budget.event_budget_range ?? '') } : entry;
+    return budget
+      ? { ...entry, selected: true, selectedRange: String(budget.event_budget_range ?? '') }
+      : entry;
   });
 }
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import { AuthAction } from '../../../api/AuthAction';
-import { ProfileAction } from '../../../api/ProfileAction';
-import { NoReplyError } from '../../../api/replyHandling';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { ArtistProfileRecord } from '../../../wire/profile';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { AuthAction } from '@/api/AuthAction';
+import { ProfileAction } from '@/api/ProfileAction';
+import { NoReplyError } from '@/api/replyHandling';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import ArtistBankAccount, { UPDATE_SAVED_TEXT } from './ArtistBankAccount';
 import { RECORD_NOT_LOADED_TEXT } from './hooks/profileRecord';
 import { maskedNumber } from './papers/maskedNumber';
@@ -18,7 +18,7 @@ import SetDetails from './SetDetails';
 import UpdateKycDetails from './UpdateKycDetails';
 
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
+  ...jest.requireActual('@/hooks/focusEffect.testutil').navigationWithFocusMock(),
   useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn() }),
 }));
 
@@ -74,12 +74,27 @@ const KYC_OK = { panNumber: 'ABCDE1234F', aadhaarNumber: '123456789012', GSTINNu
 
 test.each<[string, object, string, string | undefined]>([
   ['a valid form', {}, 'ifscCode', undefined],
-  ['an IFSC whose fifth character is not 0', { ifscCode: 'DEMO1000001' }, 'ifscCode', 'Not as per acceptable format'],
+  [
+    'an IFSC whose fifth character is not 0',
+    { ifscCode: 'DEMO1000001' },
+    'ifscCode',
+    'Not as per acceptable format',
+  ],
   ['a 10-character IFSC', { ifscCode: 'DEMO000000' }, 'ifscCode', 'IFSC Code must be of length 11'],
   ['an empty IFSC', { ifscCode: '' }, 'ifscCode', 'IFSC Code Is Required'],
-  ['a short account number', { accountNumber: '12345' }, 'accountNumber', 'Account number must be of length between 9 & 18'],
+  [
+    'a short account number',
+    { accountNumber: '12345' },
+    'accountNumber',
+    'Account number must be of length between 9 & 18',
+  ],
   ['an empty payee', { accountName: '' }, 'accountName', 'Required'],
-  ['a PAN with a digit among the first five', { panNumber: 'ABC1E1234F' }, 'panNumber', 'Not as per acceptable standards'],
+  [
+    'a PAN with a digit among the first five',
+    { panNumber: 'ABC1E1234F' },
+    'panNumber',
+    'Not as per acceptable standards',
+  ],
   ['an empty PAN', { panNumber: '' }, 'panNumber', 'PAN number is Required'],
   ['a company PAN of 9 characters', { companyPan: 'ABCDE1234' }, 'companyPan', 'Must be 10 characters'],
   ['a GSTIN of 14 characters', { gstin: '22ABCDE1234F1Z' }, 'gstin', 'Too Short!'],
@@ -92,8 +107,18 @@ test.each<[string, object, string, string | undefined]>([
   ['a PAN in small letters', { panNumber: 'abcde1234f' }, 'panNumber', 'Not as per acceptable standards'],
   ['an 11-character PAN', { panNumber: 'ABCDE1234FG' }, 'panNumber', 'PAN Number must be of length 10'],
   ['a 9-character PAN', { panNumber: 'ABCDE1234' }, 'panNumber', 'Must be 10 characters'],
-  ['a 13-character Aadhaar', { aadhaarNumber: '1234567890123' }, 'aadhaarNumber', 'Aadharcard Number must be of length 12'],
-  ['an 11-character Aadhaar', { aadhaarNumber: '12345678901' }, 'aadhaarNumber', 'Aadharcard number must be length of 12!'],
+  [
+    'a 13-character Aadhaar',
+    { aadhaarNumber: '1234567890123' },
+    'aadhaarNumber',
+    'Aadharcard Number must be of length 12',
+  ],
+  [
+    'an 11-character Aadhaar',
+    { aadhaarNumber: '12345678901' },
+    'aadhaarNumber',
+    'Aadharcard number must be length of 12!',
+  ],
   ['an empty Aadhaar', { aadhaarNumber: '' }, 'aadhaarNumber', 'Aadhar Number is Required'],
   ['an empty GSTIN', { GSTINNumber: '' }, 'GSTINNumber', undefined],
 ])('identity page: %s', (_name, change, field, message) => {
@@ -104,7 +129,9 @@ async function open(Screen: () => React.JSX.Element, record: ArtistProfileRecord
   const reply = { success: true, Response: structuredClone(record) };
   jest.spyOn(ArtistsAction, 'getArtistData').mockResolvedValue(reply);
   jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(structuredClone(reply));
-  jest.spyOn(ProfileAction, 'GetProfile').mockResolvedValue({ success: true, Response: { profile_percentage: 0 } as never });
+  jest
+    .spyOn(ProfileAction, 'GetProfile')
+    .mockResolvedValue({ success: true, Response: { profile_percentage: 0 } as never });
   jest
     .spyOn(ArtistsAction, 'updateArtistData')
     .mockResolvedValue({ success: true, message: 'Profile updated successfully' });
@@ -177,20 +204,23 @@ describe('bank account', () => {
       },
       null,
     ],
-  ])('%s keeps the edit, shows no success, and the next press sends it again', async (_name, reply, dialog) => {
-    const success = jest.spyOn(ToastService, 'success');
-    await open(ArtistBankAccount);
-    jest.mocked(ArtistsAction.updateArtistData).mockImplementation(reply as never);
-    await type('bank-payee', 'Arjun K Mehta');
-    await press('bank-update-middle');
-    expect(success).not.toHaveBeenCalled();
-    if (dialog) expect(screen.getByTestId(dialog)).toHaveTextContent('Account refused');
-    expect(screen.getByTestId('bank-payee').props.value).toBe('Arjun K Mehta');
-    await press('bank-photos-save');
-    expect(ArtistsAction.updateArtistData).toHaveBeenCalledTimes(2);
-    const second = jest.mocked(ArtistsAction.updateArtistData).mock.calls[1]![0] as ArtistProfileRecord;
-    expect(second.artist_payment_details?.bank_details?.account_name).toBe('Arjun K Mehta');
-  });
+  ])(
+    '%s keeps the edit, shows no success, and the next press sends it again',
+    async (_name, reply, dialog) => {
+      const success = jest.spyOn(ToastService, 'success');
+      await open(ArtistBankAccount);
+      jest.mocked(ArtistsAction.updateArtistData).mockImplementation(reply as never);
+      await type('bank-payee', 'Arjun K Mehta');
+      await press('bank-update-middle');
+      expect(success).not.toHaveBeenCalled();
+      if (dialog) expect(screen.getByTestId(dialog)).toHaveTextContent('Account refused');
+      expect(screen.getByTestId('bank-payee').props.value).toBe('Arjun K Mehta');
+      await press('bank-photos-save');
+      expect(ArtistsAction.updateArtistData).toHaveBeenCalledTimes(2);
+      const second = jest.mocked(ArtistsAction.updateArtistData).mock.calls[1]![0] as ArtistProfileRecord;
+      expect(second.artist_payment_details?.bank_details?.account_name).toBe('Arjun K Mehta');
+    },
+  );
 
   test('a wrong IFSC shows its message and sends nothing; without a record nothing is sent', async () => {
     await open(ArtistBankAccount);
@@ -246,7 +276,13 @@ describe('identity details', () => {
     await type('kyc-aadhaar', '123456789012');
     await press('kyc-update');
     expect(sentBody().artist_payment_details).toEqual({
-      kyc_details: { adhaar: '123456789012', gstin: '', pan_no: 'ABCDE1234F', pan_images: [], adhaar_images: [] },
+      kyc_details: {
+        adhaar: '123456789012',
+        gstin: '',
+        pan_no: 'ABCDE1234F',
+        pan_images: [],
+        adhaar_images: [],
+      },
     });
   });
 });

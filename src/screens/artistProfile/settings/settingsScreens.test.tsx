@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AuthAction } from '../../../api/AuthAction';
-import { replied } from '../../../api/outcome.testutil';
-import { ProfileAction } from '../../../api/ProfileAction';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
+import { AuthAction } from '@/api/AuthAction';
+import { replied } from '@/api/outcome.testutil';
+import { ProfileAction } from '@/api/ProfileAction';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
 import EmailAndPassword, { CHANGED_TEXT } from './EmailAndPassword';
 import HelpCenter, { NO_NUMBER_TEXT, toggled } from './HelpCenter';
 import { RECORD_NOT_LOADED_TEXT } from './hooks/profileRecord';

@@ -1,8 +1,8 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import React from 'react';
 
-import SelectDropdown from '../../../components/SelectDropdown';
-import { Palette } from '../../../constants/Palette';
+import SelectDropdown from '@/components/SelectDropdown';
+import { Palette } from '@/constants/Palette';
 import { registerFormStyles as styles } from './registerFormStyles';
 
 export type ChoiceDropdownProps = {

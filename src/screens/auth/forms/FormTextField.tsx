@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Color } from '../../../constants/Color';
-import { globalStyles } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
+import { Color } from '@/constants/Color';
+import { globalStyles } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 import { registerFormStyles as styles } from './registerFormStyles';
 
 export type FormTextFieldProps<V extends FieldValues> = {

@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
-import Recaptcha from '../../../components/Recaptcha';
-import RegularButton from '../../../components/RegularButton';
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { useAppSelector } from '../../../state/hooks';
+import Recaptcha from '@/components/Recaptcha';
+import RegularButton from '@/components/RegularButton';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { useAppSelector } from '@/state/hooks';
 import BackArrow from '../BackArrow';
-import type { CaptchaProps } from '../../shared/useCaptcha';
+import type { CaptchaProps } from '@/screens/shared/useCaptcha';
 import { registerFormStyles as styles } from './registerFormStyles';
 
 export type SignUpScreenProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../../../constants/Palette';
-import { FONTS } from '../../../constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
 
 /** The style sheet of the sign-up forms and the role choice. */
 export const registerFormStyles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { forwardRef, useImperativeHandle, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { RecaptchaProps } from '../../../components/Recaptcha';
+import type { RecaptchaProps } from '@/components/Recaptcha';
 
 /** What the screen did with its captcha: how often it opened it, and its latest callbacks. */
 export const captchaMock: { opens: number; props?: RecaptchaProps } = { opens: 0 };

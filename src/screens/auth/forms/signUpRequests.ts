@@ -1,4 +1,4 @@
-import type { SignUpRequest, UserProfileRequest } from '../../../wire/auth';
+import type { SignUpRequest, UserProfileRequest } from '@/wire/auth';
 import type { ArtistValues, BusinessValues, CombinedValues, Role, UserValues } from './signUpSchemas';
 
 const text = (value: string | undefined) => value ?? '';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PHONE_NOT_VALID, PHONE_REQUIRED, PHONE_TOO_SHORT, phoneField } from '../../shared/phonePattern';
+import { PHONE_NOT_VALID, PHONE_REQUIRED, PHONE_TOO_SHORT, phoneField } from '@/screens/shared/phonePattern';
 
 export { PHONE_NOT_VALID, PHONE_REQUIRED, PHONE_TOO_SHORT };
 export const NAME_TOO_SHORT = 'Too Short!';

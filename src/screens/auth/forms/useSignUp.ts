@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { AuthAction } from '../../../api/AuthAction';
-import { useLive } from '../../../hooks/useLive';
-import { useRequest } from '../../../hooks/useRequest';
-import type { SignUpReply, SignUpRequest, UserProfileRequest } from '../../../wire/auth';
-import { ToastService } from '../../../services/ToastService';
+import { AuthAction } from '@/api/AuthAction';
+import { useLive } from '@/hooks/useLive';
+import { useRequest } from '@/hooks/useRequest';
+import type { SignUpReply, SignUpRequest, UserProfileRequest } from '@/wire/auth';
+import { ToastService } from '@/services/ToastService';
 import { INVALID_CAPTCHA, OTP_SCREEN_DELAY_MS } from '../signInSteps';
-import { useCaptcha } from '../../shared/useCaptcha';
+import { useCaptcha } from '@/screens/shared/useCaptcha';
 
 export { INVALID_CAPTCHA, OTP_SCREEN_DELAY_MS } from '../signInSteps';
 /** A press gives up after this many captcha refusals in a row, instead of asking the server forever. */

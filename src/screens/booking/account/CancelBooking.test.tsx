@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { EventsAction } from '../../../api/EventsAction';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { EventRecord } from '../../../wire/event';
-import type { ServerReply } from '../../../wire/reply';
+import { EventsAction } from '@/api/EventsAction';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EventRecord } from '@/wire/event';
+import type { ServerReply } from '@/wire/reply';
 import CancelBooking from './CancelBooking';
 import { asOutcome } from '../../../../test/outcomes';
 

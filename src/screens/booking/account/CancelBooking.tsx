@@ -2,22 +2,22 @@ import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EventsAction } from '../../../api/EventsAction';
-import ConfirmAlert from '../../../components/ConfirmAlert';
-import DialogCard from '../../../components/DialogCard';
-import GradientButton from '../../../components/GradientButton';
-import Spinner from '../../../components/Spinner';
-import { CommonImages } from '../../../constants/CommonImages';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../../routing/types';
-import { useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
+import { EventsAction } from '@/api/EventsAction';
+import ConfirmAlert from '@/components/ConfirmAlert';
+import DialogCard from '@/components/DialogCard';
+import GradientButton from '@/components/GradientButton';
+import Spinner from '@/components/Spinner';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import type { RootStackScreenProps } from '@/routing/types';
+import { useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
 import { cancellationRows, policyRows } from './accountText';
 import AccountPageTop from './components/AccountPageTop';
-import { showRefused } from '../../../api/outcome';
-import { saidNo } from '../../shared/refusals';
+import { showRefused } from '@/api/outcome';
+import { saidNo } from '@/screens/shared/refusals';
 
 export const CANCEL_QUESTION = 'Do you want cancel the booking? if yes then the amount is refunded as coupon';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { PaymentAction } from '../../../api/PaymentAction';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
+import { PaymentAction } from '@/api/PaymentAction';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
 import MyCoupons, { COUPONS_FAILED } from './MyCoupons';
 import { accepted, asOutcome, NO_REPLY } from '../../../../test/outcomes';
-import { UNREADABLE_TEXT } from '../../../api/outcome';
-import { ToastService } from '../../../services/ToastService';
-import { couponListCheck, couponValidationCheck, type CouponRecord } from '../../../wire/payment';
-import type { ServerReply } from '../../../wire/reply';
+import { UNREADABLE_TEXT } from '@/api/outcome';
+import { ToastService } from '@/services/ToastService';
+import { couponListCheck, couponValidationCheck, type CouponRecord } from '@/wire/payment';
+import type { ServerReply } from '@/wire/reply';
 
 const LISTED = [
   { coupon_id: 'C1', coupon_code: 'FESTIVE1000', coupon_amount: 1000 },

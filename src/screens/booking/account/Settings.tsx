@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import type { RootStackScreenProps } from '../../../routing/types';
-import { useSession } from '../../../state/useSession';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { RootStackScreenProps } from '@/routing/types';
+import { useSession } from '@/state/useSession';
 
 import { completionFigure, profilePicture } from './accountText';
 import AccountExits from './components/AccountExits';

@@ -1,5 +1,5 @@
-import { LEGAL_PAGES } from '../../../config';
-import type { RootStackScreenProps } from '../../../routing/types';
+import { LEGAL_PAGES } from '@/config';
+import type { RootStackScreenProps } from '@/routing/types';
 import LegalPage from './components/LegalPage';
 
 /** The terms and conditions, as the web site publishes them. */

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Outcome } from '../../../api/outcome';
-import { replied } from '../../../api/outcome.testutil';
-import { ProfileAction } from '../../../api/ProfileAction';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { ServerReply } from '../../../wire/reply';
+import type { Outcome } from '@/api/outcome';
+import { replied } from '@/api/outcome.testutil';
+import { ProfileAction } from '@/api/ProfileAction';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { ServerReply } from '@/wire/reply';
 import UserProfile from './UserProfile';
 
 async function open() {

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import type { RootStackScreenProps } from '../../../routing/types';
-import { useSession } from '../../../state/useSession';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { RootStackScreenProps } from '@/routing/types';
+import { useSession } from '@/state/useSession';
 import { profilePicture } from './accountText';
 import AccountExits from './components/AccountExits';
 import AccountMenu, { ACCOUNT_ROWS, COUPONS_ROW } from './components/AccountMenu';

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import utc from 'dayjs/plugin/utc';
 
-import { CommonImages } from '../../../constants/CommonImages';
-import type { otherConfigData, personal_info } from '../../../wire/auth';
-import type { EventRecord } from '../../../wire/event';
+import { CommonImages } from '@/constants/CommonImages';
+import type { otherConfigData, personal_info } from '@/wire/auth';
+import type { EventRecord } from '@/wire/event';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import GradientButton from '../../../components/GradientButton';
-import SmallModal from '../../../components/SmallModal';
-import { CommonImages } from '../../../constants/CommonImages';
-import { NavigationService } from '../../../routing/NavigationService';
+import GradientButton from '@/components/GradientButton';
+import SmallModal from '@/components/SmallModal';
+import { CommonImages } from '@/constants/CommonImages';
+import { NavigationService } from '@/routing/NavigationService';
 import { resultDialogStyles as d } from './resultDialogStyles';
 
 /** The booking is paid: only its button closes it, and it goes on to the app's home. */

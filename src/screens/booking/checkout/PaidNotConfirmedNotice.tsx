@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import { PAID_NOT_CONFIRMED_TEXT } from './useCheckout';
 
 /** Stays on the payment screen while the gateway took the money and the service has not yet confirmed it. */

@@ -1,5 +1,5 @@
-import { decodeBase64 } from '../../../platform/base64';
-import type { QuotationRecord } from '../../../wire/enquiry';
+import { decodeBase64 } from '@/platform/base64';
+import type { QuotationRecord } from '@/wire/enquiry';
 import {
   buildProductOrder,
   buildQuotationOrder,

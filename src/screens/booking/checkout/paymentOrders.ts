@@ -1,7 +1,7 @@
 // The two forms of a payment order, the product descriptor they carry, and the ids read from the reply.
-import { encodeBase64 } from '../../../platform/base64';
-import type { userData } from '../../../wire/auth';
-import type { EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
+import { encodeBase64 } from '@/platform/base64';
+import type { userData } from '@/wire/auth';
+import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
 import type {
   OptionPaymentOrder,
   PaymentOption,
@@ -9,7 +9,7 @@ import type {
   PaymentProduct,
   ProductDescriptor,
   ProductPaymentOrder,
-} from '../../../wire/payment';
+} from '@/wire/payment';
 
 const num = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 
 /** The white dialog that ends a payment: its panel, title, lines and closing button. */
 export const resultDialogStyles = StyleSheet.create({

@@ -1,13 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { CheckoutError, PAYMENT_MODES, type CheckoutCallbacks } from '../../../platform/payments';
-import { ToastService } from '../../../services/ToastService';
+import { CheckoutError, PAYMENT_MODES, type CheckoutCallbacks } from '@/platform/payments';
+import { ToastService } from '@/services/ToastService';
 import { REMAINING_THEME, useCheckout } from './useCheckout';
 
 // The gateway as a test sees it: the callbacks now registered and what was opened.
 const gateway: { callbacks?: CheckoutCallbacks; started: unknown[][]; refusal?: Error } = { started: [] };
-jest.mock('../../../platform/payments', () => {
-  const actual = jest.requireActual('../../../platform/payments');
+jest.mock('@/platform/payments', () => {
+  const actual = jest.requireActual('@/platform/payments');
   return {
     ...actual,
     setCheckoutCallbacks: (c: CheckoutCallbacks) => (gateway.callbacks = c),

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Refused } from '../../../api/outcome';
-import { PaymentAction } from '../../../api/PaymentAction';
+import type { Refused } from '@/api/outcome';
+import { PaymentAction } from '@/api/PaymentAction';
 
-import { config } from '../../../config';
+import { config } from '@/config';
 import {
   CheckoutSheet,
   createCheckoutSession,
@@ -13,10 +13,10 @@ import {
   startDropCheckout,
   type CheckoutCallbacks,
   type CheckoutTheme,
-} from '../../../platform/payments';
-import { useRequest } from '../../../hooks/useRequest';
-import { ToastService } from '../../../services/ToastService';
-import { isScreenWorded, showFailedStatus } from '../../shared/refusals';
+} from '@/platform/payments';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import { isScreenWorded, showFailedStatus } from '@/screens/shared/refusals';
 import { isConfirmedPaid } from './paymentOrders';
 
 /** Placed once on each screen that takes a payment: the checkout draws itself there where the platform needs it. */

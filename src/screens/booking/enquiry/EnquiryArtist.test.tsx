@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
 import Artist from './EnquiryArtist';
 
 jest.mock('@react-navigation/native', () => {

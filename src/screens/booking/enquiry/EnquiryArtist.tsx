@@ -1,18 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { StepScreen } from '../../../components/StepFrame';
+import { StepScreen } from '@/components/StepFrame';
 
-import EnquiryCard from '../../../components/EnquiryCard';
-import { Palette } from '../../../constants/Palette';
-import type { EnquiryStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import EnquiryCard from '@/components/EnquiryCard';
+import { Palette } from '@/constants/Palette';
+import type { EnquiryStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
-import DateTimeDialog from '../../../components/DateTimeDialog';
+import DateTimeDialog from '@/components/DateTimeDialog';
 import StepHeader from './components/StepHeader';
 import {
   COLLAPSED_CHIPS,
@@ -32,7 +32,7 @@ import {
   venueChips,
   type ArtistStep,
 } from './enquiryRules';
-import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
+import { useFullScreenOnFocus } from '@/screens/shared/useFullScreenOnFocus';
 
 type Picker = 'date' | 'time' | null;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { EnquiryRecord } from '../../../wire/enquiry';
-import type { ServerReply } from '../../../wire/reply';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import type { ServerReply } from '@/wire/reply';
 import Budget from './EnquiryBudget';
 
 const record = {

@@ -2,27 +2,27 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useMemo, useState } from 'react';
 import { Controller, useForm, useWatch, type FieldErrors } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { StepScreen } from '../../../components/StepFrame';
+import { StepScreen } from '@/components/StepFrame';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import EnquiryCard from '../../../components/EnquiryCard';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import type { EnquiryStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { EnquiryRequest } from '../../../wire/enquiry';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import EnquiryCard from '@/components/EnquiryCard';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import type { EnquiryStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { EnquiryRequest } from '@/wire/enquiry';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
 import StepHeader from './components/StepHeader';
 import { ThankYouDialog, WaitDialog } from './components/ThankYouDialog';
 import { budgetChips, budgetStepSchema, payloadToSend, type BudgetForm } from './enquiryRules';
-import { showRefusal } from '../../../api/replyHandling';
+import { showRefusal } from '@/api/replyHandling';
 
 /** Step 3 of the enquiry: the budget, the customer's details and a message; Submit sends it. */
 export default function Budget({ navigation, route }: EnquiryStackScreenProps<'EnquiryBudget'>) {

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { StepScreen } from '../../../components/StepFrame';
+import { StepScreen } from '@/components/StepFrame';
 
-import { CommonImages } from '../../../constants/CommonImages';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import type { EnquiryStackScreenProps } from '../../../routing/types';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { EnquiryStackScreenProps } from '@/routing/types';
 import CalendarComponent from './components/CalendarComponent';
 import StepHeader from './components/StepHeader';
 import { enquiryStyles } from './components/enquiryStyles';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastService } from '../../../services/ToastService';
+import { ToastService } from '@/services/ToastService';
 import CategoryAndDate from './EnquiryCategoryAndDate';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2023, 0, 5, 19, 30, 12, 345) }));

@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { StepScreen } from '../../../components/StepFrame';
+import { StepScreen } from '@/components/StepFrame';
 
-import EnquiryCard from '../../../components/EnquiryCard';
-import { Palette } from '../../../constants/Palette';
-import type { EnquiryStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
+import EnquiryCard from '@/components/EnquiryCard';
+import { Palette } from '@/constants/Palette';
+import type { EnquiryStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
-import DateTimeDialog from '../../../components/DateTimeDialog';
+import DateTimeDialog from '@/components/DateTimeDialog';
 import StepHeader from './components/StepHeader';
 import {
   BUILT_IN_EVENTS,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastService } from '../../../services/ToastService';
+import { ToastService } from '@/services/ToastService';
 import Location from './EnquiryLocation';
 
 const step1 = {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { StepScreen } from '../../../components/StepFrame';
+import { StepScreen } from '@/components/StepFrame';
 
-import PlacesSearch from '../../../components/PlacesSearch';
-import type { EnquiryStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
+import PlacesSearch from '@/components/PlacesSearch';
+import type { EnquiryStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
 import StepHeader from './components/StepHeader';

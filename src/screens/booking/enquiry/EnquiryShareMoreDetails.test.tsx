@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import { NavigationService } from '../../../routing/NavigationService';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { NavigationService } from '@/routing/NavigationService';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
 import ShareMoreDetails from './EnquiryShareMoreDetails';
 
 const record = {

@@ -1,25 +1,25 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { StepScreen } from '../../../components/StepFrame';
+import { StepScreen } from '@/components/StepFrame';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import EnquiryCard, { chipRowStyle, chipWidth } from '../../../components/EnquiryCard';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import { NavigationService } from '../../../routing/NavigationService';
-import type { EnquiryDraft, EnquiryStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import type { EnquiryRecord, EnquiryRequest } from '../../../wire/enquiry';
-import type { ServerReply } from '../../../wire/reply';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import EnquiryCard, { chipRowStyle, chipWidth } from '@/components/EnquiryCard';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { NavigationService } from '@/routing/NavigationService';
+import type { EnquiryDraft, EnquiryStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { EnquiryRecord, EnquiryRequest } from '@/wire/enquiry';
+import type { ServerReply } from '@/wire/reply';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
 import StepHeader from './components/StepHeader';
 import { moreDetailsRecord, toggleIn, type Gender } from './enquiryRules';
-import { showRefusal } from '../../../api/replyHandling';
+import { showRefusal } from '@/api/replyHandling';
 
 export const INDIRECT_ENQUIRY_SENT = 'Indirect enquiry sent successfully to related artists';
 /** A secondary enquiry needs the enquiry it refines. */

@@ -1,4 +1,4 @@
-import type { configData } from '../../../wire/auth';
+import type { configData } from '@/wire/auth';
 import {
   artistStepRecord,
   artistStepSchema,

@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { z } from 'zod';
 
-import type { ChipMode } from '../../../components/EnquiryCard';
-import type { EnquiryDraft } from '../../../routing/types';
-import type { ConfigCategory, configData, UserProfileRecord } from '../../../wire/auth';
-import type { EnquiryRequest } from '../../../wire/enquiry';
+import type { ChipMode } from '@/components/EnquiryCard';
+import type { EnquiryDraft } from '@/routing/types';
+import type { ConfigCategory, configData, UserProfileRecord } from '@/wire/auth';
+import type { EnquiryRequest } from '@/wire/enquiry';
 
 dayjs.extend(utc);
 

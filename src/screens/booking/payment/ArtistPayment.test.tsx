@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import { PaymentAction } from '../../../api/PaymentAction';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { PaymentAction } from '@/api/PaymentAction';
 import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
-import { paymentChargeCheck, type PaymentChargeReply } from '../../../wire/payment';
-import type { ServerReply } from '../../../wire/reply';
+import { paymentChargeCheck, type PaymentChargeReply } from '@/wire/payment';
+import type { ServerReply } from '@/wire/reply';
 
-import type { CheckoutCallbacks } from '../../../platform/payments';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
+import type { CheckoutCallbacks } from '@/platform/payments';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
 import ArtistPayment from './ArtistPayment';
 
 const gateway: { callbacks?: CheckoutCallbacks } = {};
-jest.mock('../../../platform/payments', () => {
-  const actual = jest.requireActual('../../../platform/payments');
+jest.mock('@/platform/payments', () => {
+  const actual = jest.requireActual('@/platform/payments');
   return {
     ...actual,
     setCheckoutCallbacks: (c: CheckoutCallbacks) => (gateway.callbacks = c),

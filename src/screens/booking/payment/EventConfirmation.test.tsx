@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ChatAction } from '../../../api/ChatAction';
-import { NavigationService } from '../../../routing/NavigationService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { EnquiryRecord } from '../../../wire/enquiry';
+import { ChatAction } from '@/api/ChatAction';
+import { NavigationService } from '@/routing/NavigationService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EnquiryRecord } from '@/wire/enquiry';
 import EventConfirmation from './EventConfirmation';
 import { TEST_PRICE_SPLIT } from './priceSplit.testutil';
 

@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import { PaymentAction } from '../../../api/PaymentAction';
-import { UNREADABLE_TEXT } from '../../../api/outcome';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { PaymentAction } from '@/api/PaymentAction';
+import { UNREADABLE_TEXT } from '@/api/outcome';
 import { accepted, asOutcome, NO_REPLY } from '../../../../test/outcomes';
-import { paymentChargeCheck, type PaymentChargeReply } from '../../../wire/payment';
-import type { ServerReply } from '../../../wire/reply';
-import type { CheckoutCallbacks } from '../../../platform/payments';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { QuotationRecord } from '../../../wire/enquiry';
+import { paymentChargeCheck, type PaymentChargeReply } from '@/wire/payment';
+import type { ServerReply } from '@/wire/reply';
+import type { CheckoutCallbacks } from '@/platform/payments';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { QuotationRecord } from '@/wire/enquiry';
 import PaymentFull from './PaymentFull';
 
 const gateway: { callbacks?: CheckoutCallbacks; started: unknown[][] } = { started: [] };
-jest.mock('../../../platform/payments', () => {
-  const actual = jest.requireActual('../../../platform/payments');
+jest.mock('@/platform/payments', () => {
+  const actual = jest.requireActual('@/platform/payments');
   return {
     ...actual,
     setCheckoutCallbacks: (c: CheckoutCallbacks) => (gateway.callbacks = c),

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { replied } from '../../../api/outcome.testutil';
-import { ProfileAction } from '../../../api/ProfileAction';
-import { NavigationService } from '../../../routing/NavigationService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { QuotationRecord } from '../../../wire/enquiry';
+import { replied } from '@/api/outcome.testutil';
+import { ProfileAction } from '@/api/ProfileAction';
+import { NavigationService } from '@/routing/NavigationService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { QuotationRecord } from '@/wire/enquiry';
 import PaymentOptions from './PaymentOptions';
 
 const quote = {
@@ -133,7 +133,7 @@ describe('pay later', () => {
     jest
       .spyOn(ProfileAction, 'Paylater')
       .mockResolvedValue(replied({ success: false, message: 'This enquiry is already booked' }));
-    const { ToastService } = jest.requireActual('../../../services/ToastService');
+    const { ToastService } = jest.requireActual('@/services/ToastService');
     const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
     await open(slots(false, false, true));
     await act(async () => fireEvent.press(screen.getByTestId('option-later')));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { QuotationRecord } from '../../../wire/enquiry';
+import type { QuotationRecord } from '@/wire/enquiry';
 import QuotationDetailed from './QuotationDetailed';
 
 const set = (name: string, songs: string[]) => ({

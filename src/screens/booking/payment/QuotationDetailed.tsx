@@ -3,13 +3,13 @@ import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import GradientButton from '../../../components/GradientButton';
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import type { RootStackScreenProps } from '../../../routing/types';
-import type { PerformanceSet, QuoteItem } from '../../../wire/enquiry';
+import GradientButton from '@/components/GradientButton';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { RootStackScreenProps } from '@/routing/types';
+import type { PerformanceSet, QuoteItem } from '@/wire/enquiry';
 import { paymentStyles as s } from './components/paymentStyles';
 import { amountText } from './paymentFigures';
 

@@ -1,4 +1,4 @@
-import type { EnquiryRecord } from '../../../wire/enquiry';
+import type { EnquiryRecord } from '@/wire/enquiry';
 import {
   bookedQuotation,
   eventDateText,

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { BookedPriceEntry, EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
+import type { BookedPriceEntry, EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
 
 dayjs.extend(utc);
 

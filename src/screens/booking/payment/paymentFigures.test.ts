@@ -1,5 +1,5 @@
-import type { QuotationRecord } from '../../../wire/enquiry';
-import type { PaymentPlan } from '../../../wire/payment';
+import type { QuotationRecord } from '@/wire/enquiry';
+import type { PaymentPlan } from '@/wire/payment';
 import {
   amountText,
   enquiryUpdateRequest,

@@ -1,6 +1,6 @@
 // The amounts of paying one quotation in full or as a split advance, against the plan the core service works out.
-import type { EnquiryUpdateRequest, PaymentPlanRequest, QuotationRecord } from '../../../wire/enquiry';
-import type { PaymentPlan } from '../../../wire/payment';
+import type { EnquiryUpdateRequest, PaymentPlanRequest, QuotationRecord } from '@/wire/enquiry';
+import type { PaymentPlan } from '@/wire/payment';
 
 export type PayMode = 'full' | 'split';
 

@@ -1,4 +1,4 @@
-import type { EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
+import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
 import {
   advanceLine,
   cashOtpRequest,

@@ -1,6 +1,6 @@
 // What is still owed on a booking: the remaining-amount payment (online or a cash code) and the pending amount.
-import type { EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
-import type { CashOtpRequest, OptionPaymentOrder, PaymentInfo, ProductPaymentOrder } from '../../../wire/payment';
+import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
+import type { CashOtpRequest, OptionPaymentOrder, PaymentInfo, ProductPaymentOrder } from '@/wire/payment';
 import {
   buildProductOrder,
   buildRemainderOrder,

@@ -1,5 +1,5 @@
-import type { MainTabScreenProps } from '../../../routing/types';
-import TwoListTabs from '../../shared/TwoListTabs';
+import type { MainTabScreenProps } from '@/routing/types';
+import TwoListTabs from '@/screens/shared/TwoListTabs';
 import QuotesListPage from './components/QuotesListPage';
 
 const HEAD = { title: 'ENQUIRY LIST', labels: ['Upcoming', 'Past'], look: 'inline' } as const;

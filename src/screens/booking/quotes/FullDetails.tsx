@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import type { RootStackScreenProps } from '../../../routing/types';
-import { useAppSelector } from '../../../state/hooks';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { RootStackScreenProps } from '@/routing/types';
+import { useAppSelector } from '@/state/hooks';
 import { fullDetailsRows, type DetailRow } from './quotesRules';
 
 function Field({ row, testID }: { row: DetailRow; testID: string }) {

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ChatAction } from '../../../api/ChatAction';
-import { EnquiriesAction } from '../../../api/EnquiriesAction';
-import { PaymentAction } from '../../../api/PaymentAction';
-import { NavigationService } from '../../../routing/NavigationService';
-import { CheckoutError, type CheckoutCallbacks } from '../../../platform/payments';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { EnquiryRecord, QuotationRecord } from '../../../wire/enquiry';
+import { ChatAction } from '@/api/ChatAction';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { PaymentAction } from '@/api/PaymentAction';
+import { NavigationService } from '@/routing/NavigationService';
+import { CheckoutError, type CheckoutCallbacks } from '@/platform/payments';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
 import Quotation from './Quotation';
 import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
-import { UNREADABLE_TEXT, type Outcome } from '../../../api/outcome';
-import type { ServerReply } from '../../../wire/reply';
+import { UNREADABLE_TEXT, type Outcome } from '@/api/outcome';
+import type { ServerReply } from '@/wire/reply';
 
 /** What a confirmation whose body was not the record expected comes back as. */
 const refusedAsMalformed: Outcome<ServerReply> = {
@@ -26,8 +26,8 @@ const refusedAsMalformed: Outcome<ServerReply> = {
 
 // The gateway as a test sees it: what the screen opened, and the callbacks it registered.
 const gateway: { callbacks?: CheckoutCallbacks; started: unknown[][] } = { started: [] };
-jest.mock('../../../platform/payments', () => {
-  const actual = jest.requireActual('../../../platform/payments');
+jest.mock('@/platform/payments', () => {
+  const actual = jest.requireActual('@/platform/payments');
   return {
     ...actual,
     setCheckoutCallbacks: (c: CheckoutCallbacks) => (gateway.callbacks = c),

@@ -1,5 +1,5 @@
-import type { EnquiryRecord } from '../../../wire/enquiry';
-import { settle } from '../../../api/outcome';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import { settle } from '@/api/outcome';
 import {
   canOpenQuotation,
   fullDetailsRows,

@@ -3,16 +3,11 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import utc from 'dayjs/plugin/utc';
 
-import type { configData } from '../../../wire/auth';
-import type {
-  EnquiryArtistEntry,
-  EnquiryRecord,
-  QuotationRecord,
-  UserEnquiryPage,
-} from '../../../wire/enquiry';
-import type { Outcome } from '../../../api/outcome';
-import type { ServerReply } from '../../../wire/reply';
-import { isScreenWorded } from '../../shared/refusals';
+import type { configData } from '@/wire/auth';
+import type { EnquiryArtistEntry, EnquiryRecord, QuotationRecord, UserEnquiryPage } from '@/wire/enquiry';
+import type { Outcome } from '@/api/outcome';
+import type { ServerReply } from '@/wire/reply';
+import { isScreenWorded } from '@/screens/shared/refusals';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);

@@ -16,22 +16,22 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CartAction } from '../../../api/CartAction';
-import { NoReplyError } from '../../../api/replyHandling';
-import Datepicker from '../../../components/Datepicker';
-import PlacesSearch from '../../../components/PlacesSearch';
-import RegularButton from '../../../components/RegularButton';
-import SelectDropdown, { DropdownChevron } from '../../../components/SelectDropdown';
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../../routing/types';
-import { CONTACT_NUMBER_REFUSED, numberCheck } from '../../../services/messageGuard';
-import { ResponseToastError } from '../../../services/ResponseToastError';
-import { ToastService } from '../../../services/ToastService';
-import { useAppSelector } from '../../../state/hooks';
+import { CartAction } from '@/api/CartAction';
+import { NoReplyError } from '@/api/replyHandling';
+import Datepicker from '@/components/Datepicker';
+import PlacesSearch from '@/components/PlacesSearch';
+import RegularButton from '@/components/RegularButton';
+import SelectDropdown, { DropdownChevron } from '@/components/SelectDropdown';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import type { RootStackScreenProps } from '@/routing/types';
+import { CONTACT_NUMBER_REFUSED, numberCheck } from '@/services/messageGuard';
+import { ResponseToastError } from '@/services/ResponseToastError';
+import { ToastService } from '@/services/ToastService';
+import { useAppSelector } from '@/state/hooks';
 import {
   cartEnquiryRequest,
   firstFormError,
@@ -41,7 +41,7 @@ import {
   type ShortlistForm,
   type ValidShortlistForm,
 } from './shortlistRules';
-import { useSession } from '../../../state/useSession';
+import { useSession } from '@/state/useSession';
 
 /** "ENQUIRY OVERVIEW": one enquiry to every shortlisted artist at once. */
 export default function ArtistEnquiryForm({ navigation }: RootStackScreenProps<'ArtistEnquiryForm'>) {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CartAction } from '../../../api/CartAction';
-import GradientButton from '../../../components/GradientButton';
-import { useRequest } from '../../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../../routing/types';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { ListedArtist } from '../../../wire/cart';
-import { storeShortlist, vouchedSummary } from '../../shared/saved/savedSummaries';
-import { useShortlist } from '../../shared/saved/useShortlist';
+import { CartAction } from '@/api/CartAction';
+import GradientButton from '@/components/GradientButton';
+import { useRequest } from '@/hooks/useRequest';
+import type { RootStackScreenProps } from '@/routing/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { ListedArtist } from '@/wire/cart';
+import { storeShortlist, vouchedSummary } from '@/screens/shared/saved/savedSummaries';
+import { useShortlist } from '@/screens/shared/saved/useShortlist';
 import SavedArtistsList from './components/SavedArtistsList';
 import { useOnFocus } from './hooks/useOnFocus';
 import { EMPTY_SHORTLIST, nonEmpty, shortlistHeading } from './shortlistRules';

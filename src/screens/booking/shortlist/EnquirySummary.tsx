@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import { NavigationService } from '../../../routing/NavigationService';
-import type { RootStackScreenProps } from '../../../routing/types';
-import type { ArtistProfileRecord } from '../../../wire/profile';
-import EnquiryResultCard, { CARD_GAP } from '../../shared/artistCards/EnquiryResultCard';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { NavigationService } from '@/routing/NavigationService';
+import type { RootStackScreenProps } from '@/routing/types';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import EnquiryResultCard, { CARD_GAP } from '@/screens/shared/artistCards/EnquiryResultCard';
 import { summaryRows, type SummaryRow } from './shortlistRules';
 
 /** Who received the shortlist enquiry, and who did not and why. Makes no server call. */

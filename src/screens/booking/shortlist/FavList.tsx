@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { CartAction } from '../../../api/CartAction';
-import { useRequest } from '../../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { ListedArtist } from '../../../wire/cart';
-import { storeFavourites, vouchedSummary } from '../../shared/saved/savedSummaries';
+import { CartAction } from '@/api/CartAction';
+import { useRequest } from '@/hooks/useRequest';
+import type { RootStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { ListedArtist } from '@/wire/cart';
+import { storeFavourites, vouchedSummary } from '@/screens/shared/saved/savedSummaries';
 import SavedArtistsList from './components/SavedArtistsList';
 import { useOnFocus } from './hooks/useOnFocus';
 import {

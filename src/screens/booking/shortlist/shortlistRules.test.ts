@@ -1,6 +1,6 @@
-import { ApiClient } from '../../../api/ApiClient';
-import { CartAction } from '../../../api/CartAction';
-import { vouchedSummary } from '../../shared/saved/savedSummaries';
+import { ApiClient } from '@/api/ApiClient';
+import { CartAction } from '@/api/CartAction';
+import { vouchedSummary } from '@/screens/shared/saved/savedSummaries';
 import {
   CROWD_NOT_A_COUNT,
   TIME_NOT_MINUTES,

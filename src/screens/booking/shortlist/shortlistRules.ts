@@ -1,14 +1,14 @@
 import type { FieldErrors } from 'react-hook-form';
 import { z } from 'zod';
 
-import type { userData } from '../../../wire/auth';
+import type { userData } from '@/wire/auth';
 import type {
   CartEnquiryRequest,
   CartEnquiryResult,
   FavouritesRecord,
   ListedArtist,
   ShortlistRecord,
-} from '../../../wire/cart';
+} from '@/wire/cart';
 import { wireDate } from '../enquiry/enquiryRules';
 
 const TEN_MINUTES_MS = 600000;

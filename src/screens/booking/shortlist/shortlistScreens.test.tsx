@@ -2,27 +2,27 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { CartAction } from '../../../api/CartAction';
-import { UNREADABLE_TEXT } from '../../../api/outcome';
-import { acceptedWith, noReply, replied } from '../../../api/outcome.testutil';
-import { mockFocus } from '../../../hooks/focusEffect.testutil';
-import { NavigationService } from '../../../routing/NavigationService';
-import { CONTACT_NUMBER_REFUSED } from '../../../services/messageGuard';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { ClientReply } from '../../../wire/reply';
-import { listedArtist as artist } from '../../shared/artistCards/listedArtist.testutil';
+import { ApiClient } from '@/api/ApiClient';
+import { CartAction } from '@/api/CartAction';
+import { UNREADABLE_TEXT } from '@/api/outcome';
+import { acceptedWith, noReply, replied } from '@/api/outcome.testutil';
+import { mockFocus } from '@/hooks/focusEffect.testutil';
+import { NavigationService } from '@/routing/NavigationService';
+import { CONTACT_NUMBER_REFUSED } from '@/services/messageGuard';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { ClientReply } from '@/wire/reply';
+import { listedArtist as artist } from '@/screens/shared/artistCards/listedArtist.testutil';
 import ArtistEnquiryForm from './ArtistEnquiryForm';
 import CartList from './CartList';
 import EnquirySummary from './EnquirySummary';
 import FavList from './FavList';
 
-jest.mock('../../../services/LocationService', () => ({ getLocation: jest.fn() }));
+jest.mock('@/services/LocationService', () => ({ getLocation: jest.fn() }));
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
+  jest.requireActual('@/hooks/focusEffect.testutil').navigationWithFocusMock(),
 );
 
 const cart = (ids: string[], count = ids.length) => [

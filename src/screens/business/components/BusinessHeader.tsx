@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
 import { businessStyles } from '../businessStyles';
 
 /** "Back" without the logo; on the stack's only screen going back closes the stack. */

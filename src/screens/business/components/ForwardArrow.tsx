@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { CommonImages } from '../../../constants/CommonImages';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
+import { CommonImages } from '@/constants/CommonImages';
+import { MIN_TOUCH } from '@/constants/globalStyles';
 
 /** The small forward arrow of a payment card; part of the static layout. */
 export default function ForwardArrow({ testID }: { testID: string }) {

@@ -1,4 +1,4 @@
-import type { PackageRecord } from '../../../wire/package';
+import type { PackageRecord } from '@/wire/package';
 import PackageCard from '../widgets/PackageCard';
 
 /** A package of the server's list as its card; pressing the price opens it. */

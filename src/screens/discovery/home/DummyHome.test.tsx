@@ -2,26 +2,26 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import { ChatAction } from '../../../api/ChatAction';
-import { replied } from '../../../api/outcome.testutil';
-import { PackagesAction } from '../../../api/PackagesAction';
-import { ProfileAction } from '../../../api/ProfileAction';
-import { ResponseToastError } from '../../../services/ResponseToastError';
-import { ArtistsReducer, initialArtistsState } from '../../../state/reducers/ArtistsReducer';
-import { AuthReducer, initialAuthState } from '../../../state/reducers/AuthReducer';
-import { EventsReducer } from '../../../state/reducers/EventsReducer';
-import * as tokenCheck from '../../shared/startup/tokenCheck';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { ChatAction } from '@/api/ChatAction';
+import { replied } from '@/api/outcome.testutil';
+import { PackagesAction } from '@/api/PackagesAction';
+import { ProfileAction } from '@/api/ProfileAction';
+import { ResponseToastError } from '@/services/ResponseToastError';
+import { ArtistsReducer, initialArtistsState } from '@/state/reducers/ArtistsReducer';
+import { AuthReducer, initialAuthState } from '@/state/reducers/AuthReducer';
+import { EventsReducer } from '@/state/reducers/EventsReducer';
+import * as tokenCheck from '@/screens/shared/startup/tokenCheck';
 import { entriesFor } from '../Howitworks';
-import { howItWorksVideoId } from '../../shared/home/homeFigures';
+import { howItWorksVideoId } from '@/screens/shared/home/homeFigures';
 import { DummyHome } from '../Home';
 import { GUEST_COUNTERS, guestArtistCategories, guestHowItWorksVideos } from './guestTables';
 
-jest.mock('../../../services/LocationService', () => ({
-  ...jest.requireActual('../../../services/LocationService'),
+jest.mock('@/services/LocationService', () => ({
+  ...jest.requireActual('@/services/LocationService'),
   getLocation: jest.fn((callback: (city: string) => void) => callback('Pune')),
 }));
-jest.mock('../../../services/ResponseToastError', () => ({ ResponseToastError: jest.fn() }));
+jest.mock('@/services/ResponseToastError', () => ({ ResponseToastError: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: (effect: () => void) => {

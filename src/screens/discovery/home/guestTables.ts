@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { HowItWorksItem } from '../../../wire/auth';
+import type { HowItWorksItem } from '@/wire/auth';
 import { categoryFilter } from '../widgets/CategoryCard';
 import type { Counters } from './hooks/useHomeDuties';
 

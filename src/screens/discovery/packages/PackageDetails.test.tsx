@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { PackagesAction } from '../../../api/PackagesAction';
-import type { Outcome } from '../../../api/outcome';
-import { noReply, replied } from '../../../api/outcome.testutil';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { ServerReply } from '../../../wire/reply';
+import { PackagesAction } from '@/api/PackagesAction';
+import type { Outcome } from '@/api/outcome';
+import { noReply, replied } from '@/api/outcome.testutil';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { ServerReply } from '@/wire/reply';
 import PackageDetails from './PackageDetails';
 import PackageFee from './PackageFee';
 import PackageHome from './PackageHome';

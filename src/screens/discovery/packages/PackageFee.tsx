@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import GradientButton from '../../../components/GradientButton';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import type { RootStackScreenProps } from '../../../routing/types';
+import GradientButton from '@/components/GradientButton';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { RootStackScreenProps } from '@/routing/types';
 import AddOnList from './components/AddOnList';
 import FeeRow from './components/FeeRow';
 import ItemsBox from './components/ItemsBox';

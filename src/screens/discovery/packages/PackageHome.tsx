@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import GradientButton from '../../../components/GradientButton';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import type { RootStackScreenProps } from '../../../routing/types';
-import { useFullScreenOnFocus } from '../../shared/useFullScreenOnFocus';
+import GradientButton from '@/components/GradientButton';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { RootStackScreenProps } from '@/routing/types';
+import { useFullScreenOnFocus } from '@/screens/shared/useFullScreenOnFocus';
 import FeeRow from './components/FeeRow';
 import MissingPackage from './components/MissingPackage';
 import ItemsBox from './components/ItemsBox';

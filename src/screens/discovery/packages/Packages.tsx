@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { PackagesAction } from '../../../api/PackagesAction';
-import Spinner from '../../../components/Spinner';
-import { useRequest } from '../../../hooks/useRequest';
-import type { RootStackScreenProps } from '../../../routing/types';
-import { ToastService } from '../../../services/ToastService';
-import type { PackageRecord } from '../../../wire/package';
+import { PackagesAction } from '@/api/PackagesAction';
+import Spinner from '@/components/Spinner';
+import { useRequest } from '@/hooks/useRequest';
+import type { RootStackScreenProps } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import type { PackageRecord } from '@/wire/package';
 import PackageRecordCard from '../components/PackageRecordCard';
 import PackageFrame from './components/PackageFrame';
 import { packageStyles } from './packageStyles';

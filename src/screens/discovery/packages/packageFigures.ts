@@ -1,11 +1,6 @@
 import dayjs from 'dayjs';
 
-import type {
-  PackageAddOn,
-  PackageBookingRequest,
-  PackageLocationType,
-  PackageRecord,
-} from '../../../wire/package';
+import type { PackageAddOn, PackageBookingRequest, PackageLocationType, PackageRecord } from '@/wire/package';
 
 /** One add-on line of the fee step. */
 export type AddOnRow = { item: PackageAddOn; checked: boolean; keyval: number };

@@ -1,4 +1,4 @@
-import type { PackageRecord } from '../../../wire/package';
+import type { PackageRecord } from '@/wire/package';
 
 export const SONGS = { description: 'Song Requests Booklet', price: 500 };
 export const HOUR = { description: 'Extra Hour', price: 1500 };

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 
 /** The packages flow's shared look: dark screen, light titles, boxes a shade lighter than the screen. */
 export const packageStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import ReviewCard from '../../../components/ReviewCard';
-import type { ReviewRecord } from '../../../wire/review';
+import ReviewCard from '@/components/ReviewCard';
+import type { ReviewRecord } from '@/wire/review';
 import { reviewDate, wholeStars } from './profileText';
 
 export type ReviewCardProfileProps = {

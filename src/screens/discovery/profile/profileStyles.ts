@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 
 /** Shared looks of the profile's sections. */
 export const sectionStyles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import type { ArtistProfileRecord } from '../../../wire/profile';
-import type { ReviewRecord } from '../../../wire/review';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import type { ReviewRecord } from '@/wire/review';
 import {
   DIRECT_REVIEW,
   budgetFor,

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { configData, UserProfileRecord } from '../../../wire/auth';
-import type { ContactEnquiry } from '../../../wire/artist';
-import type { ShortlistRequest } from '../../../wire/cart';
-import type { ArtistProfileRecord } from '../../../wire/profile';
-import type { ReviewRecord } from '../../../wire/review';
-import { loadOtherData } from '../../shared/artistCards/cardText';
-import { contactEnquiry } from '../../shared/widgets/contactSchema';
+import type { configData, UserProfileRecord } from '@/wire/auth';
+import type { ContactEnquiry } from '@/wire/artist';
+import type { ShortlistRequest } from '@/wire/cart';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import type { ReviewRecord } from '@/wire/review';
+import { loadOtherData } from '@/screens/shared/artistCards/cardText';
+import { contactEnquiry } from '@/screens/shared/widgets/contactSchema';
 
 dayjs.extend(utc);
 

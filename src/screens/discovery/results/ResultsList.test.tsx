@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import { fromReply } from '../../../api/outcome.testutil';
-import { mockFocus } from '../../../hooks/focusEffect.testutil';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { ArtistFilter, ArtistPage } from '../../../wire/artist';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { fromReply } from '@/api/outcome.testutil';
+import { mockFocus } from '@/hooks/focusEffect.testutil';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { ArtistFilter, ArtistPage } from '@/wire/artist';
 import { deliverFilter } from '../components/filter/filterReturn';
-import { listedArtist as artist } from '../../shared/artistCards/listedArtist.testutil';
+import { listedArtist as artist } from '@/screens/shared/artistCards/listedArtist.testutil';
 import ArtistEnquiry from '../ArtistEnquiry';
 import EnquiryResult from '../EnquiryResult';
 import { NO_REPLY_TEXT, NOT_FOUND } from './ResultsList';
 
-jest.mock('../../../services/LocationService', () => ({ getLocation: jest.fn() }));
+jest.mock('@/services/LocationService', () => ({ getLocation: jest.fn() }));
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
+  jest.requireActual('@/hooks/focusEffect.testutil').navigationWithFocusMock(),
 );
 
 const page = (ids: string[], count: number): ArtistPage => ({

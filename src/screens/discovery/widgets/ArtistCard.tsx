@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CommonImages } from '../../../constants/CommonImages';
-import { Palette } from '../../../constants/Palette';
-import { PLACEHOLDER_PROFILE } from '../../../constants/catalogue';
-import { FONTS } from '../../../constants/fonts';
+import { CommonImages } from '@/constants/CommonImages';
+import { Palette } from '@/constants/Palette';
+import { PLACEHOLDER_PROFILE } from '@/constants/catalogue';
+import { FONTS } from '@/constants/fonts';
 import PlainImage from '@/components/PlainImage';
 
 type Navigator = { navigate(name: 'Profile', params: Record<string, unknown>): void };

@@ -1,8 +1,8 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { CommonImages } from '../../../constants/CommonImages';
-import { Palette } from '../../../constants/Palette';
-import { FONTS } from '../../../constants/fonts';
+import { CommonImages } from '@/constants/CommonImages';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
 
 export type BlogCardProps = {
   discription?: string;

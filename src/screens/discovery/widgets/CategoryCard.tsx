@@ -1,11 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Palette } from '../../../constants/Palette';
-import type { ArtistFilter } from '../../../wire/artist';
-import type { ConfigCategory } from '../../../wire/auth';
-import { CommonImages } from '../../../constants/CommonImages';
-import { FONTS } from '../../../constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { ArtistFilter } from '@/wire/artist';
+import type { ConfigCategory } from '@/wire/auth';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
 import PlainImage from '@/components/PlainImage';
 
 export type CategoryCardProps = {

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Palette } from '../../../constants/Palette';
+import { Palette } from '@/constants/Palette';
 import { OUR_CLIENTS, getOurClients, type ClientEntry } from './clients';
-import { FONTS } from '../../../constants/fonts';
+import { FONTS } from '@/constants/fonts';
 import PlainImage from '@/components/PlainImage';
 
 /** One logo; while its picture cannot be had, the client's name stands in as a wordmark. */

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../../../constants/Palette';
-import { FONTS, FONT_SIZE } from '../../../constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { FONTS, FONT_SIZE } from '@/constants/fonts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

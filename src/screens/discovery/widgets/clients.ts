@@ -1,4 +1,4 @@
-import { config } from '../../../config';
+import { config } from '@/config';
 
 export type ClientEntry = { id: number; name: string; logo: string };
 

@@ -1,6 +1,6 @@
-import type { EnquiryRecord } from '../../../wire/enquiry';
-import type { EventRecord } from '../../../wire/event';
-import type { PaymentInfo } from '../../../wire/payment';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import type { EventRecord } from '@/wire/event';
+import type { PaymentInfo } from '@/wire/payment';
 import {
   eventDayCard,
   getArtistQuote,

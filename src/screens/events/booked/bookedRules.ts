@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { ConfigCategory, configData } from '../../../wire/auth';
-import type { ConversationRegistration, PairLookupBody } from '../../../wire/chat';
-import type { EnquiryRecord } from '../../../wire/enquiry';
-import type { EventRecord } from '../../../wire/event';
-import type { PaymentInfo } from '../../../wire/payment';
-import type { ReviewRequest } from '../../../wire/review';
-import type { ArtistProfileRecord } from '../../../wire/profile';
+import type { ConfigCategory, configData } from '@/wire/auth';
+import type { ConversationRegistration, PairLookupBody } from '@/wire/chat';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import type { EventRecord } from '@/wire/event';
+import type { PaymentInfo } from '@/wire/payment';
+import type { ReviewRequest } from '@/wire/review';
+import type { ArtistProfileRecord } from '@/wire/profile';
 
 dayjs.extend(utc);
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 
 /** The boxes and lines the two views of the booked-event detail share. */
 export const gigStyles = StyleSheet.create({

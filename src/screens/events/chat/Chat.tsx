@@ -3,17 +3,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthAction } from '../../../api/AuthAction';
-import { ChatAction } from '../../../api/ChatAction';
-import RegularButton from '../../../components/RegularButton';
-import Spinner from '../../../components/Spinner';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import type { ChatDetailsParams } from '../../../routing/types';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { ConversationRecord } from '../../../wire/chat';
+import { AuthAction } from '@/api/AuthAction';
+import { ChatAction } from '@/api/ChatAction';
+import RegularButton from '@/components/RegularButton';
+import Spinner from '@/components/Spinner';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import type { ChatDetailsParams } from '@/routing/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { ConversationRecord } from '@/wire/chat';
 import { chatListBody, chatRow } from './chatRules';
 import ChatRoomCard from './components/ChatRoomCard';
 

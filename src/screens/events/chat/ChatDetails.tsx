@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Image, Text } from 'react-native';
 
-import { NavigationService } from '../../../routing/NavigationService';
-import type { ChatDetailsParams } from '../../../routing/types';
-import { useSession } from '../../../state/useSession';
-import type { ChatMessage } from '../../../wire/chat';
+import { NavigationService } from '@/routing/NavigationService';
+import type { ChatDetailsParams } from '@/routing/types';
+import { useSession } from '@/state/useSession';
+import type { ChatMessage } from '@/wire/chat';
 import { buildParties } from './chatRules';
 import ConversationView, { peerStyles } from './components/ConversationView';
 import { useChatConversation } from './hooks/useChatConversation';
@@ -17,7 +17,10 @@ export default function ChatDetails() {
   const { chatId, chatData } = route.params ?? ({} as Partial<ChatDetailsParams>);
   const session = useSession();
 
-  const parties = useMemo(() => (chatData ? buildParties(chatData, session) : undefined), [chatData, session]);
+  const parties = useMemo(
+    () => (chatData ? buildParties(chatData, session) : undefined),
+    [chatData, session],
+  );
   const customerId = chatData?.user?.user_id;
   const artistId = chatData?.artist?.artist_id;
   const ownId = parties?.own.id ?? '';
@@ -63,7 +66,11 @@ export default function ChatDetails() {
       peer={
         parties ? (
           <>
-            <Image source={parties.peer.profile_image} style={peerStyles.photo} accessibilityIgnoresInvertColors />
+            <Image
+              source={parties.peer.profile_image}
+              style={peerStyles.photo}
+              accessibilityIgnoresInvertColors
+            />
             <Text style={peerStyles.name} numberOfLines={1} testID="chat-peer-name">
               {parties.peer.name}
             </Text>

@@ -3,16 +3,21 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChatAction } from '../../../api/ChatAction';
-import RegularButton from '../../../components/RegularButton';
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import { usePagedList } from '../../../hooks/usePagedList';
-import { NavigationService } from '../../../routing/NavigationService';
-import { useSession } from '../../../state/useSession';
-import type { NotificationRecord } from '../../../wire/chat';
-import { notificationTarget, notificationTimes, notificationUnread, type NotificationTarget } from './chatRules';
+import { ChatAction } from '@/api/ChatAction';
+import RegularButton from '@/components/RegularButton';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { usePagedList } from '@/hooks/usePagedList';
+import { NavigationService } from '@/routing/NavigationService';
+import { useSession } from '@/state/useSession';
+import type { NotificationRecord } from '@/wire/chat';
+import {
+  notificationTarget,
+  notificationTimes,
+  notificationUnread,
+  type NotificationTarget,
+} from './chatRules';
 
 const PAGE_SIZE = 10;
 
@@ -48,7 +53,9 @@ export default function Notification() {
       const content = (
         <>
           <View style={styles.dotBox}>
-            {notificationUnread(item) ? <View style={styles.dot} accessible accessibilityLabel="Unread" /> : null}
+            {notificationUnread(item) ? (
+              <View style={styles.dot} accessible accessibilityLabel="Unread" />
+            ) : null}
           </View>
           <View style={styles.texts}>
             <Text style={styles.title}>{item.title}</Text>
@@ -61,7 +68,12 @@ export default function Notification() {
         </>
       );
       return target ? (
-        <Pressable accessibilityRole="button" style={styles.row} onPress={() => open(target, navigation)} testID="notification">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => open(target, navigation)}
+          testID="notification"
+        >
           {content}
         </Pressable>
       ) : (

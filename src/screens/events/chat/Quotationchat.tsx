@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import type { QuotationChatParams } from '../../../routing/types';
-import { useSession } from '../../../state/useSession';
-import type { ChatMessage } from '../../../wire/chat';
+import type { QuotationChatParams } from '@/routing/types';
+import { useSession } from '@/state/useSession';
+import type { ChatMessage } from '@/wire/chat';
 import { photo } from './chatRules';
 import ConversationView, { peerStyles } from './components/ConversationView';
 import { useChatConversation } from './hooks/useChatConversation';
@@ -40,7 +40,11 @@ export default function Quotationchat() {
     [artistId, userId],
   );
   const callBody = useMemo(
-    () => ({ user_id: userId, artist_id: String(ArtistID ?? ''), from: session.isCustomer ? ('user' as const) : ('artist' as const) }),
+    () => ({
+      user_id: userId,
+      artist_id: String(ArtistID ?? ''),
+      from: session.isCustomer ? ('user' as const) : ('artist' as const),
+    }),
     [ArtistID, session.isCustomer, userId],
   );
 

@@ -1,6 +1,13 @@
-import { numberCheck } from '../../../services/messageGuard';
-import type { ConversationRecord } from '../../../wire/chat';
-import { chatListBody, chatRow, isLink, isOwnMessage, notificationTarget, notificationTimes } from './chatRules';
+import { numberCheck } from '@/services/messageGuard';
+import type { ConversationRecord } from '@/wire/chat';
+import {
+  chatListBody,
+  chatRow,
+  isLink,
+  isOwnMessage,
+  notificationTarget,
+  notificationTimes,
+} from './chatRules';
 
 test.each([
   ['ten digits over words', 'call me on 98 765 43 210 please', true],
@@ -88,7 +95,7 @@ test.each([
   ['message', true, { route: 'ArtistStack', tab: 'Chat' }],
   [undefined, true, undefined],
 ])('notification %s (artist %s) opens', (type, isArtist, target) => {
-  expect(notificationTarget({ title: 't', body: 'b', is_read: false, createdAt: '', type }, isArtist)).toEqual(
-    target,
-  );
+  expect(
+    notificationTarget({ title: 't', body: 'b', is_read: false, createdAt: '', type }, isArtist),
+  ).toEqual(target);
 });

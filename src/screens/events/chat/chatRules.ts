@@ -1,17 +1,18 @@
 import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
-import { CommonImages } from '../../../constants/CommonImages';
-import { sameId } from '../../../hooks/conversationMerge';
-import type { Session } from '../../../state/session';
-import type { ChatMessage, ConversationRecord, NotificationRecord } from '../../../wire/chat';
+import { CommonImages } from '@/constants/CommonImages';
+import { sameId } from '@/hooks/conversationMerge';
+import type { Session } from '@/state/session';
+import type { ChatMessage, ConversationRecord, NotificationRecord } from '@/wire/chat';
 
 export { sameId };
 
 /** One side of a conversation as the screen shows it. */
 export type ChatParty = { profile_image: ImageSourcePropType; name: string; id: string };
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A photo URL, or the placeholder when there is none. */
 export function photo(url: unknown): ImageSourcePropType {

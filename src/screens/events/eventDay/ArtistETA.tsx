@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import GradientButton from '../../../components/GradientButton';
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import type { ArtistEnquiryStackScreenProps } from '../../../routing/types';
+import GradientButton from '@/components/GradientButton';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { ArtistEnquiryStackScreenProps } from '@/routing/types';
 import OutlineButton from './components/OutlineButton';
 import SampleEventFacts from './components/SampleEventFacts';
 import { useTabBarClearance } from './hooks/useTabBarClearance';

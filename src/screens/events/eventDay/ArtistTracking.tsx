@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import TextWithBackArrow from '../../../components/TextWithBackArrow';
-import { CommonImages } from '../../../constants/CommonImages';
-import { FONTS } from '../../../constants/fonts';
-import { Palette } from '../../../constants/Palette';
-import type { RootStackScreenProps } from '../../../routing/types';
-import { useSession, type Session } from '../../../state/useSession';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { RootStackScreenProps } from '@/routing/types';
+import { useSession, type Session } from '@/state/useSession';
 import OutlineButton from './components/OutlineButton';
 import Picture from './components/Picture';
 import { images, SAMPLE_ARTIST } from './sampleEvent';

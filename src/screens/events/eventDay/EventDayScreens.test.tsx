@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { EventsAction } from '../../../api/EventsAction';
-import * as media from '../../../services/MediaHelpers';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { EventRecord } from '../../../wire/event';
+import { EventsAction } from '@/api/EventsAction';
+import * as media from '@/services/MediaHelpers';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EventRecord } from '@/wire/event';
 import ArtistETA from './ArtistETA';
 import ArtistTracking from './ArtistTracking';
 import EnableLocation from './EnableLocation';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { EventRecord } from '../../../wire/event';
+import type { EventRecord } from '@/wire/event';
 
 dayjs.extend(utc);
 

@@ -2,18 +2,12 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import {
-  consoleLog,
-  signIn,
-  useActionSandbox,
-  watchToasts,
-  type Toast,
-} from '../../../api/actionWire.testutil';
+import { consoleLog, signIn, useActionSandbox, watchToasts, type Toast } from '@/api/actionWire.testutil';
 import { DEMO_ACCOUNTS } from '../../../../sandbox/fixtures/accounts';
 import { fixtureArtistId } from '../../../../sandbox/fixtures/artists';
 import { DEMO_PROFILES } from '../../../../sandbox/fixtures/profiles';
 import { rawRequest } from '../../../../test/sandbox';
-import { OFFLINE_TEXT } from '../../../api/ApiClient';
+import { OFFLINE_TEXT } from '@/api/ApiClient';
 import {
   checkPermission,
   NO_FIX_TEXT,

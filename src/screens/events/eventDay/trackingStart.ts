@@ -1,13 +1,13 @@
-import { ApiClient } from '../../../api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import {
   openTrackingStore,
   TrackingError,
   type TrackingStore,
   type TrackingTransport,
-} from '../../../platform/tracking';
-import { createUserInDB, FixFailed, locationPermission } from '../../../services/artistTrackingService';
-import { ToastService } from '../../../services/ToastService';
-import type { Session } from '../../../state/useSession';
+} from '@/platform/tracking';
+import { createUserInDB, FixFailed, locationPermission } from '@/services/artistTrackingService';
+import { ToastService } from '@/services/ToastService';
+import type { Session } from '@/state/useSession';
 
 export const PERMISSION_REFUSED_TEXT = 'Tracking Not Possible Without Location Permission';
 export const TRACKING_FAILED_TEXT = 'Tracking could not be started. Please try again.';

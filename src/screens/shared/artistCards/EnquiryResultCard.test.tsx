@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { CartAction } from '../../../api/CartAction';
-import { acceptedWith, replied } from '../../../api/outcome.testutil';
-import { NavigationService } from '../../../routing/NavigationService';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
+import { CartAction } from '@/api/CartAction';
+import { acceptedWith, replied } from '@/api/outcome.testutil';
+import { NavigationService } from '@/routing/NavigationService';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
 import EnquiryResultCard, { FAVOURITE_ADDED, FAVOURITE_REMOVED } from './EnquiryResultCard';
 
 const mockCity = { name: 'Mumbai' };

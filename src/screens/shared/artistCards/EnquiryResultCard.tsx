@@ -2,26 +2,26 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import Picture from '../../../components/Picture';
-import Spinner from '../../../components/Spinner';
-import { CommonImages } from '../../../constants/CommonImages';
-import { FONTS } from '../../../constants/fonts';
-import { MIN_TOUCH } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import { NavigationService } from '../../../routing/NavigationService';
-import { useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { ArtistProfileRecord } from '../../../wire/profile';
-import { useFavourite } from '../../shared/saved/useFavourite';
-import { useShortlist } from '../../shared/saved/useShortlist';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import Picture from '@/components/Picture';
+import Spinner from '@/components/Spinner';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { NavigationService } from '@/routing/NavigationService';
+import { useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import { useFavourite } from '@/screens/shared/saved/useFavourite';
+import { useShortlist } from '@/screens/shared/saved/useShortlist';
 import { loadOtherData, ratingText, reviewsText, shortlistCityKey, shortlistRequest } from './cardText';
 import ShortlistDialog, { type ChosenCity, type ChosenEvent } from './ShortlistDialog';
 import SwipeToRemove from '@/components/SwipeToRemove';
 import { useDetectedCity } from './useDetectedCity';
 
-export { FAVOURITE_ADDED, FAVOURITE_REMOVED } from '../../shared/saved/useFavourite';
+export { FAVOURITE_ADDED, FAVOURITE_REMOVED } from '@/screens/shared/saved/useFavourite';
 
 /** Every card has the same height, so long lists can place rows without measuring them. */
 export const CARD_HEIGHT = 232;

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../../../constants/Palette';
-import { FONTS } from '../../../constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
 
 type Props = { title: string; testID: string; style?: StyleProp<ViewStyle>; children: ReactNode };
 

@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { ToastService } from '../../../services/ToastService';
-import { ActionType } from '../../../state/ActionType';
-import { testStore } from '../../../state/testStorage';
-import type { ClientReply } from '../../../wire/reply';
+import { ApiClient } from '@/api/ApiClient';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { ClientReply } from '@/wire/reply';
 import { FAVOURITE_ADDED, FAVOURITE_REMOVED, useFavourite } from './useFavourite';
 import { ARTIST_REMOVED_FROM_CART, useShortlist } from './useShortlist';
 

@@ -1,9 +1,9 @@
-import { CartAction } from '../../../api/CartAction';
-import { showFailure, type Outcome } from '../../../api/outcome';
-import { ActionType } from '../../../state/ActionType';
-import type { AppDispatch } from '../../../state/store';
-import type { FavouritesRecord, ShortlistRecord } from '../../../wire/cart';
-import type { Token } from '../../../wire/reply';
+import { CartAction } from '@/api/CartAction';
+import { showFailure, type Outcome } from '@/api/outcome';
+import { ActionType } from '@/state/ActionType';
+import type { AppDispatch } from '@/state/store';
+import type { FavouritesRecord, ShortlistRecord } from '@/wire/cart';
+import type { Token } from '@/wire/reply';
 
 /** The summary a list reply brings when the server vouches for it (its own `status`), else nothing. */
 export function vouchedSummary<T>(outcome: Outcome<T | null>): T | undefined {

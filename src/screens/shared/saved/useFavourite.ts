@@ -1,8 +1,8 @@
-import { CartAction } from '../../../api/CartAction';
-import { useRequest } from '../../../hooks/useRequest';
-import { ToastService } from '../../../services/ToastService';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
+import { CartAction } from '@/api/CartAction';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
 import { refreshFavourites } from './savedSummaries';
 
 export const FAVOURITE_ADDED = 'Artist Add from favourite successFully.';

@@ -1,9 +1,9 @@
-import { CartAction } from '../../../api/CartAction';
-import { useRequest } from '../../../hooks/useRequest';
-import { ToastService } from '../../../services/ToastService';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { useSession } from '../../../state/useSession';
-import type { ShortlistRequest } from '../../../wire/cart';
+import { CartAction } from '@/api/CartAction';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { ShortlistRequest } from '@/wire/cart';
 import { refreshShortlist } from './savedSummaries';
 
 export const ARTIST_REMOVED_FROM_CART = 'Artist removed from cart';

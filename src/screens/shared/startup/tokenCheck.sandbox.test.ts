@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { DEMO_ACCOUNTS } from '../../../../sandbox/fixtures/accounts';
 import { rawRequest, useSandbox } from '../../../../test/sandbox';
-import { Endpoints } from '../../../api/Endpoints';
-import { connectSession } from '../../../api/sessionRefresh';
-import { ActionType } from '../../../state/ActionType';
-import { SECURE_KEYS } from '../../../state/persistStorage';
-import { testStore } from '../../../state/testStorage';
+import { Endpoints } from '@/api/Endpoints';
+import { connectSession } from '@/api/sessionRefresh';
+import { ActionType } from '@/state/ActionType';
+import { SECURE_KEYS } from '@/state/persistStorage';
+import { testStore } from '@/state/testStorage';
 import { sendTokenCheck, tokenCheckAddress } from './tokenCheck';
 
 const sb = useSandbox();

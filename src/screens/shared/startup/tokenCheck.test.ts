@@ -1,4 +1,4 @@
-import { Endpoints } from '../../../api/Endpoints';
+import { Endpoints } from '@/api/Endpoints';
 import { readTokenCheck, tokenCheckAddress, type TokenCheckIds } from './tokenCheck';
 
 const BASE = `${Endpoints.CORE_API_PATH}v2/api/auth/isTokenValid?`;

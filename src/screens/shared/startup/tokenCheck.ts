@@ -1,6 +1,6 @@
-import { ApiClient } from '../../../api/ApiClient';
-import { Endpoints } from '../../../api/Endpoints';
-import type { ServerReply } from '../../../wire/reply';
+import { ApiClient } from '@/api/ApiClient';
+import { Endpoints } from '@/api/Endpoints';
+import type { ServerReply } from '@/wire/reply';
 
 export const NOT_AUTHORIZED_TEXT = 'You are not authorized';
 

@@ -12,13 +12,13 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { ArtistsAction } from '../../../api/ArtistsAction';
-import GradientButton from '../../../components/GradientButton';
-import SmallModal from '../../../components/SmallModal';
-import { MIN_TOUCH, globalStyles } from '../../../constants/globalStyles';
-import { Palette } from '../../../constants/Palette';
-import { useRequest } from '../../../hooks/useRequest';
-import { ToastError } from '../../../services/ToastError';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import GradientButton from '@/components/GradientButton';
+import SmallModal from '@/components/SmallModal';
+import { MIN_TOUCH, globalStyles } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastError } from '@/services/ToastError';
 import {
   ENQUIRY_SENT_TEXT,
   EMPTY_CONTACT,

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import SharedReviewCard from '../../../components/ReviewCard';
+import SharedReviewCard from '@/components/ReviewCard';
 import { wholeStars } from '../home/homeFigures';
 
 export type ReviewCardProps = {

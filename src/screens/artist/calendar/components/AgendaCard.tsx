@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import { cardColor, momentText, pillLabel, type AgendaItem } from '../agendaItems';
 
 /** One entry of the day agenda: its time, its kind and its reason, on the kind's colour. */

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import { rowHasChanged, type AgendaItem, type AgendaItems } from '../agendaItems';
 import AgendaCard from './AgendaCard';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import { CalendarColors, type CalendarKind } from '../calendarColors';
 
 const ROWS: { kind: CalendarKind; label: string }[] = [

@@ -1,10 +1,10 @@
 import {
   DateTimePickerModal as SharedPickerModal,
   type DateTimePickerModalProps as SharedPickerProps,
-} from '../../../../components/Datepicker';
+} from '@/components/Datepicker';
 import MonthHeader from './MonthHeader';
 
-export { pickedMoment } from '../../../../components/Datepicker';
+export { pickedMoment } from '@/components/Datepicker';
 
 export type DateTimePickerModalProps = Omit<SharedPickerProps, 'customHeader' | 'testID' | 'title'> & {
   title: string;

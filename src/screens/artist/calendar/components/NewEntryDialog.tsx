@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Controller, useWatch, type Control, type UseFormReturn } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import GradientButton from '../../../../components/GradientButton';
-import SelectDropdown, { DropdownChevron } from '../../../../components/SelectDropdown';
-import SmallModal from '../../../../components/SmallModal';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
+import GradientButton from '@/components/GradientButton';
+import SelectDropdown, { DropdownChevron } from '@/components/SelectDropdown';
+import SmallModal from '@/components/SmallModal';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 import {
   DURATIONS,
   KINDS,

@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { EventsAction } from '../../../../api/EventsAction';
-import { useLive } from '../../../../hooks/useLive';
-import { useRequest } from '../../../../hooks/useRequest';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { EventsAction } from '@/api/EventsAction';
+import { useLive } from '@/hooks/useLive';
+import { useRequest } from '@/hooks/useRequest';
 import { agendaItemsOf, eventReasonOf, type AgendaItems } from '../agendaItems';
 import { rememberedReasons } from '../eventReasons';
 import { showRefusal } from '../showRefusal';
 import { useSignedInArtist } from './useSignedInArtist';
-import { showFailedStatus } from '../../../shared/refusals';
+import { showFailedStatus } from '@/screens/shared/refusals';
 
 export type AgendaOptions = {
   /** The start of the query: the new entry's start at the moment of asking. */

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { useRequest } from '../../../../hooks/useRequest';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { useRequest } from '@/hooks/useRequest';
 import { listsFromReply, NO_ENTRIES, yearStart, type CalendarLists } from '../availabilityMarks';
 import { showRefusal } from '../showRefusal';
 import { useSignedInArtist } from './useSignedInArtist';

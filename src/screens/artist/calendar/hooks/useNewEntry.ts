@@ -2,11 +2,11 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { OFFLINE_TEXT } from '../../../../api/ApiClient';
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { useRequest } from '../../../../hooks/useRequest';
-import { ToastService } from '../../../../services/ToastService';
-import type { Token } from '../../../../wire/reply';
+import { OFFLINE_TEXT } from '@/api/ApiClient';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import type { Token } from '@/wire/reply';
 import {
   addRequestOf,
   newEntryDefaults,

@@ -1,4 +1,4 @@
-import { useSession } from '../../../../state/useSession';
+import { useSession } from '@/state/useSession';
 
 /** The signed-in artist's token and `artist_id` (absent while no artist profile is signed in). */
 export function useSignedInArtist() {

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { EnquiriesAction } from '../../../../api/EnquiriesAction';
-import { JobsAction } from '../../../../api/JobsAction';
-import { settle as settleReply, type Outcome } from '../../../../api/outcome';
-import { mockFocus } from '../../../../hooks/focusEffect.testutil';
-import { ToastService } from '../../../../services/ToastService';
-import { ActionType } from '../../../../state/ActionType';
-import { testStore } from '../../../../state/testStorage';
-import type { EnquiryListReply, EnquiryRecord } from '../../../../wire/enquiry';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { JobsAction } from '@/api/JobsAction';
+import { settle as settleReply, type Outcome } from '@/api/outcome';
+import { mockFocus } from '@/hooks/focusEffect.testutil';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EnquiryListReply, EnquiryRecord } from '@/wire/enquiry';
 import { getBudget, LIST_NO_REPLY_TEXT, withdrawReason } from '../enquiryLists';
 import ArtistEnquiriesListPage from './ArtistEnquiriesListPage';
 import { asOutcome } from '../../../../../test/outcomes';
 
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('../../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
+  ...jest.requireActual('@/hooks/focusEffect.testutil').navigationWithFocusMock(),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 

@@ -1,16 +1,16 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EnquiriesAction } from '../../../../api/EnquiriesAction';
-import { JobsAction } from '../../../../api/JobsAction';
-import PagedList from '../../../../components/PagedList';
-import { useFocusSource } from '../../../../hooks/useFocusSource';
-import { usePagedList } from '../../../../hooks/usePagedList';
-import { useRequest } from '../../../../hooks/useRequest';
-import { ToastService } from '../../../../services/ToastService';
-import { useSession } from '../../../../state/useSession';
-import type { EnquiryListReply, EnquiryRecord } from '../../../../wire/enquiry';
-import { artistIdOf } from '../../home/artistHomeFigures';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { JobsAction } from '@/api/JobsAction';
+import PagedList from '@/components/PagedList';
+import { useFocusSource } from '@/hooks/useFocusSource';
+import { usePagedList } from '@/hooks/usePagedList';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import { useSession } from '@/state/useSession';
+import type { EnquiryListReply, EnquiryRecord } from '@/wire/enquiry';
+import { artistIdOf } from '@/screens/artist/home/artistHomeFigures';
 import {
   EMPTY_LIST_TEXT,
   ENQUIRY_PAGE_SIZE,
@@ -22,7 +22,10 @@ import {
   withdrawReason,
   type ListKind,
 } from '../enquiryLists';
-import ArtistEnquiryCard, { ARTIST_CARD_HEIGHT, CARD_GAP } from '../../../shared/enquiries/ArtistEnquiryCard';
+import ArtistEnquiryCard, {
+  ARTIST_CARD_HEIGHT,
+  CARD_GAP,
+} from '@/screens/shared/enquiries/ArtistEnquiryCard';
 import WithdrawDialog from './WithdrawDialog';
 
 const LIST_TOP = 6;

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
-import { useCountUp } from '../../../shared/home/useCountUp';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { useCountUp } from '@/screens/shared/home/useCountUp';
 import type { ArtistCounters as Targets } from '../artistHomeFigures';
 
 export const ARTIST_COUNT_UP_MS = 3200;

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import IconButton, { type IconName } from '../../../../components/IconButton';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import HelpCard from '../../../shared/help/HelpCard';
-import { openDialerPad, openWhatsApp } from '../../../shared/help/helpLine';
-import type { CustomerCare } from '../../../shared/startup/useStartupDuties';
+import IconButton, { type IconName } from '@/components/IconButton';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import HelpCard from '@/screens/shared/help/HelpCard';
+import { openDialerPad, openWhatsApp } from '@/screens/shared/help/helpLine';
+import type { CustomerCare } from '@/screens/shared/startup/useStartupDuties';
 
 export const IMMEDIATE_HELP_TEXT =
   'Lorem ipsum dolor sit, ipsum si loros merol rodol lorem ipsum dolor sit loros merol rodol lorem ipsum dolor rodol lorem';

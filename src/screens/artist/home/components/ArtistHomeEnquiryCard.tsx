@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../../../constants/Palette';
-import { FONTS } from '../../../../constants/fonts';
-import type { EnquiryRecord } from '../../../../wire/enquiry';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import type { EnquiryRecord } from '@/wire/enquiry';
 import { dayAndMonth, timeOfDay } from '../artistHomeFigures';
 import HomeCard from './HomeCard';
 

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import GradientButton from '../../../../components/GradientButton';
-import SmallModal from '../../../../components/SmallModal';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
+import GradientButton from '@/components/GradientButton';
+import SmallModal from '@/components/SmallModal';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 
 const ENVELOPE = require('../images/email-verify.png');
 

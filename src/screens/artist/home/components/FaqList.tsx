@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import FaqAccordion from '../../../../components/FaqAccordion';
+import FaqAccordion from '@/components/FaqAccordion';
 
 /** The frequently asked questions; opening one closes the one open before. */
 export default function FaqList() {

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import { artistHomeStyles } from '../artistHomeStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -2,20 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { AuthAction } from '../../../../api/AuthAction';
-import { EventsAction } from '../../../../api/EventsAction';
-import { JobsAction } from '../../../../api/JobsAction';
-import { acceptedWith, replied } from '../../../../api/outcome.testutil';
-import { ProfileAction } from '../../../../api/ProfileAction';
-import * as session from '../../../../api/sessionRefresh';
-import Recaptcha from '../../../../components/Recaptcha';
-import { OneSignal, setPushAnswers, type PushAnswers } from '../../../../platform/push';
-import * as pusher from '../../../../services/handlePusher';
-import { ToastService } from '../../../../services/ToastService';
-import { ActionType } from '../../../../state/ActionType';
-import { testStore } from '../../../../state/testStorage';
-import * as tokenCheck from '../../../shared/startup/tokenCheck';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { AuthAction } from '@/api/AuthAction';
+import { EventsAction } from '@/api/EventsAction';
+import { JobsAction } from '@/api/JobsAction';
+import { acceptedWith, replied } from '@/api/outcome.testutil';
+import { ProfileAction } from '@/api/ProfileAction';
+import * as session from '@/api/sessionRefresh';
+import Recaptcha from '@/components/Recaptcha';
+import { OneSignal, setPushAnswers, type PushAnswers } from '@/platform/push';
+import * as pusher from '@/services/handlePusher';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import * as tokenCheck from '@/screens/shared/startup/tokenCheck';
 import { MAIL_SENT_TEXT, useArtistHomeDuties } from './useArtistHomeDuties';
 import { asOutcome } from '../../../../../test/outcomes';
 
@@ -23,14 +23,14 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]) };
 });
-jest.mock('../../../../services/LocationService', () => ({ getLocation: jest.fn() }));
-jest.mock('../../../../services/socket', () => ({
+jest.mock('@/services/LocationService', () => ({ getLocation: jest.fn() }));
+jest.mock('@/services/socket', () => ({
   CHAT_EVENT_REQ: 'CHAT_EVENT_REQ',
   socket: { on: jest.fn(), off: jest.fn(), emit: jest.fn() },
 }));
 // The captcha answers at once with a fresh token each time it is opened.
 let mockCaptchaTokens = 0;
-jest.mock('../../../../platform/captcha', () => ({
+jest.mock('@/platform/captcha', () => ({
   createInvisibleCaptcha: (_settings: unknown, callbacks: () => { onVerify: (t: string) => void }) => ({
     open: () => callbacks().onVerify(`captcha-${++mockCaptchaTokens}`),
     dispose: () => undefined,

@@ -2,34 +2,34 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { showFailure } from '../../../../api/outcome';
-import { NoReplyError } from '../../../../api/replyHandling';
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { AuthAction } from '../../../../api/AuthAction';
-import { EventsAction } from '../../../../api/EventsAction';
-import { JobsAction } from '../../../../api/JobsAction';
-import { ProfileAction } from '../../../../api/ProfileAction';
-import { useLive } from '../../../../hooks/useLive';
-import { isRefused, useRequest } from '../../../../hooks/useRequest';
-import { handlePusher } from '../../../../services/handlePusher';
-import { getLocation } from '../../../../services/LocationService';
-import { ToastService } from '../../../../services/ToastService';
-import { ActionType } from '../../../../state/ActionType';
-import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
-import { sessionIn } from '../../../../state/session';
-import type { RootState } from '../../../../state/store';
-import { useSession } from '../../../../state/useSession';
-import type { EnquiryRecord } from '../../../../wire/enquiry';
-import type { EventRecord } from '../../../../wire/event';
-import type { ArtistProfileRecord } from '../../../../wire/profile';
-import type { ServerReply } from '../../../../wire/reply';
-import type { ReviewRecord } from '../../../../wire/review';
-import { useCaptcha } from '../../../shared/useCaptcha';
+import { showFailure } from '@/api/outcome';
+import { NoReplyError } from '@/api/replyHandling';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { AuthAction } from '@/api/AuthAction';
+import { EventsAction } from '@/api/EventsAction';
+import { JobsAction } from '@/api/JobsAction';
+import { ProfileAction } from '@/api/ProfileAction';
+import { useLive } from '@/hooks/useLive';
+import { isRefused, useRequest } from '@/hooks/useRequest';
+import { handlePusher } from '@/services/handlePusher';
+import { getLocation } from '@/services/LocationService';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { sessionIn } from '@/state/session';
+import type { RootState } from '@/state/store';
+import { useSession } from '@/state/useSession';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import type { EventRecord } from '@/wire/event';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import type { ServerReply } from '@/wire/reply';
+import type { ReviewRecord } from '@/wire/review';
+import { useCaptcha } from '@/screens/shared/useCaptcha';
 import {
   markMailNotSent,
   useStartupDuties,
   type StartupOptions,
-} from '../../../shared/startup/useStartupDuties';
+} from '@/screens/shared/startup/useStartupDuties';
 import {
   INITIAL_PERCENTAGE,
   accountIdOf,
@@ -37,7 +37,7 @@ import {
   emailUnverified,
   percentageOf,
 } from '../artistHomeFigures';
-import { showFailedStatus } from '../../../shared/refusals';
+import { showFailedStatus } from '@/screens/shared/refusals';
 
 export const MAIL_SENT_TEXT = 'Verification Email Sent Successfully';
 

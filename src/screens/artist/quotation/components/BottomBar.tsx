@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import GradientButton from '../../../../components/GradientButton';
+import GradientButton from '@/components/GradientButton';
 import { quotationStyles as q } from '../quotationStyles';
 
 /** The step's main button, fixed under the scrolling body. */

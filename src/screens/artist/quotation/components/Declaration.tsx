@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import TickBox from '../../../../components/TickBox';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import TickBox from '@/components/TickBox';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 
 type Props = {
   text: string;

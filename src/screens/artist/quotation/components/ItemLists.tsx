@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CommonImages } from '../../../../constants/CommonImages';
-import { Palette } from '../../../../constants/Palette';
-import type { QuoteItem } from '../../../../wire/enquiry';
+import { CommonImages } from '@/constants/CommonImages';
+import { Palette } from '@/constants/Palette';
+import type { QuoteItem } from '@/wire/enquiry';
 import { quotationStyles as q } from '../quotationStyles';
 
 /** The items chosen so far, each with its removal link; nothing while the list is empty. */

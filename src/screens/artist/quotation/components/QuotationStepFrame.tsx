@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { StepScreen } from '../../../../components/StepFrame';
+import { StepScreen } from '@/components/StepFrame';
 import { quotationStyles as q } from '../quotationStyles';
 import QuotationHeader, { type QuotationHeaderProps } from './QuotationHeader';
 

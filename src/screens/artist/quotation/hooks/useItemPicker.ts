@@ -1,8 +1,14 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import type { QuoteItem } from '../../../../wire/enquiry';
-import { ToastService } from '../../../../services/ToastService';
-import { BLANK_ITEM_TEXT, freshCatalogue, pickerReducer, startPicker, typedItem } from '../../../shared/quoteItems';
+import type { QuoteItem } from '@/wire/enquiry';
+import { ToastService } from '@/services/ToastService';
+import {
+  BLANK_ITEM_TEXT,
+  freshCatalogue,
+  pickerReducer,
+  startPicker,
+  typedItem,
+} from '@/screens/shared/quoteItems';
 
 /** How long the search waits after the last keystroke. */
 export const SEARCH_DELAY_MS = 500;

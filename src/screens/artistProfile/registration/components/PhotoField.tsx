@@ -1,10 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import PhotoStrip from '../../../../components/PhotoStrip';
-import { stepStyles } from '../../../../components/StepFrame';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
+import PhotoStrip from '@/components/PhotoStrip';
+import { stepStyles } from '@/components/StepFrame';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 
 type Props = {
   photos: readonly string[];
@@ -23,7 +23,13 @@ export default function PhotoField({ photos, addMore, uploadLabel, onAdd, onDele
   return (
     <View>
       {addMore && photos.length === 1 ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Add another ${label.toLowerCase()}`} onPress={onAdd} style={[stepStyles.linkTouch, styles.addMore]} testID={`${testID}-add`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Add another ${label.toLowerCase()}`}
+          onPress={onAdd}
+          style={[stepStyles.linkTouch, styles.addMore]}
+          testID={`${testID}-add`}
+        >
           <Text style={stepStyles.link}>+Add</Text>
         </TouchableOpacity>
       ) : null}
@@ -38,7 +44,12 @@ export default function PhotoField({ photos, addMore, uploadLabel, onAdd, onDele
         testID={`${testID}-photos`}
       />
       {photos.length === 0 ? (
-        <TouchableOpacity accessibilityRole="button" onPress={onAdd} style={styles.upload} testID={`${testID}-upload`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onAdd}
+          style={styles.upload}
+          testID={`${testID}-upload`}
+        >
           <Text style={styles.uploadText}>{uploadLabel}</Text>
         </TouchableOpacity>
       ) : null}

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import DialogCard from '../../../../components/DialogCard';
-import ChipList from '../../../../components/form/ChipList';
-import FormDropdown from '../../../../components/form/FormDropdown';
-import GradientButton from '../../../../components/GradientButton';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
+import DialogCard from '@/components/DialogCard';
+import ChipList from '@/components/form/ChipList';
+import FormDropdown from '@/components/form/FormDropdown';
+import GradientButton from '@/components/GradientButton';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 import { BAND_SIZES, type Option } from './editProfileModel';
 
 export const LINK_ERROR_TEXT = 'Enter correct url!';
@@ -26,12 +26,23 @@ type NameDialogProps = {
 /** One name (or "About You") dialog: typing stays in the dialog until "Change". */
 export function NameDialog({ title, stored, typed, onType, onChange, onClose }: NameDialogProps) {
   return (
-    <DialogCard visible={title !== undefined} accessibilityLabel={title ?? 'Edit'} cardStyle={styles.card} testID="name-dialog">
+    <DialogCard
+      visible={title !== undefined}
+      accessibilityLabel={title ?? 'Edit'}
+      cardStyle={styles.card}
+      testID="name-dialog"
+    >
       <View style={styles.head}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} testID="name-dialog-close">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+          testID="name-dialog-close"
+        >
           <Ionicons name="close" size={22} color={Palette.white} />
         </TouchableOpacity>
       </View>
@@ -69,7 +80,12 @@ type VideoDialogProps = {
 export function VideoDialog(props: VideoDialogProps) {
   const label = (value: string) => props.genres.find((g) => g.value === value)?.label ?? value;
   return (
-    <DialogCard visible={props.visible} accessibilityLabel="Add Video" cardStyle={styles.card} testID="video-dialog">
+    <DialogCard
+      visible={props.visible}
+      accessibilityLabel="Add Video"
+      cardStyle={styles.card}
+      testID="video-dialog"
+    >
       <Text style={styles.title} accessibilityRole="header">
         Add Video
       </Text>
@@ -116,10 +132,21 @@ export function VideoDialog(props: VideoDialogProps) {
         </Text>
       ) : null}
       <View style={styles.buttons}>
-        <TouchableOpacity accessibilityRole="button" onPress={props.onCancel} style={styles.plain} testID="video-cancel">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={props.onCancel}
+          style={styles.plain}
+          testID="video-cancel"
+        >
           <Text style={styles.plainText}>Cancel</Text>
         </TouchableOpacity>
-        <GradientButton label="Save" callback={props.onSave} loading={props.busy} style={styles.save} testID="video-save" />
+        <GradientButton
+          label="Save"
+          callback={props.onSave}
+          loading={props.busy}
+          style={styles.save}
+          testID="video-save"
+        />
       </View>
     </DialogCard>
   );
@@ -130,8 +157,21 @@ export function PictureViewer({ url, onClose }: { url: string | undefined; onClo
   return (
     <Modal visible={url !== undefined} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.viewer} role="dialog" aria-modal aria-label="Picture">
-        {url ? <Image source={{ uri: url }} style={styles.full} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} testID="picture-viewer-close">
+        {url ? (
+          <Image
+            source={{ uri: url }}
+            style={styles.full}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+          testID="picture-viewer-close"
+        >
           <Ionicons name="close-circle" size={32} color={Palette.white} />
         </TouchableOpacity>
       </View>

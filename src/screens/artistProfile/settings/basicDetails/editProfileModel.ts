@@ -1,4 +1,4 @@
-import type { ArtistProfileRecord } from '../../../../wire/profile';
+import type { ArtistProfileRecord } from '@/wire/profile';
 
 export type TravelCities = { values: string[]; labels: string[] };
 export type Option = { value: string; label: string };
@@ -13,7 +13,10 @@ export function addOrRemoveTravelCity(
   if (action === 'add') {
     // The repeat test is on the value as it arrives, before lower-casing.
     if (current.values.includes(value)) return current;
-    return { values: [...current.values, value.toLowerCase()], labels: [...current.labels, label.toLowerCase()] };
+    return {
+      values: [...current.values, value.toLowerCase()],
+      labels: [...current.labels, label.toLowerCase()],
+    };
   }
   if (action === 'remove') {
     if (!current.values.includes(value)) return current;
@@ -27,14 +30,27 @@ export function addOrRemoveTravelCity(
 }
 
 /** The chosen genres after one pick or one "X": lower case, no repeats. */
-export function addOrRemoveGenre(genres: string[], value: string, action: 'add' | 'remove' | string): string[] {
+export function addOrRemoveGenre(
+  genres: string[],
+  value: string,
+  action: 'add' | 'remove' | string,
+): string[] {
   if (action === 'add') return genres.includes(value) ? genres : [...genres, value.toLowerCase()];
   if (action === 'remove') return genres.includes(value) ? genres.filter((g) => g !== value) : genres;
   return genres;
 }
 
 // In the order they are tried at one position; any character may stand for the short host's dot.
-const MARKERS: RegExp[] = [/youtu.be\//y, /v\//y, /u\/\w\//y, /embed\//y, /shorts\//y, /watch\?v=/y, /&v=/y, /\?v=/y];
+const MARKERS: RegExp[] = [
+  /youtu.be\//y,
+  /v\//y,
+  /u\/\w\//y,
+  /embed\//y,
+  /shorts\//y,
+  /watch\?v=/y,
+  /&v=/y,
+  /\?v=/y,
+];
 
 /** The rightmost marker of a link: where it starts and where it ends. */
 function lastMarker(link: string): { start: number; end: number } | undefined {
@@ -109,7 +125,10 @@ export type GalleryImage = { _id?: string; id?: string; image_url?: string };
 export type GalleryVideo = { _id?: string; id?: string; youtube_id?: string; category?: string[] };
 
 /** Pictures and videos of the gallery, read safely. */
-export function galleryOf(record: ArtistProfileRecord | undefined): { images: GalleryImage[]; videos: GalleryVideo[] } {
+export function galleryOf(record: ArtistProfileRecord | undefined): {
+  images: GalleryImage[];
+  videos: GalleryVideo[];
+} {
   const gallery = record?.gallery;
   return {
     images: Array.isArray(gallery?.images) ? (gallery.images as GalleryImage[]) : [],

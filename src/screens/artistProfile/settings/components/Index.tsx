@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../../../constants/Palette';
-import { FONTS } from '../../../../constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
 
 export type IndexProps = {
   /** The dialog shows while true; the hosting screen closes it by a timer. */
@@ -25,12 +25,7 @@ export default function Index({ VisibleToast, children, testID = 'message-dialog
       accessibilityLabel={typeof children === 'string' ? children : 'Message'}
     >
       <View style={styles.layer}>
-        <View
-          style={styles.card}
-          testID={testID}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-        >
+        <View style={styles.card} testID={testID} accessibilityRole="alert" accessibilityLiveRegion="polite">
           <Text style={styles.text}>{children}</Text>
         </View>
       </View>

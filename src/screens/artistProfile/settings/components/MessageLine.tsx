@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { Palette } from '../../../../constants/Palette';
+import { Palette } from '@/constants/Palette';
 
 /**
  * The message dialog's line: white after a successful save, red after a refused one. The red is the app's light
@@ -8,7 +8,10 @@ import { Palette } from '../../../../constants/Palette';
  */
 export default function MessageLine({ text, failed }: { text: string; failed: boolean }) {
   return (
-    <Text style={{ color: failed ? Palette.red : Palette.white }} testID={failed ? 'message-failed' : 'message-saved'}>
+    <Text
+      style={{ color: failed ? Palette.red : Palette.white }}
+      testID={failed ? 'message-failed' : 'message-saved'}
+    >
       {text}
     </Text>
   );

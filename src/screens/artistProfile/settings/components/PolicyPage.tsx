@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
-import TextWithBackArrow from '../../../../components/TextWithBackArrow';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 
 export type PolicySection = { heading: string; paragraphs: readonly string[] };
 
@@ -52,5 +52,11 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   section: { marginBottom: 20 },
   heading: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 17, color: Palette.white, marginBottom: 8 },
-  paragraph: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, lineHeight: 22, color: Palette.textGray, marginBottom: 10 },
+  paragraph: {
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 14,
+    lineHeight: 22,
+    color: Palette.textGray,
+    marginBottom: 10,
+  },
 });

@@ -1,8 +1,8 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { Text } from 'react-native';
 
-import SelectDropdown from '../../../../components/SelectDropdown';
-import { Palette } from '../../../../constants/Palette';
+import SelectDropdown from '@/components/SelectDropdown';
+import { Palette } from '@/constants/Palette';
 import { settingsStyles } from './SettingsPage';
 
 type Props<T> = {

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import GradientButton from '../../../../components/GradientButton';
-import Spinner from '../../../../components/Spinner';
-import TextWithBackArrow from '../../../../components/TextWithBackArrow';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import GradientButton from '@/components/GradientButton';
+import Spinner from '@/components/Spinner';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 
 export type FootButton = { label: string; onPress: () => void; busy?: boolean; testID?: string };
 

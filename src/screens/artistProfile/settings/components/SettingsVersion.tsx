@@ -2,8 +2,8 @@ import Constants from 'expo-constants';
 import * as Application from 'expo-application';
 import { StyleSheet, Text } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 
 /** "V:" and the installed app's version name, in grey. */
 export default function SettingsVersion() {

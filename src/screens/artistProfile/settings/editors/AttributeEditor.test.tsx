@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { AuthAction } from '../../../../api/AuthAction';
-import { mockFocus } from '../../../../hooks/focusEffect.testutil';
-import { ToastService } from '../../../../services/ToastService';
-import { ActionType } from '../../../../state/ActionType';
-import { testStore } from '../../../../state/testStorage';
-import type { ArtistProfileRecord } from '../../../../wire/profile';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { AuthAction } from '@/api/AuthAction';
+import { mockFocus } from '@/hooks/focusEffect.testutil';
+import { ToastService } from '@/services/ToastService';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import { RECORD_NOT_LOADED_TEXT } from '../hooks/profileRecord';
 import AttributeEditor from './AttributeEditor';
 import type { EditorRoute } from './editorTable';
 
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('../../../../hooks/focusEffect.testutil').navigationWithFocusMock(),
+  ...jest.requireActual('@/hooks/focusEffect.testutil').navigationWithFocusMock(),
   useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn() }),
 }));
 

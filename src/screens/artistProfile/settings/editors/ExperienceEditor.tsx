@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Palette } from '../../../../constants/Palette';
+import { Palette } from '@/constants/Palette';
 import SettingsDropdown from '../components/SettingsDropdown';
 import SettingsPage, { settingsStyles } from '../components/SettingsPage';
 import { useEditorSave } from '../hooks/useEditorSave';

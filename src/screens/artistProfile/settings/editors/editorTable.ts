@@ -1,4 +1,4 @@
-import type { ArtistProfileRecord } from '../../../../wire/profile';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import {
   ADD_ONS,
   CATEGORIES,

@@ -1,5 +1,5 @@
-import type { ArtistProfileSettingStackParamList } from '../../../../routing/types';
-import type { ArtistProfileRecord, SubProfileEntry } from '../../../../wire/profile';
+import type { ArtistProfileSettingStackParamList } from '@/routing/types';
+import type { ArtistProfileRecord, SubProfileEntry } from '@/wire/profile';
 
 type ArtistSettingRoute = keyof ArtistProfileSettingStackParamList;
 
@@ -10,7 +10,9 @@ export const DEFAULT_COMPLETION = 70;
 export function mainProfileId(artist: ArtistProfileRecord | null | undefined): string {
   if (!artist) return '';
   if (artist.isMainAccount === true) return artist.artist_id ?? '';
-  return typeof artist.mainAccount === 'string' && artist.mainAccount ? artist.mainAccount : artist.artist_id ?? '';
+  return typeof artist.mainAccount === 'string' && artist.mainAccount
+    ? artist.mainAccount
+    : (artist.artist_id ?? '');
 }
 
 /** The completion figure from a profile reply: any number the server gives, 0 included; else the default. */
@@ -24,7 +26,9 @@ export function completionFigure(response: unknown, current = DEFAULT_COMPLETION
 export function profileListOf(response: unknown): SubProfileEntry[] {
   const result = (response as { result?: unknown } | null | undefined)?.result;
   return Array.isArray(result)
-    ? (result.filter((e) => e && typeof e === 'object' && typeof e.artist_id === 'string') as SubProfileEntry[])
+    ? (result.filter(
+        (e) => e && typeof e === 'object' && typeof e.artist_id === 'string',
+      ) as SubProfileEntry[])
     : [];
 }
 
@@ -38,9 +42,7 @@ export function entryCategory(entry: SubProfileEntry): string {
   return (entry.artist_category ?? []).join(', ');
 }
 
-export type MenuTarget =
-  | { stack: ArtistSettingRoute }
-  | { root: 'PrivacyPolicy' | 'TeamsAndCondition' };
+export type MenuTarget = { stack: ArtistSettingRoute } | { root: 'PrivacyPolicy' | 'TeamsAndCondition' };
 
 export type MenuIcon =
   | 'create-outline'
@@ -86,10 +88,7 @@ export const SIMPLE_MENU: readonly { label: string; icon: MenuIcon; route: Simpl
 ];
 
 export type SimpleMenuRoute =
-  | Exclude<ArtistSettingRoute, 'ArtistProfile'>
-  | 'PrivacyPolicy'
-  | 'TeamsAndCondition'
-  | 'ArtistProfile';
+  Exclude<ArtistSettingRoute, 'ArtistProfile'> | 'PrivacyPolicy' | 'TeamsAndCondition' | 'ArtistProfile';
 
 /** Both verification flags of the stored profile's papers. */
 export function kycVerified(artist: ArtistProfileRecord | null | undefined): boolean {

@@ -1,4 +1,4 @@
-import type { ArtistProfileRecord } from '../../../../wire/profile';
+import type { ArtistProfileRecord } from '@/wire/profile';
 
 /** Shown when a save is asked for before the profile has loaded: nothing is sent then. */
 export const RECORD_NOT_LOADED_TEXT = 'Your profile has not loaded yet. Please wait a moment and try again.';

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback } from 'react';
 
-import { AuthAction } from '../../../../api/AuthAction';
-import { isAnswered, showRefused } from '../../../../api/outcome';
-import { ProfileAction } from '../../../../api/ProfileAction';
-import { useRequest } from '../../../../hooks/useRequest';
-import { socialLogout } from '../../../../services/MediaHelpers';
-import { ToastService } from '../../../../services/ToastService';
-import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
-import { useSession } from '../../../../state/useSession';
+import { AuthAction } from '@/api/AuthAction';
+import { isAnswered, showRefused } from '@/api/outcome';
+import { ProfileAction } from '@/api/ProfileAction';
+import { useRequest } from '@/hooks/useRequest';
+import { socialLogout } from '@/services/MediaHelpers';
+import { ToastService } from '@/services/ToastService';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
 
 export const PROFILE_DELETE_FAILED_TEXT = 'Your profile could not be deleted. Please try again.';
 

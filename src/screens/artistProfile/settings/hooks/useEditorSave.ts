@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { ToastService } from '../../../../services/ToastService';
-import type { ArtistProfileRecord } from '../../../../wire/profile';
+import { ToastService } from '@/services/ToastService';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import { PROFILE_UPDATED_TEXT } from '../editors/editorTable';
 import type { useProfileRecord } from './useProfileRecord';
 

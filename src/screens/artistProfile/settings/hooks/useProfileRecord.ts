@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { AuthAction } from '../../../../api/AuthAction';
-import { showRefusal } from '../../../../api/replyHandling';
-import { useRequest } from '../../../../hooks/useRequest';
-import { ToastService } from '../../../../services/ToastService';
-import { useSession } from '../../../../state/useSession';
-import type { ArtistProfileRecord } from '../../../../wire/profile';
-import type { ServerReply } from '../../../../wire/reply';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { AuthAction } from '@/api/AuthAction';
+import { showRefusal } from '@/api/replyHandling';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import { useSession } from '@/state/useSession';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import type { ServerReply } from '@/wire/reply';
 import { OTHER_PROFILE_TEXT, RECORD_NOT_LOADED_TEXT, recordOf, withFields } from './profileRecord';
 
 export type SaveOutcome = 'saved' | 'refused' | 'noReply' | 'notLoaded';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import type { DefaultValues, FieldValues } from 'react-hook-form';
 import type { z } from 'zod';
 
-import { useValidatedForm } from '../../../../components/form';
-import type { ArtistProfileRecord } from '../../../../wire/profile';
+import { useValidatedForm } from '@/components/form';
+import type { ArtistProfileRecord } from '@/wire/profile';
 
 /**
  * A form filled from the loaded record, and again after each load. `generation` counts the loads so that

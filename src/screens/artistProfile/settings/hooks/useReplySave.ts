@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { showRefusal } from '../../../../api/replyHandling';
-import { useRequest } from '../../../../hooks/useRequest';
-import { ToastService } from '../../../../services/ToastService';
-import { useSession } from '../../../../state/useSession';
-import type { ArtistProfileRecord } from '../../../../wire/profile';
-import type { ServerReply } from '../../../../wire/reply';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { showRefusal } from '@/api/replyHandling';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import { useSession } from '@/state/useSession';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import type { ServerReply } from '@/wire/reply';
 import { OTHER_PROFILE_TEXT, RECORD_NOT_LOADED_TEXT, withFields } from './profileRecord';
 import type { SaveOptions, SaveOutcome, useProfileRecord } from './useProfileRecord';
 
@@ -35,15 +35,19 @@ export function useReplySave(profile: Profile) {
       }
       const next = withFields(record, fields);
       let result: ReplySave = { outcome: 'noReply' };
-      await run(true, () => ArtistsAction.updateArtistData(options.asText ? JSON.stringify(next) : next, artistId), {
-        onReply: (reply) => {
-          result = { outcome: 'saved', reply };
+      await run(
+        true,
+        () => ArtistsAction.updateArtistData(options.asText ? JSON.stringify(next) : next, artistId),
+        {
+          onReply: (reply) => {
+            result = { outcome: 'saved', reply };
+          },
+          onRefused: (reply) => {
+            showRefusal(reply);
+            result = { outcome: 'refused', reply };
+          },
         },
-        onRefused: (reply) => {
-          showRefusal(reply);
-          result = { outcome: 'refused', reply };
-        },
-      });
+      );
       return result;
     },
     [artistId, record, run],

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ProfileAction } from '../../../../api/ProfileAction';
-import CompletionTrack from '../../../../components/CompletionTrack';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import { useRequest } from '../../../../hooks/useRequest';
-import { NavigationService } from '../../../../routing/NavigationService';
-import { useSession } from '../../../../state/useSession';
+import { ProfileAction } from '@/api/ProfileAction';
+import CompletionTrack from '@/components/CompletionTrack';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { NavigationService } from '@/routing/NavigationService';
+import { useSession } from '@/state/useSession';
 
 export const DEFAULT_PERCENT = 70;
 

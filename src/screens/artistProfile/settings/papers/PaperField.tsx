@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FieldError, fieldStyles } from '../../../../components/form';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import { FieldError, fieldStyles } from '@/components/form';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import { maskedNumber } from './maskedNumber';
 
 type Props<V extends FieldValues> = {

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import PhotoTile from '../../../../components/PhotoTile';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
+import PhotoTile from '@/components/PhotoTile';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 
 type Props = {
   title: string;
@@ -44,7 +44,12 @@ export default function PaperPhotos({ title, photos, onAdd, onRemove, accessory,
         </View>
       </View>
       {photos && photos.length === 0 ? (
-        <TouchableOpacity accessibilityRole="button" onPress={onAdd} style={styles.upload} testID={`${testID}-upload`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onAdd}
+          style={styles.upload}
+          testID={`${testID}-upload`}
+        >
           <Ionicons name="cloud-upload-outline" size={28} color={Palette.textGray} />
           <Text style={styles.uploadText}>Upload</Text>
         </TouchableOpacity>
@@ -78,7 +83,13 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
   links: { flexDirection: 'row', alignItems: 'center' },
-  link: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center', paddingLeft: 8 },
+  link: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingLeft: 8,
+  },
   linkText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 14, color: Palette.red },
   upload: {
     height: 150,

@@ -1,8 +1,13 @@
 import { z } from 'zod';
 
-import { exactLength, matches, minLength, required, textField } from '../../../../components/form';
-import type { ArtistProfileRecord } from '../../../../wire/profile';
-import { bankSchema, GSTIN_PATTERN, identitySchema, PAN_PATTERN } from '../../registration/identityDetails';
+import { exactLength, matches, minLength, required, textField } from '@/components/form';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import {
+  bankSchema,
+  GSTIN_PATTERN,
+  identitySchema,
+  PAN_PATTERN,
+} from '@/screens/artistProfile/registration/identityDetails';
 
 // The bank and identity numbers are checked here as the registration checks them.
 const step3 = bankSchema(false).shape;
@@ -129,7 +134,11 @@ export function kycPicturesOf(record: ArtistProfileRecord | undefined): KycPictu
 }
 
 /** The identity numbers and card pictures in place; a record without `kyc_details` gets one. */
-export function withKyc(record: ArtistProfileRecord, v: KycValues, pictures: KycPictures): Partial<ArtistProfileRecord> {
+export function withKyc(
+  record: ArtistProfileRecord,
+  v: KycValues,
+  pictures: KycPictures,
+): Partial<ArtistProfileRecord> {
   const { papers, kyc } = papersOf(record);
   return {
     artist_payment_details: {

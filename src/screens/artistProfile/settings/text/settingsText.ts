@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { ConfigOption } from '../../../../wire/auth';
-import type { TransactionRecord } from '../../../../wire/payment';
-import type { ReviewRecord } from '../../../../wire/review';
+import type { ConfigOption } from '@/wire/auth';
+import type { TransactionRecord } from '@/wire/payment';
+import type { ReviewRecord } from '@/wire/review';
 
 dayjs.extend(utc);
 

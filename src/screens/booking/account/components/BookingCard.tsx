@@ -3,13 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { RED_GRADIENT } from '../../../../components/GradientButton';
-import Picture from '../../../../components/Picture';
-import { CommonImages } from '../../../../constants/CommonImages';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import type { EventRecord } from '../../../../wire/event';
+import { RED_GRADIENT } from '@/components/GradientButton';
+import Picture from '@/components/Picture';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { EventRecord } from '@/wire/event';
 import { cancelButtonLabel, eventCategoryLabel, eventDay, rupees } from '../accountText';
 
 type Props = {

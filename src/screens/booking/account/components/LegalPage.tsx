@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import TextWithBackArrow from '../../../../components/TextWithBackArrow';
-import { Palette } from '../../../../constants/Palette';
-import WebPage from '../../../../components/WebPage';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { Palette } from '@/constants/Palette';
+import WebPage from '@/components/WebPage';
 
 type Props = { url: string; title: string; testID: string; onBack: () => void };
 

@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 
 /** The bordered text box of the account pages, with its button beside it on one row. */
 export const boxedInput: TextStyle = {

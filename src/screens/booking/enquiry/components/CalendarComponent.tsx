@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { DateData } from 'react-native-calendars';
 
-import MonthCalendar from '../../../../components/calendar/LazyMonthCalendar';
+import MonthCalendar from '@/components/calendar/LazyMonthCalendar';
 
-import { CALENDAR_NAMES } from '../../../../constants/calendarNames';
-import { Palette } from '../../../../constants/Palette';
+import { CALENDAR_NAMES } from '@/constants/calendarNames';
+import { Palette } from '@/constants/Palette';
 
 export const CALENDAR_LOCALE = 'In';
 export const CALENDAR_FIRST_DAY = '2022-08-01';

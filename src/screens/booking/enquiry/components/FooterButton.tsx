@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import GradientButton from '../../../../components/GradientButton';
-import RegularButton from '../../../../components/RegularButton';
+import GradientButton from '@/components/GradientButton';
+import RegularButton from '@/components/RegularButton';
 import { enquiryStyles } from './enquiryStyles';
 
 type Props = {

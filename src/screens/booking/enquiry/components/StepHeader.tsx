@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import StepDots from '../../../../components/StepDots';
-import TextWithBackArrow from '../../../../components/TextWithBackArrow';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import StepDots from '@/components/StepDots';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import { enquiryStyles } from './enquiryStyles';
 
 type Props = {

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { RED_GRADIENT } from '../../../../components/GradientButton';
-import SmallModal from '../../../../components/SmallModal';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
+import { RED_GRADIENT } from '@/components/GradientButton';
+import SmallModal from '@/components/SmallModal';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 
 export const THANK_YOU_TITLE = 'Thank you for submitting your inquiry.';
 export const THANK_YOU_LINE = 'Our team will contact you shortly.';

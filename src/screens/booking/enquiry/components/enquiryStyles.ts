@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { CHIP_ROW_PADDING } from '../../../../components/EnquiryCard';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
+import { CHIP_ROW_PADDING } from '@/components/EnquiryCard';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 
 /** The look shared by the enquiry screens: dark page, chip rows, fields and the fixed footer button. */
 export const enquiryStyles = StyleSheet.create({

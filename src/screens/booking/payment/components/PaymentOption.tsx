@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { Palette } from '../../../../constants/Palette';
+import { Palette } from '@/constants/Palette';
 import { paymentStyles as s } from './paymentStyles';
 
 /** One way to pay: its icon, its text and an arrow; a row without an action shows no arrow. */

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 
 export const paymentStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Gradients, Palette } from '../../../../constants/Palette';
+import { Gradients, Palette } from '@/constants/Palette';
 
 /** An artist's photo on a gradient circle; a person mark when there is no photo. */
 export default function ArtistAvatar({ uri, size = 64 }: { uri?: string | null; size?: number }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
-import type { configData } from '../../../../wire/auth';
-import type { EnquiryArtistEntry } from '../../../../wire/enquiry';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { configData } from '@/wire/auth';
+import type { EnquiryArtistEntry } from '@/wire/enquiry';
 import { categoryLabel } from '../quotesRules';
 import ArtistAvatar from './ArtistAvatar';
 import { quoteCardStyles as s } from './quoteCardStyles';

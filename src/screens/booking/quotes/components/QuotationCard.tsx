@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import type { QuotationRecord } from '../../../../wire/enquiry';
+import type { QuotationRecord } from '@/wire/enquiry';
 import { useQuoteContact } from '../hooks/useQuoteContact';
 import { itemsLine, NO_MESSAGE_TEXT, quoteAtShortText } from '../quotesRules';
 import { quoteCardStyles as s } from './quoteCardStyles';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import SelectDropdown from '../../../../components/SelectDropdown';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import type { configData } from '../../../../wire/auth';
-import type { QuotationRecord, QuoteItem } from '../../../../wire/enquiry';
+import SelectDropdown from '@/components/SelectDropdown';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { configData } from '@/wire/auth';
+import type { QuotationRecord, QuoteItem } from '@/wire/enquiry';
 import { categoryLabel, messageText, quoteAtText } from '../quotesRules';
 import QuoteContactIcons from './QuoteContactIcons';
 import QuoteSummary from './QuoteSummary';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { TouchableOpacity, View } from 'react-native';
 
-import { Palette } from '../../../../constants/Palette';
+import { Palette } from '@/constants/Palette';
 import { quoteCardStyles as s } from './quoteCardStyles';
 
 /** Chat and call for one quotation's artist, `who` naming them for screen readers. */

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { QuotationRecord } from '../../../../wire/enquiry';
+import type { QuotationRecord } from '@/wire/enquiry';
 import { rupeesText } from '../quotesRules';
 import ArtistAvatar from './ArtistAvatar';
 import { quoteCardStyles as s } from './quoteCardStyles';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../../../constants/Palette';
+import { Palette } from '@/constants/Palette';
 
 /** The tick box of a quotation, also the screen's select-all box; the touchable around it is the caller's. */
 export default function QuoteTickBox({ ticked }: { ticked: boolean }) {

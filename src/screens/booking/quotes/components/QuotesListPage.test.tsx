@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ChatAction } from '../../../../api/ChatAction';
-import { EnquiriesAction } from '../../../../api/EnquiriesAction';
-import { ActionType } from '../../../../state/ActionType';
-import { testStore } from '../../../../state/testStorage';
-import type { EnquiryRecord, QuotationRecord } from '../../../../wire/enquiry';
+import { ChatAction } from '@/api/ChatAction';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { ActionType } from '@/state/ActionType';
+import { testStore } from '@/state/testStorage';
+import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
 import QuotationCard from './QuotationCard';
 import QuotesListPage, { QUOTES_FAILED } from './QuotesListPage';
 import { asOutcome } from '../../../../../test/outcomes';

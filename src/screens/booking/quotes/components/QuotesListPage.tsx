@@ -1,20 +1,20 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthAction } from '../../../../api/AuthAction';
-import { ChatAction } from '../../../../api/ChatAction';
-import { EnquiriesAction } from '../../../../api/EnquiriesAction';
-import PagedList from '../../../../components/PagedList';
-import { useFocusSource } from '../../../../hooks/useFocusSource';
-import { usePagedList } from '../../../../hooks/usePagedList';
-import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
-import type { MainTabScreenProps } from '../../../../routing/types';
-import { useSession } from '../../../../state/useSession';
-import type { EnquiryRecord, QuotationRecord, UserEnquiryPage } from '../../../../wire/enquiry';
+import { AuthAction } from '@/api/AuthAction';
+import { ChatAction } from '@/api/ChatAction';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import PagedList from '@/components/PagedList';
+import { useFocusSource } from '@/hooks/useFocusSource';
+import { usePagedList } from '@/hooks/usePagedList';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { MainTabScreenProps } from '@/routing/types';
+import { useSession } from '@/state/useSession';
+import type { EnquiryRecord, QuotationRecord, UserEnquiryPage } from '@/wire/enquiry';
 import ArtistEnquiryCard, {
   CARD_GAP,
   CUSTOMER_CARD_HEIGHT,
-} from '../../../shared/enquiries/ArtistEnquiryCard';
+} from '@/screens/shared/enquiries/ArtistEnquiryCard';
 import {
   NO_QUOTATIONS_TEXT,
   QUOTES_PAGE_SIZE,

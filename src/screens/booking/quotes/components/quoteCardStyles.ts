@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { cardLine, cardValue, listCard } from '../../../../components/surfaceStyles';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import { ON_RED_TEXT } from '../../../shared/enquiries/onRedText';
+import { cardLine, cardValue, listCard } from '@/components/surfaceStyles';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { ON_RED_TEXT } from '@/screens/shared/enquiries/onRedText';
 
 export const quoteCardStyles = StyleSheet.create({
   card: listCard,

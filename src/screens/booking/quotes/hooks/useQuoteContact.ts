@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { ChatAction } from '../../../../api/ChatAction';
-import { EnquiriesAction } from '../../../../api/EnquiriesAction';
-import { useRequest } from '../../../../hooks/useRequest';
-import type { RootStackParamList } from '../../../../routing/types';
-import { ToastService } from '../../../../services/ToastService';
-import { useAppSelector } from '../../../../state/hooks';
-import { useSession } from '../../../../state/useSession';
-import type { QuotationRecord } from '../../../../wire/enquiry';
+import { ChatAction } from '@/api/ChatAction';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { useRequest } from '@/hooks/useRequest';
+import type { RootStackParamList } from '@/routing/types';
+import { ToastService } from '@/services/ToastService';
+import { useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import type { QuotationRecord } from '@/wire/enquiry';
 import { artistFullName, refusalText } from '../quotesRules';
 
 /** The chat and call icons of a quotation: the pair's conversation, and a call request to the artist. */

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import ConfirmAlert from '../../../../components/ConfirmAlert';
-import Spinner from '../../../../components/Spinner';
-import TextWithBackArrow from '../../../../components/TextWithBackArrow';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
-import EnquiryResultCard, { CARD_GAP } from '../../../shared/artistCards/EnquiryResultCard';
-import type { ListedArtist } from '../../../../wire/cart';
-import type { ArtistProfileRecord } from '../../../../wire/profile';
+import ConfirmAlert from '@/components/ConfirmAlert';
+import Spinner from '@/components/Spinner';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import EnquiryResultCard, { CARD_GAP } from '@/screens/shared/artistCards/EnquiryResultCard';
+import type { ListedArtist } from '@/wire/cart';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import { MAX_ARTISTS_LINE } from '../shortlistRules';
 
 export type SavedArtistsListProps = {

@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import DateTimeDialog from '../../../../components/DateTimeDialog';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import DateTimeDialog from '@/components/DateTimeDialog';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 
 const HOUR_MS = 3600000;
 
@@ -14,7 +14,7 @@ export function earliestPick(drawnAt: number): Date {
   return new Date(drawnAt + HOUR_MS);
 }
 
-export { pickedMoment } from '../../../../components/DateTimeDialog';
+export { pickedMoment } from '@/components/DateTimeDialog';
 
 /**
  * The filter's date field: shows the chosen moment (or "Select Date"), and opens a calendar with the time

@@ -1,6 +1,6 @@
-import { ActionType } from '../../../../state/ActionType';
-import type { ArtistFilter } from '../../../../wire/artist';
-import type { configData } from '../../../../wire/auth';
+import { ActionType } from '@/state/ActionType';
+import type { ArtistFilter } from '@/wire/artist';
+import type { configData } from '@/wire/auth';
 import {
   CATEGORY_REQUIRED,
   addOrRemoveLanguages,

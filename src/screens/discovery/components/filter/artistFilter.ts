@@ -1,6 +1,6 @@
-import { ActionType, type AppAction } from '../../../../state/ActionType';
-import type { ArtistFilter } from '../../../../wire/artist';
-import type { ConfigCategory, configData } from '../../../../wire/auth';
+import { ActionType, type AppAction } from '@/state/ActionType';
+import type { ArtistFilter } from '@/wire/artist';
+import type { ConfigCategory, configData } from '@/wire/auth';
 
 export type Chip = { label: string; value: string };
 export type BudgetRow = { min: number | string; max: number | string; isActive?: boolean };

@@ -1,4 +1,4 @@
-import type { ArtistFilter } from '../../../../wire/artist';
+import type { ArtistFilter } from '@/wire/artist';
 
 /**
  * How the filter screen hands its result back to the list that opened it. Route parameters must stay plain

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Palette } from '../../../../constants/Palette';
-import { FONTS } from '../../../../constants/fonts';
-import { useCountUp } from '../../../shared/home/useCountUp';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { useCountUp } from '@/screens/shared/home/useCountUp';
 import HomeGradient from './HomeGradient';
 import type { Counters } from '../hooks/useHomeDuties';
 

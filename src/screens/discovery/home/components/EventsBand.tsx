@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import type { ConfigOption } from '../../../../wire/auth';
-import { FONTS } from '../../../../constants/fonts';
-import { shownEvents } from '../../../shared/home/homeFigures';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { ConfigOption } from '@/wire/auth';
+import { FONTS } from '@/constants/fonts';
+import { shownEvents } from '@/screens/shared/home/homeFigures';
 
 type Props = {
   events?: ConfigOption[];

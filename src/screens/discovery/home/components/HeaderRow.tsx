@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import IconButton, { type IconName } from '../../../../components/IconButton';
-import { CommonImages } from '../../../../constants/CommonImages';
-import { Palette } from '../../../../constants/Palette';
-import { FONTS } from '../../../../constants/fonts';
-import { badgeCount, badgeWidth } from '../../../shared/home/homeFigures';
+import IconButton, { type IconName } from '@/components/IconButton';
+import { CommonImages } from '@/constants/CommonImages';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { badgeCount, badgeWidth } from '@/screens/shared/home/homeFigures';
 
 type Props = {
   city?: string;

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import IconButton, { type IconName } from '../../../../components/IconButton';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import { FONTS } from '../../../../constants/fonts';
-import HelpCard from '../../../shared/help/HelpCard';
-import { openDialerPad, openWhatsApp } from '../../../shared/help/helpLine';
+import IconButton, { type IconName } from '@/components/IconButton';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import HelpCard from '@/screens/shared/help/HelpCard';
+import { openDialerPad, openWhatsApp } from '@/screens/shared/help/helpLine';
 import type { CustomerCare } from '../hooks/useHomeDuties';
 
 function RoundButton(props: { icon: IconName; label: string; onPress: () => void; testID: string }) {

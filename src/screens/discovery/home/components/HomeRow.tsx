@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import SideScroll from '../../../../components/SideScroll';
-import { homeStyles } from '../../../shared/home/homeStyles';
+import SideScroll from '@/components/SideScroll';
+import { homeStyles } from '@/screens/shared/home/homeStyles';
 
 type Props = {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Palette } from '../../../../constants/Palette';
-import VideoItem from '../../../shared/widgets/VideoItem';
+import { Palette } from '@/constants/Palette';
+import VideoItem from '@/screens/shared/widgets/VideoItem';
 
 /** The promo video band. */
 export default function PromoVideo({ videoId, onPlay }: { videoId: string; onPlay: (id: string) => void }) {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { useLive } from '../../../../hooks/useLive';
-import { useRequest } from '../../../../hooks/useRequest';
-import { getLocation } from '../../../../services/LocationService';
-import { useAppDispatch } from '../../../../state/hooks';
-import type { ServerReply } from '../../../../wire/reply';
-import { useFullScreenOnFocus } from '../../../shared/useFullScreenOnFocus';
+import { useLive } from '@/hooks/useLive';
+import { useRequest } from '@/hooks/useRequest';
+import { getLocation } from '@/services/LocationService';
+import { useAppDispatch } from '@/state/hooks';
+import type { ServerReply } from '@/wire/reply';
+import { useFullScreenOnFocus } from '@/screens/shared/useFullScreenOnFocus';
 import { GUEST_COUNTERS, guestHowItWorksVideos } from '../guestTables';
 import { loadArtistLists, showLoadRefusal } from './useHomeDuties';
 

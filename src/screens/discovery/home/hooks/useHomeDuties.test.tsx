@@ -4,23 +4,23 @@ import React, { type ReactNode } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { CartAction } from '../../../../api/CartAction';
-import { acceptedWith, replied } from '../../../../api/outcome.testutil';
-import { ChatAction } from '../../../../api/ChatAction';
-import { PackagesAction } from '../../../../api/PackagesAction';
-import { ProfileAction } from '../../../../api/ProfileAction';
-import * as session from '../../../../api/sessionRefresh';
-import { setPushAnswers } from '../../../../platform/push';
-import { ActionType } from '../../../../state/ActionType';
-import { ArtistsReducer } from '../../../../state/reducers/ArtistsReducer';
-import { AuthReducer, initialAuthState } from '../../../../state/reducers/AuthReducer';
-import { EventsReducer } from '../../../../state/reducers/EventsReducer';
-import * as appUpdate from '../../../shared/startup/appUpdate';
-import * as tokenCheck from '../../../shared/startup/tokenCheck';
-import { POLICY_FAILED_TEXT } from '../../../shared/startup/useStartupDuties';
-import { ToastService } from '../../../../services/ToastService';
-import { NoReplyError } from '../../../../api/replyHandling';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { CartAction } from '@/api/CartAction';
+import { acceptedWith, replied } from '@/api/outcome.testutil';
+import { ChatAction } from '@/api/ChatAction';
+import { PackagesAction } from '@/api/PackagesAction';
+import { ProfileAction } from '@/api/ProfileAction';
+import * as session from '@/api/sessionRefresh';
+import { setPushAnswers } from '@/platform/push';
+import { ActionType } from '@/state/ActionType';
+import { ArtistsReducer } from '@/state/reducers/ArtistsReducer';
+import { AuthReducer, initialAuthState } from '@/state/reducers/AuthReducer';
+import { EventsReducer } from '@/state/reducers/EventsReducer';
+import * as appUpdate from '@/screens/shared/startup/appUpdate';
+import * as tokenCheck from '@/screens/shared/startup/tokenCheck';
+import { POLICY_FAILED_TEXT } from '@/screens/shared/startup/useStartupDuties';
+import { ToastService } from '@/services/ToastService';
+import { NoReplyError } from '@/api/replyHandling';
 import { useHomeDuties } from './useHomeDuties';
 import { asOutcome } from '../../../../../test/outcomes';
 
@@ -43,13 +43,13 @@ const mockSocket = (() => {
   };
 })();
 
-jest.mock('../../../../services/socket', () => ({
+jest.mock('@/services/socket', () => ({
   CHAT_EVENT_REQ: 'CHAT_EVENT_REQ',
   get socket() {
     return mockSocket;
   },
 }));
-jest.mock('../../../../services/LocationService', () => ({ getLocation: jest.fn() }));
+jest.mock('@/services/LocationService', () => ({ getLocation: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
 
 const ok = <T,>(Response: T) => ({ success: true, message: 'ok', Response });

@@ -1,27 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isAnswered, showRefused, type NoReply, type Refused } from '../../../../api/outcome';
-import { NoReplyError } from '../../../../api/replyHandling';
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { ChatAction } from '../../../../api/ChatAction';
-import { PackagesAction } from '../../../../api/PackagesAction';
-import { useLive } from '../../../../hooks/useLive';
-import { useRequest } from '../../../../hooks/useRequest';
-import { getLocation } from '../../../../services/LocationService';
-import { ResponseToastError } from '../../../../services/ResponseToastError';
-import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
-import { sessionIn } from '../../../../state/session';
-import type { AppDispatch, RootState } from '../../../../state/store';
-import type { PackageRecord } from '../../../../wire/package';
-import type { ServerReply } from '../../../../wire/reply';
-import type { ReviewRecord } from '../../../../wire/review';
-import { refreshShortlist } from '../../../shared/saved/savedSummaries';
-import { useStartupDuties, type StartupOptions } from '../../../shared/startup/useStartupDuties';
-import { counterValue } from '../../../shared/home/homeFigures';
-import { showFailedStatus } from '../../../shared/refusals';
+import { isAnswered, showRefused, type NoReply, type Refused } from '@/api/outcome';
+import { NoReplyError } from '@/api/replyHandling';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { ChatAction } from '@/api/ChatAction';
+import { PackagesAction } from '@/api/PackagesAction';
+import { useLive } from '@/hooks/useLive';
+import { useRequest } from '@/hooks/useRequest';
+import { getLocation } from '@/services/LocationService';
+import { ResponseToastError } from '@/services/ResponseToastError';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { sessionIn } from '@/state/session';
+import type { AppDispatch, RootState } from '@/state/store';
+import type { PackageRecord } from '@/wire/package';
+import type { ServerReply } from '@/wire/reply';
+import type { ReviewRecord } from '@/wire/review';
+import { refreshShortlist } from '@/screens/shared/saved/savedSummaries';
+import { useStartupDuties, type StartupOptions } from '@/screens/shared/startup/useStartupDuties';
+import { counterValue } from '@/screens/shared/home/homeFigures';
+import { showFailedStatus } from '@/screens/shared/refusals';
 
-export type { CustomerCare } from '../../../shared/startup/useStartupDuties';
+export type { CustomerCare } from '@/screens/shared/startup/useStartupDuties';
 
 export const INVALID_TOKEN_TEXT = 'INVALID TOKEN';
 export const LOAD_FAILED_TEXT = 'The home screen could not be loaded completely. Please try again later';

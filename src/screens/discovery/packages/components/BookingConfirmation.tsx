@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import GradientButton from '../../../../components/GradientButton';
-import SmallModal from '../../../../components/SmallModal';
-import { Palette } from '../../../../constants/Palette';
-import { FONTS } from '../../../../constants/fonts';
+import GradientButton from '@/components/GradientButton';
+import SmallModal from '@/components/SmallModal';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
 
 type Props = { text: string | null; onContinue: () => void };
 

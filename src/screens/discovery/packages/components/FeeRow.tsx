@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 
 /** "PACKAGE FEE" with the price in a highlighted box. */
 export default function FeeRow({ price }: { price: number | string | undefined }) {

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
-import type { PackageRecord } from '../../../../wire/package';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { PackageRecord } from '@/wire/package';
 import { packageStyles } from '../packageStyles';
 
 /** What the package includes, one line per item. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import type { PackageLocationType } from '../../../../wire/package';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { PackageLocationType } from '@/wire/package';
 import { LOCATION_TYPES } from '../packageFigures';
 
 type Props = { value: PackageLocationType | undefined; onChange: (type: PackageLocationType) => void };

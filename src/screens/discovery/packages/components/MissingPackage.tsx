@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 import PackageFrame from './PackageFrame';
 
 export const MISSING_PACKAGE_TEXT =

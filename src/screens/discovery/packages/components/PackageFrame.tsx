@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { StepScreen } from '../../../../components/StepFrame';
-import TextWithBackArrow from '../../../../components/TextWithBackArrow';
+import { StepScreen } from '@/components/StepFrame';
+import TextWithBackArrow from '@/components/TextWithBackArrow';
 import { packageStyles } from '../packageStyles';
 import StepProgress from './StepProgress';
 

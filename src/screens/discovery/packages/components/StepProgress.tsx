@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 
 const STEPS = [1, 2, 3] as const;
 const NAMES = { 1: 'Package', 2: 'Fee', 3: 'Details' } as const;

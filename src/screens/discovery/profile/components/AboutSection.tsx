@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import type { configData } from '../../../../wire/auth';
-import type { ArtistProfileRecord } from '../../../../wire/profile';
-import { eventLabel } from '../../../shared/artistCards/cardText';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import type { configData } from '@/wire/auth';
+import type { ArtistProfileRecord } from '@/wire/profile';
+import { eventLabel } from '@/screens/shared/artistCards/cardText';
 import { sectionStyles } from '../profileStyles';
 import { eventPrices, priceText, showsPrices } from '../profileText';
 

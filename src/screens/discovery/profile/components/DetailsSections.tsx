@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CommonImages } from '../../../../constants/CommonImages';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
-import type { ArtistProfileRecord } from '../../../../wire/profile';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import { sectionStyles } from '../profileStyles';
 import { FROM_PRICE_TEXT, detailRows, summaryRows, wordsCapitalised } from '../profileText';
 

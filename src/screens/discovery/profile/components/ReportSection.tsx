@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import GradientButton from '../../../../components/GradientButton';
-import SmallModal from '../../../../components/SmallModal';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import { useRequest } from '../../../../hooks/useRequest';
-import { ToastService } from '../../../../services/ToastService';
-import { useSession } from '../../../../state/useSession';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import GradientButton from '@/components/GradientButton';
+import SmallModal from '@/components/SmallModal';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import { useSession } from '@/state/useSession';
 import { REPORT_REASONS, reportEnquiry, type ReportReason } from '../profileText';
 
 type Props = { artistId: string; isGuest: boolean; signIn: () => void };

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import FaqAccordion from '../../../../components/FaqAccordion';
-import type { ReviewRecord } from '../../../../wire/review';
+import FaqAccordion from '@/components/FaqAccordion';
+import type { ReviewRecord } from '@/wire/review';
 import ReviewCardProfile from '../ReviewCardProfile';
 import { sectionStyles } from '../profileStyles';
 import { shownReviews, type ShownReview } from '../profileText';

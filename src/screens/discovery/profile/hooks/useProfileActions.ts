@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../../../state/hooks';
-import { useSession } from '../../../../state/useSession';
-import { useFavourite } from '../../../shared/saved/useFavourite';
-import { useShortlist } from '../../../shared/saved/useShortlist';
-import { shortlistCityKey } from '../../../shared/artistCards/cardText';
-import type { ChosenCity, ChosenEvent } from '../../../shared/artistCards/ShortlistDialog';
-import { useDetectedCity } from '../../../shared/artistCards/useDetectedCity';
+import { useAppSelector } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import { useFavourite } from '@/screens/shared/saved/useFavourite';
+import { useShortlist } from '@/screens/shared/saved/useShortlist';
+import { shortlistCityKey } from '@/screens/shared/artistCards/cardText';
+import type { ChosenCity, ChosenEvent } from '@/screens/shared/artistCards/ShortlistDialog';
+import { useDetectedCity } from '@/screens/shared/artistCards/useDetectedCity';
 import { profileShortlistRequest, type ShownArtist } from '../profileText';
 
-export { FAVOURITE_ADDED, FAVOURITE_REMOVED } from '../../../shared/saved/useFavourite';
+export { FAVOURITE_ADDED, FAVOURITE_REMOVED } from '@/screens/shared/saved/useFavourite';
 
 /**
  * The profile's shortlist and favourite controls, on the shared hooks: the summaries are reloaded after

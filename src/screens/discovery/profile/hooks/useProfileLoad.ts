@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { ArtistsAction } from '../../../../api/ArtistsAction';
-import { useRequest } from '../../../../hooks/useRequest';
-import { ToastService } from '../../../../services/ToastService';
-import { useAppSelector } from '../../../../state/hooks';
-import type { ReviewRecord } from '../../../../wire/review';
+import { ArtistsAction } from '@/api/ArtistsAction';
+import { useRequest } from '@/hooks/useRequest';
+import { ToastService } from '@/services/ToastService';
+import { useAppSelector } from '@/state/hooks';
+import type { ReviewRecord } from '@/wire/review';
 import { LOAD_FAILED_TEXT, loadAbout, withCityLabel, type ShownArtist } from '../profileText';
 
 export type ProfileLoad = {

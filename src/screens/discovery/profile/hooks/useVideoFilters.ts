@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import type { ArtistProfileRecord } from '../../../../wire/profile';
+import type { ArtistProfileRecord } from '@/wire/profile';
 import { videoGenres, videosOf, videosOfBandSize, videosOfGenre, type ProfileVideo } from '../profileText';
 
 /**

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CommonImages } from '../../../../constants/CommonImages';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import { useAppSelector } from '../../../../state/hooks';
-import type { EnquiryRecord } from '../../../../wire/enquiry';
-import type { EventRecord } from '../../../../wire/event';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useAppSelector } from '@/state/hooks';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import type { EventRecord } from '@/wire/event';
 import { getEventCategory, getUserName, localFormat, priceLines, type GigInfoSection } from '../bookedRules';
 import { gigStyles } from '../gigStyles';
 

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import SelectDropdown from '../../../../components/SelectDropdown';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import { useAppSelector } from '../../../../state/hooks';
+import SelectDropdown from '@/components/SelectDropdown';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useAppSelector } from '@/state/hooks';
 import { categoryOfKey, localFormat } from '../bookedRules';
 import { gigStyles } from '../gigStyles';
 

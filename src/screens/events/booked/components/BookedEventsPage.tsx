@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import PagedList, { type PagedListProps } from '../../../../components/PagedList';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
-import type { EventRecord } from '../../../../wire/event';
+import PagedList, { type PagedListProps } from '@/components/PagedList';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import type { EventRecord } from '@/wire/event';
 import EventCard from './EventCard';
 
 type Props = Pick<PagedListProps<EventRecord>, 'list' | 'idle' | 'emptyText' | 'fullWindowSpinner'> & {
@@ -19,7 +19,14 @@ type Props = Pick<PagedListProps<EventRecord>, 'list' | 'idle' | 'emptyText' | '
 };
 
 /** A titled page of booked-event cards: the customer's events and the artist's gigs. */
-export default function BookedEventsPage({ title, screenTestID, listTestID, cardTestID, onOpen, ...listProps }: Props) {
+export default function BookedEventsPage({
+  title,
+  screenTestID,
+  listTestID,
+  cardTestID,
+  onOpen,
+  ...listProps
+}: Props) {
   const renderItem: ListRenderItem<EventRecord> = useCallback(
     ({ item, index }) => (
       <EventCard
@@ -40,7 +47,12 @@ export default function BookedEventsPage({ title, screenTestID, listTestID, card
         {title}
       </Text>
       <View style={styles.list}>
-        <PagedList {...listProps} renderItem={renderItem} contentContainerStyle={styles.content} testID={listTestID} />
+        <PagedList
+          {...listProps}
+          renderItem={renderItem}
+          contentContainerStyle={styles.content}
+          testID={listTestID}
+        />
       </View>
     </SafeAreaView>
   );

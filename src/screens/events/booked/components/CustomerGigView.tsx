@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import GradientButton from '../../../../components/GradientButton';
-import SmallModal from '../../../../components/SmallModal';
-import { config } from '../../../../config';
-import { CommonImages } from '../../../../constants/CommonImages';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
-import { useAppSelector } from '../../../../state/hooks';
-import type { EventRecord } from '../../../../wire/event';
-import type { PaymentInfo } from '../../../../wire/payment';
+import GradientButton from '@/components/GradientButton';
+import SmallModal from '@/components/SmallModal';
+import { config } from '@/config';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
+import { useAppSelector } from '@/state/hooks';
+import type { EventRecord } from '@/wire/event';
+import type { PaymentInfo } from '@/wire/payment';
 import {
   categoryOfKey,
   detailDate,

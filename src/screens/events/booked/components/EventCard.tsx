@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
-import { useAppSelector } from '../../../../state/hooks';
-import type { EventRecord } from '../../../../wire/event';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { useAppSelector } from '@/state/hooks';
+import type { EventRecord } from '@/wire/event';
 import { budgetText, cardDate, categoryOfKey, eventCardTitle, eventTypeText } from '../bookedRules';
 
 export type EventCardProps = {

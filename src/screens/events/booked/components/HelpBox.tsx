@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import RegularButton from '../../../../components/RegularButton';
-import { FONTS } from '../../../../constants/fonts';
-import { Palette } from '../../../../constants/Palette';
+import RegularButton from '@/components/RegularButton';
+import { FONTS } from '@/constants/fonts';
+import { Palette } from '@/constants/Palette';
 
 /** The lemon-yellow help box; its call button has no action of its own yet. */
 export default function HelpBox() {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { EventsAction, type GigListReply } from '../../../../api/EventsAction';
-import { usePagedList } from '../../../../hooks/usePagedList';
-import { useAppSelector } from '../../../../state/hooks';
-import type { EventRecord, GigListBody } from '../../../../wire/event';
+import { EventsAction, type GigListReply } from '@/api/EventsAction';
+import { usePagedList } from '@/hooks/usePagedList';
+import { useAppSelector } from '@/state/hooks';
+import type { EventRecord, GigListBody } from '@/wire/event';
 
 /**
  * One side's booked events, a page at a time. Page 1 loads when the list opens and again each time its tab

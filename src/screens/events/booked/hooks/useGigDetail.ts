@@ -1,21 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { AuthAction } from '../../../../api/AuthAction';
-import { ChatAction } from '../../../../api/ChatAction';
-import { EnquiriesAction } from '../../../../api/EnquiriesAction';
-import { EventsAction } from '../../../../api/EventsAction';
-import { isRefused, useRequest } from '../../../../hooks/useRequest';
-import { NavigationService } from '../../../../routing/NavigationService';
-import { now } from '../../../../services/clock';
-import { ToastService } from '../../../../services/ToastService';
-import { useAppDispatch } from '../../../../state/hooks';
-import { useSession } from '../../../../state/useSession';
-import { showFailedStatus } from '../../../shared/refusals';
-import type { ConversationRecord, ConversationRegistration } from '../../../../wire/chat';
-import type { EnquiryRecord } from '../../../../wire/enquiry';
-import type { EventRecord } from '../../../../wire/event';
-import type { PaymentInfo } from '../../../../wire/payment';
+import { AuthAction } from '@/api/AuthAction';
+import { ChatAction } from '@/api/ChatAction';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { EventsAction } from '@/api/EventsAction';
+import { isRefused, useRequest } from '@/hooks/useRequest';
+import { NavigationService } from '@/routing/NavigationService';
+import { now } from '@/services/clock';
+import { ToastService } from '@/services/ToastService';
+import { useAppDispatch } from '@/state/hooks';
+import { useSession } from '@/state/useSession';
+import { showFailedStatus } from '@/screens/shared/refusals';
+import type { ConversationRecord, ConversationRegistration } from '@/wire/chat';
+import type { EnquiryRecord } from '@/wire/enquiry';
+import type { EventRecord } from '@/wire/event';
+import type { PaymentInfo } from '@/wire/payment';
 import {
   amountTexts,
   conversationRegistration,

@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { RED_GRADIENT } from '../../../../components/GradientButton';
-import { CommonImages } from '../../../../constants/CommonImages';
-import { FONTS } from '../../../../constants/fonts';
-import { MIN_TOUCH } from '../../../../constants/globalStyles';
-import { Palette } from '../../../../constants/Palette';
+import { RED_GRADIENT } from '@/components/GradientButton';
+import { CommonImages } from '@/constants/CommonImages';
+import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
+import { Palette } from '@/constants/Palette';
 
 type Props = {
   value: string;
@@ -93,5 +93,11 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 22, backgroundColor: Palette.borderGrey, marginHorizontal: 8 },
   mic: { width: 16, height: 20, resizeMode: 'contain' },
   sendTouch: { width: MIN_TOUCH, height: MIN_TOUCH },
-  send: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: MIN_TOUCH / 2, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: MIN_TOUCH / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { messageKey } from '../../../../hooks/conversationMerge';
-import type { ChatMessage } from '../../../../wire/chat';
+import { messageKey } from '@/hooks/conversationMerge';
+import type { ChatMessage } from '@/wire/chat';
 import { isOwnMessage } from '../chatRules';
 import { RenderLeftMsg, RenderRightMsg } from './ChatBubbles';
 

@@ -1,14 +1,14 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import { ChatAction } from '../../../../api/ChatAction';
-import { EnquiriesAction } from '../../../../api/EnquiriesAction';
-import { NoReplyError } from '../../../../api/replyHandling';
-import { useConversation } from '../../../../hooks/useConversation';
-import { useRequest } from '../../../../hooks/useRequest';
-import { CONTACT_NUMBER_REFUSED, numberCheck } from '../../../../services/messageGuard';
-import { socket } from '../../../../services/socket';
-import { ToastService } from '../../../../services/ToastService';
-import type { ChatMessage, ConversationMessagesBody, CallRequest } from '../../../../wire/chat';
+import { ChatAction } from '@/api/ChatAction';
+import { EnquiriesAction } from '@/api/EnquiriesAction';
+import { NoReplyError } from '@/api/replyHandling';
+import { useConversation } from '@/hooks/useConversation';
+import { useRequest } from '@/hooks/useRequest';
+import { CONTACT_NUMBER_REFUSED, numberCheck } from '@/services/messageGuard';
+import { socket } from '@/services/socket';
+import { ToastService } from '@/services/ToastService';
+import type { ChatMessage, ConversationMessagesBody, CallRequest } from '@/wire/chat';
 
 const byTime = (a: ChatMessage, b: ChatMessage) => Date.parse(a.createdAt) - Date.parse(b.createdAt);
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useFullScreenOnFocus } from '../../../shared/useFullScreenOnFocus';
+import { useFullScreenOnFocus } from '@/screens/shared/useFullScreenOnFocus';
 import type { useChatConversation } from './useChatConversation';
 
 type Nav = { goBack(): void; navigate(name: 'InAppBrowser', params: { urlToLoad: string }): void };
@@ -19,7 +19,10 @@ export function useConversationScreen(chat: ReturnType<typeof useChatConversatio
       void reload();
     }, [reload]),
   );
-  const openLink = useCallback((url: string) => navigation.navigate('InAppBrowser', { urlToLoad: url }), [navigation]);
+  const openLink = useCallback(
+    (url: string) => navigation.navigate('InAppBrowser', { urlToLoad: url }),
+    [navigation],
+  );
 
   return {
     navigation,

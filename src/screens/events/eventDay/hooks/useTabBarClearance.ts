@@ -1,7 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext } from 'react';
 
-import { useAppSelector } from '../../../../state/hooks';
+import { useAppSelector } from '@/state/hooks';
 
 // The tab bar's raised centre button stands this far above the bar.
 const CENTRE_RISE = 30;

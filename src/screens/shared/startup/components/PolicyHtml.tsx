@@ -1,8 +1,8 @@
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Palette } from '../../../../constants/Palette';
-import { FONTS } from '../../../../constants/fonts';
+import { Palette } from '@/constants/Palette';
+import { FONTS } from '@/constants/fonts';
 import { parseSafeHtml, type HtmlNode, type InlineMark } from '../safeHtml';
 
 const MARK_STYLE: Record<InlineMark, TextStyle> = {
@@ -30,7 +30,11 @@ function Inline({ node, navigation, onOpenLink }: InlineProps) {
   if (node.href) {
     const href = node.href;
     return (
-      <Text accessibilityRole="link" onPress={() => openLink(navigation, href, onOpenLink)} style={[style, styles.link]}>
+      <Text
+        accessibilityRole="link"
+        onPress={() => openLink(navigation, href, onOpenLink)}
+        style={[style, styles.link]}
+      >
         {node.text}
       </Text>
     );
