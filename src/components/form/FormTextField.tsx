@@ -25,10 +25,15 @@ export type FormTextFieldProps<V extends FieldValues> = {
   transform?: (text: string) => string;
   /** Shows all but the last four characters hidden whenever the field is not being edited. */
   masked?: boolean;
+  /** Runs after each change and when the field loses focus (a form that checks on its own terms). */
+  onCheck?: () => void;
+  /** 'flat': the sign-up forms' borderless field, its smaller error line below. */
+  look?: 'boxed' | 'flat';
   testID?: string;
 } & Pick<
   TextInputProps,
   | 'keyboardType'
+  | 'secureTextEntry'
   | 'maxLength'
   | 'autoCapitalize'
   | 'autoComplete'
@@ -50,14 +55,17 @@ export default function FormTextField<V extends FieldValues>({
   prefix,
   transform,
   masked,
+  onCheck,
+  look = 'boxed',
   testID,
   multiline,
   ...inputProps
 }: FormTextFieldProps<V>) {
   const [editing, setEditing] = useState(false);
   const id = testID ?? `field-${name}`;
+  const flat = look === 'flat';
   return (
-    <View style={styles.field}>
+    <View style={flat ? styles.flatField : styles.field}>
       {heading ? (
         <View style={styles.headingRow}>
           <Text style={styles.heading}>{label}</Text>
@@ -82,12 +90,16 @@ export default function FormTextField<V extends FieldValues>({
                 placeholderTextColor={Palette.placeholderLabel}
                 value={masked && !editing ? maskNumber(value) : value}
                 onFocus={() => setEditing(true)}
-                onChangeText={(text) => field.onChange(transform ? transform(text) : text)}
+                onChangeText={(text) => {
+                  field.onChange(transform ? transform(text) : text);
+                  onCheck?.();
+                }}
                 onBlur={() => {
                   setEditing(false);
                   field.onBlur();
+                  onCheck?.();
                 }}
-                style={[styles.input, multiline ? styles.multiline : null]}
+                style={[styles.input, flat ? styles.flatInput : null, multiline ? styles.multiline : null]}
                 textAlignVertical={multiline ? 'top' : 'center'}
                 testID={id}
               />
@@ -95,7 +107,7 @@ export default function FormTextField<V extends FieldValues>({
           );
         }}
       />
-      <FieldError message={message} testID={`${name}-error`} />
+      <FieldError message={message} testID={`${name}-error`} small={flat} />
     </View>
   );
 }
@@ -124,4 +136,6 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   input: fieldStyles.input,
   multiline: { minHeight: 120, paddingTop: 12 },
+  flatField: { marginBottom: 14 },
+  flatInput: { height: 50, borderWidth: 0, paddingHorizontal: 18 },
 });
