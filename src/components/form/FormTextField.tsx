@@ -21,6 +21,8 @@ export type FormTextFieldProps<V extends FieldValues> = {
   headingAccessory?: ReactNode;
   /** Drawn before the input on its row (an icon). */
   prefix?: ReactNode;
+  /** Drawn after the input on its row (the button that sends what was typed). */
+  suffix?: ReactNode;
   /** Turns the typed text into what the form holds (capitals, digits only). */
   transform?: (text: string) => string;
   /** Shows all but the last four characters hidden whenever the field is not being edited. */
@@ -37,6 +39,7 @@ export type FormTextFieldProps<V extends FieldValues> = {
   | 'maxLength'
   | 'autoCapitalize'
   | 'autoComplete'
+  | 'autoCorrect'
   | 'multiline'
   | 'numberOfLines'
   | 'returnKeyType'
@@ -53,6 +56,7 @@ export default function FormTextField<V extends FieldValues>({
   message,
   headingAccessory,
   prefix,
+  suffix,
   transform,
   masked,
   onCheck,
@@ -103,6 +107,7 @@ export default function FormTextField<V extends FieldValues>({
                 textAlignVertical={multiline ? 'top' : 'center'}
                 testID={id}
               />
+              {suffix}
             </View>
           );
         }}
