@@ -29,6 +29,8 @@ export type FormTextFieldProps<V extends FieldValues> = {
   masked?: boolean;
   /** Runs after each change and when the field loses focus (a form that checks on its own terms). */
   onCheck?: () => void;
+  /** A multi-line box twice as tall, for a note of a few sentences. */
+  tall?: boolean;
   /** 'flat': the sign-up forms' borderless field, its smaller error line below. */
   look?: 'boxed' | 'flat';
   testID?: string;
@@ -60,6 +62,7 @@ export default function FormTextField<V extends FieldValues>({
   transform,
   masked,
   onCheck,
+  tall,
   look = 'boxed',
   testID,
   multiline,
@@ -103,7 +106,7 @@ export default function FormTextField<V extends FieldValues>({
                   field.onBlur();
                   onCheck?.();
                 }}
-                style={[styles.input, flat ? styles.flatInput : null, multiline ? styles.multiline : null]}
+                style={[styles.input, flat ? styles.flatInput : null, multiline ? styles.multiline : null, multiline && tall ? styles.tall : null]}
                 textAlignVertical={multiline ? 'top' : 'center'}
                 testID={id}
               />
@@ -141,6 +144,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   input: fieldStyles.input,
   multiline: { minHeight: 120, paddingTop: 12 },
+  tall: { minHeight: 200 },
   flatField: { marginBottom: 14 },
   flatInput: { height: 50, borderWidth: 0, paddingHorizontal: 18 },
 });

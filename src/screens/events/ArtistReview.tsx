@@ -101,6 +101,7 @@ export default function ArtistReview({ navigation, route }: RootStackScreenProps
           label="Thank you note"
           placeholder=""
           multiline
+          tall
           testID="review-note"
         />
       </ScrollView>
