@@ -21,17 +21,27 @@ export type FormTextFieldProps<V extends FieldValues> = {
   headingAccessory?: ReactNode;
   /** Drawn before the input on its row (an icon). */
   prefix?: ReactNode;
+  /** Drawn after the input on its row (the button that sends what was typed). */
+  suffix?: ReactNode;
   /** Turns the typed text into what the form holds (capitals, digits only). */
   transform?: (text: string) => string;
   /** Shows all but the last four characters hidden whenever the field is not being edited. */
   masked?: boolean;
+  /** Runs after each change and when the field loses focus (a form that checks on its own terms). */
+  onCheck?: () => void;
+  /** A multi-line box twice as tall, for a note of a few sentences. */
+  tall?: boolean;
+  /** 'flat': the sign-up forms' borderless field, its smaller error line below. */
+  look?: 'boxed' | 'flat';
   testID?: string;
 } & Pick<
   TextInputProps,
   | 'keyboardType'
+  | 'secureTextEntry'
   | 'maxLength'
   | 'autoCapitalize'
   | 'autoComplete'
+  | 'autoCorrect'
   | 'multiline'
   | 'numberOfLines'
   | 'returnKeyType'
@@ -48,16 +58,21 @@ export default function FormTextField<V extends FieldValues>({
   message,
   headingAccessory,
   prefix,
+  suffix,
   transform,
   masked,
+  onCheck,
+  tall,
+  look = 'boxed',
   testID,
   multiline,
   ...inputProps
 }: FormTextFieldProps<V>) {
   const [editing, setEditing] = useState(false);
   const id = testID ?? `field-${name}`;
+  const flat = look === 'flat';
   return (
-    <View style={styles.field}>
+    <View style={flat ? styles.flatField : styles.field}>
       {heading ? (
         <View style={styles.headingRow}>
           <Text style={styles.heading}>{label}</Text>
@@ -82,20 +97,25 @@ export default function FormTextField<V extends FieldValues>({
                 placeholderTextColor={Palette.placeholderLabel}
                 value={masked && !editing ? maskNumber(value) : value}
                 onFocus={() => setEditing(true)}
-                onChangeText={(text) => field.onChange(transform ? transform(text) : text)}
+                onChangeText={(text) => {
+                  field.onChange(transform ? transform(text) : text);
+                  onCheck?.();
+                }}
                 onBlur={() => {
                   setEditing(false);
                   field.onBlur();
+                  onCheck?.();
                 }}
-                style={[styles.input, multiline ? styles.multiline : null]}
+                style={[styles.input, flat ? styles.flatInput : null, multiline ? styles.multiline : null, multiline && tall ? styles.tall : null]}
                 textAlignVertical={multiline ? 'top' : 'center'}
                 testID={id}
               />
+              {suffix}
             </View>
           );
         }}
       />
-      <FieldError message={message} testID={`${name}-error`} />
+      <FieldError message={message} testID={`${name}-error`} small={flat} />
     </View>
   );
 }
@@ -124,4 +144,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   input: fieldStyles.input,
   multiline: { minHeight: 120, paddingTop: 12 },
+  tall: { minHeight: 200 },
+  flatField: { marginBottom: 14 },
+  flatInput: { height: 50, borderWidth: 0, paddingHorizontal: 18 },
 });

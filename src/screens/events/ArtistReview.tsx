@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { z } from 'zod';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
+import { FormTextField, useValidatedForm } from '@/components/form';
 import GradientButton from '@/components/GradientButton';
 import Spinner from '@/components/Spinner';
 import TextWithBackArrow from '@/components/TextWithBackArrow';
@@ -19,17 +21,21 @@ import { getArtistQuote, reviewRequest } from './booked/bookedRules';
 
 export const RATING_LABELS = ['Terrible', 'Bad', 'Okay', 'Good', 'Great'] as const;
 
+// The note has no message of its own: without one (or without a rating) the button does nothing.
+const noteSchema = z.object({ note: z.string() });
+
 /** The customer rates the booked artist and leaves a thank-you note. */
 export default function ArtistReview({ navigation, route }: RootStackScreenProps<'ArtistReview'>) {
   const event = route.params?.event;
   const token = useAppSelector((s) => s.AuthReducer.token);
-  const [note, setNote] = useState<string | undefined>();
+  const { control, getValues } = useValidatedForm(noteSchema, { note: '' });
   const [rating, setRating] = useState<number | undefined>();
   const { run, isBusy } = useRequest<'review'>();
   const artist = useMemo(() => getArtistQuote(event)?.artist, [event]);
   const info = artist?.personal_info;
 
   const submitArtistReview = () => {
+    const note = getValues('note');
     if (!note || !rating || !event) return;
     let body;
     try {
@@ -89,16 +95,13 @@ export default function ArtistReview({ navigation, route }: RootStackScreenProps
             );
           })}
         </View>
-        <Text style={styles.label} nativeID="review-note-label">
-          Thank you note
-        </Text>
-        <TextInput
-          accessibilityLabel="Thank you note"
-          value={note ?? ''}
-          onChangeText={setNote}
+        <FormTextField
+          control={control}
+          name="note"
+          label="Thank you note"
+          placeholder=""
           multiline
-          textAlignVertical="top"
-          style={styles.input}
+          tall
           testID="review-note"
         />
       </ScrollView>
@@ -124,17 +127,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
   star: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white },
-  input: {
-    height: 200,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Palette.fieldBorder,
-    backgroundColor: Palette.darkLightBlue,
-    color: Palette.white,
-    fontFamily: FONTS.OUTFIT_RAGULAR,
-    fontSize: 15,
-    padding: 12,
-  },
   foot: { position: 'absolute', left: 21, right: 21, bottom: 20 },
 });

@@ -1,7 +1,11 @@
 import React from 'react';
 import type { Control, FieldValues, Path } from 'react-hook-form';
+import { TextInput } from 'react-native';
 
-import FormTextField, { CountryCodeBox, type FormTextFieldProps } from './FormTextField';
+import { FormTextField } from '@/components/form';
+import type { FormTextFieldProps } from '@/components/form/FormTextField';
+import { Color } from '@/constants/Color';
+import { registerFormStyles as styles } from './registerFormStyles';
 import type { CombinedValues } from './signUpSchemas';
 
 export type SignUpFieldName = keyof CombinedValues;
@@ -76,11 +80,26 @@ export default function SignUpFieldList<V extends FieldValues, N extends SignUpF
             name={name}
             message={message(name)}
             onCheck={onCheck}
+            heading={false}
+            look="flat"
             prefix={countryCode ? <CountryCodeBox /> : undefined}
             {...input}
           />
         );
       })}
     </>
+  );
+}
+
+/** The "+91" box beside the Mobile field. What is typed here is never read: requests always put "+91". */
+function CountryCodeBox() {
+  return (
+    <TextInput
+      accessibilityLabel="+91"
+      defaultValue="+91"
+      placeholderTextColor={Color.placeholderTextColor}
+      style={styles.inputStyles}
+      testID="field-country-code"
+    />
   );
 }

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { z } from 'zod';
 
 import { showRefused } from '@/api/outcome';
 import { PaymentAction } from '@/api/PaymentAction';
+import { FormTextField, useValidatedForm } from '@/components/form';
 import LoadState, { loadStatus } from '@/components/LoadState';
 import Spinner from '@/components/Spinner';
 import { FONTS } from '@/constants/fonts';
@@ -16,7 +18,9 @@ import { useSession } from '@/state/useSession';
 import type { CouponRecord, CouponValidationRequest } from '@/wire/payment';
 import { saidNo } from '@/screens/shared/refusals';
 import AccountPageTop from './components/AccountPageTop';
-import { boxedInput } from './components/boxedInput';
+
+// Any code goes to the server as typed (an empty one too): the field has no message of its own.
+const codeSchema = z.object({ code: z.string() });
 
 /** The code box's text goes as typed; an empty box sends no code at all and the server decides. */
 export function validationBody(userId: unknown, typed: string): CouponValidationRequest {
@@ -34,7 +38,7 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
   const token = useAppSelector((s) => s.AuthReducer.token);
   const userId = useSession().record.user_id;
   const [coupons, setCoupons] = useState<CouponRecord[]>([]);
-  const [typed, setTyped] = useState('');
+  const { control, getValues } = useValidatedForm(codeSchema, { code: '' });
   const { busy, run } = useRequest<'load' | 'apply'>();
 
   const [loaded, setLoaded] = useState(false);
@@ -69,7 +73,8 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
     navigation.goBack();
   };
 
-  const applyTyped = () =>
+  const applyTyped = () => {
+    const typed = getValues('code');
     void run('apply', () => PaymentAction.validateCoupon(validationBody(userId, typed), token), {
       // Only a refused code is shown (and a reply that cannot be read); other failures stay quiet.
       showRefusal: false,
@@ -82,6 +87,7 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
         if (refusal.status === 400 || (refusal.status === 200 && !saidNo(refusal))) showRefused(refusal);
       },
     });
+  };
 
   return (
     <SafeAreaView style={styles.screen} testID="MyCoupons">
@@ -95,31 +101,28 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
             <AccountPageTop title="MY COUPONS" onBack={() => navigation.goBack()} placement="list" />
             {applyMode ? (
               <View style={styles.panel} testID="coupon-code-panel">
-                <Text style={styles.label}>Coupon Code</Text>
-                <View style={styles.codeRow}>
-                  <TextInput
-                    value={typed}
-                    onChangeText={setTyped}
-                    placeholder="Enter Coupon Code Here"
-                    placeholderTextColor={Palette.placeholderLabel}
-                    accessibilityLabel="Coupon Code"
-                    autoCapitalize="characters"
-                    autoCorrect={false}
-                    autoComplete="off"
-                    returnKeyType="done"
-                    onSubmitEditing={applyTyped}
-                    style={styles.input}
-                    testID="coupon-code-input"
-                  />
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    onPress={applyTyped}
-                    style={styles.textButton}
-                    testID="coupon-code-apply"
-                  >
-                    <Text style={styles.textButtonText}>Apply</Text>
-                  </TouchableOpacity>
-                </View>
+                <FormTextField
+                  control={control}
+                  name="code"
+                  label="Coupon Code"
+                  placeholder="Enter Coupon Code Here"
+                  autoCapitalize="characters"
+                  autoCorrect={false}
+                  autoComplete="off"
+                  returnKeyType="done"
+                  onSubmitEditing={applyTyped}
+                  testID="coupon-code-input"
+                  suffix={
+                    <TouchableOpacity
+                      accessibilityRole="button"
+                      onPress={applyTyped}
+                      style={styles.textButton}
+                      testID="coupon-code-apply"
+                    >
+                      <Text style={styles.textButtonText}>Apply</Text>
+                    </TouchableOpacity>
+                  }
+                />
               </View>
             ) : null}
           </>
@@ -164,12 +167,11 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: Palette.darkLightBlue,
     borderRadius: 12,
-    padding: 14,
+    // The field brings its own space above.
+    paddingHorizontal: 14,
+    paddingBottom: 14,
     marginBottom: 20,
   },
-  label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white, marginBottom: 8 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: boxedInput,
   textButton: {
     minWidth: MIN_TOUCH + 16,
     minHeight: MIN_TOUCH,
