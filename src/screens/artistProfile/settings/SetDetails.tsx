@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { EnquiriesAction } from '@/api/EnquiriesAction';
 import PagedList from '@/components/PagedList';
-import TextWithBackArrow from '@/components/TextWithBackArrow';
+import BackTitleHeader from '@/components/BackTitleHeader';
 import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
@@ -50,15 +50,7 @@ export default function SetDetails() {
   return (
     <SafeAreaView style={styles.screen} testID="SetDetails">
       <View style={styles.top}>
-        <TextWithBackArrow
-          headerText="Back"
-          logoEnabled={false}
-          callback={() => navigation.goBack()}
-          style={styles.header}
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          MY SETS
-        </Text>
+        <BackTitleHeader title="MY SETS" onBack={() => navigation.goBack()} titleStyle={styles.title} />
         <TouchableOpacity accessibilityRole="button" onPress={addNewSet} style={styles.add} testID="sets-add">
           <Ionicons name="add-circle-outline" size={24} color={Palette.darkRed} />
           <Text style={styles.addText}>Add New Set</Text>
@@ -106,8 +98,7 @@ export default function SetDetails() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
   top: { paddingHorizontal: 20, paddingTop: 10 },
-  header: { marginBottom: 16 },
-  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 24, color: Palette.white, marginBottom: 16 },
+  title: { marginBottom: 16 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import GradientButton from '@/components/GradientButton';
-import TextWithBackArrow from '@/components/TextWithBackArrow';
+import BackTitleHeader from '@/components/BackTitleHeader';
 import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
@@ -23,15 +23,12 @@ export default function ArtistETA({ navigation }: ArtistEnquiryStackScreenProps<
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']} testID="ArtistETA">
       <ScrollView contentContainerStyle={styles.content}>
-        <TextWithBackArrow
-          headerText="Back"
-          logoEnabled={false}
-          callback={() => navigation.goBack()}
-          style={styles.header}
+        <BackTitleHeader
+          title="EVENT DAY"
+          onBack={() => navigation.goBack()}
+          gap={12}
+          titleStyle={styles.title}
         />
-        <Text style={styles.title} accessibilityRole="header">
-          EVENT DAY
-        </Text>
         <View style={styles.event}>
           <View style={styles.ring}>
             <Image
@@ -74,8 +71,7 @@ export default function ArtistETA({ navigation }: ArtistEnquiryStackScreenProps<
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
   content: { paddingHorizontal: 21, paddingBottom: 24 },
-  header: { marginBottom: 12 },
-  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 24, color: Palette.white, letterSpacing: 1 },
+  title: { letterSpacing: 1 },
   event: { alignItems: 'center', marginTop: 18 },
   ring: {
     width: 128,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import TextWithBackArrow from '@/components/TextWithBackArrow';
+import BackTitleHeader from '@/components/BackTitleHeader';
 import { CommonImages } from '@/constants/CommonImages';
 import { FONTS } from '@/constants/fonts';
 import { Palette } from '@/constants/Palette';
@@ -37,15 +37,12 @@ export default function ArtistTracking({ navigation }: RootStackScreenProps<'Art
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="ArtistTracking">
       <ScrollView contentContainerStyle={styles.content}>
-        <TextWithBackArrow
-          headerText="Back"
-          logoEnabled={false}
-          callback={() => navigation.goBack()}
-          style={styles.header}
+        <BackTitleHeader
+          title="ARTIST TRACKING DETAILS"
+          onBack={() => navigation.goBack()}
+          gap={12}
+          titleStyle={styles.title}
         />
-        <Text style={styles.title} accessibilityRole="header">
-          ARTIST TRACKING DETAILS
-        </Text>
         <View style={styles.profile}>
           <View style={styles.portrait}>
             <Image source={images.gradientCircle} style={styles.ring} alt="" />
@@ -86,8 +83,7 @@ export default function ArtistTracking({ navigation }: RootStackScreenProps<'Art
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
   content: { paddingHorizontal: 21, paddingBottom: 24 },
-  header: { marginBottom: 12 },
-  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 24, color: Palette.white, letterSpacing: 1 },
+  title: { letterSpacing: 1 },
   profile: {
     marginTop: 18,
     backgroundColor: Palette.darkLightBlue,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import TextWithBackArrow from '@/components/TextWithBackArrow';
+import BackTitleHeader from '@/components/BackTitleHeader';
 import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
@@ -42,15 +42,12 @@ export default function EnableLocation({ navigation }: RootStackScreenProps<'Ena
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="EnableLocation">
       <View style={styles.top}>
-        <TextWithBackArrow
-          headerText="Back"
-          logoEnabled={false}
-          callback={() => navigation.goBack()}
-          style={styles.header}
+        <BackTitleHeader
+          title="EVENT DAY"
+          onBack={() => navigation.goBack()}
+          gap={12}
+          titleStyle={styles.title}
         />
-        <Text style={styles.title} accessibilityRole="header">
-          EVENT DAY
-        </Text>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {CARDS.map((i) => (
@@ -83,14 +80,7 @@ export default function EnableLocation({ navigation }: RootStackScreenProps<'Ena
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
   top: { paddingHorizontal: 21 },
-  header: { marginBottom: 12 },
-  title: {
-    fontFamily: FONTS.OSWALD_MEDIUM,
-    fontSize: 24,
-    color: Palette.white,
-    letterSpacing: 1,
-    marginBottom: 16,
-  },
+  title: { letterSpacing: 1, marginBottom: 16 },
   list: { paddingHorizontal: 21, paddingBottom: 24, gap: 16 },
   card: {
     flexDirection: 'row',

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
+import DialogHead from '@/components/DialogHead';
 import GradientButton from '@/components/GradientButton';
 import SmallModal from '@/components/SmallModal';
 import { darkField } from '@/components/surfaceStyles';
 import { FONTS } from '@/constants/fonts';
-import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
 
 export type WithdrawDialogProps = {
@@ -32,20 +31,7 @@ export default function WithdrawDialog({
       testID="withdraw-dialog"
       accessibilityLabel="Withdraw Quote"
     >
-      <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
-          Withdraw Quote
-        </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.close}
-          testID="withdraw-close"
-        >
-          <Ionicons name="close" size={24} color={Palette.white} />
-        </TouchableOpacity>
-      </View>
+      <DialogHead title="Withdraw Quote" onClose={onClose} closeTestID="withdraw-close" closeAtEdge />
       <Text style={styles.label}>Reason</Text>
       <TextInput
         accessibilityLabel="Reason"
@@ -74,9 +60,6 @@ const styles = StyleSheet.create({
     borderColor: Palette.borderColor,
     padding: 18,
   },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
-  close: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
   label: {
     fontFamily: FONTS.OUTFIT_MEDIUM,
     fontSize: 14,

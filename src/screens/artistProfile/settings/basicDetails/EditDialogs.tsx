@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import DialogCard from '@/components/DialogCard';
+import DialogHead from '@/components/DialogHead';
 import ChipList from '@/components/form/ChipList';
 import FormDropdown from '@/components/form/FormDropdown';
 import GradientButton from '@/components/GradientButton';
@@ -32,20 +33,7 @@ export function NameDialog({ title, stored, typed, onType, onChange, onClose }: 
       cardStyle={styles.card}
       testID="name-dialog"
     >
-      <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.close}
-          testID="name-dialog-close"
-        >
-          <Ionicons name="close" size={22} color={Palette.white} />
-        </TouchableOpacity>
-      </View>
+      <DialogHead title={title} onClose={onClose} closeTestID="name-dialog-close" iconSize={22} />
       <TextInput
         accessibilityLabel={title}
         defaultValue={stored}
@@ -181,7 +169,6 @@ export function PictureViewer({ url, onClose }: { url: string | undefined; onClo
 
 const styles = StyleSheet.create({
   card: { borderRadius: 14, padding: 20, gap: 12, backgroundColor: Palette.darkLightBlue },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
   label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white },
   close: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import GradientButton from '@/components/GradientButton';
 import Spinner from '@/components/Spinner';
-import TextWithBackArrow from '@/components/TextWithBackArrow';
+import BackTitleHeader from '@/components/BackTitleHeader';
 import { FONTS } from '@/constants/fonts';
 import { Palette } from '@/constants/Palette';
 
@@ -27,15 +27,7 @@ export default function SettingsPage({ title, testID, children, foot, spinner }:
   return (
     <SafeAreaView style={styles.screen} testID={testID}>
       <View style={styles.top}>
-        <TextWithBackArrow
-          headerText="Back"
-          logoEnabled={false}
-          callback={() => navigation.goBack()}
-          style={styles.header}
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+        <BackTitleHeader title={title} onBack={() => navigation.goBack()} titleStyle={styles.title} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
@@ -90,8 +82,7 @@ export const settingsStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.darkBlue },
   top: { paddingHorizontal: 20, paddingTop: 10 },
-  header: { marginBottom: 16 },
-  title: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 24, color: Palette.white, marginBottom: 16 },
+  title: { marginBottom: 16 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   foot: { paddingHorizontal: 20, paddingVertical: 14 },
 });
