@@ -17,6 +17,9 @@ import {
 import { AuthAction } from './AuthAction';
 import { Endpoints } from './Endpoints';
 import { NoReplyError } from './replyHandling';
+import { describeOutcomes, type OutcomeRow } from './actionOutcome.testutil';
+
+const otpSignIn = { mobile: '+919876500001', code: '1', otp: '1' };
 
 const sb = useActionSandbox();
 
@@ -231,6 +234,38 @@ const WIRE: HeaderRow[] = [
 
 describeHeaders(sb, WIRE, storeToken);
 
+const signInOutcomes: OutcomeRow[] = [
+  {
+    name: 'SendOTP',
+    as: CUSTOMER,
+    call: () => AuthAction.SendOTP({ mobile: '+919876500001', type: 'LOGIN', recaptcha_token: 'captcha-1' }),
+    method: 'POST',
+    url: () => `${C}v2/api/auth/sendOtp`,
+    body: '',
+  },
+  ...(
+    [
+      ['LoginWithOTPArtist', 'v2/api/auth/loginWithOTP', () => AuthAction.LoginWithOTPArtist(otpSignIn)],
+      ['LoginWithOTP', 'v2/api/auth/loginWithOtp', () => AuthAction.LoginWithOTP(otpSignIn)],
+      ['Login', 'v2/api/auth/login', () => AuthAction.Login({ email: 'a@example.com', password: 'pw' })],
+    ] as const
+  ).map(([name, path, call]) => ({
+    name,
+    as: CUSTOMER,
+    call,
+    method: 'POST',
+    url: () => `${C}${path}`,
+    body: '',
+    // An account that is not a record, or tokens that are not text, are not signed in on.
+    malformed: { success: true, user: 'acc-1', authResponse: { accessToken: 7 } },
+    answer: 'refused' as const,
+  })),
+];
+
+describe('sign-in outcomes', () => {
+  describeOutcomes(sb, signInOutcomes);
+});
+
 describe('store setters', () => {
   test.each([
     ['SetFullScreen', ActionType.UDPATE_FULLSCREEN, () => AuthAction.SetFullScreen(true), 'fullscreen', true],
@@ -348,10 +383,6 @@ describe('failures', () => {
   test('GetUserData resolves nothing without a reply; the other account calls fail', async () => {
     await fault(sb, { path: `${C}v2/api/userprofile/account/A1`, kind: 'noreply' });
     await expect(AuthAction.GetUserData('A1')).resolves.toBeUndefined();
-    await fault(sb, { path: `${C}v2/api/auth/login`, kind: 'noreply' });
-    await expect(AuthAction.Login({ email: 'a@example.com', password: 'x' })).rejects.toBeInstanceOf(
-      NoReplyError,
-    );
     await fault(sb, { path: `${C}v2/api/userprofile/update//U1`, kind: 'noreply' });
     await expect(AuthAction.UpdateUserData('U1', {})).rejects.toBeInstanceOf(NoReplyError);
   });
@@ -359,34 +390,39 @@ describe('failures', () => {
   test.each([
     ['an unknown address', 'nobody@example.com'],
     ['a known address with the wrong password', DEMO_ACCOUNTS.customer.email],
-  ])('the account family toasts a 400 reply too: %s', async (_case, email) => {
+  ])('a refused sign-in comes back with its message, not yet shown: %s', async (_case, email) => {
     const toasts = watchToasts();
-    const reply = await AuthAction.Login({ email, password: 'wrong' });
+    const outcome = await AuthAction.Login({ email, password: 'wrong' });
     toasts.stop();
-    expect(reply).toEqual({ success: false, message: 'Invalid email or password', status: 400 });
-    expect(toasts.seen).toEqual([{ kind: 'danger', message: 'Invalid email or password' }]);
+    expect(outcome).toMatchObject({
+      kind: 'refused',
+      status: 400,
+      message: 'Invalid email or password',
+      shown: false,
+    });
+    expect(toasts.seen).toEqual([]);
   });
 });
 
 describe('sign-in replies as the screens get them', () => {
-  test('a wrong code resolves the bare refusal and toasts it once', async () => {
+  test('a wrong code comes back refused with its message, for the screen to show', async () => {
     const mobile = DEMO_ACCOUNTS.customer.mobile;
     await AuthAction.SendOTP({ mobile, type: 'LOGIN', recaptcha_token: 'captcha' });
     const code = (await sb.outbox(mobile)).at(-1)!.code!;
     const wrong = code === '000000' ? '111111' : '000000';
     const toasts = watchToasts();
-    const reply = await AuthAction.LoginWithOTPArtist({ mobile, code: wrong, otp: wrong });
+    const outcome = await AuthAction.LoginWithOTPArtist({ mobile, code: wrong, otp: wrong });
     toasts.stop();
-    expect(reply).toEqual({ success: false, message: 'Invalid OTP' });
-    expect(toasts.seen).toEqual([{ kind: 'danger', message: 'Invalid OTP' }]);
+    expect(outcome).toMatchObject({ kind: 'refused', status: 400, message: 'Invalid OTP', shown: false });
+    expect(toasts.seen).toEqual([]);
   });
 
   test('an unverified address and its verification mail show no toast', async () => {
     const kavya = DEMO_ACCOUNTS.unverifiedArtist;
     const toasts = watchToasts();
-    await expect(AuthAction.Login({ email: kavya.email, password: kavya.password })).resolves.toEqual({
-      success: false,
-      message: 'Please verify your email first',
+    await expect(AuthAction.Login({ email: kavya.email, password: kavya.password })).resolves.toMatchObject({
+      kind: 'refused',
+      body: { success: false, message: 'Please verify your email first' },
     });
     await expect(AuthAction.SendEmailVerification({ email: kavya.email })).resolves.toMatchObject({
       message: 'INVALID_CAPTCHA',

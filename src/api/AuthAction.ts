@@ -4,22 +4,24 @@ import type { AppThunk } from '../state/store';
 import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { pathId } from './paths';
+import { settle, type Outcome } from './outcome';
 import { handleReply, NoReplyError } from './replyHandling';
-import type {
-  AccountUpdateRequest,
-  ArtistRegisterReply,
-  EmailSignInRequest,
-  OtpRequest,
-  OtpSignInRequest,
-  RefreshReply,
-  SignInReply,
-  SignUpReply,
-  SignUpRequest,
-  UserProfileRequest,
-  VerificationEmailRequest,
-  configData,
-  otherConfigData,
-  UserProfileRecord,
+import {
+  signInReplyCheck,
+  type AccountUpdateRequest,
+  type ArtistRegisterReply,
+  type EmailSignInRequest,
+  type OtpRequest,
+  type OtpSignInRequest,
+  type RefreshReply,
+  type SignInReply,
+  type SignUpReply,
+  type SignUpRequest,
+  type UserProfileRequest,
+  type VerificationEmailRequest,
+  type configData,
+  type otherConfigData,
+  type UserProfileRecord,
 } from '../wire/auth';
 import type { ArtistProfileRecord } from '../wire/profile';
 import type { Query, ServerReply, Token } from '../wire/reply';
@@ -54,22 +56,21 @@ function signOut(): AppThunk {
 
 /** The account family: sign-in, one-time codes, registration, verification, the user record and the configuration. */
 export class AuthAction {
-  static SendOTP(body: OtpRequest): Promise<ServerReply<unknown>> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.SENDOTP, body).then((r) => handleReply(r, 'loud'));
+  /** The service's answer, accepted or not; the code screen reads its `success` and `message`. */
+  static async SendOTP(body: OtpRequest): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.SENDOTP, body));
   }
 
-  static LoginWithOTPArtist(body: OtpSignInRequest): Promise<SignInReply | undefined> {
-    return ApiClient.post<SignInReply>(Endpoints.LOGIN_WITH_OTP_ARTIST, body).then((r) =>
-      handleReply(r, 'loudBare'),
-    );
+  static async LoginWithOTPArtist(body: OtpSignInRequest): Promise<Outcome<SignInReply>> {
+    return settle(await ApiClient.post(Endpoints.LOGIN_WITH_OTP_ARTIST, body), { check: signInReplyCheck });
   }
 
-  static LoginWithOTP(body: OtpSignInRequest): Promise<SignInReply | undefined> {
-    return ApiClient.post<SignInReply>(Endpoints.LOGINWITHOTP, body).then((r) => handleReply(r, 'loudBare'));
+  static async LoginWithOTP(body: OtpSignInRequest): Promise<Outcome<SignInReply>> {
+    return settle(await ApiClient.post(Endpoints.LOGINWITHOTP, body), { check: signInReplyCheck });
   }
 
-  static Login(body: EmailSignInRequest): Promise<SignInReply> {
-    return ApiClient.post<SignInReply>(Endpoints.LOGIN, body).then((r) => handleReply(r, 'loud'));
+  static async Login(body: EmailSignInRequest): Promise<Outcome<SignInReply>> {
+    return settle(await ApiClient.post(Endpoints.LOGIN, body), { check: signInReplyCheck });
   }
 
   /** Sent without a bearer token: the refresh token in the address is the credential. */

@@ -226,7 +226,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'caller',
     body: '{"oldPassword":"a","newPassword":"b"}',
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'EmailOtp',
@@ -258,6 +258,21 @@ test.each(WIRE)('$name without a reply: $noReply', async ({ call, url, noReply }
   if (noReply === 'outcome') await expect(result).resolves.toEqual({ kind: 'noReply' });
   else if (noReply === 'nothing') await expect(result).resolves.toBeUndefined();
   else await expect(result).rejects.toBeInstanceOf(NoReplyError);
+});
+
+test('Password leaves a refused change to the screen to show', async () => {
+  const toasts = watchToasts();
+  const refusal = { success: false, message: 'Old password is wrong' };
+  await fault(sb, { path: `${C}v2/api/auth/changePassword`, kind: 'status', status: 400, body: refusal });
+  await expect(ProfileAction.Password({ oldPassword: 'a', newPassword: 'b' })).resolves.toEqual({
+    kind: 'refused',
+    status: 400,
+    message: refusal.message,
+    shown: false,
+    body: refusal,
+  });
+  toasts.stop();
+  expect(toasts.seen).toEqual([]);
 });
 
 test('Token settles a 401 for a token that is not the session one as shown, without a toast', async () => {

@@ -125,10 +125,8 @@ export class ProfileAction {
     return settle(await ApiClient.put(Endpoints.EDITPROFILE, body, artistId));
   }
 
-  static Password(body: unknown, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.PASSWORD, body, token).then((r) =>
-      handleReply(r, 'loud'),
-    );
+  static async Password(body: unknown, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.PASSWORD, body, token));
   }
 
   static async EmailOtp(body: { email: string; otp?: string }, token?: Token): Promise<Outcome<ServerReply>> {

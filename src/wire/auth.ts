@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import type { personal_info } from './person';
 import type { ArtistProfileRecord } from './profile';
 import type { ServerReply } from './reply';
@@ -32,6 +34,16 @@ export interface SignInReply extends ServerReply {
   isMergePending?: boolean;
   firstArtistLogin?: boolean;
 }
+
+const recordLike = (value: unknown): boolean => typeof value === 'object' && value !== null;
+
+/** What the sign-in steps read: the account and its tokens, where present; the rest passes through. */
+export const signInReplyCheck: z.ZodType<SignInReply> = z.looseObject({
+  user: z.custom<LoginUser>(recordLike).optional(),
+  authResponse: z
+    .looseObject({ accessToken: z.string().optional(), refreshToken: z.string().optional() })
+    .optional(),
+});
 
 /** A customer's profile record as the core service returns it. */
 export interface UserProfileRecord {

@@ -23,6 +23,7 @@ import LabelledInput from './LabelledInput';
 import SignInLinks from './SignInLinks';
 import SignInScreen from './SignInScreen';
 import { completeSignIn, INVALID_CAPTCHA } from './signInSteps';
+import { showFailedReply } from '../shared/refusals';
 import { useCaptcha } from '../shared/useCaptcha';
 import { useRequest } from '@/hooks/useRequest';
 
@@ -76,8 +77,12 @@ export default function LoginWithEmail({ navigation }: AuthStackScreenProps<'Log
     lastEmail.current = values.email;
     // No reply: the client's offline toast has said so already.
     void run('signIn', () => AuthAction.Login({ email: values.email, password: values.password }), {
-      onReply: onSignInReply,
-      onRefused: onSignInReply,
+      showRefusal: false,
+      onOk: onSignInReply,
+      onRefused: (refusal) => {
+        showFailedReply(refusal);
+        return onSignInReply({ ...refusal.body });
+      },
     });
   };
 

@@ -4,9 +4,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AuthAction } from '@/api/AuthAction';
+import { asOutcome } from '../../../test/outcomes';
 import Toast from '@/components/Toast';
 import { Color } from '@/constants/Color';
-import { ResponseToastError } from '@/services/ResponseToastError';
 import OTP, { countdownText } from './OTP';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 
@@ -131,7 +131,7 @@ describe('resend', () => {
   });
 
   test('runs the captcha, then sends; success restarts the countdown and drops the token', async () => {
-    const send = jest.spyOn(AuthAction, 'SendOTP').mockResolvedValue({ success: true });
+    const send = jest.spyOn(AuthAction, 'SendOTP').mockResolvedValue(asOutcome({ success: true }));
     const { resend, toZero, countdown } = setup();
     await toZero();
     resend();
@@ -159,8 +159,8 @@ describe('resend', () => {
   test('"INVALID_CAPTCHA" runs the captcha again and the fresh token resends', async () => {
     const send = jest
       .spyOn(AuthAction, 'SendOTP')
-      .mockResolvedValueOnce({ success: false, message: 'INVALID_CAPTCHA' })
-      .mockResolvedValueOnce({ success: true });
+      .mockResolvedValueOnce(asOutcome({ success: false, message: 'INVALID_CAPTCHA' }))
+      .mockResolvedValueOnce(asOutcome({ success: true }));
     const { resend, toZero } = setup();
     await toZero();
     resend();
@@ -173,7 +173,7 @@ describe('resend', () => {
   test('another refusal keeps the token for the next press, which sends at once', async () => {
     const send = jest
       .spyOn(AuthAction, 'SendOTP')
-      .mockResolvedValue({ success: false, message: 'Try later' });
+      .mockResolvedValue(asOutcome({ success: false, message: 'Try later' }));
     const { resend, toZero } = setup();
     await toZero();
     resend();
@@ -187,7 +187,7 @@ describe('resend', () => {
   test('an expired token is forgotten', async () => {
     const send = jest
       .spyOn(AuthAction, 'SendOTP')
-      .mockResolvedValue({ success: false, message: 'Try later' });
+      .mockResolvedValue(asOutcome({ success: false, message: 'Try later' }));
     const { resend, toZero } = setup();
     await toZero();
     resend();
@@ -215,11 +215,11 @@ describe('sign-in', () => {
 
   test('a one-digit code goes out twice, as `code` and `otp`, and success hands over with the flag set', async () => {
     const user = { id: 'acc-1', ACCOUNT_TYPE: 'USER' };
-    const login = jest.spyOn(AuthAction, 'LoginWithOTPArtist').mockResolvedValue({
+    const login = jest.spyOn(AuthAction, 'LoginWithOTPArtist').mockResolvedValue(asOutcome({
       success: true,
       user,
       authResponse: { accessToken: 'a-1', refreshToken: 'r-1' },
-    });
+    }));
     setup();
     await typeCode('7');
     await pressContinue();
@@ -249,8 +249,8 @@ describe('sign-in', () => {
   test('"INVALID_CAPTCHA" runs the captcha and keeps its token for the next resend', async () => {
     jest
       .spyOn(AuthAction, 'LoginWithOTPArtist')
-      .mockResolvedValue({ success: false, message: 'INVALID_CAPTCHA' });
-    const send = jest.spyOn(AuthAction, 'SendOTP').mockResolvedValue({ success: true });
+      .mockResolvedValue(asOutcome({ success: false, message: 'INVALID_CAPTCHA' }));
+    const send = jest.spyOn(AuthAction, 'SendOTP').mockResolvedValue(asOutcome({ success: true }));
     const { resend, toZero } = setup();
     await typeCode('123456');
     await pressContinue();
@@ -267,7 +267,7 @@ describe('sign-in', () => {
   test('Enter in the code field does what "Continue" does', async () => {
     const login = jest
       .spyOn(AuthAction, 'LoginWithOTPArtist')
-      .mockResolvedValue({ success: false, message: 'Invalid OTP' });
+      .mockResolvedValue(asOutcome({ success: false, message: 'Invalid OTP' }));
     setup();
     await act(async () => fireEvent(screen.getByLabelText('Otp'), 'submitEditing'));
     // Empty: the check's message, nothing sent.
@@ -281,16 +281,12 @@ describe('sign-in', () => {
   test('a successful sign-in clears the message of the failed try before it', async () => {
     jest
       .spyOn(AuthAction, 'LoginWithOTPArtist')
-      .mockImplementationOnce(async () => {
-        // What the action layer shows for a refused code.
-        ResponseToastError({ success: false, message: 'Invalid OTP' });
-        return { success: false, message: 'Invalid OTP' };
-      })
-      .mockResolvedValueOnce({
+      .mockResolvedValueOnce(asOutcome({ success: false, message: 'Invalid OTP', status: 400 }))
+      .mockResolvedValueOnce(asOutcome({
         success: true,
         user: { id: 'acc-1', ACCOUNT_TYPE: 'USER' },
         authResponse: { accessToken: 'a-1', refreshToken: 'r-1' },
-      });
+      }));
     const host = render(<Toast />);
     setup();
     await typeCode('1111');

@@ -20,6 +20,7 @@ import HeaderBackArrow from './HeaderBackArrow';
 import LabelledInput from './LabelledInput';
 import SignInScreen from './SignInScreen';
 import { completeSignIn, INVALID_CAPTCHA, requestLoginCode } from './signInSteps';
+import { showFailedReply } from '../shared/refusals';
 import { useCaptcha } from '../shared/useCaptcha';
 
 export const RESEND_AFTER_SECONDS = 60;
@@ -95,12 +96,14 @@ export default function OTP({ navigation, route }: AuthStackScreenProps<'OTP'>) 
   const resend = () => {
     if (isBusy()) return;
     void run('resend', () => requestLoginCode(mobile, heldToken() ?? ''), {
-      onReply: () => {
+      showRefusal: false,
+      onOk: () => {
         dropToken();
         restart();
       },
-      onRefused: (reply) => {
-        if (reply.message !== INVALID_CAPTCHA) return;
+      onRefused: (refusal) => {
+        showFailedReply(refusal);
+        if (refusal.body?.message !== INVALID_CAPTCHA) return;
         dropToken();
         resendWanted.current = true;
         openCaptcha();
@@ -122,9 +125,11 @@ export default function OTP({ navigation, route }: AuthStackScreenProps<'OTP'>) 
     if (isBusy()) return;
     void run('signIn', () => AuthAction.LoginWithOTPArtist({ mobile: '+91' + mobile, code, otp: code }), {
       // Still busy: the routing runs its own requests before the screen goes away.
-      onReply: (reply) => completeSignIn(reply, dispatch, true),
-      onRefused: (reply) => {
-        if (reply.message === INVALID_CAPTCHA) openCaptcha();
+      showRefusal: false,
+      onOk: (reply) => completeSignIn(reply, dispatch, true),
+      onRefused: (refusal) => {
+        showFailedReply(refusal);
+        if (refusal.body?.message === INVALID_CAPTCHA) openCaptcha();
       },
     });
   };

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthAction } from '@/api/AuthAction';
+import type { Outcome } from '@/api/outcome';
+import type { ServerReply } from '@/wire/reply';
+import { asOutcome } from '../../../test/outcomes';
 import { NoReplyError } from '@/api/replyHandling';
 import { config } from '@/config';
 import { NavigationService } from '@/routing/NavigationService';
@@ -108,7 +111,7 @@ describe('code request', () => {
   test('captcha, then one request with the number and the token; the code screen 100 ms after success', async () => {
     const send = jest
       .spyOn(AuthAction, 'SendOTP')
-      .mockResolvedValue({ success: true, message: 'OTP sent successfully' });
+      .mockResolvedValue(asOutcome({ success: true, message: 'OTP sent successfully' }));
     const { pressContinue, navigation } = await ready();
 
     await pressContinue();
@@ -134,8 +137,8 @@ describe('code request', () => {
   test('"INVALID_CAPTCHA" runs the captcha again and its token re-sends the same number', async () => {
     const send = jest
       .spyOn(AuthAction, 'SendOTP')
-      .mockResolvedValueOnce({ success: false, message: 'INVALID_CAPTCHA' })
-      .mockResolvedValueOnce({ success: true });
+      .mockResolvedValueOnce(asOutcome({ success: false, message: 'INVALID_CAPTCHA' }))
+      .mockResolvedValueOnce(asOutcome({ success: true }));
     const { pressContinue } = await ready();
 
     await pressContinue();
@@ -150,7 +153,7 @@ describe('code request', () => {
   test('any other refusal opens the registration with the typed number', async () => {
     jest
       .spyOn(AuthAction, 'SendOTP')
-      .mockResolvedValue({ success: false, message: 'No account', status: 404 });
+      .mockResolvedValue(asOutcome({ success: false, message: 'No account', status: 404 }));
     const { pressContinue, navigation } = await ready();
     await pressContinue();
     await verify('captcha-1');
@@ -158,7 +161,7 @@ describe('code request', () => {
   });
 
   test('one press, one request: presses and tokens while it runs send nothing more', async () => {
-    const reply = deferred<{ success: boolean }>();
+    const reply = deferred<Outcome<ServerReply>>();
     const send = jest.spyOn(AuthAction, 'SendOTP').mockReturnValue(reply.promise);
     const { pressContinue } = await ready();
 
@@ -169,14 +172,14 @@ describe('code request', () => {
     await verify('captcha-2');
     expect(send).toHaveBeenCalledTimes(1);
 
-    await act(async () => reply.resolve({ success: true }));
+    await act(async () => reply.resolve(asOutcome({ success: true })));
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
   test('a press after a refusal asks for a fresh token and sends once', async () => {
     const send = jest
       .spyOn(AuthAction, 'SendOTP')
-      .mockResolvedValue({ success: false, message: 'No account' });
+      .mockResolvedValue(asOutcome({ success: false, message: 'No account' }));
     const { pressContinue } = await ready();
     await pressContinue();
     await verify('captcha-1');

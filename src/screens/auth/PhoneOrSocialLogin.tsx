@@ -4,6 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
+import type { Outcome } from '@/api/outcome';
 import GradientButton from '@/components/GradientButton';
 import NetWork from '@/components/NetWork';
 import { FONTS } from '@/constants/fonts';
@@ -17,6 +18,7 @@ import type { ServerReply } from '@/wire/reply';
 import HeaderBackArrow from './HeaderBackArrow';
 import LabelledInput from './LabelledInput';
 import { phoneField } from '../shared/phonePattern';
+import { showFailedReply } from '../shared/refusals';
 import SignInLinks from './SignInLinks';
 import SignInScreen from './SignInScreen';
 import { codeRequestOutcome, OTP_SCREEN_DELAY_MS, requestLoginCode } from './signInSteps';
@@ -48,8 +50,8 @@ export default function PhoneOrSocialLogin({ navigation }: AuthStackScreenProps<
   });
 
   const onReply = useCallback(
-    (values: PhoneForm, reply: ServerReply) => {
-      switch (codeRequestOutcome(reply)) {
+    (values: PhoneForm, outcome: Outcome<ServerReply>) => {
+      switch (codeRequestOutcome(outcome)) {
         case 'sent':
           dropToken();
           held.current = null;
@@ -75,8 +77,13 @@ export default function PhoneOrSocialLogin({ navigation }: AuthStackScreenProps<
 
   const requestCode = (values: PhoneForm, captchaToken: string) =>
     run('code', () => requestLoginCode(values.phone, captchaToken), {
-      onReply: (reply) => onReply(values, reply),
-      onRefused: (reply) => onReply(values, reply),
+      // A failed status shows its message; the service's own "no" on a 200 is the screen's to act on.
+      showRefusal: false,
+      onOk: (_record, outcome) => onReply(values, outcome),
+      onRefused: (refusal) => {
+        showFailedReply(refusal);
+        onReply(values, refusal);
+      },
       // No reply: the offline toast has shown; everything stays held.
     });
 

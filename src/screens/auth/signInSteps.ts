@@ -1,4 +1,5 @@
 import { AuthAction } from '@/api/AuthAction';
+import type { Outcome } from '@/api/outcome';
 import type { SignInReply } from '@/wire/auth';
 import type { ServerReply } from '@/wire/reply';
 import { ToastService } from '@/services/ToastService';
@@ -10,7 +11,7 @@ export const INVALID_CAPTCHA = 'INVALID_CAPTCHA';
 export const OTP_SCREEN_DELAY_MS = 100;
 
 /** Asks for a sign-in code by text message to an Indian mobile number. */
-export function requestLoginCode(mobile: string, recaptchaToken: string): Promise<ServerReply | undefined> {
+export function requestLoginCode(mobile: string, recaptchaToken: string): Promise<Outcome<ServerReply>> {
   return AuthAction.SendOTP({ mobile: '+91' + mobile, type: 'LOGIN', recaptcha_token: recaptchaToken });
 }
 
@@ -25,8 +26,10 @@ export function requestLoginCode(mobile: string, recaptchaToken: string): Promis
  */
 export type CodeRequestOutcome = 'sent' | 'captcha' | 'refused' | 'failed';
 
-export function codeRequestOutcome(reply: ServerReply): CodeRequestOutcome {
-  const status = typeof reply.status === 'number' ? reply.status : 200;
+export function codeRequestOutcome(outcome: Outcome<ServerReply>): CodeRequestOutcome {
+  if (outcome.kind === 'noReply') return 'failed';
+  const status = outcome.kind === 'ok' ? 200 : outcome.status;
+  const reply = outcome.body ?? {};
   if (status >= 500 || status === 401) return 'failed';
   if (reply.success === true && status < 300) return 'sent';
   if (reply.message === INVALID_CAPTCHA) return 'captcha';

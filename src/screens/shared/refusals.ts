@@ -11,3 +11,8 @@ export const isScreenWorded = (refusal: Refused): boolean => refusal.status === 
 export function showFailedStatus(refusal: Refused): void {
   if (!isScreenWorded(refusal)) showRefused(refusal);
 }
+
+/** Shows a refusal, once, where the server answered with a failed status (a 400 too); a 200 is the screen's. */
+export function showFailedReply(refusal: Refused): void {
+  if (refusal.status !== 200) showRefused(refusal);
+}

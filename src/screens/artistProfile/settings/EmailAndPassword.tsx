@@ -12,6 +12,7 @@ import { Palette } from '@/constants/Palette';
 import { useRequest } from '@/hooks/useRequest';
 import { ToastService } from '@/services/ToastService';
 import { useSession } from '@/state/useSession';
+import { showFailedReply } from '../../shared/refusals';
 import SettingsPage, { settingsStyles } from './components/SettingsPage';
 import { RECORD_NOT_LOADED_TEXT } from './hooks/profileRecord';
 import { passwordProblem, type PasswordFields } from './text/passwordChecks';
@@ -170,9 +171,11 @@ export default function EmailAndPassword() {
       return;
     }
     const { newPassword, oldPassword } = passwords;
-    // The action shows a refusal itself.
+    // A failed status shows its message; a 200 without success leaves the dialog open as it is.
     void run('password', () => ProfileAction.Password({ newPassword, oldPassword }), {
-      onReply: () => {
+      showRefusal: false,
+      onRefused: showFailedReply,
+      onOk: () => {
         ToastService.success({ message: CHANGED_TEXT });
         closePassword();
       },

@@ -168,7 +168,7 @@ describe('e-mail and password', () => {
   });
 
   test('the password change: checks first, sent only when the two match, cleared when closed', async () => {
-    const change = jest.spyOn(ProfileAction, 'Password').mockResolvedValue({ success: true });
+    const change = jest.spyOn(ProfileAction, 'Password').mockResolvedValue(replied({ success: true }));
     await open(<EmailAndPassword />);
     await press('password-change');
     fireEvent.changeText(screen.getByLabelText('Old Password'), 'old-secret');
@@ -190,15 +190,25 @@ describe('e-mail and password', () => {
     expect(screen.getByLabelText('Old Password').props.value).toBe('');
   });
 
-  test('a refused change keeps the dialog open and says nothing of success', async () => {
-    jest.spyOn(ProfileAction, 'Password').mockResolvedValue({ success: false, status: 400 });
-    await open(<EmailAndPassword />);
-    await press('password-change');
-    fireEvent.changeText(screen.getByLabelText('Old Password'), 'wrong');
-    fireEvent.changeText(screen.getByLabelText('New Password'), 'new-secret');
-    fireEvent.changeText(screen.getByLabelText('Retype New Password'), 'new-secret');
-    await press('dialog-change');
-    expect(ToastService.success).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Old Password').props.value).toBe('wrong');
-  });
+  test.each([
+    { case: 'a 400', status: 400, shown: [[{ message: 'Old password is wrong' }]] },
+    { case: 'a 200 without success', status: 200, shown: [] },
+  ])(
+    'a refused change ($case) keeps the dialog open and says nothing of success',
+    async ({ status, shown }) => {
+      const danger = jest.spyOn(ToastService, 'danger');
+      jest
+        .spyOn(ProfileAction, 'Password')
+        .mockResolvedValue(replied({ success: false, message: 'Old password is wrong' }, status));
+      await open(<EmailAndPassword />);
+      await press('password-change');
+      fireEvent.changeText(screen.getByLabelText('Old Password'), 'wrong');
+      fireEvent.changeText(screen.getByLabelText('New Password'), 'new-secret');
+      fireEvent.changeText(screen.getByLabelText('Retype New Password'), 'new-secret');
+      await press('dialog-change');
+      expect(ToastService.success).not.toHaveBeenCalled();
+      expect(danger.mock.calls).toEqual(shown);
+      expect(screen.getByLabelText('Old Password').props.value).toBe('wrong');
+    },
+  );
 });
