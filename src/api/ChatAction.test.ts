@@ -5,7 +5,6 @@ import { fixtureEnquiryId } from '../../sandbox/fixtures/events';
 import {
   ARTIST,
   CUSTOMER,
-  describeHandling,
   describeWire,
   H,
   MAIN,
@@ -137,33 +136,17 @@ describe('wire', () => {
   describeWire(sb, WIRE);
 });
 
-// The methods that resolve an outcome; the rest keep their handling.
-const SETTLED = [
-  'GetChatList (customer)',
-  'GetChatList (artist)',
-  'GetAllChats',
-  'GetPairConversation',
-  'RegisterConversation',
-  'NotificationCount',
-];
-
 const MALFORMED: Record<string, Record<string, unknown>> = {
   GetAllChats: { success: true, Response: { result: 'none' } },
   GetPairConversation: { success: true, Response: { conversation: 'c-1' } },
   RegisterConversation: { success: true, Response: { conversation: 'c-1' } },
+  NotificationData: { success: true, Response: { notifications: {} } },
 };
-
-describe('reply handling', () => {
-  describeHandling(
-    sb,
-    WIRE.filter((row) => row.handling !== 'silent' && !SETTLED.includes(row.name)),
-  );
-});
 
 describe('outcomes', () => {
   describeOutcomes(
     sb,
-    WIRE.filter((row) => SETTLED.includes(row.name)).map((row) => ({
+    WIRE.map((row) => ({
       ...row,
       quiet: row.handling === 'silent',
       malformed: MALFORMED[row.name],
@@ -179,7 +162,7 @@ describe('paging', () => {
     { as: ARTIST, page: 2 },
   ])('notifications of $as, page $page of 10', async ({ as, page }) => {
     await signIn(sb, as);
-    const reply = await ChatAction.NotificationData(as, page, 10);
+    const reply = await recordOf(ChatAction.NotificationData(as, page, 10));
     expect((await sb.requests({ service: 'chat' })).at(-1)?.url).toBe(
       `${H}v2/api/notification/all/${as}?page=${page}&limit=10`,
     );

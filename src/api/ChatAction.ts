@@ -2,11 +2,11 @@ import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { pageQuery, pathId } from './paths';
 import { settle, type Outcome } from './outcome';
-import { handleReply } from './replyHandling';
 import {
   conversationCheck,
   conversationListCheck,
   messageListCheck,
+  notificationPageCheck,
   notificationCountCheck,
   pendingDotsCheck,
   type ChatMessage,
@@ -63,16 +63,17 @@ export class ChatAction {
     return settle(reply, { check: conversationCheck });
   }
 
-  static NotificationData(
+  static async NotificationData(
     id: string | number,
     page: number,
     limit: number,
     token?: Token,
-  ): Promise<NotificationsReply> {
-    return ApiClient.get<NotificationsReply>(
+  ): Promise<Outcome<NotificationsReply>> {
+    const reply = await ApiClient.get<NotificationsReply>(
       Endpoints.NOTIFICATION + pathId(id) + pageQuery(page, limit),
       token,
-    ).then((r) => handleReply(r, 'standard'));
+    );
+    return settle(reply, { check: notificationPageCheck });
   }
 
   static async NotificationCount(
@@ -86,16 +87,17 @@ export class ChatAction {
     return settle(reply, { check: notificationCountCheck });
   }
 
-  static GetSingleChat(
+  static async GetSingleChat(
     conversationId: string,
     query?: Query,
     token?: Token,
-  ): Promise<ServerReply<ConversationRecord>> {
-    return ApiClient.get<ServerReply<ConversationRecord>>(
+  ): Promise<Outcome<ServerReply<ConversationRecord>>> {
+    const reply = await ApiClient.get<ServerReply<ConversationRecord>>(
       Endpoints.GET_SINGLE_CHAT + pathId(conversationId),
       token,
       query,
-    ).then((r) => handleReply(r, 'standard'));
+    );
+    return settle(reply);
   }
 
   /**

@@ -109,6 +109,11 @@ export const conversationCheck = replyCheck<ServerReply<{ conversation: Conversa
   z.looseObject({ Response: z.looseObject({ conversation: anyRecord.nullish() }).nullish() }),
 );
 
+/** A page of the account's notifications; none is an empty page. */
+export const notificationPageCheck = replyCheck<ServerReply<{ notifications: NotificationRecord[] }>>(
+  z.looseObject({ Response: z.looseObject({ notifications: recordList }).nullish() }),
+);
+
 /** The pending flags, where given. */
 export const pendingDotsCheck = replyCheck<PendingDotsReply>(
   z.looseObject({ Response: anyRecord.nullish() }),
