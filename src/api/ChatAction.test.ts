@@ -5,7 +5,6 @@ import { fixtureEnquiryId } from '../../sandbox/fixtures/events';
 import {
   ARTIST,
   CUSTOMER,
-  describeHandling,
   describeWire,
   H,
   MAIN,
@@ -137,22 +136,20 @@ describe('wire', () => {
   describeWire(sb, WIRE);
 });
 
-// The methods that resolve an outcome; the rest keep their handling.
-const SETTLED = ['GetChatList (customer)', 'GetChatList (artist)', 'NotificationCount'];
-
-describe('reply handling', () => {
-  describeHandling(
-    sb,
-    WIRE.filter((row) => row.handling !== 'silent' && !SETTLED.includes(row.name)),
-  );
-});
+const MALFORMED: Record<string, Record<string, unknown>> = {
+  GetAllChats: { success: true, Response: { result: 'none' } },
+  GetPairConversation: { success: true, Response: { conversation: 'c-1' } },
+  RegisterConversation: { success: true, Response: { conversation: 'c-1' } },
+  NotificationData: { success: true, Response: { notifications: {} } },
+};
 
 describe('outcomes', () => {
   describeOutcomes(
     sb,
-    WIRE.filter((row) => SETTLED.includes(row.name)).map((row) => ({
+    WIRE.map((row) => ({
       ...row,
       quiet: row.handling === 'silent',
+      malformed: MALFORMED[row.name],
     })),
   );
 });
@@ -165,7 +162,7 @@ describe('paging', () => {
     { as: ARTIST, page: 2 },
   ])('notifications of $as, page $page of 10', async ({ as, page }) => {
     await signIn(sb, as);
-    const reply = await ChatAction.NotificationData(as, page, 10);
+    const reply = await recordOf(ChatAction.NotificationData(as, page, 10));
     expect((await sb.requests({ service: 'chat' })).at(-1)?.url).toBe(
       `${H}v2/api/notification/all/${as}?page=${page}&limit=10`,
     );
@@ -191,12 +188,14 @@ describe('paging', () => {
 describe('conversations', () => {
   test('a history answers at most 50 messages, a full page telling that older ones exist', async () => {
     await signIn(sb, CUSTOMER);
-    const reply = await ChatAction.GetAllChats({
-      conversation_id: await longConversation(),
-      userType: 'USER',
-      user_id: USER_ID,
-    });
-    expect(reply.Response?.result).toHaveLength(MESSAGE_PAGE);
+    const messages = await recordOf(
+      ChatAction.GetAllChats({
+        conversation_id: await longConversation(),
+        userType: 'USER',
+        user_id: USER_ID,
+      }),
+    );
+    expect(messages).toHaveLength(MESSAGE_PAGE);
   });
 
   test('the list shows each conversation with its latest message first, and reading clears the unread mark', async () => {
@@ -219,11 +218,11 @@ describe('conversations', () => {
     await signIn(sb, CUSTOMER);
     const lookup = { user_id: USER_ID, artist_id: STRANGER, enquiry_id: 'E-shortlist-1' };
     await expect(ChatAction.GetPairConversation(lookup)).resolves.toMatchObject({
-      Response: { conversation: null },
+      record: { Response: { conversation: null } },
     });
 
-    const first = await ChatAction.RegisterConversation(registration);
-    const second = await ChatAction.RegisterConversation(registration);
+    const first = await recordOf(ChatAction.RegisterConversation(registration));
+    const second = await recordOf(ChatAction.RegisterConversation(registration));
     const id = first.Response?.conversation?.conversation_id;
     expect(id).toEqual(expect.any(String));
     expect(second.Response?.conversation?.conversation_id).toBe(id);
@@ -232,7 +231,7 @@ describe('conversations', () => {
       artist: { artist_id: STRANGER },
     });
     await expect(ChatAction.GetPairConversation(lookup)).resolves.toMatchObject({
-      Response: { conversation: { conversation_id: id } },
+      record: { Response: { conversation: { conversation_id: id } } },
     });
   });
 });

@@ -2,9 +2,11 @@ import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { pageQuery, pathId } from './paths';
 import { settle, type Outcome } from './outcome';
-import { handleReply } from './replyHandling';
 import {
+  conversationCheck,
   conversationListCheck,
+  messageListCheck,
+  notificationPageCheck,
   notificationCountCheck,
   pendingDotsCheck,
   type ChatMessage,
@@ -41,38 +43,37 @@ export class ChatAction {
   }
 
   /** At most 50 messages; a full 50 means older ones exist. */
-  static GetAllChats(body: ConversationMessagesBody, token?: Token): Promise<MessagesReply> {
-    return ApiClient.post<MessagesReply>(Endpoints.GET_CHAT_LIST, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async GetAllChats(body: ConversationMessagesBody, token?: Token): Promise<Outcome<ChatMessage[]>> {
+    const reply = await ApiClient.post<MessagesReply>(Endpoints.GET_CHAT_LIST, body, token);
+    return settle(reply, { check: messageListCheck });
   }
 
-  static GetPairConversation(
+  /** The record's `Response.conversation` is null where the pair has none yet. */
+  static async GetPairConversation(
     body: PairLookupBody | ConversationRegistration,
     token?: Token,
-  ): Promise<ConversationReply> {
-    return ApiClient.post<ConversationReply>(Endpoints.GET_PAIR_COVERSATION, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  ): Promise<Outcome<ConversationReply>> {
+    const reply = await ApiClient.post<ConversationReply>(Endpoints.GET_PAIR_COVERSATION, body, token);
+    return settle(reply, { check: conversationCheck });
   }
 
   /** With the stored token. */
-  static RegisterConversation(body: ConversationRegistration): Promise<ConversationReply> {
-    return ApiClient.post<ConversationReply>(Endpoints.REGISTER_COVERSATION, body).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async RegisterConversation(body: ConversationRegistration): Promise<Outcome<ConversationReply>> {
+    const reply = await ApiClient.post<ConversationReply>(Endpoints.REGISTER_COVERSATION, body);
+    return settle(reply, { check: conversationCheck });
   }
 
-  static NotificationData(
+  static async NotificationData(
     id: string | number,
     page: number,
     limit: number,
     token?: Token,
-  ): Promise<NotificationsReply> {
-    return ApiClient.get<NotificationsReply>(
+  ): Promise<Outcome<NotificationsReply>> {
+    const reply = await ApiClient.get<NotificationsReply>(
       Endpoints.NOTIFICATION + pathId(id) + pageQuery(page, limit),
       token,
-    ).then((r) => handleReply(r, 'standard'));
+    );
+    return settle(reply, { check: notificationPageCheck });
   }
 
   static async NotificationCount(
@@ -86,16 +87,17 @@ export class ChatAction {
     return settle(reply, { check: notificationCountCheck });
   }
 
-  static GetSingleChat(
+  static async GetSingleChat(
     conversationId: string,
     query?: Query,
     token?: Token,
-  ): Promise<ServerReply<ConversationRecord>> {
-    return ApiClient.get<ServerReply<ConversationRecord>>(
+  ): Promise<Outcome<ServerReply<ConversationRecord>>> {
+    const reply = await ApiClient.get<ServerReply<ConversationRecord>>(
       Endpoints.GET_SINGLE_CHAT + pathId(conversationId),
       token,
       query,
-    ).then((r) => handleReply(r, 'standard'));
+    );
+    return settle(reply);
   }
 
   /**

@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
+import type { Outcome } from '../api/outcome';
+import { ToastService } from '../services/ToastService';
 import type { ServerReply } from '../wire/reply';
+import { outcomeOf } from '../../test/outcomes';
 import { usePagedList } from './usePagedList';
 
 type Reply = ServerReply<{ result: number[]; count: number }>;
@@ -60,4 +63,42 @@ describe('page 1', () => {
     expect(fetchPage.mock.calls).toEqual([[1], [1], [2]]);
     expect(list?.items).toEqual([10, 11, 20, 21]);
   });
+});
+
+describe('refused pages', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function Shown({
+    fetchPage,
+    showRefusal,
+  }: {
+    fetchPage: () => Promise<Outcome<Reply>>;
+    showRefusal?: 'failures';
+  }) {
+    usePagedList<number, Reply>({
+      source: 'all',
+      pageSize: 2,
+      fetchPage,
+      showRefusal,
+      readPage: (r) => ({ items: r.Response?.result, count: r.Response?.count }),
+    });
+    return null;
+  }
+
+  test.each([
+    { showRefusal: undefined, status: 400, shown: true },
+    { showRefusal: undefined, status: 500, shown: true },
+    { showRefusal: 'failures' as const, status: 400, shown: false },
+    { showRefusal: 'failures' as const, status: 200, shown: false },
+    { showRefusal: 'failures' as const, status: 500, shown: true },
+  ])(
+    'showRefusal $showRefusal, a refusal with $status: shown $shown',
+    async ({ showRefusal, status, shown }) => {
+      const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
+      const refusal = outcomeOf<Reply>({ success: false, message: 'Not now' }, status);
+      render(<Shown fetchPage={async () => refusal} showRefusal={showRefusal} />);
+      await act(async () => {});
+      expect(danger.mock.calls).toEqual(shown ? [[{ message: 'Not now' }]] : []);
+    },
+  );
 });

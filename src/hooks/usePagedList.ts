@@ -37,6 +37,8 @@ export type PagedListOptions<T, R extends ServerReply> = {
   /** The server answered but refused; its message has been shown by then. */
   onRefused?: (reply: R | Refused, page: number) => void;
   onNoReply?: (page: number) => void;
+  /** Which refusals the list shows itself, as `useRequest` takes it; all unshown ones by default. */
+  showRefusal?: boolean | 'failures';
 };
 
 /**
@@ -71,7 +73,7 @@ export function usePagedList<T, R extends ServerReply = ServerReply>(options: Pa
     async (target: number) => {
       const gen = generation.current;
       const current = () => gen === generation.current;
-      const { fetchPage, readPage } = latest.current;
+      const { fetchPage, readPage, showRefusal } = latest.current;
       if (target > 1) setLoadingMore(true);
       else setFirstLoading(true);
       const accepted = (reply: R) => {
@@ -103,6 +105,7 @@ export function usePagedList<T, R extends ServerReply = ServerReply>(options: Pa
         onReply: accepted,
         onOk: accepted,
         onRefused: refused,
+        showRefusal,
         onNoReply: () => {
           if (!current()) return;
           failed.current = target;

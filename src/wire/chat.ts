@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type ZodType } from 'zod';
 
 import type { ServerReply } from './reply';
 import { anyRecord, recordList, replyCheck } from './replyCheck';
@@ -97,6 +97,21 @@ export const conversationListCheck = replyCheck<ConversationRecord[]>(recordList
 /** The unread notifications' count, where given. */
 export const notificationCountCheck = replyCheck<ServerReply<{ count: number }>>(
   z.looseObject({ Response: z.looseObject({ count: z.number().nullish() }).nullish() }),
+);
+
+/** A conversation history's messages; none is an empty list. */
+export const messageListCheck: ZodType<ChatMessage[]> = z
+  .looseObject({ Response: z.looseObject({ result: recordList }).nullish() })
+  .transform((body) => (body.Response?.result ?? []) as ChatMessage[]);
+
+/** The pair's conversation, or null where they have none yet. */
+export const conversationCheck = replyCheck<ServerReply<{ conversation: ConversationRecord | null }>>(
+  z.looseObject({ Response: z.looseObject({ conversation: anyRecord.nullish() }).nullish() }),
+);
+
+/** A page of the account's notifications; none is an empty page. */
+export const notificationPageCheck = replyCheck<ServerReply<{ notifications: NotificationRecord[] }>>(
+  z.looseObject({ Response: z.looseObject({ notifications: recordList }).nullish() }),
 );
 
 /** The pending flags, where given. */

@@ -180,10 +180,10 @@ describe('the artist', () => {
   ])('%s', async (_name, found, made, registrations, opened) => {
     jest
       .spyOn(ChatAction, 'GetPairConversation')
-      .mockResolvedValue({ success: true, Response: found as never });
+      .mockResolvedValue(asOutcome({ success: true, Response: found }));
     const register = jest
       .spyOn(ChatAction, 'RegisterConversation')
-      .mockResolvedValue({ success: true, Response: made as never });
+      .mockResolvedValue(asOutcome({ success: true, Response: made }));
     await open('artist', gigOf('created'));
     fireEvent.press(screen.getByTestId('send-message'));
     await act(async () => {});
@@ -198,5 +198,34 @@ describe('the artist', () => {
         expect.objectContaining({ screen: 'ChatDetails', chatId: 'c1', chatData: conversation }),
       );
     else expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Error starting chat' });
+  });
+
+  // One message per failure: a failed status says what its body says, a worded refusal gets the screen's.
+  it.each([
+    ['a failed lookup', { status: 500, success: false, message: 'Chat is down' }, undefined, 'Chat is down'],
+    ['a refused lookup', { status: 400, success: false, message: 'Bad pair' }, undefined, 'Error starting chat'],
+    ['a lookup without success', { success: false, message: 'No' }, undefined, 'Error starting chat'],
+    [
+      'a failed registration',
+      { success: true, Response: { conversation: null } },
+      { status: 502, success: false, message: 'Register failed' },
+      'Register failed',
+    ],
+    [
+      'a refused registration',
+      { success: true, Response: { conversation: null } },
+      { success: false, message: 'Not allowed' },
+      'Error starting chat',
+    ],
+  ])('%s shows one message and opens nothing', async (_name, found, made, message) => {
+    jest.spyOn(ChatAction, 'GetPairConversation').mockResolvedValue(asOutcome(found));
+    const register = jest.spyOn(ChatAction, 'RegisterConversation');
+    if (made) register.mockResolvedValue(asOutcome(made));
+    await open('artist', gigOf('created'));
+    fireEvent.press(screen.getByTestId('send-message'));
+    await act(async () => {});
+    expect(register).toHaveBeenCalledTimes(made ? 1 : 0);
+    expect(jest.mocked(ToastService.danger).mock.calls).toEqual([[{ message }]]);
+    expect(mockNav.navigate).not.toHaveBeenCalledWith('Chat', expect.anything());
   });
 });

@@ -3,11 +3,13 @@ import { Provider } from 'react-redux';
 
 import { ChatAction } from '@/api/ChatAction';
 import { NavigationService } from '@/routing/NavigationService';
+import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import { testStore } from '@/state/testStorage';
 import type { EnquiryRecord } from '@/wire/enquiry';
 import EventConfirmation from './EventConfirmation';
 import { TEST_PRICE_SPLIT } from './priceSplit.testutil';
+import { outcomeOf } from '../../../../test/outcomes';
 
 const artist = { artist_id: 'a1', personal_info: { account_id: 'acc-1', first_name: 'Asha' } };
 const quote = {
@@ -92,7 +94,7 @@ it.each([
 });
 
 describe('Connect Now', () => {
-  const reply = (c: unknown) => ({ success: true, message: '', Response: { conversation: c } }) as never;
+  const reply = (c: unknown) => outcomeOf({ success: true, message: '', Response: { conversation: c } });
   const chatParams = { screen: 'ChatDetails', params: { chatId: 'c-9', chatData: conversation } };
 
   it('opens an existing conversation at once', async () => {
@@ -122,5 +124,26 @@ describe('Connect Now', () => {
       `{"artist":${JSON.stringify(artist)},"user":{"user_id":"77"},"sender":{"sender_id":"77"},"participants":[],"enquiry_id":"enq1042"}`,
     );
     expect(go.mock.calls).toEqual(navigations);
+  });
+  // The service's worded refusals stay quiet here; a failed request says what its body says, once.
+  it.each([
+    ['a failed lookup', 'lookup', 500, [[{ message: 'Chat is down' }]]],
+    ['a refused lookup', 'lookup', 400, []],
+    ['a lookup without success', 'lookup', 200, []],
+    ['a failed registration', 'register', 502, [[{ message: 'Chat is down' }]]],
+    ['a refused registration', 'register', 200, []],
+  ])('%s opens nothing', async (_name, step, status, toasts) => {
+    const refusal = outcomeOf({ success: false, message: 'Chat is down' }, status);
+    jest
+      .spyOn(ChatAction, 'GetPairConversation')
+      .mockResolvedValue(step === 'lookup' ? refusal : reply(null));
+    const registration = jest.spyOn(ChatAction, 'RegisterConversation').mockResolvedValue(refusal);
+    const danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
+    const go = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    await open(booked);
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-connect')));
+    expect(registration).toHaveBeenCalledTimes(step === 'register' ? 1 : 0);
+    expect(danger.mock.calls).toEqual(toasts);
+    expect(go).not.toHaveBeenCalled();
   });
 });

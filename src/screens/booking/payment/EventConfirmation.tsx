@@ -66,7 +66,9 @@ export default function EventConfirmation({ navigation, route }: RootStackScreen
 
   const registerConversation = (quote: QuotationRecord) =>
     run('register', () => ChatAction.RegisterConversation(conversationRegistration(quote, userId)), {
-      onReply: (reply) => {
+      // A refusal the service words is not shown here; a failed request is.
+      showRefusal: 'failures',
+      onOk: (reply) => {
         const conversation = reply.success === true ? reply.Response?.conversation : undefined;
         if (conversation) navigateToChat(conversation);
       },
@@ -75,7 +77,8 @@ export default function EventConfirmation({ navigation, route }: RootStackScreen
   const connectNow = () => {
     if (!booked) return;
     void run('lookup', () => ChatAction.GetPairConversation(pairLookup(booked, userId), token), {
-      onReply: (reply) => {
+      showRefusal: 'failures',
+      onOk: (reply) => {
         if (reply.success !== true) return;
         const conversation = reply.Response?.conversation;
         if (conversation) navigateToChat(conversation);

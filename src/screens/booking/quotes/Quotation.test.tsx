@@ -393,7 +393,7 @@ describe('decline, chat and call', () => {
   test('a chat without a conversation still opens with the enquiry id', async () => {
     jest
       .spyOn(ChatAction, 'GetPairConversation')
-      .mockResolvedValue({ success: true, Response: { conversation: null } });
+      .mockResolvedValue(asOutcome({ success: true, Response: { conversation: null } }));
     await open(enquiry([quote(1, 100)]));
     fireEvent.press(text('quote-0-chat'));
     await act(async () => {});

@@ -6,7 +6,6 @@ import utc from 'dayjs/plugin/utc';
 import type { configData } from '@/wire/auth';
 import type { EnquiryArtistEntry, EnquiryRecord, QuotationRecord, UserEnquiryPage } from '@/wire/enquiry';
 import type { Outcome } from '@/api/outcome';
-import type { ServerReply } from '@/wire/reply';
 import { isScreenWorded } from '@/screens/shared/refusals';
 
 dayjs.extend(utc);
@@ -55,10 +54,6 @@ export function canOpenQuotation(e: Pick<EnquiryRecord, 'aggregatedenquiries' | 
 }
 
 /**
- * The text to show for a refused reply, when there is one the action layer has not shown already (it shows
- * every failed status but 400). `inResponse` reads the message inside `Response`, as the list reply carries it.
- */
-/**
  * A refused page says the message the service put inside `Response`, where it put one there; a failed status
  * says what its body says.
  */
@@ -68,16 +63,6 @@ export function withInnerMessage<T>(outcome: Outcome<T>): Outcome<T> {
   const inner =
     response && typeof response === 'object' ? (response as { message?: unknown }).message : undefined;
   return typeof inner === 'string' && inner ? { ...outcome, message: inner } : outcome;
-}
-
-export function refusalText(reply: ServerReply, inResponse = false): string | undefined {
-  if (typeof reply.status === 'number' && reply.status !== 400) return undefined;
-  const inner =
-    inResponse && reply.Response && typeof reply.Response === 'object'
-      ? (reply.Response as { message?: unknown }).message
-      : undefined;
-  const text = typeof inner === 'string' && inner ? inner : reply.message;
-  return typeof text === 'string' && text ? text : undefined;
 }
 
 // ---------------------------------------------------------------- full details

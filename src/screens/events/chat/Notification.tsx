@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChatAction } from '@/api/ChatAction';
+import { ChatAction, type NotificationsReply } from '@/api/ChatAction';
 import RegularButton from '@/components/RegularButton';
 import TextWithBackArrow from '@/components/TextWithBackArrow';
 import { FONTS } from '@/constants/fonts';
@@ -36,12 +36,14 @@ export default function Notification() {
   const accountId = String(session.personalInfo?.account_id ?? '') || session.accountId;
   const source = useMemo(() => (accountId ? { accountId } : undefined), [accountId]);
 
-  const paged = usePagedList<NotificationRecord>({
+  const paged = usePagedList<NotificationRecord, NotificationsReply>({
     source,
     pageSize: PAGE_SIZE,
     fetchPage: (page) => ChatAction.NotificationData(accountId, page, PAGE_SIZE),
+    // Only a failed request is shown; a page the service refuses in words is not.
+    showRefusal: 'failures',
     readPage: (reply) => {
-      const items = (reply.Response as { notifications?: NotificationRecord[] } | undefined)?.notifications;
+      const items = reply.Response?.notifications;
       return { items, more: Array.isArray(items) && items.length === PAGE_SIZE };
     },
   });

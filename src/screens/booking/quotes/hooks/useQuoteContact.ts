@@ -8,7 +8,7 @@ import { ToastService } from '@/services/ToastService';
 import { useAppSelector } from '@/state/hooks';
 import { useSession } from '@/state/useSession';
 import type { QuotationRecord } from '@/wire/enquiry';
-import { artistFullName, refusalText } from '../quotesRules';
+import { artistFullName } from '../quotesRules';
 
 /** The chat and call icons of a quotation: the pair's conversation, and a call request to the artist. */
 export function useQuoteContact() {
@@ -21,7 +21,7 @@ export function useQuoteContact() {
   const navigateToChat = (quote: QuotationRecord) => {
     const artistId = String(quote.artist?.artist_id ?? '');
     void run('chat', () => ChatAction.GetPairConversation({ user_id: userId, artist_id: artistId }, token), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         if (!reply.Response) return;
         const conversation = reply.Response.conversation ?? null;
         navigation.navigate('Quotationchat', {
@@ -34,10 +34,6 @@ export function useQuoteContact() {
           UserName: artistFullName(quote),
           ArtistID: artistId,
         });
-      },
-      onRefused: (reply) => {
-        const text = refusalText(reply);
-        if (text) ToastService.danger({ message: text });
       },
     });
   };

@@ -5,7 +5,8 @@ import { AuthAction } from '@/api/AuthAction';
 import { ChatAction } from '@/api/ChatAction';
 import { EnquiriesAction } from '@/api/EnquiriesAction';
 import { EventsAction } from '@/api/EventsAction';
-import { isRefused, useRequest } from '@/hooks/useRequest';
+import { isAnswered } from '@/api/outcome';
+import { useRequest } from '@/hooks/useRequest';
 import { NavigationService } from '@/routing/NavigationService';
 import { now } from '@/services/clock';
 import { ToastService } from '@/services/ToastService';
@@ -158,23 +159,19 @@ export function useGigDetail(
       'chat',
       async () => {
         const found = await ChatAction.GetPairConversation(lookup, token);
-        if (isRefused(found)) return found;
-        const existing = found?.Response?.conversation;
-        if (existing) return { success: true, Response: { conversation: existing } };
-        const made = await ChatAction.RegisterConversation(body);
-        if (made?.Response?.conversation) return made;
-        return { ...made, success: false, message: made?.message };
+        if (found.kind !== 'ok' || found.record.Response?.conversation) return found;
+        return ChatAction.RegisterConversation(body);
       },
       {
-        onReply: (reply) => {
+        // A failed request shows its own message; a refusal the service words gets the screen's.
+        showRefusal: 'failures',
+        onOk: (reply) => {
           const conversation = reply.Response?.conversation;
           if (conversation) open(conversation);
           else ToastService.danger({ message: ERROR_STARTING_CHAT });
         },
-        onRefused: (reply) => {
-          // A refusal the service layer did not already show gets the screen's own word.
-          if (typeof reply.status === 'number' && reply.status !== 400) return;
-          ToastService.danger({ message: ERROR_STARTING_CHAT });
+        onRefused: (refusal) => {
+          if (isAnswered(refusal)) ToastService.danger({ message: ERROR_STARTING_CHAT });
         },
       },
     );

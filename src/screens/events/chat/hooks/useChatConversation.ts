@@ -2,7 +2,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { ChatAction } from '@/api/ChatAction';
 import { EnquiriesAction } from '@/api/EnquiriesAction';
-import { NoReplyError } from '@/api/replyHandling';
+import { showFailure } from '@/api/outcome';
 import { useConversation } from '@/hooks/useConversation';
 import { useRequest } from '@/hooks/useRequest';
 import { CONTACT_NUMBER_REFUSED, numberCheck } from '@/services/messageGuard';
@@ -43,16 +43,12 @@ export function useChatConversation(options: ChatConversationOptions) {
 
   const loadHistory = useCallback(async () => {
     if (!historyBody) return undefined;
-    let reply;
-    try {
-      reply = await ChatAction.GetAllChats(historyBody as ConversationMessagesBody);
-    } catch (error) {
-      if (error instanceof NoReplyError) return undefined;
-      throw error;
+    const outcome = await ChatAction.GetAllChats(historyBody as ConversationMessagesBody);
+    if (outcome.kind !== 'ok') {
+      showFailure(outcome);
+      return undefined;
     }
-    if (reply?.success !== true) return undefined;
-    const result = Array.isArray(reply.Response?.result) ? reply.Response.result : [];
-    return [...result].sort(byTime);
+    return [...outcome.record].sort(byTime);
   }, [historyBody]);
 
   const conversation = useConversation({
