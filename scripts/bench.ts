@@ -28,6 +28,7 @@ import { CHROMIUM_FLAGS, chromiumPath } from './chromium';
 import { scrollRows } from './bench/scroll';
 import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 import { bin, exportApp, root, run } from './webExport.mjs';
+import { signInThroughScreens } from './bench/signIn';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1);
@@ -199,26 +200,7 @@ async function exportBare(): Promise<string> {
 async function signInOnce(browser: Browser, app: SandboxProcess): Promise<BrowserContext> {
   const context = await freshContext(browser);
   const page = await context.newPage();
-  await page.goto(`${app.coreUrl}/`);
-  await page.getByTestId('welcome-slide-1').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByLabel('Phone Number').fill(CUSTOMER_DIGITS);
-  await page.getByRole('checkbox', { name: 'Declaration' }).click();
-  await page.getByTestId('phone-continue').click();
-  await page.getByTestId('OTP').waitFor();
-  let code: string | undefined;
-  for (let i = 0; i < 100 && !code; i++) {
-    const reply = await fetch(
-      `${app.coreUrl}/__sandbox/outbox?to=${encodeURIComponent(`+91${CUSTOMER_DIGITS}`)}`,
-    );
-    code = ((await reply.json()) as { code?: string }[]).at(-1)?.code;
-    if (!code) await page.waitForTimeout(100);
-  }
-  if (!code) throw new Error('No one-time code reached the outbox');
-  await page.getByLabel('Otp').fill(code);
-  await page.getByTestId('otp-continue').click();
-  await page.getByTestId('tabbar').waitFor({ timeout: 30_000 });
+  await signInThroughScreens(page, app.coreUrl, CUSTOMER_DIGITS, 'tabbar');
   await page.close();
   return context;
 }

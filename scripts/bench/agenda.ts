@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../sandbox/fixtures/accounts';
 import { DEMO_PROFILES } from '../../sandbox/fixtures/profiles';
 import type { SandboxProcess } from '../sandboxProcess';
+import { signInThroughScreens } from './signIn';
 
 export const AGENDA_GIGS = 200;
 const CPU_SLOWDOWN = 4;
@@ -71,31 +72,20 @@ async function signInArtist({ browser, app }: AgendaEnv): Promise<BrowserContext
   });
   await context.addInitScript(AGENDA_PROBE);
   const page = await context.newPage();
-  await page.goto(`${app.coreUrl}/`);
-  await page.getByTestId('welcome-slide-1').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByLabel('Phone Number').fill(digits);
-  await page.getByRole('checkbox', { name: 'Declaration' }).click();
-  await page.getByTestId('phone-continue').click();
-  await page.getByTestId('OTP').waitFor();
-  let code: string | undefined;
-  for (let i = 0; i < 100 && !code; i++) {
-    const outbox = await fetch(`${app.coreUrl}/__sandbox/outbox?to=${encodeURIComponent(`+91${digits}`)}`);
-    code = ((await outbox.json()) as { code?: string }[]).at(-1)?.code;
-    if (!code) await page.waitForTimeout(100);
-  }
-  if (!code) throw new Error('No one-time code reached the outbox');
-  await page.getByLabel('Otp').fill(code);
-  await page.getByTestId('otp-continue').click();
-  await page.getByTestId('ArtistHome').waitFor({ timeout: 30_000 });
+  await signInThroughScreens(page, app.coreUrl, digits, 'ArtistHome');
   await page.close();
   return context;
 }
 
-const seen = (page: Page) => page.evaluate(() => (window as unknown as { __agendaBench: Seen }).__agendaBench);
+const seen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __agendaBench: Seen }).__agendaBench);
 
-async function waitFor(page: Page, test: (s: Seen) => boolean, what: string, timeout = 120_000): Promise<Seen> {
+async function waitFor(
+  page: Page,
+  test: (s: Seen) => boolean,
+  what: string,
+  timeout = 120_000,
+): Promise<Seen> {
   const start = Date.now();
   for (;;) {
     const s = await seen(page);
@@ -138,9 +128,17 @@ export async function agendaVisits(env: AgendaEnv): Promise<AgendaSample> {
     await waitFor(page, (s) => s.drawn.ArtistHome !== undefined, 'the artist home');
     const [firstDay, secondDay] = [`${month}-10`, `${month}-20`];
     const firstAt = await openAgenda(page, firstDay);
-    const first = await waitFor(page, (s) => s.cards[`agenda-day-${firstDay}`] !== undefined, 'the first agenda');
+    const first = await waitFor(
+      page,
+      (s) => s.cards[`agenda-day-${firstDay}`] !== undefined,
+      'the first agenda',
+    );
     const againAt = await openAgenda(page, secondDay);
-    const again = await waitFor(page, (s) => s.cards[`agenda-day-${secondDay}`] !== undefined, 'the agenda again');
+    const again = await waitFor(
+      page,
+      (s) => s.cards[`agenda-day-${secondDay}`] !== undefined,
+      'the agenda again',
+    );
     return {
       first: first.cards[`agenda-day-${firstDay}`] - firstAt,
       again: again.cards[`agenda-day-${secondDay}`] - againAt,

@@ -3,6 +3,7 @@
 // sandbox's control API (`/__sandbox/catalogue`, `/__sandbox/many`), which only ever adds, so each list is
 // measured at 100 records first and then grown to 1,000.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { signInThroughScreens } from './signIn';
 
 type App = { coreUrl: string };
 
@@ -175,8 +176,7 @@ export type ScrollSample = {
   longestFrame: number;
 };
 
-const probe = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __scroll: ScrollProbe }).__scroll);
+const probe = (page: Page) => page.evaluate(() => (window as unknown as { __scroll: ScrollProbe }).__scroll);
 
 /** The replies to the list's requests, in order: when each ended. */
 const repliesOf = (page: Page, request: string) =>
@@ -192,24 +192,7 @@ const repliesOf = (page: Page, request: string) =>
 async function signedIn(tools: ScrollTools, env: ScrollEnv, digits: string): Promise<BrowserContext> {
   const context = await tools.freshContext(env.browser);
   const page = await context.newPage();
-  await page.goto(`${env.app.coreUrl}/`);
-  await page.getByTestId('welcome-slide-1').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByLabel('Phone Number').fill(digits);
-  await page.getByRole('checkbox', { name: 'Declaration' }).click();
-  await page.getByTestId('phone-continue').click();
-  await page.getByTestId('OTP').waitFor();
-  let code: string | undefined;
-  for (let i = 0; i < 100 && !code; i++) {
-    const reply = await fetch(`${env.app.coreUrl}/__sandbox/outbox?to=${encodeURIComponent(`+91${digits}`)}`);
-    code = ((await reply.json()) as { code?: string }[]).at(-1)?.code;
-    if (!code) await page.waitForTimeout(100);
-  }
-  if (!code) throw new Error('No one-time code reached the outbox');
-  await page.getByLabel('Otp').fill(code);
-  await page.getByTestId('otp-continue').click();
-  await page.getByTestId('tabbar').waitFor({ timeout: 30_000 });
+  await signInThroughScreens(page, env.app.coreUrl, digits, 'tabbar');
   await page.close();
   return context;
 }
@@ -242,7 +225,11 @@ async function scrollOnce(
     );
     await page.waitForTimeout(500);
     await page.evaluate(
-      ([id, speed]) => (window as unknown as { __scroll: { start(id: string, speed: number): void } }).__scroll.start(id as string, speed as number),
+      ([id, speed]) =>
+        (window as unknown as { __scroll: { start(id: string, speed: number): void } }).__scroll.start(
+          id as string,
+          speed as number,
+        ),
       [list.scroller, SPEED] as const,
     );
     const pages = list.pageSize ? Math.ceil(count / list.pageSize) : 1;
