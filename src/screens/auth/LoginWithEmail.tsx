@@ -81,6 +81,8 @@ export default function LoginWithEmail({ navigation }: AuthStackScreenProps<'Log
       onOk: onSignInReply,
       onRefused: (refusal) => {
         showFailedReply(refusal);
+        // A failed status has said its message once; only the service's own "no" goes on to be read.
+        if (refusal.status !== 200) return;
         return onSignInReply({ ...refusal.body });
       },
     });
