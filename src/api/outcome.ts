@@ -1,7 +1,6 @@
-import type { ZodType } from 'zod';
-
 import { responseToastText } from '../services/ResponseToastError';
 import { ToastService } from '../services/ToastService';
+import type { RecordCheck } from '../wire/plainCheck';
 import type { ClientReply, ServerReply } from '../wire/reply';
 
 /** Shown when a failed or malformed reply has nothing a person can read. */
@@ -40,7 +39,7 @@ export type SettleOptions<T> = SettleModes &
   (
     | {
         /** The record the body must hold; a body that fails it is refused, not passed on half-read. */
-        check: ZodType<T>;
+        check: RecordCheck<T>;
         /** The part of the body the check reads; the body itself by default. */
         pick?: (body: ServerReply) => unknown;
       }
