@@ -1,6 +1,6 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FONTS } from '@/constants/fonts';
 import { Palette } from '@/constants/Palette';
@@ -20,6 +20,8 @@ export type FormDropdownProps<T> = {
   message?: string;
   /** Drawn before the button's text (a location icon). */
   icon?: ReactNode;
+  /** 'flat': the sign-up forms' borderless button; 'settings': the artist settings pages' one. */
+  look?: 'boxed' | 'flat' | 'settings';
   testID: string;
 };
 
@@ -36,23 +38,25 @@ export default function FormDropdown<T>({
   onChoose,
   message,
   icon,
+  look = 'boxed',
   testID,
 }: FormDropdownProps<T>) {
   const shown = chosenText ?? '';
+  const shape = looks[look];
   return (
-    <View style={styles.field}>
+    <View style={shape.field}>
       <SelectDropdown<T>
         data={rows ?? []}
         defaultButtonText={placeholder}
         onSelect={onChoose}
         rowTextForSelection={(row) => rowText(row)}
         renderCustomizedButtonChild={() => (
-          <View style={styles.buttonChild}>
+          <View style={[styles.buttonChild, shape.child]}>
             {icon}
-            <SelectText text={shown || placeholder} chosen={shown !== ''} />
+            <SelectText text={shown || placeholder} chosen={shown !== ''} textStyle={shape.text} />
           </View>
         )}
-        buttonStyle={styles.button}
+        buttonStyle={shape.button}
         dropdownIconPosition="right"
         renderDropdownIcon={(open) => (
           <EvilIcons name={open ? 'chevron-up' : 'chevron-down'} size={28} color={Palette.white} />
@@ -65,9 +69,9 @@ export default function FormDropdown<T>({
   );
 }
 
-function SelectText({ text, chosen }: { text: string; chosen: boolean }) {
+function SelectText({ text, chosen, textStyle }: { text: string; chosen: boolean; textStyle: TextStyle }) {
   return (
-    <Text style={[styles.text, !chosen && styles.placeholder]} numberOfLines={1}>
+    <Text style={[textStyle, !chosen && styles.placeholder]} numberOfLines={1}>
       {text}
     </Text>
   );
@@ -87,4 +91,30 @@ const styles = StyleSheet.create({
   buttonChild: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
   text: { flex: 1, fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 15, color: Palette.white },
   placeholder: { color: Palette.placeholderLabel },
+  none: {},
+  flatField: { marginBottom: 16 },
+  flatButton: {
+    width: '100%',
+    height: 50,
+    backgroundColor: Palette.darkLightBlue,
+    borderRadius: 6,
+    paddingHorizontal: 18,
+  },
+  flatText: { flex: 1, fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 15, color: Palette.white, textAlign: 'left' },
+  flush: { paddingHorizontal: 0 },
+  settingsButton: {
+    width: '100%',
+    minHeight: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.fieldBorder,
+    backgroundColor: Palette.darkLightBlue,
+  },
+  settingsText: { flex: 1, fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 15, color: Palette.white, textAlign: 'left' },
 });
+
+const looks: Record<'boxed' | 'flat' | 'settings', { field: ViewStyle; button: ViewStyle; child: ViewStyle; text: TextStyle }> = {
+  boxed: { field: styles.field, button: styles.button, child: styles.none, text: styles.text },
+  flat: { field: styles.flatField, button: styles.flatButton, child: styles.flush, text: styles.flatText },
+  settings: { field: styles.none, button: styles.settingsButton, child: styles.flush, text: styles.settingsText },
+};

@@ -1,10 +1,13 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { FONTS } from '@/constants/fonts';
+import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
 import FieldError from './FieldError';
+import { fieldLooks, type FieldLook } from './fieldLooks';
 import { maskNumber } from './maskNumber';
 
 export type FormTextFieldProps<V extends FieldValues> = {
@@ -14,6 +17,8 @@ export type FormTextFieldProps<V extends FieldValues> = {
   label: string;
   /** false: no heading, the label is then the placeholder unless one is given. */
   heading?: boolean;
+  /** A smaller line between the heading and the input ("Additional Email For Communication"). */
+  note?: string;
   placeholder?: string;
   /** The field's first failing message. */
   message?: string;
@@ -23,29 +28,45 @@ export type FormTextFieldProps<V extends FieldValues> = {
   prefix?: ReactNode;
   /** Drawn after the input on its row (the button that sends what was typed). */
   suffix?: ReactNode;
+  /** The space between the input and what is drawn beside it. */
+  rowGap?: number;
   /** Turns the typed text into what the form holds (capitals, digits only). */
   transform?: (text: string) => string;
-  /** Shows all but the last four characters hidden whenever the field is not being edited. */
-  masked?: boolean;
+  /**
+   * true: all but the last four characters hidden whenever the field is not being edited.
+   * 'untilChanged': a stored number is never shown whole ("XXXXXX1234"); focused, the field starts empty for a
+   * new one, and left untouched it keeps the stored number.
+   */
+  masked?: boolean | 'untilChanged';
+  /** A password field with a button that shows or hides what was typed. */
+  revealable?: boolean;
+  /** Shown, not edited (a value the server keeps). */
+  readOnly?: boolean;
   /** Runs after each change and when the field loses focus (a form that checks on its own terms). */
   onCheck?: () => void;
   /** A multi-line box twice as tall, for a note of a few sentences. */
   tall?: boolean;
-  /** 'flat': the sign-up forms' borderless field, its smaller error line below. */
-  look?: 'boxed' | 'flat';
+  /** How the field is drawn; see `fieldLooks`. */
+  look?: FieldLook;
   testID?: string;
+  /** The error line's test id: `<name>-error` unless given. */
+  errorTestID?: string;
 } & Pick<
   TextInputProps,
   | 'keyboardType'
+  | 'inputMode'
   | 'secureTextEntry'
   | 'maxLength'
   | 'autoCapitalize'
   | 'autoComplete'
   | 'autoCorrect'
+  | 'autoFocus'
+  | 'textContentType'
   | 'multiline'
   | 'numberOfLines'
   | 'returnKeyType'
   | 'onSubmitEditing'
+  | 'onKeyPress'
 >;
 
 /** A text field of a react-hook-form form: heading, input and its error line. */
@@ -54,50 +75,74 @@ export default function FormTextField<V extends FieldValues>({
   name,
   label,
   heading = true,
+  note,
   placeholder,
   message,
   headingAccessory,
   prefix,
   suffix,
+  rowGap,
   transform,
   masked,
+  revealable,
+  readOnly,
   onCheck,
   tall,
   look = 'boxed',
   testID,
+  errorTestID,
   multiline,
+  secureTextEntry,
   ...inputProps
 }: FormTextFieldProps<V>) {
   const [editing, setEditing] = useState(false);
+  const [changed, setChanged] = useState(false);
+  const [hidden, setHidden] = useState(true);
   const id = testID ?? `field-${name}`;
-  const flat = look === 'flat';
+  const shape = fieldLooks[look];
+  const shownPlaceholder = placeholder ?? (heading ? 'Enter Here' : label);
   return (
-    <View style={flat ? styles.flatField : styles.field}>
+    <View style={shape.field}>
       {heading ? (
         <View style={styles.headingRow}>
-          <Text style={styles.heading}>{label}</Text>
+          <Text style={shape.heading}>{label}</Text>
           {headingAccessory}
         </View>
       ) : null}
+      {note ? <Text style={styles.note}>{note}</Text> : null}
       <Controller
         control={control}
         name={name}
         render={({ field }) => {
           const value = typeof field.value === 'string' ? field.value : '';
+          const untouched = masked === 'untilChanged' && !changed;
+          const shown =
+            masked === 'untilChanged'
+              ? untouched
+                ? editing
+                  ? ''
+                  : maskNumber(value, 'X')
+                : value
+              : masked && !editing
+                ? maskNumber(value)
+                : value;
           return (
-            <View style={styles.inputRow}>
+            <View style={[styles.inputRow, rowGap === undefined ? null : { gap: rowGap }]}>
               {prefix}
               <TextInput
                 {...inputProps}
                 multiline={multiline}
+                secureTextEntry={revealable ? hidden : secureTextEntry}
+                editable={!readOnly}
                 ref={field.ref}
                 accessibilityLabel={label}
                 aria-invalid={message ? true : undefined}
-                placeholder={placeholder ?? (heading ? 'Enter Here' : label)}
-                placeholderTextColor={Palette.placeholderLabel}
-                value={masked && !editing ? maskNumber(value) : value}
+                placeholder={untouched && editing && value ? maskNumber(value, 'X') : shownPlaceholder}
+                placeholderTextColor={shape.placeholder}
+                value={shown}
                 onFocus={() => setEditing(true)}
                 onChangeText={(text) => {
+                  setChanged(true);
                   field.onChange(transform ? transform(text) : text);
                   onCheck?.();
                 }}
@@ -106,45 +151,42 @@ export default function FormTextField<V extends FieldValues>({
                   field.onBlur();
                   onCheck?.();
                 }}
-                style={[styles.input, flat ? styles.flatInput : null, multiline ? styles.multiline : null, multiline && tall ? styles.tall : null]}
+                style={[
+                  shape.input,
+                  readOnly ? styles.readOnly : null,
+                  multiline ? shape.multiline : null,
+                  multiline && tall ? styles.tall : null,
+                ]}
                 textAlignVertical={multiline ? 'top' : 'center'}
                 testID={id}
               />
+              {revealable ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+                  onPress={() => setHidden((h) => !h)}
+                  style={styles.eye}
+                >
+                  <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={Palette.textGray} />
+                </TouchableOpacity>
+              ) : null}
               {suffix}
             </View>
           );
         }}
       />
-      <FieldError message={message} testID={`${name}-error`} small={flat} />
+      <FieldError message={message} testID={errorTestID ?? `${name}-error`} small={shape.smallError} onLight={shape.onLight} />
     </View>
   );
 }
 
-export const fieldStyles = StyleSheet.create({
-  input: {
-    flex: 1,
-    // A browser gives a text box a width of its own; without this it would push its row's neighbours out.
-    minWidth: 0,
-    minHeight: 50,
-    backgroundColor: Palette.darkLightBlue,
-    color: Palette.white,
-    fontFamily: FONTS.OUTFIT_LIGHT,
-    fontSize: 15,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Palette.fieldBorder,
-    paddingHorizontal: 16,
-  },
-});
+export { fieldStyles } from './fieldLooks';
 
 const styles = StyleSheet.create({
-  field: { marginTop: 14 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
-  heading: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 14, color: Palette.white, marginBottom: 8 },
+  note: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 12, color: Palette.textGray, marginBottom: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: fieldStyles.input,
-  multiline: { minHeight: 120, paddingTop: 12 },
+  readOnly: { color: Palette.textGray },
   tall: { minHeight: 200 },
-  flatField: { marginBottom: 14 },
-  flatInput: { height: 50, borderWidth: 0, paddingHorizontal: 18 },
+  eye: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,9 @@
-/** A bank or identity number as shown outside its own field: all but the last four characters hidden. */
-export function maskNumber(value: string | null | undefined): string {
+/**
+ * A bank or identity number as shown outside its own field: all but the last four characters hidden, each by
+ * `mark` ("••••1234", or "XXXX1234" where the pages show it so).
+ */
+export function maskNumber(value: string | null | undefined, mark = '•'): string {
   const text = value ?? '';
   if (text.length <= 4) return text;
-  return '•'.repeat(text.length - 4) + text.slice(-4);
+  return mark.repeat(text.length - 4) + text.slice(-4);
 }
