@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { z } from 'zod';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
+import { FormTextField, maxLength, textField, useValidatedForm } from '@/components/form';
 import GradientButton from '@/components/GradientButton';
 import SmallModal from '@/components/SmallModal';
 import { FONTS } from '@/constants/fonts';
@@ -11,7 +13,7 @@ import { Palette } from '@/constants/Palette';
 import { useRequest } from '@/hooks/useRequest';
 import { ToastService } from '@/services/ToastService';
 import { useSession } from '@/state/useSession';
-import { REPORT_REASONS, reportEnquiry, type ReportReason } from '../profileText';
+import { REPORT_REASONS, reportEnquiry } from '../profileText';
 
 type Props = { artistId: string; isGuest: boolean; signIn: () => void };
 
@@ -21,6 +23,12 @@ export const REPORT_TOO_LONG = `Please keep the reason to ${REPORT_TEXT_MAX} cha
 export const REPORT_THANKS = 'Your report will be summited !! Our team will take action soon';
 export const REPORT_SUPPORT = 'Thank you for support us';
 
+const reportSchema = z.object({
+  reason: z.enum(REPORT_REASONS),
+  text: textField(maxLength(REPORT_TEXT_MAX, REPORT_TOO_LONG)),
+});
+type ReportValues = z.infer<typeof reportSchema>;
+
 /**
  * The report bar and its dialog. The report reaches the platform's team through the contact request, with
  * the customer's own details; the acknowledgement shows only once that request succeeded, and a failure keeps
@@ -29,15 +37,18 @@ export const REPORT_SUPPORT = 'Thank you for support us';
 export default function ReportSection({ artistId, isGuest, signIn }: Props) {
   const { customerRecord: user } = useSession();
   const { run, isBusy } = useRequest<'report'>();
-  const [reason, setReason] = useState<ReportReason>(REPORT_REASONS[0]);
-  const [typed, setTyped] = useState('');
+  const { control, handleSubmit, setValue, watch } = useValidatedForm<ReportValues>(reportSchema, {
+    reason: REPORT_REASONS[0],
+    text: '',
+  });
+  const reason = watch('reason');
   const [open, setOpen] = useState(false);
   const [thanks, setThanks] = useState(false);
   const sending = isBusy('report');
 
   const close = () => {
     setOpen(false);
-    setTyped('');
+    setValue('text', '');
   };
 
   const submit = () => {
@@ -46,18 +57,19 @@ export default function ReportSection({ artistId, isGuest, signIn }: Props) {
       signIn();
       return;
     }
-    // The report travels in the address: a reason beyond the limit is refused here, the text kept.
-    if (typed.length > REPORT_TEXT_MAX) {
-      ToastService.danger({ message: REPORT_TOO_LONG });
-      return;
-    }
-    void run('report', () => ArtistsAction.sendEnquiry(reportEnquiry(user, reason, typed, artistId)), {
+    void handleSubmit(send, (errors) => {
+      // The report travels in the address: a reason beyond the limit is refused here, the text kept.
+      if (errors.text?.message) ToastService.danger({ message: errors.text.message });
+    })();
+  };
+
+  const send = (values: ReportValues) =>
+    run('report', () => ArtistsAction.sendEnquiry(reportEnquiry(user, values.reason, values.text, artistId)), {
       onOk: () => {
         close();
         setThanks(true);
       },
     });
-  };
 
   return (
     <>
@@ -90,7 +102,7 @@ export default function ReportSection({ artistId, isGuest, signIn }: Props) {
                   accessibilityRole="radio"
                   accessibilityState={{ checked }}
                   aria-checked={checked}
-                  onPress={() => setReason(r)}
+                  onPress={() => setValue('reason', r)}
                   style={styles.radioRow}
                   testID={`report-reason-${r}`}
                 >
@@ -102,16 +114,15 @@ export default function ReportSection({ artistId, isGuest, signIn }: Props) {
               );
             })}
           </View>
-          <TextInput
-            value={typed}
-            onChangeText={setTyped}
+          <FormTextField
+            control={control}
+            name="text"
+            label="Reason(optional)"
+            heading={false}
+            look="cardLined"
             multiline
             numberOfLines={3}
-            placeholder="Reason(optional)"
-            placeholderTextColor={Palette.lightGray}
-            accessibilityLabel="Reason(optional)"
             autoComplete="off"
-            style={styles.input}
             testID="report-text"
           />
           <View style={styles.buttons}>
@@ -182,18 +193,6 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: Palette.darkRed },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.darkRed },
   radioText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 15, color: Palette.black },
-  input: {
-    marginTop: 8,
-    minHeight: 84,
-    padding: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Palette.extraLightGray,
-    fontFamily: FONTS.OUTFIT_RAGULAR,
-    fontSize: 14,
-    color: Palette.black,
-    textAlignVertical: 'top',
-  },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 18 },
   button: { flex: 1, height: 55, borderRadius: 28 },
   submit: {
