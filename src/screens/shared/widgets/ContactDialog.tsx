@@ -1,21 +1,10 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
+import { FormTextField, useValidatedForm } from '@/components/form';
 import GradientButton from '@/components/GradientButton';
 import SmallModal from '@/components/SmallModal';
-import { MIN_TOUCH, globalStyles } from '@/constants/globalStyles';
+import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
 import { useRequest } from '@/hooks/useRequest';
 import { ToastError } from '@/services/ToastError';
@@ -24,7 +13,6 @@ import {
   EMPTY_CONTACT,
   contactEnquiry,
   contactSchema,
-  type ContactInput,
   type ContactValues,
 } from './contactSchema';
 import { FONTS } from '@/constants/fonts';
@@ -55,13 +43,13 @@ const FIELDS: FieldSpec[] = [
 
 /** The enquiry form of the help box. The values stay while the dialog is closed and opened again. */
 export default function ContactDialog({ visible = false, setVisible }: ContactDialogProps) {
-  const { control, handleSubmit, formState } = useForm<ContactInput, unknown, ContactValues>({
-    mode: 'all',
-    defaultValues: EMPTY_CONTACT,
-    resolver: zodResolver(contactSchema),
-  });
+  // Each field says what is wrong once it has been changed or left, not before.
+  const { control, handleSubmit, formState, setFocus } = useValidatedForm<ContactValues>(
+    contactSchema,
+    EMPTY_CONTACT,
+    { checks: 'touched' },
+  );
   const { isBusy, run } = useRequest<'send'>();
-  const inputs = useRef<(TextInput | null)[]>([]);
   const sending = isBusy('send');
 
   const enquiryFormSubmit = (values: ContactValues) =>
@@ -92,53 +80,37 @@ export default function ContactDialog({ visible = false, setVisible }: ContactDi
             <Text style={styles.lead}>
               Please fill your details and a Encorix specialist will get in touch soon
             </Text>
-            {FIELDS.map((spec, index) => (
-              <Controller
-                key={spec.name}
-                control={control}
-                name={spec.name}
-                render={({ field, fieldState }) => (
-                  <View style={styles.field}>
-                    <TextInput
-                      ref={(input) => {
-                        field.ref(input);
-                        inputs.current[index] = input;
-                      }}
-                      accessibilityLabel={spec.label}
-                      placeholder={spec.label}
-                      placeholderTextColor={Palette.extraDarkBlue}
-                      value={field.value ?? ''}
-                      onChangeText={field.onChange}
-                      onBlur={field.onBlur}
-                      keyboardType={spec.keyboardType}
-                      autoComplete={spec.autoComplete}
-                      autoCapitalize={spec.autoCapitalize}
-                      multiline={spec.multiline}
-                      returnKeyType={index === FIELDS.length - 1 ? 'send' : 'next'}
-                      onSubmitEditing={() =>
-                        index === FIELDS.length - 1 ? submit() : inputs.current[index + 1]?.focus()
-                      }
-                      onKeyPress={(e) => {
-                        // Enter in the last field sends, as the button does (the field is multi-line).
-                        const key = (e.nativeEvent as { key?: string; shiftKey?: boolean }).key;
-                        const shift = (e.nativeEvent as { shiftKey?: boolean }).shiftKey;
-                        if (spec.multiline && key === 'Enter' && !shift) {
-                          e.preventDefault?.();
-                          submit();
-                        }
-                      }}
-                      style={[styles.input, spec.multiline ? styles.multiline : null]}
-                      testID={`contact-${spec.name}`}
-                    />
-                    {fieldState.error?.message ? (
-                      <Text style={globalStyles.inputErrorStyle} testID={`contact-${spec.name}-error`}>
-                        {fieldState.error.message}
-                      </Text>
-                    ) : null}
-                  </View>
-                )}
-              />
-            ))}
+            {FIELDS.map((spec, index) => {
+              const last = index === FIELDS.length - 1;
+              return (
+                <FormTextField
+                  key={spec.name}
+                  control={control}
+                  name={spec.name}
+                  label={spec.label}
+                  heading={false}
+                  look="card"
+                  message={formState.errors[spec.name]?.message}
+                  keyboardType={spec.keyboardType}
+                  autoComplete={spec.autoComplete}
+                  autoCapitalize={spec.autoCapitalize}
+                  multiline={spec.multiline}
+                  returnKeyType={last ? 'send' : 'next'}
+                  onSubmitEditing={() => (last ? submit() : setFocus(FIELDS[index + 1]!.name))}
+                  onKeyPress={(e) => {
+                    // Enter in the last field sends, as the button does (the field is multi-line).
+                    const key = (e.nativeEvent as { key?: string; shiftKey?: boolean }).key;
+                    const shift = (e.nativeEvent as { shiftKey?: boolean }).shiftKey;
+                    if (spec.multiline && key === 'Enter' && !shift) {
+                      e.preventDefault?.();
+                      submit();
+                    }
+                  }}
+                  testID={`contact-${spec.name}`}
+                  errorTestID={`contact-${spec.name}-error`}
+                />
+              );
+            })}
             {sending ? (
               <ActivityIndicator
                 size="large"
@@ -193,17 +165,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 12,
   },
-  field: { marginTop: 10 },
-  input: {
-    backgroundColor: Palette.fieldBackground,
-    color: Palette.black,
-    fontFamily: FONTS.OUTFIT_LIGHT,
-    fontSize: 15,
-    minHeight: MIN_TOUCH + 4,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-  },
-  multiline: { height: 100, paddingTop: 12, textAlignVertical: 'top' },
   send: { marginTop: 20, borderRadius: 6 },
   sendText: {},
   sending: { marginTop: 20, height: 50 },
