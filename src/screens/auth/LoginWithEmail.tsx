@@ -1,11 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { AuthAction } from '@/api/AuthAction';
 import type { SignInReply } from '@/wire/auth';
 import type { ServerReply } from '@/wire/reply';
+import FormTextField from '@/components/form/FormTextField';
 import GradientButton from '@/components/GradientButton';
 import { FONTS } from '@/constants/fonts';
 import { Palette } from '@/constants/Palette';
@@ -19,7 +20,6 @@ import {
   type EmailLoginValues,
 } from './emailLoginSchema';
 import HeaderBackArrow from './HeaderBackArrow';
-import LabelledInput from './LabelledInput';
 import SignInLinks from './SignInLinks';
 import SignInScreen from './SignInScreen';
 import { completeSignIn, INVALID_CAPTCHA } from './signInSteps';
@@ -218,23 +218,16 @@ type FieldProps = {
 function Field({ control, name, label, placeholder, message, ...inputProps }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Controller
+      <FormTextField
+        {...inputProps}
         control={control}
         name={name}
-        render={({ field }) => (
-          <LabelledInput
-            {...inputProps}
-            label={label}
-            message={message}
-            errorTestID={`${name}-error`}
-            ref={field.ref}
-            placeholder={placeholder}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            testID={`field-${name}`}
-          />
-        )}
+        label={label}
+        look="outline"
+        message={message}
+        placeholder={placeholder}
+        returnKeyType="done"
+        testID={`field-${name}`}
       />
     </View>
   );

@@ -3,10 +3,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { z } from 'zod';
 
 import { AuthAction } from '@/api/AuthAction';
+import FormTextField from '@/components/form/FormTextField';
 import GradientButton from '@/components/GradientButton';
 import { Color } from '@/constants/Color';
 import { FONTS } from '@/constants/fonts';
@@ -17,7 +18,6 @@ import type { AuthStackScreenProps } from '@/routing/types';
 import { ToastService } from '@/services/ToastService';
 import { useAppDispatch } from '@/state/hooks';
 import HeaderBackArrow from './HeaderBackArrow';
-import LabelledInput from './LabelledInput';
 import SignInScreen from './SignInScreen';
 import { completeSignIn, INVALID_CAPTCHA, requestLoginCode } from './signInSteps';
 import { showFailedReply } from '../shared/refusals';
@@ -145,30 +145,24 @@ export default function OTP({ navigation, route }: AuthStackScreenProps<'OTP'>) 
       captchaProps={captchaProps}
       loading={isBusy()}
     >
-      <Controller
+      <FormTextField
         control={control}
         name="code"
-        render={({ field }) => (
-          <LabelledInput
-            label="Otp"
-            message={message}
-            errorTestID="otp-error"
-            autoFocus
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            ref={field.ref}
-            placeholder="Enter Here"
-            keyboardType="number-pad"
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            // Enter does what "Continue" does.
-            onSubmitEditing={() => {
-              if (!message) onContinue();
-            }}
-            testID="otp-field"
-          />
-        )}
+        label="Otp"
+        look="outline"
+        message={message}
+        errorTestID="otp-error"
+        autoFocus
+        placeholder="Enter Here"
+        keyboardType="number-pad"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        returnKeyType="done"
+        // Enter does what "Continue" does.
+        onSubmitEditing={() => {
+          if (!message) onContinue();
+        }}
+        testID="otp-field"
       />
 
       <Text style={styles.instructionStyle}>Please do not share OTP with anyone</Text>

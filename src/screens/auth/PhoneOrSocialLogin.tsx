@@ -1,10 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useCallback, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
 import type { Outcome } from '@/api/outcome';
+import FormTextField from '@/components/form/FormTextField';
 import GradientButton from '@/components/GradientButton';
 import NetWork from '@/components/NetWork';
 import { FONTS } from '@/constants/fonts';
@@ -16,7 +17,6 @@ import { NavigationService } from '@/routing/NavigationService';
 import type { AuthStackScreenProps } from '@/routing/types';
 import type { ServerReply } from '@/wire/reply';
 import HeaderBackArrow from './HeaderBackArrow';
-import LabelledInput from './LabelledInput';
 import { phoneField } from '../shared/phonePattern';
 import { showFailedReply } from '../shared/refusals';
 import SignInLinks from './SignInLinks';
@@ -120,30 +120,24 @@ export default function PhoneOrSocialLogin({ navigation }: AuthStackScreenProps<
       loading={isBusy('code')}
       overlay={<NetWork />}
     >
-      <Controller
+      <FormTextField
         control={control}
         name="phone"
-        render={({ field }) => (
-          <LabelledInput
-            label="Phone Number"
-            message={message}
-            errorTestID="phone-error"
-            value={field.value ?? ''}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            ref={field.ref}
-            placeholder="Enter Here"
-            keyboardType="phone-pad"
-            autoComplete="tel-national"
-            textContentType="telephoneNumber"
-            maxLength={10}
-            // Enter does what "Continue" does, and nothing while it is disabled.
-            onSubmitEditing={() => {
-              if (!disabled) onContinue();
-            }}
-            testID="phone-field"
-          />
-        )}
+        label="Phone Number"
+        look="outline"
+        message={message}
+        errorTestID="phone-error"
+        placeholder="Enter Here"
+        keyboardType="phone-pad"
+        autoComplete="tel-national"
+        textContentType="telephoneNumber"
+        maxLength={10}
+        returnKeyType="done"
+        // Enter does what "Continue" does, and nothing while it is disabled.
+        onSubmitEditing={() => {
+          if (!disabled) onContinue();
+        }}
+        testID="phone-field"
       />
 
       <SignInLinks
