@@ -22,6 +22,8 @@ export type FormDropdownProps<T> = {
   icon?: ReactNode;
   /** 'flat': the sign-up forms' borderless button; 'settings': the artist settings pages' one. */
   look?: 'boxed' | 'flat' | 'settings';
+  /** The row marked as chosen in the open list before any pick (a choice that starts on its first row). */
+  initialIndex?: number;
   testID: string;
 };
 
@@ -39,6 +41,7 @@ export default function FormDropdown<T>({
   message,
   icon,
   look = 'boxed',
+  initialIndex,
   testID,
 }: FormDropdownProps<T>) {
   const shown = chosenText ?? '';
@@ -48,6 +51,7 @@ export default function FormDropdown<T>({
       <SelectDropdown<T>
         data={rows ?? []}
         defaultButtonText={placeholder}
+        defaultValueByIndex={initialIndex}
         onSelect={onChoose}
         rowTextForSelection={(row) => rowText(row)}
         renderCustomizedButtonChild={() => (

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
+import FormDropdown from '@/components/form/FormDropdown';
 import type { AuthStackScreenProps } from '@/routing/types';
-import ChoiceDropdown from './forms/ChoiceDropdown';
 import { ARTIST_FIELD_NAMES, BUSINESS_FIELD_NAMES, USER_FIELD_NAMES } from './forms/fieldNames';
 import { registerFormStyles as styles } from './forms/registerFormStyles';
 import SignUpFieldList, { BUSINESS_FIELDS } from './forms/SignUpFieldList';
@@ -45,24 +45,28 @@ export default function Register({ navigation, route }: AuthStackScreenProps<'Re
   return (
     <SignUpScreen testID="Register" title="REGISTER" onBack={() => navigation.goBack()} plainBack {...screen}>
       <Text style={styles.label}>I am a</Text>
-      <ChoiceDropdown
+      <FormDropdown<Role>
         label="I am a"
         placeholder="User"
         rows={ROLES}
-        chosen={role}
+        rowText={(row) => row}
+        chosenText={role}
         initialIndex={0}
-        onChoose={(row) => setRole(row as Role)}
+        onChoose={setRole}
+        look="flat"
         testID="role"
       />
       {role === 'User' ? (
         <>
           <SignUpFieldList {...fields} names={['name', ...CONTACT_AND_PASSWORDS]} />
-          <ChoiceDropdown
+          <FormDropdown<string>
             label="Gender"
             placeholder="Gender"
             rows={COMBINED_GENDERS}
-            chosen={gender}
+            rowText={(row) => row}
+            chosenText={gender}
             onChoose={setGender}
+            look="flat"
             testID="gender"
           />
         </>

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
 
+import FormDropdown from '@/components/form/FormDropdown';
 import type { AuthStackScreenProps } from '@/routing/types';
-import ChoiceDropdown from './forms/ChoiceDropdown';
 import { USER_FIELD_NAMES } from './forms/fieldNames';
 import RoleBox from './forms/RoleBox';
 import SignUpFieldList from './forms/SignUpFieldList';
@@ -40,12 +40,14 @@ export default function UserRegister({ navigation, route }: AuthStackScreenProps
     >
       <RoleBox role="User" />
       <SignUpFieldList {...fields} names={['name', 'email', 'phone']} />
-      <ChoiceDropdown
+      <FormDropdown<string>
         label="Gender"
         placeholder="Gender"
         rows={USER_GENDERS}
-        chosen={gender}
+        rowText={(row) => row}
+        chosenText={gender}
         onChoose={setGender}
+        look="flat"
         testID="gender"
       />
     </SignUpScreen>
