@@ -145,6 +145,13 @@ test('the experience unit converts the shown number; a loaded 2.5 years is saved
   expect(sentBody()).toMatchObject({ year_of_exp: 2.5 });
 });
 
+test.each(['1.', '007', '2.50', ''])('the experience field shows %j as typed, not as the number it reads', async (typed) => {
+  await open('ArtistCommercials');
+  fireEvent.changeText(screen.getByLabelText('Professional Experience'), typed);
+  await act(async () => {});
+  expect(screen.getByLabelText('Professional Experience').props.value).toBe(typed);
+});
+
 test('the category and experience editors read the record again on each focus', async () => {
   await open('ArtistCategory');
   expect(screen.getByText('Singer')).toBeTruthy();

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { z } from 'zod';
 
-import { Palette } from '@/constants/Palette';
-import SettingsDropdown from '../components/SettingsDropdown';
+import { FormDropdown, FormTextField, useValidatedForm } from '@/components/form';
 import SettingsPage, { settingsStyles } from '../components/SettingsPage';
 import { useEditorSave } from '../hooks/useEditorSave';
 import { useProfileRecord } from '../hooks/useProfileRecord';
@@ -12,63 +12,71 @@ import { convertShown, shownExperience, yearsOf, type ExperienceUnit } from './e
 
 const EXPERIENCE_LABEL = 'Professional Experience';
 
+// The number is kept as typed (an unreadable one sends nothing), so the field never rewrites it mid-word.
+const experienceSchema = z.object({ number: z.string(), unit: z.enum(EXPERIENCE_UNITS) });
+type ExperienceValues = z.infer<typeof experienceSchema>;
+
 /** The commercials editor: the years of experience, typed in the unit the artist picks. */
 export default function ExperienceEditor({ title, route }: { title: string; route: EditorRoute }) {
   const profile = useProfileRecord({ reloadOnFocus: true });
   const { busy, update } = useEditorSave(profile);
-  const [number, setNumber] = useState('0');
-  const [unit, setUnit] = useState<ExperienceUnit>('Years');
+  const { control, getValues, reset, setValue, watch } = useValidatedForm<ExperienceValues>(
+    experienceSchema,
+    { number: '0', unit: 'Years' },
+  );
   const { record } = profile;
 
   // Each load shows the record's years, so the unit goes back to years with it.
   const [shownRecord, setShownRecord] = useState(record);
   if (record && record !== shownRecord) {
     setShownRecord(record);
-    setNumber(shownExperience(record.year_of_exp));
-    setUnit('Years');
+    reset({ number: shownExperience(record.year_of_exp), unit: 'Years' });
   }
 
+  const unit = watch('unit');
   const pickUnit = (next: ExperienceUnit) => {
-    setNumber((shown) => convertShown(shown, unit, next));
-    setUnit(next);
+    setValue('number', convertShown(getValues('number'), getValues('unit'), next));
+    setValue('unit', next);
   };
 
-  const years = yearsOf(number, unit);
+  const save = () => {
+    const years = yearsOf(getValues('number'), getValues('unit'));
+    void update(years === undefined ? undefined : { year_of_exp: years });
+  };
+
   return (
     <SettingsPage
       title={title}
       testID={route}
       spinner={busy}
-      foot={{
-        label: 'Update',
-        testID: 'editor-update',
-        onPress: () => void update(years === undefined ? undefined : { year_of_exp: years }),
-      }}
+      foot={{ label: 'Update', testID: 'editor-update', onPress: save }}
     >
       <Text style={settingsStyles.label}>Hourly Charge</Text>
-      <Text style={[settingsStyles.label, styles.gap]}>{EXPERIENCE_LABEL}</Text>
-      <View style={styles.row}>
-        <TextInput
-          value={number}
-          onChangeText={setNumber}
-          placeholder="Enter Here"
-          placeholderTextColor={Palette.placeholderTextColor}
+      <View style={styles.gap}>
+        <FormTextField
+          control={control}
+          name="number"
+          label={EXPERIENCE_LABEL}
+          look="settings"
           keyboardType="numeric"
           inputMode="decimal"
-          accessibilityLabel={EXPERIENCE_LABEL}
-          style={[settingsStyles.input, styles.number]}
+          rowGap={12}
           testID="experience-number"
+          suffix={
+            <View style={styles.unit}>
+              <FormDropdown<ExperienceUnit>
+                label="Unit"
+                rows={EXPERIENCE_UNITS}
+                rowText={(u) => u}
+                placeholder="Years"
+                chosenText={unit}
+                onChoose={pickUnit}
+                look="settings"
+                testID="experience-unit"
+              />
+            </View>
+          }
         />
-        <View style={styles.unit}>
-          <SettingsDropdown
-            label="Unit"
-            rows={EXPERIENCE_UNITS}
-            rowText={(u) => u}
-            text={unit}
-            onPick={pickUnit}
-            testID="experience-unit"
-          />
-        </View>
       </View>
     </SettingsPage>
   );
@@ -76,7 +84,5 @@ export default function ExperienceEditor({ title, route }: { title: string; rout
 
 const styles = StyleSheet.create({
   gap: { marginTop: 18 },
-  row: { flexDirection: 'row', gap: 12 },
-  number: { flex: 1, minWidth: 0 },
   unit: { width: 140 },
 });
