@@ -26,7 +26,7 @@ export const fieldStyles = StyleSheet.create({
  * - 'boxed': a bordered dark field under a heading (the default);
  * - 'flat': the sign-up forms' borderless field, its smaller error line below;
  * - 'outline': the sign-in screens' field, a border on the screen's own background;
- * - 'settings': the artist settings pages' field;
+ * - 'settings': the artist settings pages' field (the page spaces its fields);
  * - 'card': a light grey field on a white card;
  * - 'cardLined': a white field with a thin grey border on a white card.
  */
@@ -110,7 +110,6 @@ const field = StyleSheet.create({
   boxed: { marginTop: 14 },
   flat: { marginBottom: 14 },
   none: {},
-  settings: { marginBottom: 18 },
   card: { marginTop: 10 },
   cardLined: { marginTop: 8 },
 });
@@ -141,7 +140,7 @@ export const fieldLooks: Record<FieldLook, Shape> = {
     smallError: true,
   },
   settings: {
-    field: field.settings,
+    field: field.none,
     heading: heading.settings,
     input: input.settings,
     multiline: input.boxedMultiline,

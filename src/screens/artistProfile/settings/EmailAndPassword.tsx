@@ -1,10 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FieldErrors, FieldValues } from 'react-hook-form';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { z } from 'zod';
 
 import { AuthAction } from '@/api/AuthAction';
 import { ProfileAction } from '@/api/ProfileAction';
 import DialogCard from '@/components/DialogCard';
+import { FormTextField, useValidatedForm } from '@/components/form';
 import GradientButton from '@/components/GradientButton';
 import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
@@ -22,7 +25,30 @@ export const NO_OTP_TEXT = 'Please enter OTP';
 const MASK = '**********';
 const NO_PASSWORDS: PasswordFields = { oldPassword: '', newPassword: '', retyped: '' };
 
+// The page's e-mail fields show the account's address; they are not edited here.
+const emailSchema = z.object({ email: z.string(), additional: z.string() });
+const otpSchema = z.object({ otp: z.string().refine((otp) => otp.trim() !== '', NO_OTP_TEXT) });
+// The dialog says one thing at a time, in the order it checks.
+const passwordSchema = z
+  .object({ oldPassword: z.string(), newPassword: z.string(), retyped: z.string() })
+  .superRefine((fields, ctx) => {
+    const problem = passwordProblem(fields);
+    if (problem) ctx.addIssue({ code: 'custom', message: problem, path: ['retyped'] });
+  });
+
+/** A refused form's first message, as a toast (the dialogs draw over their fields' error lines). */
+function toastFirst<V extends FieldValues>(errors: FieldErrors<V>) {
+  const message = Object.values(errors).find((e) => typeof e?.message === 'string')?.message;
+  if (typeof message === 'string') ToastService.danger({ message });
+}
+
 type Key = 'send' | 'verify' | 'password';
+
+const PASSWORD_FIELDS = [
+  { name: 'oldPassword', label: 'Old Password', autoComplete: 'current-password' },
+  { name: 'newPassword', label: 'New Password', autoComplete: 'new-password' },
+  { name: 'retyped', label: 'Retype New Password', autoComplete: 'new-password' },
+] as const;
 
 function LinkButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
@@ -46,31 +72,6 @@ function DialogTop({ title, onClose }: { title: string; onClose: () => void }) {
       >
         <Ionicons name="close" size={22} color={Palette.white} />
       </TouchableOpacity>
-    </View>
-  );
-}
-
-function SecretField({ label, ...input }: { label: string } & TextInputProps) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <View style={settingsStyles.field}>
-      <Text style={settingsStyles.label}>{label}</Text>
-      <View style={styles.secretRow}>
-        <TextInput
-          accessibilityLabel={label}
-          secureTextEntry={hidden}
-          style={[settingsStyles.input, styles.flex]}
-          {...input}
-        />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
-          onPress={() => setHidden((h) => !h)}
-          style={styles.eye}
-        >
-          <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={Palette.textGray} />
-        </TouchableOpacity>
-      </View>
     </View>
   );
 }
@@ -103,12 +104,18 @@ function DialogButtons({
 /** The account's e-mail with its verification by a one-time code, and the password change. */
 export default function EmailAndPassword() {
   const { accountId } = useSession();
-  const [email, setEmail] = useState<string | undefined>();
+  const emailForm = useValidatedForm(emailSchema, { email: '', additional: '' });
+  const email = emailForm.watch('email') || undefined;
+  const { reset: resetEmail } = emailForm;
+  const setEmail = useCallback(
+    (found: string) => resetEmail({ email: found, additional: found }),
+    [resetEmail],
+  );
   const [otpOpen, setOtpOpen] = useState(false);
-  const [otp, setOtp] = useState('');
+  const otpForm = useValidatedForm(otpSchema, { otp: '' });
   const [passwordOpen, setPasswordOpen] = useState(false);
   // Typed passwords live only while their dialog is open.
-  const [passwords, setPasswords] = useState<PasswordFields>(NO_PASSWORDS);
+  const passwordForm = useValidatedForm(passwordSchema, NO_PASSWORDS);
   const { run: runLoad } = useRequest();
   const { run, isBusy } = useRequest<Key>();
   const once = useRef(false);
@@ -123,7 +130,7 @@ export default function EmailAndPassword() {
         if (typeof found === 'string' && found) setEmail(found);
       },
     });
-  }, [accountId, runLoad]);
+  }, [accountId, runLoad, setEmail]);
 
   // A code is asked for first; the dialog opens once the server has sent it.
   const sendCode = () => {
@@ -142,15 +149,11 @@ export default function EmailAndPassword() {
 
   const closeOtp = () => {
     setOtpOpen(false);
-    setOtp('');
+    otpForm.reset({ otp: '' });
   };
 
-  const verify = () => {
+  const sendOtp = ({ otp }: { otp: string }) => {
     if (!email) return;
-    if (!otp.trim()) {
-      ToastService.danger({ message: NO_OTP_TEXT });
-      return;
-    }
     void run('verify', () => ProfileAction.EmailOtp({ email, otp: otp.trim() }), {
       onOk: () => {
         ToastService.success({ message: CHANGED_TEXT });
@@ -158,18 +161,17 @@ export default function EmailAndPassword() {
       },
     });
   };
+  const verify = () => {
+    if (!email) return;
+    void otpForm.handleSubmit(sendOtp, toastFirst)();
+  };
 
   const closePassword = () => {
     setPasswordOpen(false);
-    setPasswords(NO_PASSWORDS);
+    passwordForm.reset(NO_PASSWORDS);
   };
 
-  const changePassword = () => {
-    const problem = passwordProblem(passwords);
-    if (problem) {
-      ToastService.danger({ message: problem });
-      return;
-    }
+  const sendPassword = (passwords: PasswordFields) => {
     const { newPassword, oldPassword } = passwords;
     // A failed status shows its message; a 200 without success leaves the dialog open as it is.
     void run('password', () => ProfileAction.Password({ newPassword, oldPassword }), {
@@ -181,36 +183,32 @@ export default function EmailAndPassword() {
       },
     });
   };
-
-  const setPassword = (field: keyof PasswordFields) => (value: string) =>
-    setPasswords((p) => ({ ...p, [field]: value }));
+  const changePassword = () => void passwordForm.handleSubmit(sendPassword, toastFirst)();
 
   return (
     <SettingsPage title="EMAIL AND PASSWORD" testID="EmailAndPassword">
       <View style={settingsStyles.field}>
-        <Text style={settingsStyles.label}>Email</Text>
-        <View style={styles.row}>
-          <TextInput
-            value={email ?? ''}
-            editable={false}
-            accessibilityLabel="Email"
-            style={[settingsStyles.input, settingsStyles.readOnly, styles.flex]}
-          />
-          <LinkButton label="Update" onPress={sendCode} testID="email-update" />
-        </View>
+        <FormTextField
+          control={emailForm.control}
+          name="email"
+          label="Email"
+          placeholder=""
+          look="settings"
+          readOnly
+          suffix={<LinkButton label="Update" onPress={sendCode} testID="email-update" />}
+        />
       </View>
       <View style={settingsStyles.field}>
-        <Text style={settingsStyles.label}>Additional Email (Optional)</Text>
-        <Text style={styles.small}>Additional Email For Communication</Text>
-        <View style={styles.row}>
-          <TextInput
-            value={email ?? ''}
-            editable={false}
-            accessibilityLabel="Additional Email (Optional)"
-            style={[settingsStyles.input, settingsStyles.readOnly, styles.flex]}
-          />
-          <LinkButton label="Update" onPress={sendCode} testID="additional-email-update" />
-        </View>
+        <FormTextField
+          control={emailForm.control}
+          name="additional"
+          label="Additional Email (Optional)"
+          note="Additional Email For Communication"
+          placeholder=""
+          look="settings"
+          readOnly
+          suffix={<LinkButton label="Update" onPress={sendCode} testID="additional-email-update" />}
+        />
       </View>
       <View style={settingsStyles.field}>
         <Text style={settingsStyles.label}>Password</Text>
@@ -235,22 +233,19 @@ export default function EmailAndPassword() {
       >
         <DialogTop title="OTP Verification" onClose={closeOtp} />
         <Text style={styles.dialogText}>Enter OTP sent to {email}</Text>
-        <View style={styles.row}>
-          <TextInput
-            value={otp}
-            onChangeText={setOtp}
-            placeholder="OTP"
-            placeholderTextColor={Palette.placeholderTextColor}
-            maxLength={6}
-            keyboardType="number-pad"
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            accessibilityLabel="OTP"
-            style={[settingsStyles.input, styles.flex]}
-            onSubmitEditing={verify}
-          />
-          <LinkButton label="Resend" onPress={sendCode} testID="otp-resend" />
-        </View>
+        <FormTextField
+          control={otpForm.control}
+          name="otp"
+          label="OTP"
+          heading={false}
+          look="settings"
+          maxLength={6}
+          keyboardType="number-pad"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          onSubmitEditing={verify}
+          suffix={<LinkButton label="Resend" onPress={sendCode} testID="otp-resend" />}
+        />
         <DialogButtons onCancel={closeOtp} onChange={verify} busy={isBusy('verify')} />
       </DialogCard>
 
@@ -261,25 +256,21 @@ export default function EmailAndPassword() {
         testID="password-dialog"
       >
         <DialogTop title="Change Password" onClose={closePassword} />
-        <SecretField
-          label="Old Password"
-          value={passwords.oldPassword}
-          onChangeText={setPassword('oldPassword')}
-          autoComplete="current-password"
-        />
-        <SecretField
-          label="New Password"
-          value={passwords.newPassword}
-          onChangeText={setPassword('newPassword')}
-          autoComplete="new-password"
-        />
-        <SecretField
-          label="Retype New Password"
-          value={passwords.retyped}
-          onChangeText={setPassword('retyped')}
-          autoComplete="new-password"
-          onSubmitEditing={changePassword}
-        />
+        {PASSWORD_FIELDS.map(({ name, label, autoComplete }) => (
+          <View style={settingsStyles.field} key={name}>
+            <FormTextField
+              control={passwordForm.control}
+              name={name}
+              label={label}
+              placeholder=""
+              look="settings"
+              revealable
+              rowGap={6}
+              autoComplete={autoComplete}
+              onSubmitEditing={name === 'retyped' ? changePassword : undefined}
+            />
+          </View>
+        ))}
         <DialogButtons onCancel={closePassword} onChange={changePassword} busy={isBusy('password')} />
       </DialogCard>
     </SettingsPage>
@@ -289,7 +280,6 @@ export default function EmailAndPassword() {
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  small: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 12, color: Palette.textGray, marginBottom: 8 },
   link: {
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
@@ -304,8 +294,6 @@ const styles = StyleSheet.create({
   dialogTitle: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
   cross: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
   dialogText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 14, color: Palette.textOnDark },
-  secretRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  eye: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   dialogButtons: { flexDirection: 'row', gap: 12, marginTop: 6 },
   cancel: {
     flex: 1,

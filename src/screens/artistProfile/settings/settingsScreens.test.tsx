@@ -167,6 +167,34 @@ describe('e-mail and password', () => {
     expect(screen.queryByText(`Enter OTP sent to ${PERSON.email}`)).toBeNull();
   });
 
+  test.each([
+    ['', 'Please enter Old Password', ['', '', '']],
+    ['new', 'Please enter New Password', ['old', '', '']],
+    ['retyped', 'Please enter Confirm Password', ['old', 'new', '']],
+    ['differing', 'New Password and Retype New Password do not match', ['old', 'new', 'neu']],
+  ])('the password dialog says one thing at a time: %s', async (_case, said, [oldPw, newPw, again]) => {
+    const change = jest.spyOn(ProfileAction, 'Password');
+    await open(<EmailAndPassword />);
+    await press('password-change');
+    fireEvent.changeText(screen.getByLabelText('Old Password'), oldPw!);
+    fireEvent.changeText(screen.getByLabelText('New Password'), newPw!);
+    fireEvent.changeText(screen.getByLabelText('Retype New Password'), again!);
+    await press('dialog-change');
+    expect(ToastService.danger).toHaveBeenCalledTimes(1);
+    expect(ToastService.danger).toHaveBeenCalledWith({ message: said });
+    expect(change).not.toHaveBeenCalled();
+  });
+
+  test.each(['', '   '])('a code of %j is not sent; the dialog asks for one', async (typed) => {
+    const otp = jest.spyOn(ProfileAction, 'EmailOtp').mockResolvedValue(replied({ success: true }));
+    await open(<EmailAndPassword />);
+    await press('email-update');
+    fireEvent.changeText(screen.getByLabelText('OTP'), typed);
+    await press('dialog-change');
+    expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Please enter OTP' });
+    expect(otp).toHaveBeenCalledTimes(1);
+  });
+
   test('the password change: checks first, sent only when the two match, cleared when closed', async () => {
     const change = jest.spyOn(ProfileAction, 'Password').mockResolvedValue(replied({ success: true }));
     await open(<EmailAndPassword />);
