@@ -104,7 +104,13 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 18,
   },
-  flatText: { flex: 1, fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 15, color: Palette.white, textAlign: 'left' },
+  flatText: {
+    flex: 1,
+    fontFamily: FONTS.OUTFIT_LIGHT,
+    fontSize: 15,
+    color: Palette.white,
+    textAlign: 'left',
+  },
   flush: { paddingHorizontal: 0 },
   settingsButton: {
     width: '100%',
@@ -114,11 +120,25 @@ const styles = StyleSheet.create({
     borderColor: Palette.fieldBorder,
     backgroundColor: Palette.darkLightBlue,
   },
-  settingsText: { flex: 1, fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 15, color: Palette.white, textAlign: 'left' },
+  settingsText: {
+    flex: 1,
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 15,
+    color: Palette.white,
+    textAlign: 'left',
+  },
 });
 
-const looks: Record<'boxed' | 'flat' | 'settings', { field: ViewStyle; button: ViewStyle; child: ViewStyle; text: TextStyle }> = {
+const looks: Record<
+  'boxed' | 'flat' | 'settings',
+  { field: ViewStyle; button: ViewStyle; child: ViewStyle; text: TextStyle }
+> = {
   boxed: { field: styles.field, button: styles.button, child: styles.none, text: styles.text },
   flat: { field: styles.flatField, button: styles.flatButton, child: styles.flush, text: styles.flatText },
-  settings: { field: styles.none, button: styles.settingsButton, child: styles.flush, text: styles.settingsText },
+  settings: {
+    field: styles.none,
+    button: styles.settingsButton,
+    child: styles.flush,
+    text: styles.settingsText,
+  },
 };

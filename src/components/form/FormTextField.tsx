@@ -167,7 +167,11 @@ export default function FormTextField<V extends FieldValues>({
                   onPress={() => setHidden((h) => !h)}
                   style={styles.eye}
                 >
-                  <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={Palette.textGray} />
+                  <Ionicons
+                    name={hidden ? 'eye-off-outline' : 'eye-outline'}
+                    size={20}
+                    color={Palette.textGray}
+                  />
                 </TouchableOpacity>
               ) : null}
               {suffix}
@@ -175,7 +179,12 @@ export default function FormTextField<V extends FieldValues>({
           );
         }}
       />
-      <FieldError message={message} testID={errorTestID ?? `${name}-error`} small={shape.smallError} onLight={shape.onLight} />
+      <FieldError
+        message={message}
+        testID={errorTestID ?? `${name}-error`}
+        small={shape.smallError}
+        onLight={shape.onLight}
+      />
     </View>
   );
 }

@@ -4,7 +4,11 @@ import { z } from 'zod';
  * One check of a text field. `limit` and `pattern` checks pass on an empty text (an empty text counts as
  * absent); a `required` check fails on it.
  */
-export type TextRule = { kind: 'required' | 'limit' | 'pattern'; message: string; test: (text: string) => boolean };
+export type TextRule = {
+  kind: 'required' | 'limit' | 'pattern';
+  message: string;
+  test: (text: string) => boolean;
+};
 
 export const required = (message: string): TextRule => ({ kind: 'required', message, test: () => true });
 export const minLength = (length: number, message: string): TextRule => ({
@@ -34,7 +38,10 @@ export const matches = (pattern: RegExp, message: string): TextRule => ({
 });
 
 /** The message of the first rule that fails, in the order given; undefined when all pass. */
-export function firstFailing(rules: readonly TextRule[], value: string | undefined | null): string | undefined {
+export function firstFailing(
+  rules: readonly TextRule[],
+  value: string | undefined | null,
+): string | undefined {
   const text = value ?? '';
   for (const rule of rules) {
     const passes = text === '' ? rule.kind !== 'required' : rule.test(text);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
+import { FormTextField } from '@/components/form';
 import PictureDialog from '@/components/PictureDialog';
 import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
@@ -17,7 +18,6 @@ import { useProfileRecord } from './hooks/useProfileRecord';
 import { useRecordForm } from './hooks/useRecordForm';
 import { useReplySave } from './hooks/useReplySave';
 import CompletionBar, { useProfilePercent } from './papers/CompletionBar';
-import PaperField from './papers/PaperField';
 import PaperPhotos from './papers/PaperPhotos';
 import {
   bankAccountSchema,
@@ -111,30 +111,40 @@ export default function ArtistBankAccount() {
           </Text>
         </View>
         <View style={styles.pair}>
-          <PaperField
-            control={control}
-            name="accountNumber"
-            label="A/C Number"
-            message={error('accountNumber')}
-            masked
-            testID="bank-account-no"
-          />
-          <PaperField
-            control={control}
-            name="ifscCode"
-            label="Ifsc"
-            message={error('ifscCode')}
-            autoCapitalize="characters"
-            testID="bank-ifsc"
-          />
+          <View style={styles.half}>
+            <FormTextField
+              control={control}
+              name="accountNumber"
+              label="A/C Number"
+              message={error('accountNumber')}
+              masked="untilChanged"
+              autoCorrect={false}
+              testID="bank-account-no"
+              errorTestID="bank-account-no-error"
+            />
+          </View>
+          <View style={styles.half}>
+            <FormTextField
+              control={control}
+              name="ifscCode"
+              label="Ifsc"
+              message={error('ifscCode')}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              testID="bank-ifsc"
+              errorTestID="bank-ifsc-error"
+            />
+          </View>
         </View>
-        <PaperField
+        <FormTextField
           control={control}
           name="accountName"
           label="Payee Name"
           message={error('accountName')}
           autoComplete="name"
+          autoCorrect={false}
           testID="bank-payee"
+          errorTestID="bank-payee-error"
         />
       </View>
       <PaperPhotos
@@ -158,44 +168,52 @@ export default function ArtistBankAccount() {
       {updateLink('middle')}
       <View style={styles.card} key={`other-${generation}`}>
         <Text style={styles.cardTitle}>Other Details</Text>
-        <PaperField
+        <FormTextField
           control={control}
           name="panNumber"
           label="Individual PAN"
           message={error('panNumber')}
-          masked
+          masked="untilChanged"
           transform={(t) => t.toUpperCase()}
           autoCapitalize="characters"
+          autoCorrect={false}
           testID="bank-pan"
+          errorTestID="bank-pan-error"
         />
-        <PaperField
+        <FormTextField
           control={control}
           name="companyName"
           label="Company Name (If Any)"
           placeholder="XYZ pvt. ltd."
           message={error('companyName')}
           autoComplete="organization"
+          autoCorrect={false}
           testID="bank-company-name"
+          errorTestID="bank-company-name-error"
         />
-        <PaperField
+        <FormTextField
           control={control}
           name="companyPan"
           label="Company PAN (If Any)"
           placeholder="DCJ*******"
           message={error('companyPan')}
-          masked
+          masked="untilChanged"
           transform={(t) => t.toUpperCase()}
           autoCapitalize="characters"
+          autoCorrect={false}
           testID="bank-company-pan"
+          errorTestID="bank-company-pan-error"
         />
-        <PaperField
+        <FormTextField
           control={control}
           name="gstin"
           label="GST"
           message={error('gstin')}
           transform={(t) => t.toUpperCase()}
           autoCapitalize="characters"
+          autoCorrect={false}
           testID="bank-gst"
+          errorTestID="bank-gst-error"
         />
       </View>
       <PictureDialog {...upload.dialog} />
@@ -221,6 +239,7 @@ const styles = StyleSheet.create({
   bankRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   bankName: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 17, color: Palette.white },
   pair: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  half: { flex: 1 },
   saveLink: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'flex-end' },
   saveLinkText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 14, color: Palette.red },
 });

@@ -64,12 +64,16 @@ export default function ReportSection({ artistId, isGuest, signIn }: Props) {
   };
 
   const send = (values: ReportValues) =>
-    run('report', () => ArtistsAction.sendEnquiry(reportEnquiry(user, values.reason, values.text, artistId)), {
-      onOk: () => {
-        close();
-        setThanks(true);
+    run(
+      'report',
+      () => ArtistsAction.sendEnquiry(reportEnquiry(user, values.reason, values.text, artistId)),
+      {
+        onOk: () => {
+          close();
+          setThanks(true);
+        },
       },
-    });
+    );
 
   return (
     <>
