@@ -14,7 +14,7 @@ const shot = (name: string) => `form-${name}`;
 async function looked(page: Page, name: string): Promise<void> {
   await waitForFonts(page);
   await page.screenshot({ path: `${SHOTS}/${shot(name)}.png` });
-  expect.soft(await seriousAxeIssues(page)).toEqual([]);
+  expect(await seriousAxeIssues(page)).toEqual([]);
 }
 
 async function signIn(page: Page, sandbox: SandboxControl, mobile: string, home: string): Promise<void> {

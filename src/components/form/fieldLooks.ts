@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
+import { darkField } from '../surfaceStyles';
 
 export const fieldStyles = StyleSheet.create({
   input: {
@@ -28,9 +29,10 @@ export const fieldStyles = StyleSheet.create({
  * - 'outline': the sign-in screens' field, a border on the screen's own background;
  * - 'settings': the artist settings pages' field (the page spaces its fields);
  * - 'card': a light grey field on a white card;
- * - 'cardLined': a white field with a thin grey border on a white card.
+ * - 'cardLined': a white field with a thin grey border on a white card;
+ * - 'dialog': a field on a dark dialog's panel, darker than the panel (the dialog spaces its fields).
  */
-export type FieldLook = 'boxed' | 'flat' | 'outline' | 'settings' | 'card' | 'cardLined';
+export type FieldLook = 'boxed' | 'flat' | 'outline' | 'settings' | 'card' | 'cardLined' | 'dialog';
 
 type Shape = {
   field: ViewStyle;
@@ -101,6 +103,15 @@ const input = StyleSheet.create({
     fontSize: 14,
     color: Palette.black,
   },
+  dialog: {
+    ...darkField,
+    flex: 1,
+    minWidth: 0,
+    minHeight: MIN_TOUCH + 4,
+    fontFamily: FONTS.OUTFIT_RAGULAR,
+    fontSize: 15,
+    paddingHorizontal: 12,
+  },
   boxedMultiline: { minHeight: 120, paddingTop: 12 },
   cardMultiline: { height: 100, paddingTop: 12 },
   none: {},
@@ -164,5 +175,13 @@ export const fieldLooks: Record<FieldLook, Shape> = {
     placeholder: Palette.lightGray,
     smallError: false,
     onLight: true,
+  },
+  dialog: {
+    field: field.none,
+    heading: heading.settings,
+    input: input.dialog,
+    multiline: input.boxedMultiline,
+    placeholder: Palette.placeholderLabel,
+    smallError: false,
   },
 };

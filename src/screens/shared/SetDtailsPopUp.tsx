@@ -1,19 +1,13 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useFieldArray } from 'react-hook-form';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { z } from 'zod';
 
 import DialogCard from '@/components/DialogCard';
+import { FormTextField, useValidatedForm } from '@/components/form';
 import GradientButton from '@/components/GradientButton';
 import RegularButton from '@/components/RegularButton';
 import SelectDropdown, { DropdownChevron } from '@/components/SelectDropdown';
-import { darkField } from '@/components/surfaceStyles';
 import { EnquiriesAction } from '@/api/EnquiriesAction';
 import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
@@ -28,6 +22,28 @@ export const SET_NAME_MISSING_TEXT = 'Please enter set name';
 export const SONGS_MISSING_TEXT = 'Please enter at least one song';
 
 const EMPTY_LINES = ['', '', '', ''];
+
+// Song lines are objects so that a line added on top keeps the lines below it as typed.
+const setSchema = z
+  .object({ name: z.string(), songs: z.array(z.object({ value: z.string() })), duration: z.string() })
+  .superRefine(({ name, songs }, ctx) => {
+    const problem = setProblem(
+      name,
+      songs.map((song) => song.value),
+    );
+    if (problem) ctx.addIssue({ code: 'custom', message: problem, path: ['name'] });
+  });
+type SetValues = z.infer<typeof setSchema>;
+
+/** What the dialog starts from: the set being changed, or an empty set. */
+function startingValues(type: string | undefined, item: PerformanceSet | undefined): SetValues {
+  const fill = type === 'edit' && item ? item : undefined;
+  return {
+    name: fill ? fill.name : '',
+    songs: (fill ? fill.songs : EMPTY_LINES).map((value) => ({ value })),
+    duration: fill ? fill.duration : setDurations[0],
+  };
+}
 
 export type SetDtailsPopUpProps = {
   visible: boolean;
@@ -50,10 +66,12 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
   const { artistId } = useSession();
   const editing = type === 'edit' && item !== undefined;
   const [shown, setShown] = useState(visible);
-  const start = type === 'edit' && item ? item : undefined;
-  const [name, setName] = useState(start ? start.name : '');
-  const [songs, setSongs] = useState<string[]>(start ? [...start.songs] : EMPTY_LINES);
-  const [duration, setDuration] = useState(start ? start.duration : setDurations[0]);
+  const { control, getValues, reset, setValue, watch } = useValidatedForm<SetValues>(
+    setSchema,
+    startingValues(type, item),
+  );
+  const songLines = useFieldArray({ control, name: 'songs' });
+  const duration = watch('duration');
   const { run, isBusy } = useRequest<'save'>();
 
   // Whenever `visible`, `type` or `item` change, the fields start again from the set being changed, or from an
@@ -65,10 +83,7 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
     setProps({ visible, type, item });
     setShown(visible);
     setSaveProblem(undefined);
-    const fill = type === 'edit' && item ? item : undefined;
-    setName(fill ? fill.name : '');
-    setSongs(fill ? [...fill.songs] : EMPTY_LINES);
-    setDuration(fill ? fill.duration : setDurations[0]);
+    reset(startingValues(type, item));
   }
 
   const close = () => {
@@ -76,20 +91,19 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
     setVisible(false);
   };
 
-  const setSongName = (index: number, text: string) =>
-    setSongs((lines) => lines.map((line, i) => (i === index ? text : line)));
-
   const onSaveClicked = () => {
-    const problem = setProblem(name, songs);
-    if (problem) {
-      ToastService.danger({ message: problem });
+    // Checked at once, so that a second press while the first is checked cannot send twice.
+    const checked = setSchema.safeParse(getValues());
+    if (!checked.success) {
+      ToastService.danger({ message: checked.error.issues[0]!.message });
       return;
     }
+    const { name, songs, duration: chosen } = checked.data;
     const body: PerformanceSetBody = {
       artist_id: artistId,
       name,
-      songs: songs.filter((song) => song.trim() !== ''),
-      duration,
+      songs: songs.map((song) => song.value).filter((song) => song.trim() !== ''),
+      duration: chosen,
     };
     void run(
       'save',
@@ -121,23 +135,23 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
       cardStyle={styles.panel}
       cardTestID="set-editor"
     >
-      <Text style={styles.label}>Set name</Text>
-      <TextInput
-        accessibilityLabel="Set name"
-        value={name}
-        onChangeText={setName}
-        placeholder="Punjabi Set 2"
-        placeholderTextColor={Palette.placeholderLabel}
-        autoComplete="off"
-        style={styles.input}
-        testID="set-name"
-      />
+      <View style={styles.nameField}>
+        <FormTextField
+          control={control}
+          name="name"
+          label="Set name"
+          placeholder="Punjabi Set 2"
+          look="dialog"
+          autoComplete="off"
+          testID="set-name"
+        />
+      </View>
       <View style={styles.songsHead}>
         <Text style={styles.label}>List of Songs</Text>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Add a song line"
-          onPress={() => setSongs((lines) => ['', ...lines])}
+          onPress={() => songLines.prepend({ value: '' }, { shouldFocus: false })}
           style={styles.addLine}
           testID="set-add-line"
         >
@@ -145,26 +159,27 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.songs} keyboardShouldPersistTaps="handled" testID="set-songs">
-        {songs.map((song, index) => (
-          <TextInput
-            key={index}
-            accessibilityLabel={`Song ${index + 1}`}
-            value={song}
-            onChangeText={(text) => setSongName(index, text)}
-            placeholder="Enter Song Name"
-            placeholderTextColor={Palette.placeholderLabel}
-            returnKeyType="done"
-            autoComplete="off"
-            style={[styles.input, styles.song]}
-            testID={`set-song-${index}`}
-          />
+        {songLines.fields.map((line, index) => (
+          <View key={line.id} style={styles.song}>
+            <FormTextField
+              control={control}
+              name={`songs.${index}.value`}
+              label={`Song ${index + 1}`}
+              heading={false}
+              placeholder="Enter Song Name"
+              look="dialog"
+              returnKeyType="done"
+              autoComplete="off"
+              testID={`set-song-${index}`}
+            />
+          </View>
         ))}
       </ScrollView>
       <Text style={styles.label}>Duration</Text>
       <SelectDropdown
         data={setDurations}
         defaultValue={duration}
-        onSelect={(chosen) => setDuration(chosen)}
+        onSelect={(chosen) => setValue('duration', chosen)}
         defaultButtonText={setDurations[0]}
         renderDropdownIcon={(open) => <DropdownChevron open={open} />}
         buttonStyle={styles.dropdown}
@@ -220,14 +235,7 @@ const styles = StyleSheet.create({
     padding: 18,
   },
   label: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 15, color: Palette.white, marginBottom: 8 },
-  input: {
-    ...darkField,
-    minHeight: MIN_TOUCH + 4,
-    fontFamily: FONTS.OUTFIT_RAGULAR,
-    fontSize: 15,
-    paddingHorizontal: 12,
-    marginBottom: 14,
-  },
+  nameField: { marginBottom: 14 },
   songsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   addLine: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
   addLineText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 15, color: Palette.lemonYellow },
