@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import SelectDropdown, { DropdownChevron } from '@/components/SelectDropdown';
@@ -27,6 +27,7 @@ import {
 } from './components/filter/artistFilter';
 import FilterDateField from './components/filter/FilterDateField';
 import { deliverFilter } from './components/filter/filterReturn';
+import TextButton from '@/components/TextButton';
 
 type Props = RootStackScreenProps<'Filter'>;
 type Row = { value: string; label?: string };
@@ -50,15 +51,14 @@ function Section({
           {title}
         </Text>
         {onToggle ? (
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TextButton
             accessibilityLabel={`View More ${title}`}
             accessibilityState={{ expanded: !!expanded }}
             onPress={onToggle}
             style={styles.more}
-          >
-            <Text style={styles.moreText}>View More</Text>
-          </TouchableOpacity>
+            label="View More"
+            textStyle={styles.moreText}
+          />
         ) : null}
       </View>
       {children}
@@ -223,15 +223,14 @@ export default function Filter({ navigation, route }: Props) {
               return (
                 <View key={key} style={styles.language}>
                   <Text style={styles.languageText}>{label}</Text>
-                  <TouchableOpacity
-                    accessibilityRole="button"
+                  <TextButton
                     accessibilityLabel={`Remove ${label}`}
                     onPress={() => setChoices((ch) => addOrRemoveLanguages(ch, key, 'remove'))}
                     style={styles.languageX}
                     testID={`filter-language-remove-${key}`}
-                  >
-                    <Text style={styles.languageText}>X</Text>
-                  </TouchableOpacity>
+                    label="X"
+                    textStyle={styles.languageText}
+                  />
                 </View>
               );
             })}
@@ -257,14 +256,13 @@ export default function Filter({ navigation, route }: Props) {
         </Section>
       </ScrollView>
       <View style={styles.footer}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TextButton
           onPress={submit}
           style={styles.submit}
           testID="filter-submit"
-        >
-          <Text style={styles.submitText}>Submit</Text>
-        </TouchableOpacity>
+          label="Submit"
+          textStyle={styles.submitText}
+        />
       </View>
     </SafeAreaView>
   );

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import DialogCard from '@/components/DialogCard';
 import GradientButton from '@/components/GradientButton';
@@ -23,6 +15,7 @@ import { ToastService } from '@/services/ToastService';
 import { useSession } from '@/state/useSession';
 import type { PerformanceSet, PerformanceSetBody } from '@/wire/enquiry';
 import { setDurations } from './quoteItems';
+import TextButton from '@/components/TextButton';
 
 export const SET_NAME_MISSING_TEXT = 'Please enter set name';
 export const SONGS_MISSING_TEXT = 'Please enter at least one song';
@@ -134,15 +127,14 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
       />
       <View style={styles.songsHead}>
         <Text style={styles.label}>List of Songs</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TextButton
           accessibilityLabel="Add a song line"
           onPress={() => setSongs((lines) => ['', ...lines])}
           style={styles.addLine}
           testID="set-add-line"
-        >
-          <Text style={styles.addLineText}>+Add</Text>
-        </TouchableOpacity>
+          label="+Add"
+          textStyle={styles.addLineText}
+        />
       </View>
       <ScrollView style={styles.songs} keyboardShouldPersistTaps="handled" testID="set-songs">
         {songs.map((song, index) => (

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
   type TextInputProps,
 } from 'react-native';
@@ -28,6 +27,7 @@ import {
   type ContactValues,
 } from './contactSchema';
 import { FONTS } from '@/constants/fonts';
+import TextButton from '@/components/TextButton';
 
 export type ContactDialogProps = {
   visible?: boolean;
@@ -157,14 +157,13 @@ export default function ContactDialog({ visible = false, setVisible }: ContactDi
                 testID="contact-send"
               />
             )}
-            <TouchableOpacity
-              accessibilityRole="button"
+            <TextButton
               onPress={() => setVisible?.(false)}
               style={styles.cancel}
               testID="contact-cancel"
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </TouchableOpacity>
+              label="Cancel"
+              textStyle={styles.cancelText}
+            />
           </View>
         </ScrollView>
       </View>

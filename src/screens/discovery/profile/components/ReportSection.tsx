@@ -12,6 +12,7 @@ import { useRequest } from '@/hooks/useRequest';
 import { ToastService } from '@/services/ToastService';
 import { useSession } from '@/state/useSession';
 import { REPORT_REASONS, reportEnquiry, type ReportReason } from '../profileText';
+import TextButton from '@/components/TextButton';
 
 type Props = { artistId: string; isGuest: boolean; signIn: () => void };
 
@@ -125,14 +126,13 @@ export default function ReportSection({ artistId, isGuest, signIn }: Props) {
                 />
               </View>
             ) : (
-              <TouchableOpacity
-                accessibilityRole="button"
+              <TextButton
                 onPress={submit}
                 style={[styles.button, styles.submit]}
                 testID="report-submit"
-              >
-                <Text style={styles.submitText}>Submit</Text>
-              </TouchableOpacity>
+                label="Submit"
+                textStyle={styles.submitText}
+              />
             )}
           </View>
         </View>

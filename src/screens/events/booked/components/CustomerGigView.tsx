@@ -25,6 +25,7 @@ import {
 } from '../bookedRules';
 import { gigStyles } from '../gigStyles';
 import BookedArtistCard, { type EventArtist } from './BookedArtistCard';
+import TextButton from '@/components/TextButton';
 
 /** The receipt footer's customer-care line. */
 export const CUSTOMER_CARE_PHONE = '+91 00000 00000';
@@ -119,14 +120,13 @@ export default function CustomerGigView({
                 Your booking is confirmed !! please check your Confirmation mail.
               </Text>
             </View>
-            <TouchableOpacity
-              accessibilityRole="button"
+            <TextButton
               onPress={() => setReceiptOpen(true)}
               style={gigStyles.touch}
               testID="receipt-link"
-            >
-              <Text style={gigStyles.link}>Check confirmation receipt</Text>
-            </TouchableOpacity>
+              label="Check confirmation receipt"
+              textStyle={gigStyles.link}
+            />
           </>
         )}
       </View>
