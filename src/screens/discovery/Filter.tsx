@@ -10,7 +10,8 @@ import { Palette } from '@/constants/Palette';
 import type { RootStackScreenProps } from '@/routing/types';
 import { ToastService } from '@/services/ToastService';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import EnquiryCard, { type EnquiryCardProps } from '@/components/EnquiryCard';
+import ChipChoices, { type Chip } from '@/components/ChipChoices';
+import type { EnquiryCardProps } from '@/components/EnquiryCard';
 import {
   COLLAPSED_CHIPS,
   GENDER,
@@ -82,7 +83,7 @@ function ChipSection({
   title: string;
   expanded: boolean;
   onToggle: () => void;
-  chips: readonly { value: string; label?: string }[];
+  chips: readonly Chip[];
   marked: readonly string[];
   onTap: EnquiryCardProps['callback'];
   testID: string;
@@ -90,17 +91,7 @@ function ChipSection({
   return (
     <Section title={title} expanded={expanded} onToggle={onToggle}>
       <View style={styles.chips}>
-        {chips.map((c, i) => (
-          <EnquiryCard
-            key={c.value}
-            text={c.label}
-            value={c.value}
-            index={i}
-            marked={marked.includes(c.value)}
-            callback={onTap}
-            testID={`${testID}-${c.value}`}
-          />
-        ))}
+        <ChipChoices chips={chips} marked={(value) => marked.includes(value)} onTap={onTap} testID={testID} />
       </View>
     </Section>
   );

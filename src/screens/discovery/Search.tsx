@@ -14,9 +14,9 @@ import type { RootStackScreenProps } from '@/routing/types';
 import { useAppSelector } from '@/state/hooks';
 import type { ArtistFilter } from '@/wire/artist';
 import type { ArtistProfileRecord } from '@/wire/profile';
-import EnquiryCard from '@/components/EnquiryCard';
 import { cancelSearch, debounce } from './components/searchTimer';
 import SearchInput from '../shared/widgets/SearchInput';
+import ChipChoices from '@/components/ChipChoices';
 
 /** The filter a category chip opens: that category, every other list empty. */
 export function categoryFilter(value: string): ArtistFilter {
@@ -132,17 +132,12 @@ export default function Search({ navigation, route }: RootStackScreenProps<'Sear
 
       {blank ? (
         <View style={styles.chips} testID="search-categories">
-          {categories.map((c, i) => (
-            <EnquiryCard
-              key={c.value}
-              text={c.label}
-              value={c.value}
-              index={i}
-              selectedItem={chosenCategory}
-              callback={onCategorySelect}
-              testID={`search-category-${c.value}`}
-            />
-          ))}
+          <ChipChoices
+            chips={categories}
+            selectedItem={chosenCategory}
+            onTap={onCategorySelect}
+            testID="search-category"
+          />
         </View>
       ) : (
         <Text style={styles.heading} accessibilityRole="header">
