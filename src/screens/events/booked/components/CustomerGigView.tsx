@@ -26,6 +26,7 @@ import {
 import { gigStyles } from '../gigStyles';
 import BookedArtistCard, { type EventArtist } from './BookedArtistCard';
 import TextButton from '@/components/TextButton';
+import IconButton from '@/components/IconButton';
 
 /** The receipt footer's customer-care line. */
 export const CUSTOMER_CARE_PHONE = '+91 00000 00000';
@@ -255,14 +256,14 @@ function Receipt({
             accessibilityLabel="Encorix"
           />
           <Text style={[gigStyles.heading, styles.dark]}>BOOKING CONFIRMED!</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+          <IconButton
+            icon="close"
+            label="Close"
             onPress={onClose}
             style={styles.close}
-          >
-            <Ionicons name="close" size={22} color={Palette.black} />
-          </TouchableOpacity>
+            size={22}
+            color={Palette.black}
+          />
         </View>
         <Text style={styles.receiptLine}>{`INQUIRY ID : ${loadedEvent?.enquiry_ops_id ?? ''}`}</Text>
         <Text
