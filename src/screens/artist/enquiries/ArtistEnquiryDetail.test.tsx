@@ -12,11 +12,7 @@ import { enquiryDetailCheck, type EnquiryDetailReply, type EnquiryRecord } from 
 import ArtistEnquiryDetail from './ArtistEnquiryDetail';
 import { detailTitle, genreText, venueText } from './enquiryDetailText';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]) };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../test/focusNow').focusNow());
 
 const CONFIG = {
   category: [

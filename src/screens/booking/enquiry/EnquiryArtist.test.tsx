@@ -6,16 +6,7 @@ import { ActionType } from '@/state/ActionType';
 import { testStore } from '@/state/testStorage';
 import Artist from './EnquiryArtist';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect(effect: () => void) {
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../test/focusNow').focusNow());
 
 const twelve = Array.from({ length: 12 }, (_, i) => ({
   value: `cat${i}`,

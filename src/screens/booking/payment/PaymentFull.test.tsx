@@ -15,10 +15,7 @@ import PaymentFull from './PaymentFull';
 import { gateway, resetGateway } from '../../../../test/checkoutStub';
 
 jest.mock('@/platform/payments', () => jest.requireActual('../../../../test/checkoutStub').stubbedPayments());
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../test/focusNow').focusNow());
 
 const QUOTE = {
   _id: 'Q1',
