@@ -11,21 +11,12 @@ import { testStore } from '@/state/testStorage';
 import { enquiryDetailCheck, type EnquiryDetailReply, type EnquiryRecord } from '@/wire/enquiry';
 import ArtistEnquiryDetail from './ArtistEnquiryDetail';
 import { detailTitle, genreText, venueText } from './enquiryDetailText';
+import { singer } from '../../../../test/configFixture';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../../../test/focusNow').focusNow());
 
 const CONFIG = {
-  category: [
-    {
-      value: 'singer',
-      label: 'Singer',
-      genre: [
-        { value: 'bollywood', label: 'Bollywood' },
-        { value: 'sufi', label: 'Sufi' },
-        { value: 'ghazal', label: 'Ghazal' },
-      ],
-    },
-  ],
+  category: [singer()],
   events: [{ value: 'wedding', label: 'Wedding' }],
 };
 
