@@ -8,8 +8,7 @@ import { paymentChargeCheck, type PaymentChargeReply } from '@/wire/payment';
 import type { ServerReply } from '@/wire/reply';
 
 import { ToastService } from '@/services/ToastService';
-import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import ArtistPayment from './ArtistPayment';
 import { gateway, resetGateway } from '../../../../test/checkoutStub';
 
@@ -40,10 +39,7 @@ test.each([
     .spyOn(PaymentAction, 'PaymentCharge')
     .mockResolvedValueOnce(c.first)
     .mockResolvedValue(charged({ success: true, Response: { transaction: { _id: 'T1' } } }));
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });
-  t.store.dispatch({ type: ActionType.SETUSER, payload: { id: 'ACC1', user_id: 'U1' } });
+  const t = await signedInStore({ id: 'ACC1', user_id: 'U1' });
   render(
     <Provider store={t.store}>
       <ArtistPayment

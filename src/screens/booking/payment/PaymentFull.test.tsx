@@ -8,8 +8,7 @@ import { accepted, asOutcome, NO_REPLY } from '../../../../test/outcomes';
 import { paymentChargeCheck, type PaymentChargeReply } from '@/wire/payment';
 import type { ServerReply } from '@/wire/reply';
 import { ToastService } from '@/services/ToastService';
-import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import type { QuotationRecord } from '@/wire/enquiry';
 import PaymentFull from './PaymentFull';
 import { gateway, resetGateway } from '../../../../test/checkoutStub';
@@ -51,10 +50,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });
-  t.store.dispatch({ type: ActionType.SETUSER, payload: { id: 'ACC1', user_id: 'U1' } });
+  const t = await signedInStore({ id: 'ACC1', user_id: 'U1' });
   render(
     <Provider store={t.store}>
       <PaymentFull

@@ -8,7 +8,7 @@ import { NavigationService } from '@/routing/NavigationService';
 import { CheckoutError } from '@/platform/payments';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
 import Quotation from './Quotation';
 import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
@@ -99,10 +99,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(data: EnquiryRecord) {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });
-  t.store.dispatch({ type: ActionType.SETUSER, payload: USER });
+  const t = await signedInStore(USER);
   t.store.dispatch({ type: ActionType.CONFIGDATA, payload: CONFIG });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const view = render(
