@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../constants/fonts';
 import { Palette } from '../constants/Palette';
 import { RED_GRADIENT } from './GradientButton';
 import DialogCard from './DialogCard';
+import TextButton from './TextButton';
 
 export type ConfirmAlertProps = {
   visible: boolean;
@@ -30,13 +31,12 @@ export default function ConfirmAlert({
 }: ConfirmAlertProps) {
   const buttonWidth = (Dimensions.get('window').width - 72) / 2 - 20;
   const closeButton = (text: 'OK' | 'NO') => (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <TextButton
       onPress={() => setVisible(false)}
       style={[styles.outlined, { width: buttonWidth }]}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </TouchableOpacity>
+      label={text}
+      textStyle={styles.buttonText}
+    />
   );
 
   return (
@@ -63,13 +63,12 @@ export default function ConfirmAlert({
               end={{ x: 1, y: 0.5 }}
               style={[styles.filled, { width: buttonWidth }]}
             >
-              <TouchableOpacity
-                accessibilityRole="button"
+              <TextButton
                 onPress={() => onConfirm?.()}
                 style={styles.filledTouch}
-              >
-                <Text style={styles.buttonText}>{yesText}</Text>
-              </TouchableOpacity>
+                label={yesText}
+                textStyle={styles.buttonText}
+              />
             </LinearGradient>
           </>
         )}

@@ -9,6 +9,7 @@ import { Palette } from '../constants/Palette';
 import MonthCalendar from './calendar/LazyMonthCalendar';
 import MonthHeader from './MonthHeader';
 import SelectDropdown, { DropdownChevron } from './SelectDropdown';
+import TextButton from './TextButton';
 
 export type PickerMode = 'datetime' | 'date' | 'time';
 
@@ -232,22 +233,20 @@ function DialogSheet(props: DateTimeDialogProps) {
           </ScrollView>
         ) : null}
         <View style={styles.actions}>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TextButton
             onPress={onCancel}
             style={styles.action}
             testID={`${testID}-cancel`}
-          >
-            <Text style={styles.actionText}>Cancel</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
+            label="Cancel"
+            textStyle={styles.actionText}
+          />
+          <TextButton
             onPress={() => onConfirm(result(picked))}
             style={[styles.action, styles.confirm]}
             testID={`${testID}-confirm`}
-          >
-            <Text style={styles.actionText}>Confirm</Text>
-          </TouchableOpacity>
+            label="Confirm"
+            textStyle={styles.actionText}
+          />
         </View>
       </View>
     </View>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
+import IconButton from './IconButton';
 
 type Props = {
   title: string | undefined;
@@ -21,15 +21,15 @@ export default function DialogHead({ title, onClose, closeTestID, iconSize = 24,
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+      <IconButton
+        icon="close"
+        label="Close"
         onPress={onClose}
         style={[styles.close, closeAtEdge && styles.atEdge]}
         testID={closeTestID}
-      >
-        <Ionicons name="close" size={iconSize} color={Palette.white} />
-      </TouchableOpacity>
+        size={iconSize}
+        color={Palette.white}
+      />
     </View>
   );
 }

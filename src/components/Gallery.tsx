@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   FlatList,
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -15,6 +13,7 @@ import {
 import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
+import IconButton from './IconButton';
 
 export type GalleryEntry = { url: string; key: string };
 
@@ -87,14 +86,14 @@ export default function Gallery({ route, navigation }: GalleryProps) {
           <Text style={styles.count} testID="gallery-position">{`${current + 1} / ${mediaList.length}`}</Text>
         </View>
       ) : null}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+      <IconButton
+        icon="chevron-back"
+        label="Back"
         onPress={() => navigation.goBack()}
         style={styles.back}
-      >
-        <Ionicons name="chevron-back" size={25} color={Palette.white} />
-      </TouchableOpacity>
+        size={25}
+        color={Palette.white}
+      />
     </View>
   );
 }

@@ -11,7 +11,7 @@ type Props = {
   /** What the button does, for screen readers: the icon shows no text. */
   label: string;
   onPress: () => void;
-  testID: string;
+  testID?: string;
   size: number;
   color: string;
   /** The shape drawn behind the icon (a round disc, say); the touch area around it stays at least 44 x 44. */

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
+import TextButton from './TextButton';
 
 /** Where a list's load stands: its first load running, failed, done and empty, or done with rows. */
 export type LoadStatus = 'loading' | 'failed' | 'empty' | 'ready';
@@ -49,14 +50,13 @@ export default function LoadState({ status, emptyText, failedText, onRetry, test
       <Text style={styles.text} accessibilityRole="alert">
         {failedText}
       </Text>
-      <TouchableOpacity
-        accessibilityRole="button"
+      <TextButton
         onPress={onRetry}
         style={styles.retry}
         testID={`${testID}-retry`}
-      >
-        <Text style={styles.retryText}>{TRY_AGAIN}</Text>
-      </TouchableOpacity>
+        label={TRY_AGAIN}
+        textStyle={styles.retryText}
+      />
     </View>
   );
 }

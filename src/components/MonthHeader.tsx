@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 import { MONTH_NAMES } from '../constants/calendarNames';
+import IconButton from './IconButton';
 
 type Month = { getFullYear(): number; getMonth(): number };
 
@@ -34,29 +34,29 @@ export default function MonthHeader({ month, addMonth, hideArrows, hideDayNames,
     <View testID={testID} style={styles.header}>
       <View style={styles.titleRow}>
         {arrows ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Previous month"
+          <IconButton
+            icon="chevron-back"
+            label="Previous month"
             onPress={() => addMonth(-1)}
             style={styles.arrow}
             testID={testID ? `${testID}.leftArrow` : undefined}
-          >
-            <Ionicons name="chevron-back" size={20} color={Palette.white} />
-          </TouchableOpacity>
+            size={20}
+            color={Palette.white}
+          />
         ) : null}
         <Text style={[styles.title, !arrows && styles.titleLeft]} accessibilityRole="header">
           {title}
         </Text>
         {arrows ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Next month"
+          <IconButton
+            icon="chevron-forward"
+            label="Next month"
             onPress={() => addMonth(1)}
             style={styles.arrow}
             testID={testID ? `${testID}.rightArrow` : undefined}
-          >
-            <Ionicons name="chevron-forward" size={20} color={Palette.white} />
-          </TouchableOpacity>
+            size={20}
+            color={Palette.white}
+          />
         ) : null}
       </View>
       {hideDayNames ? null : (

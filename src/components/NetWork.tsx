@@ -6,6 +6,7 @@ import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 import { fetchNetworkState, isOnline, openSystemSettings, subscribeNetworkState } from '../platform/network';
 import DialogCard from './DialogCard';
+import TextButton from './TextButton';
 
 const WIFI = require('./images/wifi.png');
 
@@ -40,13 +41,12 @@ export default function NetWork(_props: Record<string, unknown>) {
       <TouchableOpacity accessibilityRole="button" onPress={tryAgain} style={styles.retry}>
         <Text style={styles.retryText}>Try again</Text>
       </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
+      <TextButton
         onPress={() => openSystemSettings()}
         style={styles.settings}
-      >
-        <Text style={styles.settingsText}>Go to settings</Text>
-      </TouchableOpacity>
+        label="Go to settings"
+        textStyle={styles.settingsText}
+      />
     </DialogCard>
   );
 }

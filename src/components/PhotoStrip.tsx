@@ -6,6 +6,7 @@ import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 import DialogCard from './DialogCard';
 import PhotoTile from './PhotoTile';
+import TextButton from './TextButton';
 
 export type StripItem = { key: string; url: string };
 
@@ -41,7 +42,12 @@ export default function PhotoStrip({
   if (items.length === 0) return null;
   return (
     <>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={testID}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        testID={testID}
+      >
         {items.map((item, i) => (
           <PhotoTile
             key={item.key}
@@ -60,26 +66,35 @@ export default function PhotoStrip({
           />
         ))}
       </ScrollView>
-      <DialogCard visible={asking !== undefined} accessibilityLabel={confirmTitle} cardStyle={styles.card} testID={`${testID}-confirm`}>
+      <DialogCard
+        visible={asking !== undefined}
+        accessibilityLabel={confirmTitle}
+        cardStyle={styles.card}
+        testID={`${testID}-confirm`}
+      >
         <Text style={styles.title} accessibilityRole="header">
           {confirmTitle}
         </Text>
         <Text style={styles.text}>{confirmText}</Text>
         <View style={styles.buttons}>
-          <TouchableOpacity accessibilityRole="button" onPress={() => setAsking(undefined)} style={styles.button} testID={`${testID}-confirm-cancel`}>
-            <Text style={styles.cancel}>Cancel</Text>
-          </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
+            onPress={() => setAsking(undefined)}
+            style={styles.button}
+            testID={`${testID}-confirm-cancel`}
+          >
+            <Text style={styles.cancel}>Cancel</Text>
+          </TouchableOpacity>
+          <TextButton
             onPress={() => {
               if (asking !== undefined) onDelete(asking);
               setAsking(undefined);
             }}
             style={styles.button}
             testID={`${testID}-confirm-delete`}
-          >
-            <Text style={styles.confirm}>Delete</Text>
-          </TouchableOpacity>
+            label="Delete"
+            textStyle={styles.confirm}
+          />
         </View>
       </DialogCard>
     </>

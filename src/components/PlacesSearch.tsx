@@ -14,6 +14,7 @@ import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 import { searchPlaces, type LatLng, type PlaceSuggestion } from '../platform/maps';
+import IconButton from './IconButton';
 
 /** The details of a chosen suggestion, shaped like a place-details reply. */
 export type PlaceDetails = { formatted_address: string; geometry: { location: LatLng } };
@@ -95,15 +96,15 @@ export default function PlacesSearch({
           testID={`${testID}-input`}
         />
         {text ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Clear location"
+          <IconButton
+            icon="close-circle"
+            label="Clear location"
             onPress={() => change('')}
             style={styles.clear}
             testID={`${testID}-clear`}
-          >
-            <Ionicons name="close-circle" size={20} color={Palette.textGray} />
-          </TouchableOpacity>
+            size={20}
+            color={Palette.textGray}
+          />
         ) : null}
       </View>
       {suggestions.length ? (

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FONTS } from '../constants/fonts';
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 import DialogCard from './DialogCard';
 import { LOADING_LABEL, RED_GRADIENT } from './GradientButton';
+import TextButton from './TextButton';
 
 export type QuestionDialogProps = {
   visible: boolean;
@@ -49,28 +50,31 @@ export default function QuestionDialog({
       ) : null}
       <Text style={styles.question}>{question}</Text>
       <View style={styles.buttons}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TextButton
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={onCancel}
           style={[styles.button, styles.outlined]}
           testID={`${testID}-cancel`}
+          label={cancelText}
+          textStyle={styles.buttonText}
+        />
+        <LinearGradient
+          colors={RED_GRADIENT}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.button}
         >
-          <Text style={styles.buttonText}>{cancelText}</Text>
-        </TouchableOpacity>
-        <LinearGradient colors={RED_GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.button}>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TextButton
             accessibilityLabel={confirmText}
             accessibilityState={{ disabled: busy, busy }}
             disabled={busy}
             onPress={onConfirm}
             style={styles.filledTouch}
             testID={`${testID}-confirm`}
-          >
-            <Text style={styles.buttonText}>{busy ? LOADING_LABEL : confirmText}</Text>
-          </TouchableOpacity>
+            label={busy ? LOADING_LABEL : confirmText}
+            textStyle={styles.buttonText}
+          />
         </LinearGradient>
       </View>
     </DialogCard>

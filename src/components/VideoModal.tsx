@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH } from '../constants/globalStyles';
 import { Palette } from '../constants/Palette';
 import { YouTubePlayer, type PlaybackState, type PlayerHandle } from '../platform/video';
+import IconButton from './IconButton';
 
 /** Where the viewer stopped, stored under the video's id. */
 export type VideoProgress = { completed: boolean; timeStamp: number };
@@ -97,14 +97,14 @@ function VideoDialog({ videoId, onClose }: VideoModalProps) {
       aria-modal
       accessibilityLabel="Video player"
     >
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Close video"
+      <IconButton
+        icon="close"
+        label="Close video"
         onPress={() => onClose?.()}
         style={styles.close}
-      >
-        <Ionicons name="close" size={30} color={Palette.white} />
-      </TouchableOpacity>
+        size={30}
+        color={Palette.white}
+      />
       <YouTubePlayer
         ref={player}
         videoId={videoId}

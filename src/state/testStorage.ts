@@ -1,4 +1,5 @@
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import { ActionType } from './ActionType';
 import { createAppStore } from './createAppStore';
 import type { KeyValueStorage } from './persistStorage';
 
@@ -51,6 +52,15 @@ export function testStore(storage = memoryStorage(), secure = createMemorySecure
     check();
   });
   return { store, persistor, storage, secure, restored };
+}
+
+/** A restored test store that holds `token` and then `user`, as a signed-in session. */
+export async function signedInStore(user: object, token = 'tok') {
+  const t = testStore();
+  await t.restored;
+  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: token });
+  t.store.dispatch({ type: ActionType.SETUSER, payload: user });
+  return t;
 }
 
 /** The saved entry with each slice decoded. */

@@ -11,11 +11,7 @@ import DummyResult from './DummyResult';
 import { guestResultParams } from './home/guestTables';
 
 jest.mock('@/services/LocationService', () => ({ getLocation: jest.fn() }));
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]) };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../test/focusNow').focusNow());
 
 const artist = (id: string) => ({
   artist_id: id,

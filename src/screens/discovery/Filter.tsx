@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import SelectDropdown, { DropdownChevron } from '@/components/SelectDropdown';
+import SelectDropdown, { DropdownChevron, type SelectDropdownProps } from '@/components/SelectDropdown';
 import TextWithBackArrow from '@/components/TextWithBackArrow';
 import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
@@ -10,7 +10,8 @@ import { Palette } from '@/constants/Palette';
 import type { RootStackScreenProps } from '@/routing/types';
 import { ToastService } from '@/services/ToastService';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import EnquiryCard from '@/components/EnquiryCard';
+import ChipChoices, { type Chip } from '@/components/ChipChoices';
+import type { EnquiryCardProps } from '@/components/EnquiryCard';
 import {
   COLLAPSED_CHIPS,
   GENDER,
@@ -27,6 +28,7 @@ import {
 } from './components/filter/artistFilter';
 import FilterDateField from './components/filter/FilterDateField';
 import { deliverFilter } from './components/filter/filterReturn';
+import TextButton from '@/components/TextButton';
 
 type Props = RootStackScreenProps<'Filter'>;
 type Row = { value: string; label?: string };
@@ -50,19 +52,64 @@ function Section({
           {title}
         </Text>
         {onToggle ? (
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TextButton
             accessibilityLabel={`View More ${title}`}
             accessibilityState={{ expanded: !!expanded }}
             onPress={onToggle}
             style={styles.more}
-          >
-            <Text style={styles.moreText}>View More</Text>
-          </TouchableOpacity>
+            label="View More"
+            textStyle={styles.moreText}
+          />
         ) : null}
       </View>
       {children}
     </View>
+  );
+}
+
+/** A folded list shows its first chips only. */
+const shown = <T,>(list: readonly T[], open: boolean) => (open ? list : list.slice(0, COLLAPSED_CHIPS));
+
+/** A section of chips to tick, which "View More" unfolds. */
+function ChipSection({
+  title,
+  expanded,
+  onToggle,
+  chips,
+  marked,
+  onTap,
+  testID,
+}: {
+  title: string;
+  expanded: boolean;
+  onToggle: () => void;
+  chips: readonly Chip[];
+  marked: readonly string[];
+  onTap: EnquiryCardProps['callback'];
+  testID: string;
+}) {
+  return (
+    <Section title={title} expanded={expanded} onToggle={onToggle}>
+      <View style={styles.chips}>
+        <ChipChoices chips={chips} marked={(value) => marked.includes(value)} onTap={onTap} testID={testID} />
+      </View>
+    </Section>
+  );
+}
+
+const chevron = (open: boolean) => <DropdownChevron open={open} />;
+
+/** A section holding one dropdown, which its title names; what follows the dropdown comes after it. */
+function SectionSelect<T>({
+  title,
+  children,
+  ...select
+}: { title: string; children?: React.ReactNode } & SelectDropdownProps<T>) {
+  return (
+    <Section title={title}>
+      <SelectDropdown<T> {...select} renderDropdownIcon={chevron} accessibilityLabel={title} />
+      {children}
+    </Section>
   );
 }
 
@@ -98,6 +145,8 @@ export default function Filter({ navigation, route }: Props) {
     navigation.goBack();
   };
 
+  const toggle = (list: keyof typeof more) => () => setMore((m) => ({ ...m, [list]: !m[list] }));
+
   const genreTap = (value: string, mode: 'add' | 'remove') => {
     const { choices: next, remember } = onGenreSelect(config, choices, value, mode);
     setChoices(next);
@@ -115,141 +164,99 @@ export default function Filter({ navigation, route }: Props) {
           To shortlist multiple live entertainers, select all filter and click apply
         </Text>
 
-        <Section
+        <ChipSection
           title="Category"
           expanded={more.categories}
-          onToggle={() => setMore((m) => ({ ...m, categories: !m.categories }))}
-        >
-          <View style={styles.chips}>
-            {(more.categories ? categories : categories.slice(0, COLLAPSED_CHIPS)).map((c, i) => (
-              <EnquiryCard
-                key={c.value}
-                text={c.label}
-                value={c.value}
-                index={i}
-                marked={choices.categories.includes(c.value)}
-                callback={(value) => setChoices((ch) => onArtistCategorySelect(config, ch, value))}
-                testID={`filter-category-${c.value}`}
-              />
-            ))}
-          </View>
-        </Section>
+          onToggle={toggle('categories')}
+          chips={shown(categories, more.categories)}
+          marked={choices.categories}
+          onTap={(value) => setChoices((ch) => onArtistCategorySelect(config, ch, value))}
+          testID="filter-category"
+        />
 
-        <Section
+        <ChipSection
           title={choices.heading}
           expanded={more.second}
-          onToggle={() => setMore((m) => ({ ...m, second: !m.second }))}
-        >
-          <View style={styles.chips}>
-            {(more.second ? choices.options : choices.options.slice(0, COLLAPSED_CHIPS)).map((o, i) => (
-              <EnquiryCard
-                key={o.value}
-                text={o.label}
-                value={o.value}
-                index={i}
-                marked={choices.genres.includes(o.value)}
-                callback={genreTap}
-                testID={`filter-genre-${o.value}`}
-              />
-            ))}
-          </View>
-        </Section>
+          onToggle={toggle('second')}
+          chips={shown(choices.options, more.second)}
+          marked={choices.genres}
+          onTap={genreTap}
+          testID="filter-genre"
+        />
 
-        <Section
+        <ChipSection
           title="Select Event"
           expanded={more.events}
-          onToggle={() => setMore((m) => ({ ...m, events: !m.events }))}
+          onToggle={toggle('events')}
+          chips={shownEvents.map(({ event }) => ({ value: event.value, label: String(event.label ?? '') }))}
+          marked={choices.events}
+          onTap={(value, mode) => setChoices((ch) => onEventSelect(ch, value, mode))}
+          testID="filter-event"
+        />
+
+        <SectionSelect<BudgetRow>
+          title="Budget Range"
+          data={rows}
+          onSelect={(row) => setChoices((ch) => ({ ...ch, budget: { row } }))}
+          rowTextForSelection={(row) => `${row.min} - ${row.max}`}
+          // The picked row stays chosen across category changes, so the button shows it, not a list index.
+          renderCustomizedButtonChild={() => (
+            <Text style={[styles.fieldText, !pickedBudget && styles.placeholder]}>
+              {pickedBudget ? `${pickedBudget.min} - ${pickedBudget.max}` : 'Budget'}
+            </Text>
+          )}
+          testID="filter-budget"
+        />
+
+        <SectionSelect<Row>
+          title="Select Location"
+          data={locations}
+          defaultButtonText="Location"
+          defaultValueByIndex={locationIndex >= 0 ? locationIndex : undefined}
+          onSelect={(row) => setChoices((ch) => ({ ...ch, location: row.value }))}
+          rowTextForSelection={(row) => String(row.label ?? '')}
+          buttonTextAfterSelection={(row) => String(row.label ?? '')}
+          testID="filter-location"
+        />
+
+        <SectionSelect<Language>
+          title="Language"
+          data={languages}
+          defaultButtonText="Language"
+          onSelect={(row) => setChoices((ch) => addOrRemoveLanguages(ch, row.value, 'add'))}
+          rowTextForSelection={(row) => String(row.orginal ?? '')}
+          buttonTextAfterSelection={() => 'Language'}
+          testID="filter-language"
         >
-          <View style={styles.chips}>
-            {shownEvents.map(({ event }, i) => (
-              <EnquiryCard
-                key={event.value}
-                text={String(event.label ?? '')}
-                value={event.value}
-                index={i}
-                marked={choices.events.includes(event.value)}
-                callback={(value, mode) => setChoices((ch) => onEventSelect(ch, value, mode))}
-                testID={`filter-event-${event.value}`}
-              />
-            ))}
-          </View>
-        </Section>
-
-        <Section title="Budget Range">
-          <SelectDropdown<BudgetRow>
-            data={rows}
-            onSelect={(row) => setChoices((ch) => ({ ...ch, budget: { row } }))}
-            rowTextForSelection={(row) => `${row.min} - ${row.max}`}
-            // The picked row stays chosen across category changes, so the button shows it, not a list index.
-            renderCustomizedButtonChild={() => (
-              <Text style={[styles.fieldText, !pickedBudget && styles.placeholder]}>
-                {pickedBudget ? `${pickedBudget.min} - ${pickedBudget.max}` : 'Budget'}
-              </Text>
-            )}
-            renderDropdownIcon={(o) => <DropdownChevron open={o} />}
-            accessibilityLabel="Budget Range"
-            testID="filter-budget"
-          />
-        </Section>
-
-        <Section title="Select Location">
-          <SelectDropdown<Row>
-            data={locations}
-            defaultButtonText="Location"
-            defaultValueByIndex={locationIndex >= 0 ? locationIndex : undefined}
-            onSelect={(row) => setChoices((ch) => ({ ...ch, location: row.value }))}
-            rowTextForSelection={(row) => String(row.label ?? '')}
-            buttonTextAfterSelection={(row) => String(row.label ?? '')}
-            renderDropdownIcon={(o) => <DropdownChevron open={o} />}
-            accessibilityLabel="Select Location"
-            testID="filter-location"
-          />
-        </Section>
-
-        <Section title="Language">
-          <SelectDropdown<Language>
-            data={languages}
-            defaultButtonText="Language"
-            onSelect={(row) => setChoices((ch) => addOrRemoveLanguages(ch, row.value, 'add'))}
-            rowTextForSelection={(row) => String(row.orginal ?? '')}
-            buttonTextAfterSelection={() => 'Language'}
-            renderDropdownIcon={(o) => <DropdownChevron open={o} />}
-            accessibilityLabel="Language"
-            testID="filter-language"
-          />
           <View style={styles.languageRow}>
             {choices.languages.map((key) => {
               const label = languages.find((l) => l.value === key)?.orginal ?? key;
               return (
                 <View key={key} style={styles.language}>
                   <Text style={styles.languageText}>{label}</Text>
-                  <TouchableOpacity
-                    accessibilityRole="button"
+                  <TextButton
                     accessibilityLabel={`Remove ${label}`}
                     onPress={() => setChoices((ch) => addOrRemoveLanguages(ch, key, 'remove'))}
                     style={styles.languageX}
                     testID={`filter-language-remove-${key}`}
-                  >
-                    <Text style={styles.languageText}>X</Text>
-                  </TouchableOpacity>
+                    label="X"
+                    textStyle={styles.languageText}
+                  />
                 </View>
               );
             })}
           </View>
-        </Section>
+        </SectionSelect>
 
         {choices.showGender ? (
-          <Section title="Gender">
-            <SelectDropdown<string>
-              data={GENDER}
-              defaultButtonText="Gender"
-              defaultValueByIndex={genderIndex >= 0 ? genderIndex : undefined}
-              onSelect={(row) => setChoices((ch) => ({ ...ch, gender: row.toLowerCase() }))}
-              renderDropdownIcon={(o) => <DropdownChevron open={o} />}
-              accessibilityLabel="Gender"
-              testID="filter-gender"
-            />
-          </Section>
+          <SectionSelect<string>
+            title="Gender"
+            data={GENDER}
+            defaultButtonText="Gender"
+            defaultValueByIndex={genderIndex >= 0 ? genderIndex : undefined}
+            onSelect={(row) => setChoices((ch) => ({ ...ch, gender: row.toLowerCase() }))}
+            testID="filter-gender"
+          />
         ) : null}
 
         <Section title="Date">
@@ -257,14 +264,13 @@ export default function Filter({ navigation, route }: Props) {
         </Section>
       </ScrollView>
       <View style={styles.footer}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TextButton
           onPress={submit}
           style={styles.submit}
           testID="filter-submit"
-        >
-          <Text style={styles.submitText}>Submit</Text>
-        </TouchableOpacity>
+          label="Submit"
+          textStyle={styles.submitText}
+        />
       </View>
     </SafeAreaView>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,9 +13,10 @@ import type { RootStackScreenProps } from '@/routing/types';
 import { useAppSelector } from '@/state/hooks';
 import type { ArtistFilter } from '@/wire/artist';
 import type { ArtistProfileRecord } from '@/wire/profile';
-import EnquiryCard from '@/components/EnquiryCard';
 import { cancelSearch, debounce } from './components/searchTimer';
 import SearchInput from '../shared/widgets/SearchInput';
+import ChipChoices from '@/components/ChipChoices';
+import CountedIcon from './components/CountedIcon';
 
 /** The filter a category chip opens: that category, every other list empty. */
 export function categoryFilter(value: string): ArtistFilter {
@@ -97,20 +97,14 @@ export default function Search({ navigation, route }: RootStackScreenProps<'Sear
           <Text style={styles.backText}>Home</Text>
         </TouchableOpacity>
         <View style={styles.icons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={cartCount > 0 ? `Shortlist, ${cartCount}` : 'Shortlist'}
+          <CountedIcon
+            icon="cart-outline"
+            label="Shortlist"
+            count={cartCount}
             onPress={() => navigation.push('CartList')}
-            style={styles.icon}
             testID="search-shortlist"
-          >
-            <Ionicons name="cart-outline" size={26} color={Palette.white} />
-            {cartCount > 0 ? (
-              <View style={styles.badge} testID="search-shortlist-badge">
-                <Text style={styles.badgeText}>{cartCount}</Text>
-              </View>
-            ) : null}
-          </TouchableOpacity>
+            badgeTestID="search-shortlist-badge"
+          />
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Settings"
@@ -132,17 +126,12 @@ export default function Search({ navigation, route }: RootStackScreenProps<'Sear
 
       {blank ? (
         <View style={styles.chips} testID="search-categories">
-          {categories.map((c, i) => (
-            <EnquiryCard
-              key={c.value}
-              text={c.label}
-              value={c.value}
-              index={i}
-              selectedItem={chosenCategory}
-              callback={onCategorySelect}
-              testID={`search-category-${c.value}`}
-            />
-          ))}
+          <ChipChoices
+            chips={categories}
+            selectedItem={chosenCategory}
+            onTap={onCategorySelect}
+            testID="search-category"
+          />
         </View>
       ) : (
         <Text style={styles.heading} accessibilityRole="header">
@@ -193,18 +182,6 @@ const styles = StyleSheet.create({
   backText: { fontFamily: FONTS.OUTFIT_LIGHT, fontSize: 15, color: Palette.white },
   icons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   icon: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 2,
-    width: 15,
-    height: 15,
-    borderRadius: 8,
-    backgroundColor: Palette.darkRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 9, color: Palette.white },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.lightBlue },
   search: { marginHorizontal: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 22 },

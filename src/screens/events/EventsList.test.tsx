@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { EventsAction, type GigListReply } from '@/api/EventsAction';
 import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import type { EventRecord } from '@/wire/event';
 import EventsList from './EventsList';
 import GigsHome from './GigsHome';
@@ -32,13 +32,10 @@ const rows = (n: number, from = 0) =>
 const page = (upcoming: EventRecord[]) => asOutcome<GigListReply>({ success: true, Response: { upcoming } });
 
 async function open(side: 'user' | 'artist', tabPress: string | false = side === 'user' ? 'Events' : 'Gigs') {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
-  t.store.dispatch({
-    type: ActionType.SETUSER,
-    payload: side === 'user' ? { user_id: 77 } : { _id: 'acc', artist: { artist_id: 'A1' } },
-  });
+  const t = await signedInStore(
+    side === 'user' ? { user_id: 77 } : { _id: 'acc', artist: { artist_id: 'A1' } },
+    'token-1',
+  );
   if (tabPress) t.store.dispatch({ type: ActionType.TABPRESS, payload: tabPress });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const Screen = side === 'user' ? EventsList : GigsHome;

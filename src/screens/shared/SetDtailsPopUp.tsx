@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useFieldArray } from 'react-hook-form';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
 import DialogCard from '@/components/DialogCard';
@@ -17,6 +17,7 @@ import { ToastService } from '@/services/ToastService';
 import { useSession } from '@/state/useSession';
 import type { PerformanceSet, PerformanceSetBody } from '@/wire/enquiry';
 import { setDurations } from './quoteItems';
+import TextButton from '@/components/TextButton';
 
 export const SET_NAME_MISSING_TEXT = 'Please enter set name';
 export const SONGS_MISSING_TEXT = 'Please enter at least one song';
@@ -148,15 +149,14 @@ export default function SetDtailsPopUp({ visible, setVisible, type, item, refres
       </View>
       <View style={styles.songsHead}>
         <Text style={styles.label}>List of Songs</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TextButton
           accessibilityLabel="Add a song line"
           onPress={() => songLines.prepend({ value: '' }, { shouldFocus: false })}
           style={styles.addLine}
           testID="set-add-line"
-        >
-          <Text style={styles.addLineText}>+Add</Text>
-        </TouchableOpacity>
+          label="+Add"
+          textStyle={styles.addLineText}
+        />
       </View>
       <ScrollView style={styles.songs} keyboardShouldPersistTaps="handled" testID="set-songs">
         {songLines.fields.map((line, index) => (

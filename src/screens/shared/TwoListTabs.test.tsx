@@ -6,11 +6,7 @@ import { ActionType } from '@/state/ActionType';
 import { testStore } from '@/state/testStorage';
 import TwoListTabs from './TwoListTabs';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]) };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../test/focusNow').focusNow());
 
 // The lists are handed the pressed tab: read once, or following every tab name the store takes.
 test.each([

@@ -7,29 +7,16 @@ import { NoReplyError } from '@/api/replyHandling';
 import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import { enquiryDetailCheck, type EnquiryDetailReply, type EnquiryRecord } from '@/wire/enquiry';
 import ArtistEnquiryDetail from './ArtistEnquiryDetail';
 import { detailTitle, genreText, venueText } from './enquiryDetailText';
+import { singer } from '../../../../test/configFixture';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]) };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../test/focusNow').focusNow());
 
 const CONFIG = {
-  category: [
-    {
-      value: 'singer',
-      label: 'Singer',
-      genre: [
-        { value: 'bollywood', label: 'Bollywood' },
-        { value: 'sufi', label: 'Sufi' },
-        { value: 'ghazal', label: 'Ghazal' },
-      ],
-    },
-  ],
+  category: [singer()],
   events: [{ value: 'wedding', label: 'Wedding' }],
 };
 
@@ -81,10 +68,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(params: { enquiryData: EnquiryRecord; isApplied?: boolean }) {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });
-  t.store.dispatch({ type: ActionType.SETUSER, payload: { id: 'acc-1', artist: { artist_id: 'artist-1' } } });
+  const t = await signedInStore({ id: 'acc-1', artist: { artist_id: 'artist-1' } });
   t.store.dispatch({ type: ActionType.CONFIGDATA, payload: CONFIG });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(

@@ -7,11 +7,7 @@ import ArtistJobApply from './ArtistJobApply';
 import ArtistJobOverview from './ArtistJobOverview';
 import ArtistJobs from './ArtistJobs';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]) };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../test/focusNow').focusNow());
 
 async function open(Screen: typeof ArtistJobs) {
   const t = testStore();

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { EventsAction } from '@/api/EventsAction';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import type { EventRecord } from '@/wire/event';
 import type { ServerReply } from '@/wire/reply';
 import CancelBooking from './CancelBooking';
@@ -19,10 +19,7 @@ const ITEM = {
 } as unknown as EventRecord;
 
 async function open(policy?: unknown) {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
-  t.store.dispatch({ type: ActionType.SETUSER, payload: { user_id: 501 } });
+  const t = await signedInStore({ user_id: 501 }, 'token-1');
   if (policy) t.store.dispatch({ type: ActionType.OTHERCONFIGDATA, payload: { cancellationPolicy: policy } });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(

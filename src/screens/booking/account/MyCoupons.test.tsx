@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { PaymentAction } from '@/api/PaymentAction';
-import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import MyCoupons, { COUPONS_FAILED } from './MyCoupons';
 import { accepted, asOutcome, NO_REPLY } from '../../../../test/outcomes';
 import { UNREADABLE_TEXT } from '@/api/outcome';
@@ -17,10 +16,7 @@ const LISTED = [
 ];
 
 async function open(params?: object) {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
-  t.store.dispatch({ type: ActionType.SETUSER, payload: { user_id: 77, personal_info: {} } });
+  const t = await signedInStore({ user_id: 77, personal_info: {} }, 'token-1');
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(
     <Provider store={t.store}>

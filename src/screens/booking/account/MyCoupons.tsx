@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { z } from 'zod';
 
@@ -18,6 +18,7 @@ import { useSession } from '@/state/useSession';
 import type { CouponRecord, CouponValidationRequest } from '@/wire/payment';
 import { saidNo } from '@/screens/shared/refusals';
 import AccountPageTop from './components/AccountPageTop';
+import TextButton from '@/components/TextButton';
 
 // Any code goes to the server as typed (an empty one too): the field has no message of its own.
 const codeSchema = z.object({ code: z.string() });
@@ -113,14 +114,13 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
                   onSubmitEditing={applyTyped}
                   testID="coupon-code-input"
                   suffix={
-                    <TouchableOpacity
-                      accessibilityRole="button"
+                    <TextButton
                       onPress={applyTyped}
                       style={styles.textButton}
                       testID="coupon-code-apply"
-                    >
-                      <Text style={styles.textButtonText}>Apply</Text>
-                    </TouchableOpacity>
+                      label="Apply"
+                      textStyle={styles.textButtonText}
+                    />
                   }
                 />
               </View>
@@ -143,15 +143,14 @@ export default function MyCoupons({ navigation, route }: RootStackScreenProps<'M
               <Text style={styles.amount}>{`Coupon Amount Is ₹${item.coupon_amount}`}</Text>
             </View>
             {applyMode ? (
-              <TouchableOpacity
-                accessibilityRole="button"
+              <TextButton
                 accessibilityLabel={`Apply ${item.coupon_code}`}
                 onPress={() => giveBack(item.coupon_amount, item.coupon_code, item.coupon_id)}
                 style={styles.pill}
                 testID={`coupon-${item.coupon_code}-apply`}
-              >
-                <Text style={styles.pillText}>Apply</Text>
-              </TouchableOpacity>
+                label="Apply"
+                textStyle={styles.pillText}
+              />
             ) : null}
           </View>
         )}

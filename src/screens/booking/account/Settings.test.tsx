@@ -7,7 +7,7 @@ import { fromReply, replied } from '@/api/outcome.testutil';
 import { ProfileAction } from '@/api/ProfileAction';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import type { ServerReply } from '@/wire/reply';
 import Settings from './Settings';
 
@@ -24,10 +24,7 @@ const CUSTOMER = {
 };
 
 async function open() {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
-  t.store.dispatch({ type: ActionType.SETUSER, payload: CUSTOMER });
+  const t = await signedInStore(CUSTOMER, 'token-1');
   t.store.dispatch({
     type: ActionType.SET_ENQUIRY_DATA,
     payload: { id: 'E1', user_information: { email: 'asha@example.com' } },

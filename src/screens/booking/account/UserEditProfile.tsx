@@ -10,6 +10,7 @@ import { Palette } from '@/constants/Palette';
 import type { RootStackScreenProps } from '@/routing/types';
 import AccountPageTop from './components/AccountPageTop';
 import { boxedInput } from './components/boxedInput';
+import TextButton from '@/components/TextButton';
 
 const PASSWORD_MASK = '*'.repeat(15);
 
@@ -37,13 +38,12 @@ function Field({ label, button, value, onChange, editable = true, autoComplete =
           style={[styles.input, !editable && styles.readOnly]}
           testID={`edit-${label.toLowerCase()}`}
         />
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TextButton
           accessibilityLabel={`${button} ${label}`}
           style={styles.fieldButton}
-        >
-          <Text style={styles.fieldButtonText}>{button}</Text>
-        </TouchableOpacity>
+          label={button}
+          textStyle={styles.fieldButtonText}
+        />
       </View>
     </View>
   );

@@ -5,22 +5,18 @@ import { Provider } from 'react-redux';
 import type { Outcome } from '@/api/outcome';
 import { replied } from '@/api/outcome.testutil';
 import { ProfileAction } from '@/api/ProfileAction';
-import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import type { ServerReply } from '@/wire/reply';
 import UserProfile from './UserProfile';
 
 async function open() {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
-  t.store.dispatch({
-    type: ActionType.SETUSER,
-    payload: {
+  const t = await signedInStore(
+    {
       user_id: 'U1',
       personal_info: { first_name: 'Priya', email: 'p@example.com', mobile: '+919800000002' },
     },
-  });
+    'token-1',
+  );
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(
     <Provider store={t.store}>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FONTS } from '@/constants/fonts';
@@ -10,6 +10,7 @@ import { useSession } from '@/state/useSession';
 import { profilePicture } from './accountText';
 import AccountExits from './components/AccountExits';
 import AccountMenu, { ACCOUNT_ROWS, COUPONS_ROW } from './components/AccountMenu';
+import IconButton from '@/components/IconButton';
 
 const ROWS = [COUPONS_ROW, ...ACCOUNT_ROWS];
 
@@ -20,15 +21,15 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
   return (
     <SafeAreaView style={styles.screen} testID="UserProfile">
       <ScrollView contentContainerStyle={styles.content}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <IconButton
+          icon="close"
+          label="Close"
           onPress={() => navigation.goBack()}
           style={styles.close}
           testID="profile-close"
-        >
-          <Ionicons name="close" size={28} color={Palette.white} />
-        </TouchableOpacity>
+          size={28}
+          color={Palette.white}
+        />
         <View style={styles.profile}>
           <View>
             <Image

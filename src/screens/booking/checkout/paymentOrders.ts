@@ -11,7 +11,8 @@ import type {
   ProductPaymentOrder,
 } from '@/wire/payment';
 
-const num = (value: unknown): number => {
+/** An amount the service sent as a number or as numeric text; anything else counts as 0. */
+export const num = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
 };

@@ -1,31 +1,16 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { CheckoutError, PAYMENT_MODES, type CheckoutCallbacks } from '@/platform/payments';
+import { CheckoutError, PAYMENT_MODES } from '@/platform/payments';
 import { ToastService } from '@/services/ToastService';
 import { REMAINING_THEME, useCheckout } from './useCheckout';
+import { gateway, resetGateway } from '../../../../test/checkoutStub';
 
-// The gateway as a test sees it: the callbacks now registered and what was opened.
-const gateway: { callbacks?: CheckoutCallbacks; started: unknown[][]; refusal?: Error } = { started: [] };
-jest.mock('@/platform/payments', () => {
-  const actual = jest.requireActual('@/platform/payments');
-  return {
-    ...actual,
-    setCheckoutCallbacks: (c: CheckoutCallbacks) => (gateway.callbacks = c),
-    removeCheckoutCallbacks: (c: CheckoutCallbacks) => {
-      if (gateway.callbacks === c) gateway.callbacks = undefined;
-    },
-    startDropCheckout: (...args: unknown[]) => {
-      if (gateway.refusal) throw gateway.refusal;
-      gateway.started.push(args);
-    },
-  };
-});
+jest.mock('@/platform/payments', () => jest.requireActual('../../../../test/checkoutStub').stubbedPayments());
 
 const quiet = () => ({ onVerify: jest.fn(), onError: jest.fn() });
 
 beforeEach(() => {
-  gateway.started = [];
-  gateway.refusal = undefined;
+  resetGateway();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,17 +5,9 @@ import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import { testStore } from '@/state/testStorage';
 import Artist from './EnquiryArtist';
+import { singer } from '../../../../test/configFixture';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect(effect: () => void) {
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../test/focusNow').focusNow());
 
 const twelve = Array.from({ length: 12 }, (_, i) => ({
   value: `cat${i}`,
@@ -23,18 +15,7 @@ const twelve = Array.from({ length: 12 }, (_, i) => ({
   genre: [],
 }));
 const config = {
-  category: [
-    {
-      value: 'singer',
-      label: 'Singer',
-      genre: [
-        { value: 'bollywood', label: 'Bollywood' },
-        { value: 'sufi', label: 'Sufi' },
-      ],
-    },
-    { value: 'musician', label: 'Musician', genre: [] },
-    ...twelve.slice(2),
-  ],
+  category: [singer(2), { value: 'musician', label: 'Musician', genre: [] }, ...twelve.slice(2)],
   instruments_category: [{ value: 'Guitar', original: 'guitarist' }],
   events: [
     { value: 'wedding', label: 'Wedding' },

@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StepScreen } from '@/components/StepFrame';
 
-import EnquiryCard from '@/components/EnquiryCard';
 import { Palette } from '@/constants/Palette';
 import type { EnquiryStackScreenProps } from '@/routing/types';
 import { ToastService } from '@/services/ToastService';
@@ -33,6 +32,7 @@ import {
   type ArtistStep,
 } from './enquiryRules';
 import { useFullScreenOnFocus } from '@/screens/shared/useFullScreenOnFocus';
+import ChipChoices from '@/components/ChipChoices';
 
 type Picker = 'date' | 'time' | null;
 
@@ -118,19 +118,14 @@ export default function Artist({ navigation }: EnquiryStackScreenProps<'EnquiryA
         expanded={more.categories}
         testID="enquiry-categories"
       >
-        {shownCategories.map((c, i) => (
-          <EnquiryCard
-            key={c.value}
-            text={c.label}
-            value={c.value}
-            index={i}
-            selectedItem={chosenCategory}
-            // Pressing the chosen category keeps it chosen, so its chip stays marked.
-            marked={chosenCategory === c.value}
-            callback={(value) => setStep((s) => selectCategory(config, s, value))}
-            testID={`enquiry-category-${c.value}`}
-          />
-        ))}
+        <ChipChoices
+          chips={shownCategories}
+          // Pressing the chosen category keeps it chosen, so its chip stays marked.
+          marked={(value) => chosenCategory === value}
+          selectedItem={chosenCategory}
+          onTap={(value) => setStep((s) => selectCategory(config, s, value))}
+          testID="enquiry-category"
+        />
       </ChipSection>
 
       <ChipSection
@@ -139,18 +134,13 @@ export default function Artist({ navigation }: EnquiryStackScreenProps<'EnquiryA
         expanded={more.second}
         testID="enquiry-genres"
       >
-        {shownSecond.map((g, i) => (
-          <EnquiryCard
-            key={g.value}
-            text={g.label}
-            value={g.value}
-            index={i}
-            selectedItem={step.genres[0]}
-            marked={step.genres.includes(g.value)}
-            callback={onGenre}
-            testID={`enquiry-genre-${g.value}`}
-          />
-        ))}
+        <ChipChoices
+          chips={shownSecond}
+          marked={(value) => step.genres.includes(value)}
+          selectedItem={step.genres[0]}
+          onTap={onGenre}
+          testID="enquiry-genre"
+        />
       </ChipSection>
 
       <View style={styles.when}>
@@ -187,34 +177,24 @@ export default function Artist({ navigation }: EnquiryStackScreenProps<'EnquiryA
       </View>
 
       <ChipSection title="Select Event" testID="enquiry-events">
-        {events.map((e, i) => (
-          <EnquiryCard
-            key={e.value}
-            text={e.label}
-            value={e.value}
-            index={i}
-            textStyle={styles.upper}
-            selectedItem={step.events[0]}
-            marked={step.events.includes(e.value)}
-            callback={(value, mode) => setStep((s) => ({ ...s, events: toggleIn(s.events, value, mode) }))}
-            testID={`enquiry-event-${e.value}`}
-          />
-        ))}
+        <ChipChoices
+          chips={events}
+          marked={(value) => step.events.includes(value)}
+          selectedItem={step.events[0]}
+          textStyle={styles.upper}
+          onTap={(value, mode) => setStep((s) => ({ ...s, events: toggleIn(s.events, value, mode) }))}
+          testID="enquiry-event"
+        />
       </ChipSection>
 
       <ChipSection title="Location Type" testID="enquiry-venues">
-        {venues.map((v, i) => (
-          <EnquiryCard
-            key={v.value}
-            text={v.label}
-            value={v.value}
-            index={i}
-            selectedItem={step.venue}
-            marked={step.venue === v.value}
-            callback={(value, mode) => setStep((s) => ({ ...s, venue: mode === 'add' ? value : '' }))}
-            testID={`enquiry-venue-${v.value}`}
-          />
-        ))}
+        <ChipChoices
+          chips={venues}
+          marked={(value) => step.venue === value}
+          selectedItem={step.venue}
+          onTap={(value, mode) => setStep((s) => ({ ...s, venue: mode === 'add' ? value : '' }))}
+          testID="enquiry-venue"
+        />
       </ChipSection>
     </StepScreen>
   );

@@ -5,7 +5,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { StepScreen } from '@/components/StepFrame';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
-import EnquiryCard from '@/components/EnquiryCard';
 import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
@@ -23,6 +22,7 @@ import StepHeader from './components/StepHeader';
 import { ThankYouDialog, WaitDialog } from './components/ThankYouDialog';
 import { budgetChips, budgetStepSchema, payloadToSend, type BudgetForm } from './enquiryRules';
 import { showRefusal } from '@/api/replyHandling';
+import ChipChoices from '@/components/ChipChoices';
 
 /** Step 3 of the enquiry: the budget, the customer's details and a message; Submit sends it. */
 export default function Budget({ navigation, route }: EnquiryStackScreenProps<'EnquiryBudget'>) {
@@ -85,18 +85,13 @@ export default function Budget({ navigation, route }: EnquiryStackScreenProps<'E
       }
     >
       <ChipSection title="Select Budget" testID="enquiry-budgets">
-        {chips.map((c, i) => (
-          <EnquiryCard
-            key={c.value}
-            text={c.label}
-            value={c.value}
-            index={i}
-            selectedItem={budget[0]}
-            marked={budget[0] === c.value}
-            callback={(value, mode) => setValue('budget', mode === 'add' ? [value] : [])}
-            testID={`enquiry-budget-${c.value}`}
-          />
-        ))}
+        <ChipChoices
+          chips={chips}
+          marked={(value) => budget[0] === value}
+          selectedItem={budget[0]}
+          onTap={(value, mode) => setValue('budget', mode === 'add' ? [value] : [])}
+          testID="enquiry-budget"
+        />
       </ChipSection>
       {chips.length === 0 ? (
         <Text style={enquiryStyles.empty}>No budget ranges are offered for this category yet.</Text>

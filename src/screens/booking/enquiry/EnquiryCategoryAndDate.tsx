@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { StepScreen } from '@/components/StepFrame';
 
-import EnquiryCard from '@/components/EnquiryCard';
 import { Palette } from '@/constants/Palette';
 import type { EnquiryStackScreenProps } from '@/routing/types';
 import { ToastService } from '@/services/ToastService';
@@ -20,6 +19,7 @@ import {
   categoryDateText,
   toggleIn,
 } from './enquiryRules';
+import ChipChoices from '@/components/ChipChoices';
 
 /** An alternative step: event categories, venue type and the date and time, from built-in tables. */
 export default function CategoryAndDate({
@@ -66,17 +66,12 @@ export default function CategoryAndDate({
       }
     >
       <ChipSection title="Category" testID="category-date-events">
-        {BUILT_IN_EVENTS.map((e, i) => (
-          <EnquiryCard
-            key={e.value}
-            text={e.label}
-            value={e.value}
-            index={i}
-            marked={events.includes(e.value)}
-            callback={(value, mode) => setEvents((list) => toggleIn(list, value, mode))}
-            testID={`category-date-event-${e.value}`}
-          />
-        ))}
+        <ChipChoices
+          chips={BUILT_IN_EVENTS}
+          marked={(value) => events.includes(value)}
+          onTap={(value, mode) => setEvents((list) => toggleIn(list, value, mode))}
+          testID="category-date-event"
+        />
       </ChipSection>
 
       <Text style={enquiryStyles.label}>Date</Text>
@@ -92,18 +87,13 @@ export default function CategoryAndDate({
       </TouchableOpacity>
 
       <ChipSection title="Performance Location Type" testID="category-date-venues">
-        {BUILT_IN_VENUES.map((v, i) => (
-          <EnquiryCard
-            key={v.value}
-            text={v.label}
-            value={v.value}
-            index={i}
-            // One venue is sent, so one chip shows marked.
-            marked={venue === v.value}
-            callback={(value, mode) => setVenue(mode === 'add' ? value : null)}
-            testID={`category-date-venue-${v.value}`}
-          />
-        ))}
+        <ChipChoices
+          chips={BUILT_IN_VENUES}
+          // One venue is sent, so one chip shows marked.
+          marked={(value) => venue === value}
+          onTap={(value, mode) => setVenue(mode === 'add' ? value : null)}
+          testID="category-date-venue"
+        />
       </ChipSection>
     </StepScreen>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { StepScreen } from '@/components/StepFrame';
 
-import PlacesSearch from '@/components/PlacesSearch';
+import AddressSearch from '@/components/AddressSearch';
 import type { EnquiryStackScreenProps } from '@/routing/types';
 import { ToastService } from '@/services/ToastService';
 import { enquiryStyles } from './components/enquiryStyles';
@@ -34,18 +34,9 @@ export default function Location({ navigation, route }: EnquiryStackScreenProps<
       }
     >
       <Text style={enquiryStyles.label}>Location</Text>
-      <PlacesSearch
-        placeholder="Enter Location Here"
+      <AddressSearch
         accessibilityLabel="Location"
-        onPress={(_data, details) =>
-          setPlace({
-            full_address: details.formatted_address,
-            lat: details.geometry.location.lat,
-            lng: details.geometry.location.lng,
-          })
-        }
-        // What the field shows is what goes out: editing the text drops the earlier choice.
-        onChangeText={() => setPlace(null)}
+        onPlace={setPlace}
         onSubmitEditing={handleNext}
         testID="enquiry-location"
       />

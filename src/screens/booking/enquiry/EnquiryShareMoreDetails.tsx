@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 import { StepScreen } from '@/components/StepFrame';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
-import EnquiryCard, { chipRowStyle, chipWidth } from '@/components/EnquiryCard';
+import { chipRowStyle, chipWidth } from '@/components/EnquiryCard';
 import { FONTS } from '@/constants/fonts';
 import { Palette } from '@/constants/Palette';
 import { useRequest } from '@/hooks/useRequest';
@@ -20,6 +20,7 @@ import FooterButton from './components/FooterButton';
 import StepHeader from './components/StepHeader';
 import { moreDetailsRecord, toggleIn, type Gender } from './enquiryRules';
 import { showRefusal } from '@/api/replyHandling';
+import ChipChoices from '@/components/ChipChoices';
 
 export const INDIRECT_ENQUIRY_SENT = 'Indirect enquiry sent successfully to related artists';
 /** A secondary enquiry needs the enquiry it refines. */
@@ -128,45 +129,30 @@ export default function ShareMoreDetails({
       </View>
 
       <ChipSection title="Genre" testID="more-genres">
-        {genreList.map((g, i) => (
-          <EnquiryCard
-            key={g.value}
-            text={g.label}
-            value={g.value}
-            index={i}
-            callback={(value, mode) => setGenres((list) => toggleIn(list, value, mode))}
-            testID={`more-genre-${g.value}`}
-          />
-        ))}
+        <ChipChoices
+          chips={genreList}
+          onTap={(value, mode) => setGenres((list) => toggleIn(list, value, mode))}
+          testID="more-genre"
+        />
       </ChipSection>
 
       <ChipSection title="Language" testID="more-languages">
-        {languageList.map((l, i) => (
-          <EnquiryCard
-            key={l.value}
-            text={l.orginal ?? ''}
-            value={l.value}
-            index={i}
-            callback={(value, mode) => setLanguages((list) => toggleIn(list, value, mode))}
-            testID={`more-language-${l.value}`}
-          />
-        ))}
+        <ChipChoices
+          chips={languageList.map((l) => ({ value: l.value, label: l.orginal ?? '' }))}
+          onTap={(value, mode) => setLanguages((list) => toggleIn(list, value, mode))}
+          testID="more-language"
+        />
       </ChipSection>
 
       <ChipSection title="Event Category" testID="more-events">
-        {eventList.map((e, i) => (
-          <EnquiryCard
-            key={e.value}
-            text={String(e.label ?? '')}
-            value={e.value}
-            index={i}
-            textStyle={styles.upper}
-            selectedItem={events[0]}
-            marked={events.includes(e.value)}
-            callback={(value, mode) => setEvents((list) => toggleIn(list, value, mode))}
-            testID={`more-event-${e.value}`}
-          />
-        ))}
+        <ChipChoices
+          chips={eventList.map((e) => ({ value: e.value, label: String(e.label ?? '') }))}
+          marked={(value) => events.includes(value)}
+          selectedItem={events[0]}
+          textStyle={styles.upper}
+          onTap={(value, mode) => setEvents((list) => toggleIn(list, value, mode))}
+          testID="more-event"
+        />
       </ChipSection>
     </StepScreen>
   );

@@ -19,23 +19,17 @@ import {
   wireDate,
   type ArtistStep,
 } from './enquiryRules';
+import { singer } from '../../../../test/configFixture';
 
 const config: configData = {
   category: [
-    {
-      value: 'singer',
-      label: 'Singer',
-      genre: [
-        { value: 'bollywood', label: 'Bollywood' },
-        { value: 'sufi', label: 'Sufi' },
-        { value: 'ghazal', label: 'Ghazal' },
-      ],
+    singer(3, {
       budget: [
         { min: 10000, max: 25000, isActive: true },
         { min: 25000, max: 50000, isActive: false },
         { min: 50000, max: 100000, isActive: true },
       ],
-    },
+    }),
     { value: 'musician', label: 'Musician', genre: [] },
   ],
   instruments_category: [

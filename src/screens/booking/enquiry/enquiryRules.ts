@@ -6,6 +6,7 @@ import type { ChipMode } from '@/components/EnquiryCard';
 import type { EnquiryDraft } from '@/routing/types';
 import type { ConfigCategory, configData, UserProfileRecord } from '@/wire/auth';
 import type { EnquiryRequest } from '@/wire/enquiry';
+import type { ChosenPlace } from '@/components/AddressSearch';
 
 dayjs.extend(utc);
 
@@ -183,7 +184,7 @@ export function artistStepRecord(step: ArtistStep & { date: Date; time: Date }):
 
 // ---------------------------------------------------------------------------------------------------- location step
 
-export type ChosenPlace = { full_address: string; lat: number; lng: number };
+export type { ChosenPlace };
 
 /** What Next does with the chosen place: go on, ask for a place, or nothing for an incomplete one. */
 export function locationOutcome(place: ChosenPlace | null): 'next' | 'missing' | 'incomplete' {

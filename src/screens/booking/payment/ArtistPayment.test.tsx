@@ -7,28 +7,18 @@ import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
 import { paymentChargeCheck, type PaymentChargeReply } from '@/wire/payment';
 import type { ServerReply } from '@/wire/reply';
 
-import type { CheckoutCallbacks } from '@/platform/payments';
 import { ToastService } from '@/services/ToastService';
-import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import ArtistPayment from './ArtistPayment';
+import { gateway, resetGateway } from '../../../../test/checkoutStub';
 
-const gateway: { callbacks?: CheckoutCallbacks } = {};
-jest.mock('@/platform/payments', () => {
-  const actual = jest.requireActual('@/platform/payments');
-  return {
-    ...actual,
-    setCheckoutCallbacks: (c: CheckoutCallbacks) => (gateway.callbacks = c),
-    removeCheckoutCallbacks: () => (gateway.callbacks = undefined),
-    startDropCheckout: () => undefined,
-    CheckoutSheet: () => null,
-  };
-});
+jest.mock('@/platform/payments', () => jest.requireActual('../../../../test/checkoutStub').stubbedPayments());
 
 const charged = (reply: ServerReply) => asOutcome<PaymentChargeReply>(reply, { check: paymentChargeCheck });
 const EVENT = { event_id: 'EV1', plan: { remaining_amount: 12345, total_amount: 20000 } };
 
 beforeEach(() => {
+  resetGateway();
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
   jest
     .spyOn(EnquiriesAction, 'getSingleEnquiry')
@@ -49,10 +39,7 @@ test.each([
     .spyOn(PaymentAction, 'PaymentCharge')
     .mockResolvedValueOnce(c.first)
     .mockResolvedValue(charged({ success: true, Response: { transaction: { _id: 'T1' } } }));
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });
-  t.store.dispatch({ type: ActionType.SETUSER, payload: { id: 'ACC1', user_id: 'U1' } });
+  const t = await signedInStore({ id: 'ACC1', user_id: 'U1' });
   render(
     <Provider store={t.store}>
       <ArtistPayment

@@ -4,8 +4,7 @@ import { Provider } from 'react-redux';
 import { ChatAction } from '@/api/ChatAction';
 import { NavigationService } from '@/routing/NavigationService';
 import { ToastService } from '@/services/ToastService';
-import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import type { EnquiryRecord } from '@/wire/enquiry';
 import EventConfirmation from './EventConfirmation';
 import { TEST_PRICE_SPLIT } from './priceSplit.testutil';
@@ -31,13 +30,7 @@ const booked = {
 const conversation = { conversation_id: 'c-9', enquiry_id: 'enq1042' };
 
 async function open(event: EnquiryRecord) {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
-  t.store.dispatch({
-    type: ActionType.SETUSER,
-    payload: { user_id: 77, personal_info: { first_name: 'Priya' } },
-  });
+  const t = await signedInStore({ user_id: 77, personal_info: { first_name: 'Priya' } }, 'token-1');
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(
     <Provider store={t.store}>

@@ -7,28 +7,14 @@ import { UNREADABLE_TEXT } from '@/api/outcome';
 import { accepted, asOutcome, NO_REPLY } from '../../../../test/outcomes';
 import { paymentChargeCheck, type PaymentChargeReply } from '@/wire/payment';
 import type { ServerReply } from '@/wire/reply';
-import type { CheckoutCallbacks } from '@/platform/payments';
 import { ToastService } from '@/services/ToastService';
-import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import type { QuotationRecord } from '@/wire/enquiry';
 import PaymentFull from './PaymentFull';
+import { gateway, resetGateway } from '../../../../test/checkoutStub';
 
-const gateway: { callbacks?: CheckoutCallbacks; started: unknown[][] } = { started: [] };
-jest.mock('@/platform/payments', () => {
-  const actual = jest.requireActual('@/platform/payments');
-  return {
-    ...actual,
-    setCheckoutCallbacks: (c: CheckoutCallbacks) => (gateway.callbacks = c),
-    removeCheckoutCallbacks: () => (gateway.callbacks = undefined),
-    startDropCheckout: (...args: unknown[]) => gateway.started.push(args),
-    CheckoutSheet: () => null,
-  };
-});
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@/platform/payments', () => jest.requireActual('../../../../test/checkoutStub').stubbedPayments());
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../../test/focusNow').focusNow());
 
 const QUOTE = {
   _id: 'Q1',
@@ -51,7 +37,7 @@ const charged = (reply: ServerReply) => asOutcome<PaymentChargeReply>(reply, { c
 const CHARGED = { success: true, message: 'Payment successful', Response: { transaction: { _id: 'T1' } } };
 
 beforeEach(() => {
-  gateway.started = [];
+  resetGateway();
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
   jest
     .spyOn(EnquiriesAction, 'getUserBagEnquiry')
@@ -64,10 +50,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });
-  t.store.dispatch({ type: ActionType.SETUSER, payload: { id: 'ACC1', user_id: 'U1' } });
+  const t = await signedInStore({ id: 'ACC1', user_id: 'U1' });
   render(
     <Provider store={t.store}>
       <PaymentFull

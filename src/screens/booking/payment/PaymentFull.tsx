@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EnquiriesAction } from '@/api/EnquiriesAction';
@@ -37,6 +37,7 @@ import {
   wholeRupees,
   type AppliedCoupon,
 } from './paymentFigures';
+import TextButton from '@/components/TextButton';
 
 export const BOOKING_NOT_SAVED =
   'Your payment was received but the booking could not be saved. Please try again.';
@@ -248,27 +249,25 @@ export default function PaymentFull({ navigation, route }: RootStackScreenProps<
                 <Text style={s.label}>Coupon Applied</Text>
                 <View style={styles.couponEnd}>
                   <Text style={s.value}>- ₹ {amountText(coupon.amount)}</Text>
-                  <TouchableOpacity
-                    accessibilityRole="button"
+                  <TextButton
                     onPress={() => setCoupon(undefined)}
                     style={s.link}
                     testID="coupon-remove"
-                  >
-                    <Text style={[s.removeText, styles.onWhiteRed]}>Remove</Text>
-                  </TouchableOpacity>
+                    label="Remove"
+                    textStyle={[s.removeText, styles.onWhiteRed]}
+                  />
                 </View>
               </>
             ) : (
               <>
                 <Text style={s.label}>Add Coupon</Text>
-                <TouchableOpacity
-                  accessibilityRole="button"
+                <TextButton
                   onPress={addCoupon}
                   style={[s.addButton, styles.addBorder]}
                   testID="coupon-add"
-                >
-                  <Text style={[s.addText, styles.onWhiteRed]}>Add</Text>
-                </TouchableOpacity>
+                  label="Add"
+                  textStyle={[s.addText, styles.onWhiteRed]}
+                />
               </>
             )}
           </View>

@@ -1,6 +1,7 @@
 // The amounts of paying one quotation in full or as a split advance, against the plan the core service works out.
 import type { EnquiryUpdateRequest, PaymentPlanRequest, QuotationRecord } from '@/wire/enquiry';
 import type { PaymentPlan } from '@/wire/payment';
+import { num } from '../checkout/paymentOrders';
 
 export type PayMode = 'full' | 'split';
 
@@ -12,11 +13,6 @@ export interface AppliedCoupon {
 }
 
 export const COUPON_TOO_LARGE = 'Coupon cannot be applied as it is greater than total amount.';
-
-const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 // Rupees with paise: differences are taken in paise so no binary drift reaches the screen or the wire.
 const minus = (a: number, b: number): number => (Math.round(a * 100) - Math.round(b * 100)) / 100;

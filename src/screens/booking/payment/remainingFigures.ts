@@ -5,13 +5,9 @@ import {
   buildProductOrder,
   buildRemainderOrder,
   encodeProductId,
+  num,
   productDescriptor,
 } from '../checkout/paymentOrders';
-
-const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 type Booked = Pick<EnquiryRecord, 'plan' | 'transaction_details'>;
 

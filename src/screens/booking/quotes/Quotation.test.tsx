@@ -5,15 +5,16 @@ import { ChatAction } from '@/api/ChatAction';
 import { EnquiriesAction } from '@/api/EnquiriesAction';
 import { PaymentAction } from '@/api/PaymentAction';
 import { NavigationService } from '@/routing/NavigationService';
-import { CheckoutError, type CheckoutCallbacks } from '@/platform/payments';
+import { CheckoutError } from '@/platform/payments';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
 import Quotation from './Quotation';
 import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
 import { UNREADABLE_TEXT, type Outcome } from '@/api/outcome';
 import type { ServerReply } from '@/wire/reply';
+import { gateway, resetGateway } from '../../../../test/checkoutStub';
 
 /** What a confirmation whose body was not the record expected comes back as. */
 const refusedAsMalformed: Outcome<ServerReply> = {
@@ -24,18 +25,7 @@ const refusedAsMalformed: Outcome<ServerReply> = {
   body: { success: true },
 };
 
-// The gateway as a test sees it: what the screen opened, and the callbacks it registered.
-const gateway: { callbacks?: CheckoutCallbacks; started: unknown[][] } = { started: [] };
-jest.mock('@/platform/payments', () => {
-  const actual = jest.requireActual('@/platform/payments');
-  return {
-    ...actual,
-    setCheckoutCallbacks: (c: CheckoutCallbacks) => (gateway.callbacks = c),
-    removeCheckoutCallbacks: () => (gateway.callbacks = undefined),
-    startDropCheckout: (...args: unknown[]) => gateway.started.push(args),
-    CheckoutSheet: () => null,
-  };
-});
+jest.mock('@/platform/payments', () => jest.requireActual('../../../../test/checkoutStub').stubbedPayments());
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -93,7 +83,7 @@ const enquiry = (quotes: QuotationRecord[], artists: EnquiryRecord['artists'] = 
   }) as EnquiryRecord;
 
 beforeEach(() => {
-  gateway.started = [];
+  resetGateway();
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
   jest.spyOn(ToastService, 'success').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
@@ -109,10 +99,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(data: EnquiryRecord) {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });
-  t.store.dispatch({ type: ActionType.SETUSER, payload: USER });
+  const t = await signedInStore(USER);
   t.store.dispatch({ type: ActionType.CONFIGDATA, payload: CONFIG });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const view = render(

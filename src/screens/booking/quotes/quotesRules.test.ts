@@ -10,20 +10,11 @@ import {
   withInnerMessage,
   splitTitle,
 } from './quotesRules';
+import { singer } from '../../../../test/configFixture';
 
 const CONFIG = {
   event: { wedding: 'Wedding' },
-  category: [
-    {
-      value: 'singer',
-      label: 'Singer',
-      genre: [
-        { value: 'bollywood', label: 'Bollywood' },
-        { value: 'sufi', label: 'Sufi' },
-        { value: 'ghazal', label: 'Ghazal' },
-      ],
-    },
-  ],
+  category: [singer()],
 };
 
 const row = (over: Partial<EnquiryRecord> = {}): EnquiryRecord =>

@@ -19,7 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CartAction } from '@/api/CartAction';
 import { NoReplyError } from '@/api/replyHandling';
 import Datepicker from '@/components/Datepicker';
-import PlacesSearch from '@/components/PlacesSearch';
+import AddressSearch from '@/components/AddressSearch';
 import RegularButton from '@/components/RegularButton';
 import SelectDropdown, { DropdownChevron } from '@/components/SelectDropdown';
 import TextWithBackArrow from '@/components/TextWithBackArrow';
@@ -113,18 +113,9 @@ export default function ArtistEnquiryForm({ navigation }: RootStackScreenProps<'
           />
 
           <Text style={styles.label}>Event Location</Text>
-          <PlacesSearch
-            placeholder="Enter Location Here"
+          <AddressSearch
             accessibilityLabel="Event Location"
-            onPress={(_s, details) =>
-              setValue('place', {
-                full_address: details.formatted_address,
-                lat: details.geometry.location.lat,
-                lng: details.geometry.location.lng,
-              })
-            }
-            // What the field shows is what goes out: editing the text drops the earlier choice.
-            onChangeText={() => setValue('place', null)}
+            onPlace={(place) => setValue('place', place)}
             testID="form-place"
           />
 

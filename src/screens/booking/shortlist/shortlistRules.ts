@@ -10,6 +10,7 @@ import type {
   ShortlistRecord,
 } from '@/wire/cart';
 import { wireDate } from '../enquiry/enquiryRules';
+import type { ChosenPlace } from '@/components/AddressSearch';
 
 const TEN_MINUTES_MS = 600000;
 
@@ -39,7 +40,7 @@ export function nonEmpty<T extends unknown[]>(summary: T | undefined): T | undef
 export const SOUND_OPTIONS = ['Yes', 'No', 'Is Virtual'] as const;
 export type SoundOption = (typeof SOUND_OPTIONS)[number];
 
-export type ChosenPlace = { full_address: string; lat: number; lng: number };
+export type { ChosenPlace };
 
 export type ShortlistForm = {
   eventDate: Date | null;

@@ -10,8 +10,7 @@ import { mockFocus } from '@/hooks/focusEffect.testutil';
 import { NavigationService } from '@/routing/NavigationService';
 import { CONTACT_NUMBER_REFUSED } from '@/services/messageGuard';
 import { ToastService } from '@/services/ToastService';
-import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import type { ClientReply } from '@/wire/reply';
 import { listedArtist as artist } from '@/screens/shared/artistCards/listedArtist.testutil';
 import ArtistEnquiryForm from './ArtistEnquiryForm';
@@ -41,12 +40,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(Screen: ComponentType<never>, name: string, params?: object) {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
-  t.store.dispatch({
-    type: ActionType.SETUSER,
-    payload: {
+  const t = await signedInStore(
+    {
       user_id: 'U-7',
       personal_info: {
         first_name: 'Priya',
@@ -55,7 +50,8 @@ async function open(Screen: ComponentType<never>, name: string, params?: object)
         mobile: '+919876500001',
       },
     },
-  });
+    'token-1',
+  );
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
   const Any = Screen as ComponentType<{ navigation: unknown; route: unknown }>;
   render(

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { PackagesAction } from '@/api/PackagesAction';
 import GradientButton from '@/components/GradientButton';
-import PlacesSearch from '@/components/PlacesSearch';
+import AddressSearch from '@/components/AddressSearch';
 import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
@@ -136,20 +136,7 @@ function PackageDetailsView({ navigation, route }: Props) {
       </Text>
 
       <Text style={[packageStyles.label, styles.firstLabel]}>Location</Text>
-      <PlacesSearch
-        placeholder="Enter Location Here"
-        accessibilityLabel="Location"
-        onPress={(_data, details) =>
-          setLocation({
-            full_address: details.formatted_address,
-            lat: details.geometry.location.lat,
-            lng: details.geometry.location.lng,
-          })
-        }
-        // What the field shows is what goes out: editing the text drops the earlier choice.
-        onChangeText={() => setLocation(null)}
-        testID="package-location"
-      />
+      <AddressSearch accessibilityLabel="Location" onPlace={setLocation} testID="package-location" />
 
       <Text style={packageStyles.label}>Date</Text>
       <PickerField

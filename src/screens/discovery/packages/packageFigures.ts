@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 
 import type { PackageAddOn, PackageBookingRequest, PackageLocationType, PackageRecord } from '@/wire/package';
+import type { ChosenPlace } from '@/components/AddressSearch';
 
 /** One add-on line of the fee step. */
 export type AddOnRow = { item: PackageAddOn; checked: boolean; keyval: number };
 
-export type ChosenLocation = { full_address: string; lat: number; lng: number };
+export type ChosenLocation = ChosenPlace;
 
 export const LOCATION_TYPES: readonly PackageLocationType[] = [
   'BANQUET',

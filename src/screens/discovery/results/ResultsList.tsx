@@ -21,6 +21,7 @@ import type { ArtistProfileRecord } from '@/wire/profile';
 import { favouriteBadgeWidth } from '@/screens/shared/artistCards/cardText';
 import EnquiryResultCard, { CARD_GAP, CARD_HEIGHT } from '@/screens/shared/artistCards/EnquiryResultCard';
 import { registerFilterReturn } from '../components/filter/filterReturn';
+import CountedIcon from '../components/CountedIcon';
 
 export const PAGE_SIZE = 30;
 export const NOT_FOUND = ' Not Found any Artist !! ';
@@ -144,37 +145,23 @@ export default function ResultsList(props: ResultsListProps) {
       <View style={styles.top}>
         <TextWithBackArrow logoEnabled={false} callback={goBack} style={styles.back} />
         <View style={styles.icons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={favCount > 0 ? `Favourites, ${favCount}` : 'Favourites'}
+          <CountedIcon
+            icon="heart-outline"
+            label="Favourites"
+            count={favCount}
             onPress={() => (props.isGuest ? signIn() : navigation.push('FavList'))}
-            style={styles.icon}
             testID="results-favourites"
-          >
-            <Ionicons name="heart-outline" size={26} color={Palette.white} />
-            {favCount > 0 ? (
-              <View
-                style={[styles.badge, { width: favouriteBadgeWidth(favCount) }]}
-                testID="favourites-badge"
-              >
-                <Text style={styles.badgeText}>{favCount}</Text>
-              </View>
-            ) : null}
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={cartCount > 0 ? `Shortlist, ${cartCount}` : 'Shortlist'}
+            badgeTestID="favourites-badge"
+            badgeWidth={favouriteBadgeWidth(favCount)}
+          />
+          <CountedIcon
+            icon="cart-outline"
+            label="Shortlist"
+            count={cartCount}
             onPress={() => (props.isGuest ? signIn() : navigation.push('CartList'))}
-            style={styles.icon}
             testID="results-shortlist"
-          >
-            <Ionicons name="cart-outline" size={26} color={Palette.white} />
-            {cartCount > 0 ? (
-              <View style={[styles.badge, { width: 15 }]} testID="results-shortlist-badge">
-                <Text style={styles.badgeText}>{cartCount}</Text>
-              </View>
-            ) : null}
-          </TouchableOpacity>
+            badgeTestID="results-shortlist-badge"
+          />
         </View>
       </View>
       <View style={styles.titleRow}>
@@ -238,18 +225,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { flex: 1, marginBottom: 0 },
   icons: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 2,
-    height: 15,
-    borderRadius: 8,
-    backgroundColor: Palette.darkRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 9, color: Palette.white },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

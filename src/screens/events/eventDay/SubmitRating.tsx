@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import DialogCard from '@/components/DialogCard';
@@ -17,6 +17,7 @@ import OutlineButton from './components/OutlineButton';
 import Picture from './components/Picture';
 import { useTabBarClearance } from './hooks/useTabBarClearance';
 import { images } from './sampleEvent';
+import TextButton from '@/components/TextButton';
 
 /**
  * A video, as the pickers take it. `storageOptions` is the picker's own setting block; `mediaType` at the top
@@ -91,14 +92,13 @@ export default function SubmitRating({ navigation }: RootStackScreenProps<'Submi
             <View style={styles.drop}>
               <OutlineButton label="+Add" onPress={() => setSourceVisible(true)} testID="rating-add" />
             </View>
-            <TouchableOpacity
-              accessibilityRole="button"
+            <TextButton
               onPress={ignore}
               style={styles.skip}
               testID="rating-skip"
-            >
-              <Text style={styles.skipText}>Skip</Text>
-            </TouchableOpacity>
+              label="Skip"
+              textStyle={styles.skipText}
+            />
           </View>
         </ScrollView>
         <View style={[styles.footer, { paddingBottom: 16 + clearance }]}>

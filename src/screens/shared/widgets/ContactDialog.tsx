@@ -1,4 +1,11 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
 import { FormTextField, useValidatedForm } from '@/components/form';
@@ -16,6 +23,7 @@ import {
   type ContactValues,
 } from './contactSchema';
 import { FONTS } from '@/constants/fonts';
+import TextButton from '@/components/TextButton';
 
 export type ContactDialogProps = {
   visible?: boolean;
@@ -129,14 +137,13 @@ export default function ContactDialog({ visible = false, setVisible }: ContactDi
                 testID="contact-send"
               />
             )}
-            <TouchableOpacity
-              accessibilityRole="button"
+            <TextButton
               onPress={() => setVisible?.(false)}
               style={styles.cancel}
               testID="contact-cancel"
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </TouchableOpacity>
+              label="Cancel"
+              textStyle={styles.cancelText}
+            />
           </View>
         </ScrollView>
       </View>

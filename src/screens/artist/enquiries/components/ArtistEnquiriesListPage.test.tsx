@@ -7,8 +7,7 @@ import { JobsAction } from '@/api/JobsAction';
 import { settle as settleReply, type Outcome } from '@/api/outcome';
 import { mockFocus } from '@/hooks/focusEffect.testutil';
 import { ToastService } from '@/services/ToastService';
-import { ActionType } from '@/state/ActionType';
-import { testStore } from '@/state/testStorage';
+import { signedInStore } from '@/state/testStorage';
 import type { EnquiryListReply, EnquiryRecord } from '@/wire/enquiry';
 import { getBudget, LIST_NO_REPLY_TEXT, withdrawReason } from '../enquiryLists';
 import ArtistEnquiriesListPage from './ArtistEnquiriesListPage';
@@ -67,13 +66,7 @@ const settle = () =>
   });
 
 async function open(isActive: boolean, artistId: string | null = 'artist-1') {
-  const t = testStore();
-  await t.restored;
-  t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'tok' });
-  t.store.dispatch({
-    type: ActionType.SETUSER,
-    payload: { artist: artistId ? { artist_id: artistId } : {} },
-  });
+  const t = await signedInStore({ artist: artistId ? { artist_id: artistId } : {} });
   const navigation = { navigate: jest.fn() };
   render(
     <Provider store={t.store}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import DialogCard from '@/components/DialogCard';
@@ -10,6 +9,7 @@ import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
 import { BAND_SIZES, type Option } from './editProfileModel';
+import IconButton from '@/components/IconButton';
 
 export const LINK_ERROR_TEXT = 'Enter correct url!';
 export const LINK_EXAMPLE = 'Eg: https://www.youtube.com/watch?v=dQw4w9WgXcQ';
@@ -153,15 +153,15 @@ export function PictureViewer({ url, onClose }: { url: string | undefined; onClo
             accessibilityIgnoresInvertColors
           />
         ) : null}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <IconButton
+          icon="close-circle"
+          label="Close"
           onPress={onClose}
           style={styles.close}
           testID="picture-viewer-close"
-        >
-          <Ionicons name="close-circle" size={32} color={Palette.white} />
-        </TouchableOpacity>
+          size={32}
+          color={Palette.white}
+        />
       </View>
     </Modal>
   );

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RED_GRADIENT } from '@/components/GradientButton';
 import Picture from '@/components/Picture';
@@ -11,6 +11,7 @@ import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
 import type { EventRecord } from '@/wire/event';
 import { cancelButtonLabel, eventCategoryLabel, eventDay, rupees } from '../accountText';
+import TextButton from '@/components/TextButton';
 
 type Props = {
   booking: EventRecord;
@@ -74,31 +75,29 @@ function BookingCard({ booking, events, onInvoice, onCancel }: Props) {
         </View>
       </View>
       <View style={styles.buttons}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TextButton
           onPress={() => onInvoice(booking)}
           style={[styles.button, styles.outlined]}
           testID="booking-invoice"
-        >
-          <Text style={styles.buttonText}>Download Invoice</Text>
-        </TouchableOpacity>
+          label="Download Invoice"
+          textStyle={styles.buttonText}
+        />
         <LinearGradient
           colors={cancelled ? [Palette.lightBlue, Palette.lightBlue] : RED_GRADIENT}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.button}
         >
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TextButton
             accessibilityState={{ disabled: cancelled }}
             disabled={cancelled}
             activeOpacity={cancelled ? 1 : 0.2}
             onPress={() => onCancel(booking)}
             style={styles.filledTouch}
             testID="booking-cancel"
-          >
-            <Text style={styles.buttonText}>{cancelButtonLabel(booking)}</Text>
-          </TouchableOpacity>
+            label={cancelButtonLabel(booking)}
+            textStyle={styles.buttonText}
+          />
         </LinearGradient>
       </View>
     </View>

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RED_GRADIENT } from '@/components/GradientButton';
 import SmallModal from '@/components/SmallModal';
 import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
+import IconButton from '@/components/IconButton';
 
 export const THANK_YOU_TITLE = 'Thank you for submitting your inquiry.';
 export const THANK_YOU_LINE = 'Our team will contact you shortly.';
@@ -16,15 +17,15 @@ export function ThankYouDialog({ visible, onClose }: { visible: boolean; onClose
   return (
     <SmallModal visible={visible} backgroundImgVisible accessibilityLabel="Enquiry sent" testID="thank-you">
       <View style={styles.card}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <IconButton
+          icon="close"
+          label="Close"
           onPress={onClose}
           style={styles.close}
           testID="thank-you-close"
-        >
-          <Ionicons name="close" size={24} color={Palette.black} />
-        </TouchableOpacity>
+          size={24}
+          color={Palette.black}
+        />
         <LinearGradient colors={RED_GRADIENT} style={styles.badge}>
           <Ionicons name="checkmark" size={44} color={Palette.white} />
         </LinearGradient>

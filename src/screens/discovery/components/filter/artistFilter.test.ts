@@ -14,22 +14,17 @@ import {
   visibleEvents,
   type FilterChoices,
 } from './artistFilter';
+import { singer } from '../../../../../test/configFixture';
 
 const CONFIG: configData = {
   category: [
-    {
-      value: 'singer',
-      label: 'Singer',
-      genre: [
-        { value: 'bollywood', label: 'Bollywood' },
-        { value: 'sufi', label: 'Sufi' },
-      ],
+    singer(2, {
       budget: [
         { min: 0, max: 5000, isActive: true },
         { min: 5000, max: 15000, isActive: true },
         { min: 100000, max: 200000, isActive: false },
       ],
-    },
+    }),
     { value: 'music_band', label: 'Music Band', genre: [{ value: 'rock', label: 'Rock' }], budget: [] },
     { value: 'musician', label: 'Musician', genre: [{ value: 'classical', label: 'Classical' }] },
     { value: 'dancer', label: 'Dancer', genre: [{ value: 'kathak', label: 'Kathak' }] },

@@ -13,6 +13,7 @@ import { Palette } from '@/constants/Palette';
 import { useRequest } from '@/hooks/useRequest';
 import { ToastService } from '@/services/ToastService';
 import { useSession } from '@/state/useSession';
+import TextButton from '@/components/TextButton';
 import { REPORT_REASONS, reportEnquiry } from '../profileText';
 
 type Props = { artistId: string; isGuest: boolean; signIn: () => void };
@@ -140,14 +141,13 @@ export default function ReportSection({ artistId, isGuest, signIn }: Props) {
                 />
               </View>
             ) : (
-              <TouchableOpacity
-                accessibilityRole="button"
+              <TextButton
                 onPress={submit}
                 style={[styles.button, styles.submit]}
                 testID="report-submit"
-              >
-                <Text style={styles.submitText}>Submit</Text>
-              </TouchableOpacity>
+                label="Submit"
+                textStyle={styles.submitText}
+              />
             )}
           </View>
         </View>

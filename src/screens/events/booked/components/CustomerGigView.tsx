@@ -25,6 +25,8 @@ import {
 } from '../bookedRules';
 import { gigStyles } from '../gigStyles';
 import BookedArtistCard, { type EventArtist } from './BookedArtistCard';
+import TextButton from '@/components/TextButton';
+import IconButton from '@/components/IconButton';
 
 /** The receipt footer's customer-care line. */
 export const CUSTOMER_CARE_PHONE = '+91 00000 00000';
@@ -119,14 +121,13 @@ export default function CustomerGigView({
                 Your booking is confirmed !! please check your Confirmation mail.
               </Text>
             </View>
-            <TouchableOpacity
-              accessibilityRole="button"
+            <TextButton
               onPress={() => setReceiptOpen(true)}
               style={gigStyles.touch}
               testID="receipt-link"
-            >
-              <Text style={gigStyles.link}>Check confirmation receipt</Text>
-            </TouchableOpacity>
+              label="Check confirmation receipt"
+              textStyle={gigStyles.link}
+            />
           </>
         )}
       </View>
@@ -255,14 +256,14 @@ function Receipt({
             accessibilityLabel="Encorix"
           />
           <Text style={[gigStyles.heading, styles.dark]}>BOOKING CONFIRMED!</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+          <IconButton
+            icon="close"
+            label="Close"
             onPress={onClose}
             style={styles.close}
-          >
-            <Ionicons name="close" size={22} color={Palette.black} />
-          </TouchableOpacity>
+            size={22}
+            color={Palette.black}
+          />
         </View>
         <Text style={styles.receiptLine}>{`INQUIRY ID : ${loadedEvent?.enquiry_ops_id ?? ''}`}</Text>
         <Text

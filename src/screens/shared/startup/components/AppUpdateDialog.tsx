@@ -1,9 +1,10 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
 import type { UpdateKind } from '../appUpdate';
+import TextButton from '@/components/TextButton';
 
 type Props = { kind?: UpdateKind; onCancel: () => void; onUpdate: () => void };
 
@@ -27,23 +28,21 @@ export default function AppUpdateDialog({ kind, onCancel, onUpdate }: Props) {
           </Text>
           <View style={styles.buttons}>
             {kind === 'optional' ? (
-              <TouchableOpacity
-                accessibilityRole="button"
+              <TextButton
                 onPress={onCancel}
                 style={styles.button}
                 testID="update-cancel"
-              >
-                <Text style={styles.buttonText}>Cancel</Text>
-              </TouchableOpacity>
+                label="Cancel"
+                textStyle={styles.buttonText}
+              />
             ) : null}
-            <TouchableOpacity
-              accessibilityRole="button"
+            <TextButton
               onPress={onUpdate}
               style={[styles.button, styles.update]}
               testID="update-update"
-            >
-              <Text style={styles.buttonText}>Update</Text>
-            </TouchableOpacity>
+              label="Update"
+              textStyle={styles.buttonText}
+            />
           </View>
         </View>
       </View>

@@ -9,6 +9,7 @@ import { Palette } from '@/constants/Palette';
 import type { PolicyRecord } from '@/wire/artist';
 import { FONTS } from '@/constants/fonts';
 import PolicyHtml from './PolicyHtml';
+import TextButton from '@/components/TextButton';
 
 type Props = {
   visible: boolean;
@@ -70,14 +71,13 @@ export default function TermsAcceptanceDialog({ visible, policy, accepting, onDe
             />
           </ScrollView>
           <View style={styles.actions}>
-            <TouchableOpacity
-              accessibilityRole="button"
+            <TextButton
               onPress={onDecline}
               style={styles.decline}
               testID="terms-decline"
-            >
-              <Text style={styles.declineText}>Decline</Text>
-            </TouchableOpacity>
+              label="Decline"
+              textStyle={styles.declineText}
+            />
             <GradientButton
               label="Accept"
               callback={onAccept}
