@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import GradientButton from '@/components/GradientButton';
@@ -11,7 +11,8 @@ import type { ArtistEnquiryStackScreenProps } from '@/routing/types';
 import OutlineButton from './components/OutlineButton';
 import SampleEventFacts from './components/SampleEventFacts';
 import { useTabBarClearance } from './hooks/useTabBarClearance';
-import { ETA_CHIPS, images, type EtaChip } from './sampleEvent';
+import { ETA_CHIPS, type EtaChip } from './sampleEvent';
+import RingedPortrait from './components/RingedPortrait';
 
 const ignore = () => {};
 
@@ -30,14 +31,7 @@ export default function ArtistETA({ navigation }: ArtistEnquiryStackScreenProps<
           titleStyle={styles.title}
         />
         <View style={styles.event}>
-          <View style={styles.ring}>
-            <Image
-              source={images.chatProfile}
-              style={styles.picture}
-              alt=""
-              accessibilityIgnoresInvertColors
-            />
-          </View>
+          <RingedPortrait size={128} />
           <SampleEventFacts centred style={styles.facts} />
           <OutlineButton label="Contact Encorix" style={styles.contact} testID="eta-contact" />
         </View>
@@ -73,15 +67,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 21, paddingBottom: 24 },
   title: { letterSpacing: 1 },
   event: { alignItems: 'center', marginTop: 18 },
-  ring: {
-    width: 128,
-    height: 128,
-    borderRadius: 64,
-    borderWidth: 4,
-    borderColor: Palette.white,
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', height: '100%' },
   facts: { marginTop: 12 },
   contact: { alignSelf: 'center', marginTop: 14 },
   select: { fontFamily: FONTS.OSWALD_RAGULAR, fontSize: 18, color: Palette.white, marginTop: 26 },

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import DialogCard from '@/components/DialogCard';
@@ -18,6 +18,7 @@ import Picture from './components/Picture';
 import { useTabBarClearance } from './hooks/useTabBarClearance';
 import { images } from './sampleEvent';
 import TextButton from '@/components/TextButton';
+import RingedPortrait from './components/RingedPortrait';
 
 /**
  * A video, as the pickers take it. `storageOptions` is the picker's own setting block; `mediaType` at the top
@@ -75,14 +76,7 @@ export default function SubmitRating({ navigation }: RootStackScreenProps<'Submi
             style={styles.header}
           />
           <View style={styles.person}>
-            <View style={styles.ring}>
-              <Image
-                source={images.chatProfile}
-                style={styles.picture}
-                alt=""
-                accessibilityIgnoresInvertColors
-              />
-            </View>
+            <RingedPortrait size={96} />
             <Text style={styles.username}>USERNAME</Text>
           </View>
           <Picture source={images.paymentBottom} ratio={1170 / 300} style={styles.band} />
@@ -141,15 +135,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 21, paddingBottom: 24 },
   header: { marginBottom: 12 },
   person: { alignItems: 'center' },
-  ring: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    borderWidth: 4,
-    borderColor: Palette.white,
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', height: '100%' },
   username: {
     fontFamily: FONTS.OSWALD_MEDIUM,
     fontSize: 20,
