@@ -5,21 +5,21 @@ import SelectDropdown from '@/components/SelectDropdown';
 import { Palette } from '@/constants/Palette';
 import { registerFormStyles as styles } from './registerFormStyles';
 
-export type ChoiceDropdownProps = {
+export type ChoiceDropdownProps<R extends string> = {
   /** What the choice is about, for screen readers ("Gender"). */
   label: string;
-  rows: readonly string[];
+  rows: readonly R[];
   /** Shown in the placeholder colour until a row is chosen. */
   placeholder: string;
-  chosen: string | undefined;
-  onChoose: (row: string) => void;
+  chosen: R | undefined;
+  onChoose: (row: R) => void;
   testID: string;
   /** The row chosen at first, if any. */
   initialIndex?: number;
 };
 
 /** The forms' dropdown (gender, role): the chosen row in white, a chevron that points up while open. */
-export default function ChoiceDropdown({
+export default function ChoiceDropdown<R extends string>({
   label,
   rows,
   placeholder,
@@ -27,7 +27,7 @@ export default function ChoiceDropdown({
   onChoose,
   testID,
   initialIndex,
-}: ChoiceDropdownProps) {
+}: ChoiceDropdownProps<R>) {
   return (
     <SelectDropdown
       data={rows}
