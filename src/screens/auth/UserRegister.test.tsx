@@ -322,4 +322,29 @@ describe('sign-up', () => {
     expect(field('Email').props.value).toBe('asha@example.com');
     expect(registerDisabled()).toBe(false);
   });
+
+  test.each([
+    [
+      'a failed status',
+      { success: false, message: 'Service unavailable', status: 503 },
+      'Service unavailable',
+    ],
+    [
+      'an accepted sign-up without the new account id',
+      { success: true, message: 'Registered successfully', Response: {} },
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s: one message, no profile, no code screen', async (_name, reply, message) => {
+    register.mockResolvedValueOnce(signUpOutcome(reply));
+    const { navigation } = renderScreen(UserRegister, 'UserRegister');
+    await fill();
+    await pickFemale();
+    await pressRegister();
+    await verify('tok-1');
+    await passTime(OTP_SCREEN_DELAY_MS);
+    expect(danger.mock.calls).toEqual([[{ message }]]);
+    expect(postUserData).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(registerDisabled()).toBe(false);
+  });
 });
