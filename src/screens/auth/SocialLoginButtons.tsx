@@ -116,18 +116,18 @@ export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
   const ended: Outcome<unknown> = { kind: 'ok', record: undefined, body: {} };
 
   /**
-   * A sign-in the service accepted: the account's routing, or with `merge` (where the check-login has not asked
-   * yet) the merge question when the reply says one is pending.
+   * A sign-in the service accepted: the account's routing, or with `askMerge` (where the check-login has not
+   * asked yet) the merge question when the reply says one is pending.
    */
   const signedIn = async (
     outcome: Outcome<SignInReply>,
-    merge?: Merge,
+    askMerge?: Merge,
     firstArtistLogin?: unknown,
   ): Promise<Outcome<unknown>> => {
     if (outcome.kind !== 'ok') return outcome;
     const reply = outcome.record;
-    if (merge && reply.isMergePending === true) {
-      openMerge(merge.provider, merge.request);
+    if (askMerge && reply.isMergePending === true) {
+      openMerge(askMerge.provider, askMerge.request);
       return outcome;
     }
     const { user, authResponse } = reply;
