@@ -1,6 +1,9 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
 import { SOCIAL_PEOPLE } from '../sandbox/routes/socialAccounts';
 import { navigate } from './helpers/app';
-import { waitForFonts, waitForToast } from './helpers/page';
+import { SHOTS, waitForFonts, waitForToast } from './helpers/page';
 import { expect, test } from './helpers/test';
 import { fillStepOne, fillStepTwo, lookAt, pick, storedConfig } from './registration-steps';
 import {
@@ -14,8 +17,23 @@ import {
 
 const SUB_REGISTER = `${CORE}v2/api/artistprofile/sub/register`;
 const CHECK_LOGIN = `${CORE}v2/api/auth/checkislogged`;
+const GOOGLE_SIGN_IN = `${CORE}v2/api/auth/signInWithGooglev2`;
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+/**
+ * The social sign-up's serious axe findings, leaving out its role buttons: the chosen one is the brand red the
+ * design fixes, under a white label (4.4:1).
+ */
+async function screenIssuesBesideRoles(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .include('[data-testid="SocialLogin"]')
+    .exclude('[data-testid^="role-"]')
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 test('a refused last registration step shows one message, keeps the step, and the next "Next" goes through', async ({
   page,
@@ -94,11 +112,62 @@ test('a social sign-in the service cannot check shows one message and leaves the
   await expect(page.getByTestId('social-busy')).toHaveCount(0);
   await expect(page.getByTestId('PhoneOrSocialLogin')).toBeVisible();
   await lookAt(page, 'PhoneOrSocialLogin', 'social-refused');
-  expect(await sandbox.requests({ path: `${CORE}v2/api/auth/signInWithGooglev2` })).toHaveLength(0);
+  expect(await sandbox.requests({ path: GOOGLE_SIGN_IN })).toHaveLength(0);
 
   // The next press goes all the way.
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await chooser.getByTestId(`social-person-${SOCIAL_PEOPLE.linkedCustomer.email}`).click();
   await expectCustomerTabs(page);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the social sign-up refused with a failed status says so once and keeps everything typed', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const digits = '9811170007';
+  await openSignInFromStart(page);
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page
+    .getByTestId('social-chooser')
+    .getByTestId(`social-person-${SOCIAL_PEOPLE.newPerson.email}`)
+    .click();
+  await expect(page.getByTestId('SocialLogin')).toBeVisible();
+  await page.getByRole('radio', { name: 'User' }).click();
+  await page.getByLabel('Mobile').fill(digits);
+  await page.getByTestId('verify-number').click();
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      code = await sandbox.lastCode(`+91${digits}`);
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  await page.getByLabel('Enter OTP').fill(code as string);
+  await page.getByTestId('verify-confirm').click();
+  await expect(page.getByTestId('mobile-verified')).toBeVisible();
+
+  const refusal = 'An account with this mobile number already exists';
+  await sandbox.fault({
+    method: 'POST',
+    path: GOOGLE_SIGN_IN,
+    status: 409,
+    body: { success: false, message: refusal },
+    times: 1,
+  });
+  await page.getByTestId('social-register').click();
+  const toast = page.getByTestId('toast');
+  await expect(toast.getByText(refusal, { exact: true })).toBeVisible();
+  await waitForToast(page);
+  await expect(toast).toHaveCount(1);
+  await expect(page.getByLabel('Email')).toHaveValue(SOCIAL_PEOPLE.newPerson.email);
+  await expect(page.getByLabel('Mobile')).toHaveValue(digits);
+  await expect(page.getByTestId('social-register')).toBeEnabled();
+  await page.screenshot({ path: `${SHOTS}/registration/social-signup-refused.png` });
+  // The message lies over "Register" while it shows; the screen itself is checked once it is closed.
+  await toast.click();
+  await expect(toast).toHaveCount(0);
+  expect(await screenIssuesBesideRoles(page)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
