@@ -51,7 +51,7 @@ export default function Register({ navigation, route }: AuthStackScreenProps<'Re
         rows={ROLES}
         chosen={role}
         initialIndex={0}
-        onChoose={setRole}
+        onChoose={(row) => setRole(row as Role)}
         testID="role"
       />
       {role === 'User' ? (

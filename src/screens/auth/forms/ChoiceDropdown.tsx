@@ -5,21 +5,21 @@ import SelectDropdown from '@/components/SelectDropdown';
 import { Palette } from '@/constants/Palette';
 import { registerFormStyles as styles } from './registerFormStyles';
 
-export type ChoiceDropdownProps<R extends string> = {
+export type ChoiceDropdownProps = {
   /** What the choice is about, for screen readers ("Gender"). */
   label: string;
-  rows: readonly R[];
+  rows: readonly string[];
   /** Shown in the placeholder colour until a row is chosen. */
   placeholder: string;
-  chosen: R | undefined;
-  onChoose: (row: R) => void;
+  chosen: string | undefined;
+  onChoose: (row: string) => void;
   testID: string;
   /** The row chosen at first, if any. */
   initialIndex?: number;
 };
 
 /** The forms' dropdown (gender, role): the chosen row in white, a chevron that points up while open. */
-export default function ChoiceDropdown<R extends string>({
+export default function ChoiceDropdown({
   label,
   rows,
   placeholder,
@@ -27,7 +27,7 @@ export default function ChoiceDropdown<R extends string>({
   onChoose,
   testID,
   initialIndex,
-}: ChoiceDropdownProps<R>) {
+}: ChoiceDropdownProps) {
   return (
     <SelectDropdown
       data={rows}
