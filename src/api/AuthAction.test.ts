@@ -18,6 +18,7 @@ import { AuthAction } from './AuthAction';
 import { Endpoints } from './Endpoints';
 import { NoReplyError } from './replyHandling';
 import { describeOutcomes, type OutcomeRow } from './actionOutcome.testutil';
+import type { ArtistRegistrationRequest } from '../wire/profile';
 
 const otpSignIn = { mobile: '+919876500001', code: '1', otp: '1' };
 
@@ -54,12 +55,13 @@ const personalText =
   '{"personal_info":{"gender":"female","account_id":"A1","profile_image_url":"","first_name":"Asha",' +
   '"address":"","mobile":"+919812345678","last_name":"Rao","email":"asha.rao@example.com"}}';
 
+// Only the fields the wire order shows; the service checks the rest.
 const registration = {
   stage_name: 'Asha',
   artist_category: ['singer'],
   genre_category: [],
   recaptcha_token: 'c',
-};
+} as unknown as ArtistRegistrationRequest;
 const registrationText =
   '{"stage_name":"Asha","artist_category":["singer"],"genre_category":[],"recaptcha_token":"c"}';
 
@@ -369,17 +371,6 @@ describe('sign-out', () => {
 });
 
 describe('failures', () => {
-  test('without a reply RegisterArtistFinal resolves an empty record and the sub-profile nothing, each with one message', async () => {
-    const toasts = watchToasts();
-    await fault(sb, { path: `${C}v2/api/artistprofile/register`, kind: 'noreply' });
-    await expect(AuthAction.RegisterArtistFinal(registration)).resolves.toEqual({});
-    await fault(sb, { path: `${C}v2/api/artistprofile/sub/register`, kind: 'noreply' });
-    await expect(AuthAction.createArtistSubProfile(registration)).resolves.toBeUndefined();
-    toasts.stop();
-    // The offline toast alone: no second "No reply from the server".
-    expect(toasts.seen.map((t) => t.kind)).toEqual(['system', 'system']);
-  });
-
   test('GetUserData resolves nothing without a reply; the other account calls fail', async () => {
     await fault(sb, { path: `${C}v2/api/userprofile/account/A1`, kind: 'noreply' });
     await expect(AuthAction.GetUserData('A1')).resolves.toBeUndefined();

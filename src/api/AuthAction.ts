@@ -7,23 +7,27 @@ import { pathId } from './paths';
 import { settle, type Outcome } from './outcome';
 import { handleReply, NoReplyError } from './replyHandling';
 import {
+  artistRegisteredCheck,
   signInReplyCheck,
+  signUpAccountCheck,
+  socialSignInReplyCheck,
   type AccountUpdateRequest,
-  type ArtistRegisterReply,
+  type ArtistRegistered,
   type EmailSignInRequest,
   type OtpRequest,
   type OtpSignInRequest,
   type RefreshReply,
   type SignInReply,
-  type SignUpReply,
+  type SignUpAccount,
   type SignUpRequest,
+  type SocialSignInRequest,
   type UserProfileRequest,
   type VerificationEmailRequest,
   type configData,
   type otherConfigData,
   type UserProfileRecord,
 } from '../wire/auth';
-import type { ArtistProfileRecord } from '../wire/profile';
+import type { ArtistRegistrationRequest } from '../wire/profile';
 import type { Query, ServerReply, Token } from '../wire/reply';
 
 const nothing = { nothingOnNoReply: true } as const;
@@ -80,42 +84,34 @@ export class AuthAction {
     );
   }
 
-  static Register(body: SignUpRequest): Promise<SignUpReply | undefined> {
-    return ApiClient.post<SignUpReply>(Endpoints.REGISTER, body).then((r) => handleReply(r, 'loudBare'));
+  static async Register(body: SignUpRequest): Promise<Outcome<SignUpAccount>> {
+    const reply = await ApiClient.post(Endpoints.REGISTER, body);
+    return settle(reply, { pick: (b) => b.Response, check: signUpAccountCheck });
   }
 
-  static SignupArtist(body: SignUpRequest): Promise<SignUpReply | undefined> {
-    return ApiClient.post<SignUpReply>(Endpoints.ARTIST_SIGNUP, body).then((r) => handleReply(r, 'loudBare'));
+  static async SignupArtist(body: SignUpRequest): Promise<Outcome<SignUpAccount>> {
+    const reply = await ApiClient.post(Endpoints.ARTIST_SIGNUP, body);
+    return settle(reply, { pick: (b) => b.Response, check: signUpAccountCheck });
   }
 
-  static PostUserData(body: UserProfileRequest): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.USER_REG_PROFILE, body).then((r) =>
-      handleReply(r, 'loudBare'),
-    );
+  static async PostUserData(body: UserProfileRequest): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.USER_REG_PROFILE, body));
   }
 
-  static updateAccount(body: AccountUpdateRequest): Promise<SignInReply | undefined> {
-    return ApiClient.post<SignInReply>(Endpoints.UPDATE_ACCOUNT, body).then((r) =>
-      handleReply(r, 'loudBare'),
-    );
+  static async updateAccount(body: AccountUpdateRequest): Promise<Outcome<SignInReply>> {
+    return settle(await ApiClient.post(Endpoints.UPDATE_ACCOUNT, body), { check: signInReplyCheck });
   }
 
-  /**
-   * Without a reply an empty record, so the last registration step stays put; the offline toast is the one
-   * message then.
-   */
-  static async RegisterArtistFinal(body: Record<string, unknown>): Promise<ArtistRegisterReply> {
-    const reply = await ApiClient.post<ArtistRegisterReply>(Endpoints.ARTIST_REGISTER_FINAL, body);
-    return (await handleReply(reply, 'loudBare', nothing)) ?? {};
+  /** A first artist profile; the reply carries the new profile and the tokens that now hold it. */
+  static async RegisterArtistFinal(body: ArtistRegistrationRequest): Promise<Outcome<ArtistRegistered>> {
+    const reply = await ApiClient.post(Endpoints.ARTIST_REGISTER_FINAL, body);
+    return settle(reply, { check: artistRegisteredCheck });
   }
 
-  /** Without a reply nothing; the offline toast is the one message then. */
-  static createArtistSubProfile(
-    body: Record<string, unknown>,
-  ): Promise<ServerReply<ArtistProfileRecord> | undefined> {
-    return ApiClient.post<ServerReply<ArtistProfileRecord>>(Endpoints.CREATE_SUB_ARTIST_PROFILE, body).then(
-      (r) => handleReply(r, 'loudBare', nothing),
-    );
+  /** A further profile of the signed-in artist; its reply carries no tokens. */
+  static async createArtistSubProfile(body: ArtistRegistrationRequest): Promise<Outcome<ArtistRegistered>> {
+    const reply = await ApiClient.post(Endpoints.CREATE_SUB_ARTIST_PROFILE, body);
+    return settle(reply, { check: artistRegisteredCheck });
   }
 
   static SendEmailVerification(
@@ -149,8 +145,8 @@ export class AuthAction {
     );
   }
 
-  static SocialSignIn(address: string, body: unknown): Promise<SignInReply | undefined> {
-    return ApiClient.post<SignInReply>(address, body).then((r) => handleReply(r, 'silent', nothing));
+  static async SocialSignIn(address: string, body: SocialSignInRequest): Promise<Outcome<SignInReply>> {
+    return settle(await ApiClient.post(address, body), { check: socialSignInReplyCheck });
   }
 
   // Configuration loads: store steps that fetch, then dispatch. No reply makes the step fail.

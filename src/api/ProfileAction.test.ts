@@ -74,7 +74,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'store',
     body: '{"token":"g","loginType":"google","device":"android"}',
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'Goooglechecklogin, Apple fields',
@@ -90,7 +90,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'store',
     body: '{"name":"AshaRao","email":"a@example.com","loginType":"apple","token":"ap"}',
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'Fbchecklogin',
@@ -100,7 +100,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'store',
     body: '{"loginType":"facebook","token":"fb"}',
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'GoogaleApi',
@@ -110,7 +110,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'caller',
     body: socialText,
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'FacebookApi',
@@ -120,7 +120,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'store',
     body: socialText,
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'appleApi',
@@ -130,7 +130,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'store',
     body: socialText,
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'verifyOpt, send a code',
@@ -324,12 +324,18 @@ describe('Apple sign-in refusals', () => {
     ['a token of another provider', async () => socialToken('google', 'x@example.com')],
     ['a tampered token', async () => `${(await socialToken('apple', 'x@example.com')).slice(0, -2)}xx`],
     ['a made-up token', async () => 'apple.e30.c2ln'],
-  ])('%s resolves the 403 refusal with one toast', async (_name, make) => {
+  ])('%s comes back as the 403 refusal, not yet shown', async (_name, make) => {
     const credential = await make();
     const toasts = watchToasts();
-    const reply = await ProfileAction.appleApi({ credential, accountType: 'USER' });
+    const outcome = await ProfileAction.appleApi({ credential, accountType: 'USER' });
     toasts.stop();
-    expect(reply).toMatchObject({ success: false, status: 403 });
-    expect(toasts.seen).toEqual([{ kind: 'danger', message: reply?.message }]);
+    expect(outcome).toMatchObject({
+      kind: 'refused',
+      status: 403,
+      shown: false,
+      message: expect.stringMatching(/\S/),
+      body: { success: false },
+    });
+    expect(toasts.seen).toEqual([]);
   });
 });

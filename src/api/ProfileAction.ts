@@ -4,12 +4,14 @@ import { pathId, queryString } from './paths';
 import { Endpoints } from './Endpoints';
 import { settle, type Outcome } from './outcome';
 import { handleReply } from './replyHandling';
-import type {
-  CheckLoginReply,
-  CheckLoginRequest,
-  SignInReply,
-  SocialSignInRequest,
-  configData,
+import {
+  checkLoginReplyCheck,
+  socialSignInReplyCheck,
+  type CheckLoginReply,
+  type CheckLoginRequest,
+  type SignInReply,
+  type SocialSignInRequest,
+  type configData,
 } from '../wire/auth';
 import type {
   ArtistProfileRecord,
@@ -55,35 +57,28 @@ export class ProfileAction {
     );
   }
 
-  static Goooglechecklogin(body: CheckLoginRequest): Promise<CheckLoginReply | undefined> {
-    return ApiClient.post<CheckLoginReply>(Endpoints.GOOGLE_CHECK_LOGIN, body).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async Goooglechecklogin(body: CheckLoginRequest): Promise<Outcome<CheckLoginReply>> {
+    return settle(await ApiClient.post(Endpoints.GOOGLE_CHECK_LOGIN, body), { check: checkLoginReplyCheck });
   }
 
-  static Fbchecklogin(body: Partial<CheckLoginRequest>): Promise<CheckLoginReply | undefined> {
-    return ApiClient.post<CheckLoginReply>(Endpoints.FB_CHECK_LOGIN, body).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async Fbchecklogin(body: Partial<CheckLoginRequest>): Promise<Outcome<CheckLoginReply>> {
+    return settle(await ApiClient.post(Endpoints.FB_CHECK_LOGIN, body), { check: checkLoginReplyCheck });
   }
 
-  static GoogaleApi(body: SocialSignInRequest, token?: Token): Promise<SignInReply | undefined> {
-    return ApiClient.post<SignInReply>(Endpoints.GOOGLESIGNIN, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async GoogaleApi(body: SocialSignInRequest, token?: Token): Promise<Outcome<SignInReply>> {
+    const reply = await ApiClient.post(Endpoints.GOOGLESIGNIN, body, token);
+    return settle(reply, { check: socialSignInReplyCheck });
   }
 
-  static FacebookApi(body: SocialSignInRequest, token?: Token): Promise<SignInReply | undefined> {
-    return ApiClient.post<SignInReply>(Endpoints.SIGN_IN_FACEBOOK, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async FacebookApi(body: SocialSignInRequest, token?: Token): Promise<Outcome<SignInReply>> {
+    const reply = await ApiClient.post(Endpoints.SIGN_IN_FACEBOOK, body, token);
+    return settle(reply, { check: socialSignInReplyCheck });
   }
 
   // The body carries the identity token: it is not written to the console.
-  static appleApi(body: SocialSignInRequest, token?: Token): Promise<SignInReply | undefined> {
-    return ApiClient.post<SignInReply>(Endpoints.SIGN_WHITH_APPLE, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async appleApi(body: SocialSignInRequest, token?: Token): Promise<Outcome<SignInReply>> {
+    const reply = await ApiClient.post(Endpoints.SIGN_WHITH_APPLE, body, token);
+    return settle(reply, { check: socialSignInReplyCheck });
   }
 
   static async verifyOpt(body: PhoneVerificationRequest): Promise<Outcome<ServerReply>> {

@@ -68,6 +68,21 @@ export type QuotationStepParams = QuotationStartParams & { payload: QuotationDra
 
 // ---------------------------------------------------------------- customer side
 
+// What the social sign-up reads of each provider's answer; the rest of the answer is carried along.
+type GoogleAnswer = { idToken?: string; user?: { email?: string | null; givenName?: string | null } };
+type AppleAnswer = {
+  identityToken?: string;
+  fullName?: { givenName?: string | null; familyName?: string | null } | null;
+  email?: string | null;
+};
+type FacebookAnswer = { accessToken?: string };
+
+/** The social sign-up, opened for an identity the service does not know yet, with the provider's answer. */
+export type SocialSignUpParams =
+  | { Screen: 'Google'; userInfo: GoogleAnswer }
+  | { Screen: 'apple'; userInfo: AppleAnswer; appleInfo?: CheckLoginReply }
+  | { Screen: 'FaceBook'; userInfo: FacebookAnswer };
+
 export type AuthStackParamList = {
   Splash: undefined;
   Welcome: undefined;
@@ -80,7 +95,7 @@ export type AuthStackParamList = {
   MainRegister: { mobile?: string } | undefined;
   ArtistRegister: { mobile?: string } | undefined;
   UserRegister: { mobile?: string } | undefined;
-  SocialLogin: { userInfo: unknown; Screen: string; appleInfo?: CheckLoginReply };
+  SocialLogin: SocialSignUpParams;
   BusinessRegister: { mobile?: string } | undefined;
   Register: { mobile?: string } | undefined;
   LoginWithEmail: undefined;

@@ -222,3 +222,42 @@ export type TokenCheckReply = ServerReply<{ user?: { term_condtion_accept?: bool
 export interface RefreshReply extends ServerReply {
   authResponse?: AuthTokens;
 }
+
+const optionalText = z.string().optional();
+
+/** The new account of a sign-up: its id is what the customer profile is made for. */
+export interface SignUpAccount {
+  id: string;
+}
+
+/** A sign-up reply's `Response`: the id of the new account, as text. */
+export const signUpAccountCheck: z.ZodType<SignUpAccount> = z.looseObject({
+  id: z.union([z.string(), z.number()]).transform(String),
+});
+
+/** An accepted artist registration: the new profile, and for a first profile the tokens that carry it. */
+export interface ArtistRegistered extends ArtistRegisterReply {
+  Response: ArtistProfileRecord;
+}
+
+export const artistRegisteredCheck: z.ZodType<ArtistRegistered> = z.looseObject({
+  Response: z.custom<ArtistProfileRecord>(recordLike),
+  accessToken: optionalText,
+  refreshToken: optionalText,
+});
+
+/** What the social buttons branch on: whether the identity has an account, and whether it waits for a merge. */
+export const checkLoginReplyCheck: z.ZodType<CheckLoginReply> = z.looseObject({
+  isUserLogin: z.number().optional(),
+  isMergePending: z.boolean().optional(),
+  user: z.looseObject({ email: optionalText, mobile: optionalText }).optional(),
+  appleInfo: z.looseObject({ name: optionalText, email: optionalText }).optional(),
+});
+
+/** A social sign-in: the sign-in reply, and the merge and first-login flags the screens branch on. */
+export const socialSignInReplyCheck: z.ZodType<SignInReply> = z.looseObject({
+  user: z.custom<LoginUser>(recordLike).optional(),
+  authResponse: z.looseObject({ accessToken: optionalText, refreshToken: optionalText }).optional(),
+  isMergePending: z.boolean().optional(),
+  firstArtistLogin: z.boolean().optional(),
+});

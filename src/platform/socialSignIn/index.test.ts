@@ -3,7 +3,7 @@ import { SOCIAL_ACCOUNTS, SOCIAL_PEOPLE } from '../../../sandbox/routes/socialAc
 import { rawRequest, useSandbox } from '../../../test/sandbox';
 import { ProfileAction } from '@/api/ProfileAction';
 import { answerChooser, currentChooser, listPeople, subscribeChooser, type ChosenPerson } from './chooser';
-import { AppleSignIn, FacebookLogin, GoogleSignin, SocialSignInError } from './index';
+import { AppleSignIn, FacebookLogin, GoogleSignin, SocialAttempts, SocialSignInError } from './index';
 
 const sb = useSandbox();
 
@@ -57,7 +57,7 @@ describe('the chooser against the sandbox', () => {
   ] as const)('a Google token of %s is checked by the service', async (who, expected) => {
     const token = await googleToken(SOCIAL_PEOPLE[who]);
     const check = await ProfileAction.Goooglechecklogin({ token, loginType: 'google', device: 'android' });
-    expect(check).toMatchObject({ success: true, ...expected });
+    expect(check).toMatchObject({ kind: 'ok', record: { success: true, ...expected } });
   });
 
   test('a merge joins the identity only after consent, and then it is linked', async () => {
@@ -65,15 +65,18 @@ describe('the chooser against the sandbox', () => {
     const body = { credential: token, accountType: 'USER', device: 'android' };
 
     const asked = await ProfileAction.GoogaleApi(body);
-    expect(asked).toMatchObject({ isMergePending: true });
-    expect(asked?.authResponse).toBeUndefined();
+    expect(asked).toMatchObject({ kind: 'ok', record: { isMergePending: true } });
+    expect(asked.kind === 'ok' && asked.record.authResponse).toBeUndefined();
 
     const merged = await ProfileAction.GoogaleApi({ ...body, isMergePending: true });
-    expect(merged).toMatchObject({ success: true, user: { id: SOCIAL_ACCOUNTS.mergeCustomer.id } });
-    expect(merged?.authResponse?.accessToken).toEqual(expect.any(String));
+    expect(merged).toMatchObject({
+      kind: 'ok',
+      record: { success: true, user: { id: SOCIAL_ACCOUNTS.mergeCustomer.id } },
+    });
+    expect(merged.kind === 'ok' && merged.record.authResponse?.accessToken).toEqual(expect.any(String));
 
     const again = await ProfileAction.Goooglechecklogin({ token, loginType: 'google', device: 'android' });
-    expect(again).toMatchObject({ isUserLogin: 1, isMergePending: false });
+    expect(again).toMatchObject({ kind: 'ok', record: { isUserLogin: 1, isMergePending: false } });
   });
 
   test('the linked identity signs in on the spot with every provider', async () => {
@@ -93,8 +96,11 @@ describe('the chooser against the sandbox', () => {
       accountType: 'USER',
       credential: (await AppleSignIn.performRequest({ operation: 'LOGIN', scopes: ['EMAIL'] })).identityToken,
     });
-    for (const reply of [google, facebook, apple]) {
-      expect(reply).toMatchObject({ success: true, user: { id: SOCIAL_ACCOUNTS.linkedCustomer.id } });
+    for (const outcome of [google, facebook, apple]) {
+      expect(outcome).toMatchObject({
+        kind: 'ok',
+        record: { success: true, user: { id: SOCIAL_ACCOUNTS.linkedCustomer.id } },
+      });
     }
   });
 
@@ -199,5 +205,47 @@ describe('provider results and errors', () => {
       code: 'FAILED',
       message: 'The sign-in could not be completed',
     });
+  });
+});
+
+describe('provider sheets as results', () => {
+  test('Google: an answer, a cancel and no chooser on screen each resolve, with the code to tell them apart', async () => {
+    answers.push(SOCIAL_PEOPLE.newPerson);
+    await expect(SocialAttempts.google()).resolves.toMatchObject({
+      kind: 'answered',
+      value: { user: { email: SOCIAL_PEOPLE.newPerson.email } },
+    });
+    answers.push(null);
+    await expect(SocialAttempts.google()).resolves.toMatchObject({ kind: 'failed', code: 'CANCELLED' });
+    unsubscribe?.();
+    unsubscribe = undefined;
+    await expect(SocialAttempts.google()).resolves.toEqual({
+      kind: 'failed',
+      code: 'FAILED',
+      name: 'SocialSignInError',
+      message: 'The sign-in chooser is not available',
+    });
+  });
+
+  test.each([
+    ['a cancelled sheet keeps its code', new SocialSignInError('1001', 'cancelled'), '1001'],
+    ['an error that is not a provider error counts as unknown', new TypeError('boom'), '1000'],
+  ])('Apple: %s', async (_name, error, code) => {
+    jest.spyOn(AppleSignIn, 'performRequest').mockRejectedValueOnce(error);
+    await expect(SocialAttempts.apple({ operation: 'LOGIN', scopes: [] })).resolves.toMatchObject({
+      kind: 'failed',
+      code,
+    });
+  });
+
+  test('Facebook: a failed login resolves its name and message; forgetting Google never fails', async () => {
+    jest.spyOn(FacebookLogin, 'logInWithPermissions').mockRejectedValueOnce(new Error('denied'));
+    await expect(SocialAttempts.facebook(['email'])).resolves.toEqual({
+      kind: 'failed',
+      name: 'Error',
+      message: 'denied',
+    });
+    GoogleSignin.configure({ webClientId: '' });
+    await expect(SocialAttempts.forgetGoogle()).resolves.toBeUndefined();
   });
 });

@@ -169,3 +169,49 @@ export const AppleSignIn = {
     return user && user === appleUser && hasProviderSession('APPLE') ? 'AUTHORIZED' : 'NOT_FOUND';
   },
 };
+
+// ----- results instead of errors, for the sign-in buttons -----
+
+/** How a provider's sheet ended: its answer, or why there is none (`code` as in `SocialSignInError`). */
+export type ProviderAttempt<T> =
+  | { kind: 'answered'; value: T }
+  | { kind: 'failed'; code?: string; name: string; message: string };
+
+async function attempt<T>(work: () => Promise<T>): Promise<ProviderAttempt<T>> {
+  try {
+    return { kind: 'answered', value: await work() };
+  } catch (error) {
+    if (error instanceof SocialSignInError)
+      return { kind: 'failed', code: error.code, name: error.name, message: error.message };
+    if (error instanceof Error) return { kind: 'failed', name: error.name, message: error.message };
+    return { kind: 'failed', name: 'Error', message: String(error) };
+  }
+}
+
+/** The providers' sheets as results: a sign-in button never has to catch what a provider throws. */
+export const SocialAttempts = {
+  google: (): Promise<ProviderAttempt<GoogleSignInResult>> =>
+    attempt(async () => {
+      await GoogleSignin.hasPlayServices();
+      return GoogleSignin.signIn();
+    }),
+
+  /** Apple's answer once its credential has been read back; an unexpected error counts as Apple's "1000". */
+  apple: async (request: AppleSignInRequest): Promise<ProviderAttempt<AppleSignInResult>> => {
+    const result = await attempt(async () => {
+      const answer = await AppleSignIn.performRequest(request);
+      await AppleSignIn.getCredentialState(answer.user);
+      return answer;
+    });
+    return result.kind === 'failed' && result.code === undefined ? { ...result, code: '1000' } : result;
+  },
+
+  facebook: (permissions: string[]): Promise<ProviderAttempt<FacebookLoginResult>> =>
+    attempt(() => FacebookLogin.logInWithPermissions(permissions)),
+
+  /** Forgets the Google account so that the next sign-in asks for one; nothing to forget is no fault. */
+  forgetGoogle: async (): Promise<void> => {
+    await attempt(() => GoogleSignin.revokeAccess());
+    await attempt(() => GoogleSignin.signOut());
+  },
+};

@@ -11,6 +11,7 @@ import {
   resetCaptcha,
   type,
   verify,
+  signUpOutcome,
 } from './forms/signUp.testutil';
 import { OTP_SCREEN_DELAY_MS } from './forms/useSignUp';
 
@@ -23,7 +24,9 @@ let postUserData: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   resetCaptcha();
-  register = jest.spyOn(AuthAction, 'Register').mockResolvedValue({ success: true, Response: { id: 'A2' } });
+  register = jest
+    .spyOn(AuthAction, 'Register')
+    .mockResolvedValue(signUpOutcome({ success: true, Response: { id: 'A2' } }));
   postUserData = jest.spyOn(AuthAction, 'PostUserData');
 });
 afterEach(() => {
@@ -84,7 +87,7 @@ test.each([
 
 test('a refused e-mail shows the service message under Email', async () => {
   const message = 'An account with this email already exists';
-  register.mockResolvedValueOnce({ success: false, message, data: { email: message } });
+  register.mockResolvedValueOnce(signUpOutcome({ success: false, message, data: { email: message } }));
   renderScreen(ArtistRegister, 'ArtistRegister');
   await type('First Name', 'Kiran');
   await type('Email', 'taken@example.com');

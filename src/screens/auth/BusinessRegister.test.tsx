@@ -10,6 +10,7 @@ import {
   resetCaptcha,
   type,
   verify,
+  signUpOutcome,
 } from './forms/signUp.testutil';
 import { OTP_SCREEN_DELAY_MS } from './forms/useSignUp';
 
@@ -28,7 +29,7 @@ afterEach(() => {
 test('checks what the sign-up needs, then signs up the business and opens the code screen', async () => {
   const register = jest
     .spyOn(AuthAction, 'Register')
-    .mockResolvedValue({ success: true, Response: { id: 'B1' } });
+    .mockResolvedValue(signUpOutcome({ success: true, Response: { id: 'B1' } }));
   const { navigation } = renderScreen(BusinessRegister, 'BusinessRegister', { mobile: '9876500005' });
   expect(screen.getByText('REGISTER AS BUSINESS')).toBeOnTheScreen();
   expect(field('Mobile').props.value).toBe('9876500005');

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AuthAction } from '@/api/AuthAction';
+import { asOutcome } from '../../../test/outcomes';
 import { ToastService } from '@/services/ToastService';
 import {
   choose,
@@ -11,6 +12,7 @@ import {
   resetCaptcha,
   type,
   verify,
+  signUpOutcome,
 } from './forms/signUp.testutil';
 import { OTP_SCREEN_DELAY_MS } from './forms/useSignUp';
 import Register from './Register';
@@ -23,8 +25,10 @@ let postUserData: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   resetCaptcha();
-  register = jest.spyOn(AuthAction, 'Register').mockResolvedValue({ success: true, Response: { id: 'A3' } });
-  postUserData = jest.spyOn(AuthAction, 'PostUserData').mockResolvedValue({ success: true });
+  register = jest
+    .spyOn(AuthAction, 'Register')
+    .mockResolvedValue(signUpOutcome({ success: true, Response: { id: 'A3' } }));
+  postUserData = jest.spyOn(AuthAction, 'PostUserData').mockResolvedValue(asOutcome({ success: true }));
   jest.spyOn(ToastService, 'danger').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -370,16 +370,23 @@ describe('registration', () => {
     expect(sentTo(Endpoints.GOOGLESIGNIN)[0].body.accountType).toBe('USER');
   });
 
-  test('a refused sign-up shows the message and keeps the form', async () => {
+  const TAKEN = { success: false, message: 'An account with this mobile number already exists' };
+  test.each([
+    ['the service says no', ok(TAKEN), TAKEN.message],
+    ['a failed status', { status: 409, data: TAKEN } as ClientReply, TAKEN.message],
+    ['a bad request', { status: 400, data: TAKEN } as ClientReply, TAKEN.message],
+    [
+      'an accepted reply whose merge flag is not a flag',
+      ok({ success: true, isMergePending: 'yes' }),
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s: one message, and the form is kept', async (_name, reply, message) => {
     await setup(GOOGLE);
     fireEvent.press(screen.getByRole('radio', { name: 'User' }));
     await verifyNumber();
-    serve(
-      Endpoints.GOOGLESIGNIN,
-      ok({ success: false, message: 'An account with this mobile number already exists' }),
-    );
+    serve(Endpoints.GOOGLESIGNIN, reply);
     await press('social-register');
-    expect(dangers()).toEqual(['An account with this mobile number already exists']);
+    expect(dangers()).toEqual([message]);
     expect(routing).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Email').props.value).toBe('asha@example.com');
     expect(screen.getByLabelText('Mobile').props.value).toBe('9876543210');

@@ -103,9 +103,11 @@ export function prefill(
  * e-mail, a mobile number verified with a texted code, gender, then the provider's sign-in creates the account.
  */
 export default function SocialLogin({ navigation, route }: AuthStackScreenProps<'SocialLogin'>) {
-  const { Screen, appleInfo } = route.params;
-  const info = (route.params.userInfo ?? {}) as ProviderResult;
-  const provider = providerOf(Screen);
+  const { params } = route;
+  const appleInfo = params.Screen === 'apple' ? params.appleInfo : undefined;
+  // A rebuilt route may come without the answer: the fields then start empty.
+  const info: ProviderResult = params.userInfo ?? {};
+  const provider = providerOf(params.Screen);
   const apple = provider === 'APPLE';
   const dispatch = useAppDispatch();
   const helpVideoLink = useAppSelector((state) => {
@@ -119,8 +121,7 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
     defaultValues: { name: start.name, email: start.email, mobile: '' },
     resolver: zodResolver(socialFormSchema),
   });
-  const values = useWatch({ control }) as SocialFormValues;
-  const { mobile } = values;
+  const [name, email, mobile] = useWatch({ control, name: ['name', 'email', 'mobile'] });
 
   const [role, setRole] = useState<Role>('');
   const [gender, setGender] = useState<Gender | undefined>(undefined);
@@ -182,7 +183,6 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
   const chosenGender = () => (gender ? { gender } : {});
 
   const registerBody = (): SocialSignInRequest => {
-    const { email, name } = values;
     if (provider === 'GOOGLE') {
       return {
         credential: info.idToken ?? '',
@@ -220,12 +220,12 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
       return;
     }
     if (provider === 'FACEBOOK') facebookToken.current = info.accessToken;
+    // A refusal of any kind shows its message once.
     void run('signIn', () => signIn(registerBody()), {
-      onReply: (reply) => {
+      onOk: (reply) => {
         if (reply.isMergePending === true) setMergeOpen(true);
         else return finish(reply, provider === 'FACEBOOK' ? undefined : reply.firstArtistLogin);
       },
-      onRefused: (reply) => ToastService.danger({ message: reply.message }),
     });
   };
 
@@ -244,10 +244,10 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
       device: deviceName(),
       isMergePending: true,
       mobile: withPlus(),
-      email: values.email,
+      email,
       ...chosenGender(),
     };
-    void run('signIn', () => signIn(body), { onReply: (reply) => finish(reply) });
+    void run('signIn', () => signIn(body), { showRefusal: 'failures', onOk: (reply) => finish(reply) });
   };
 
   const onMobileChange = (text: string, onChange: (value: string) => void) => {
@@ -297,8 +297,8 @@ export default function SocialLogin({ navigation, route }: AuthStackScreenProps<
 
           {apple ? (
             <>
-              <ReadOnlyBox text={values.name} label="Name" testID="apple-name" />
-              <ReadOnlyBox text={values.email} label="Email" testID="apple-email" />
+              <ReadOnlyBox text={name} label="Name" testID="apple-name" />
+              <ReadOnlyBox text={email} label="Email" testID="apple-email" />
             </>
           ) : (
             <>

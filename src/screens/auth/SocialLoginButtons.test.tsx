@@ -377,11 +377,12 @@ describe('Apple', () => {
   });
 
   test.each([
-    ['1001', 'The user canceled the authorization attempt.'],
-    ['1004', 'The authorization attempt failed.'],
-    ['9999', null],
-  ])('Apple error %s alerts %j', async (code, text) => {
-    (AppleSignIn.performRequest as jest.Mock).mockRejectedValueOnce(new SocialSignInError(code, 'x'));
+    ['1001', new SocialSignInError('1001', 'x'), 'The user canceled the authorization attempt.'],
+    ['1004', new SocialSignInError('1004', 'x'), 'The authorization attempt failed.'],
+    ['9999', new SocialSignInError('9999', 'x'), null],
+    ['of no known kind', new TypeError('x'), 'The authorization attempt failed for an unknown reason.'],
+  ])('Apple error %s alerts %j', async (_code, error, text) => {
+    (AppleSignIn.performRequest as jest.Mock).mockRejectedValueOnce(error);
     await setup();
     await press('Sign in with Apple');
     if (text) expect(Alert.alert).toHaveBeenCalledWith(text);
@@ -405,6 +406,18 @@ describe('server failures', () => {
       expect(NavigationService.navigate).not.toHaveBeenCalled();
     },
   );
+
+  test('a check-login reply that is not the record shows the general text once; nothing follows', async () => {
+    serve(Endpoints.GOOGLE_CHECK_LOGIN, ok({ success: true, isUserLogin: 'no' }));
+    await setup();
+    await press('Sign in with Google');
+    expect((ToastService.danger as jest.Mock).mock.calls).toEqual([
+      [{ message: 'Something went wrong. Please try again.' }],
+    ]);
+    expect(sentTo(Endpoints.GOOGLESIGNIN)).toHaveLength(0);
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('social-busy')).toBeNull();
+  });
 
   test('a refused sign-in is toasted; a 400 is not; nothing routes', async () => {
     serve(

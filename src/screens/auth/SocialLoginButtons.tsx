@@ -12,17 +12,18 @@ import {
 } from 'react-native';
 
 import { ProfileAction } from '@/api/ProfileAction';
-import type { CheckLoginReply, configData, SignInReply, SocialSignInRequest } from '@/wire/auth';
+import type { Outcome } from '@/api/outcome';
+import type { configData, SignInReply, SocialSignInRequest } from '@/wire/auth';
 import SmallModal from '@/components/SmallModal';
 import { config } from '@/config';
 import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
 import { NavigationService } from '@/routing/NavigationService';
+import type { AuthStackParamList } from '@/routing/types';
 import {
-  AppleSignIn,
   FacebookLogin,
   GoogleSignin,
-  SocialSignInError,
+  SocialAttempts,
   type SocialProvider,
 } from '@/platform/socialSignIn';
 import SocialChooser from '@/platform/socialSignIn/SocialChooser';
@@ -81,7 +82,8 @@ type Merge = { provider: SocialProvider; request: SocialSignInRequest };
 // The configuration load and the four sign-in roads; the busy dialog shows for all but Apple's.
 type Flow = 'switches' | 'google' | 'apple' | 'facebook' | 'merge';
 
-const ignoreSignOutFailure = () => undefined;
+// Google's ends that need no word: the person closed the sheet, or the device has no Play services.
+const GOOGLE_QUIET = ['CANCELLED', 'NO_PLAY_SERVICES'];
 
 /**
  * The Facebook, Google and Apple buttons under the phone sign-in form. A known social identity is signed in on
@@ -103,19 +105,33 @@ export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
     GoogleSignin.configure({
       webClientId: Platform.OS === 'ios' ? config.googleIosClientId : config.googleWebClientId,
     });
-    // So that each press of the Google button asks for an account; nothing to sign out of is no fault.
-    void (async () => {
-      await GoogleSignin.revokeAccess().catch(ignoreSignOutFailure);
-      await GoogleSignin.signOut().catch(ignoreSignOutFailure);
-    })();
+    // So that each press of the Google button asks for an account.
+    void SocialAttempts.forgetGoogle();
   }, [run]);
 
   const signIn = (provider: SocialProvider, body: SocialSignInRequest) =>
     socialSignIn(dispatch, provider, body);
 
-  const finish = async (reply: SignInReply, firstArtistLogin?: unknown) => {
+  // What a flow ends with: the outcome of its last request, or nothing more to do.
+  const ended: Outcome<unknown> = { kind: 'ok', record: undefined, body: {} };
+
+  /**
+   * A sign-in the service accepted: the account's routing, or with `askMerge` (where the check-login has not
+   * asked yet) the merge question when the reply says one is pending.
+   */
+  const signedIn = async (
+    outcome: Outcome<SignInReply>,
+    askMerge?: Merge,
+    firstArtistLogin?: unknown,
+  ): Promise<Outcome<unknown>> => {
+    if (outcome.kind !== 'ok') return outcome;
+    const reply = outcome.record;
+    if (askMerge && reply.isMergePending === true) {
+      openMerge(askMerge.provider, askMerge.request);
+      return outcome;
+    }
     const { user, authResponse } = reply;
-    if (!user || !authResponse?.accessToken) return;
+    if (!user || !authResponse?.accessToken) return outcome;
     await userProfileIncompleteCheck(
       user,
       authResponse.accessToken,
@@ -123,102 +139,86 @@ export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
       dispatch,
       firstArtistLogin,
     );
+    return outcome;
   };
 
   const openMerge = (provider: SocialProvider, request: SocialSignInRequest) => {
     if (live.current) setMerge({ provider, request });
   };
 
-  const toSignUp = (params: Parameters<typeof NavigationService.navigate<'SocialLogin'>>[1]) => {
+  const toSignUp = (params: AuthStackParamList['SocialLogin']) => {
     if (live.current) NavigationService.navigate('SocialLogin', params);
   };
 
-  /** Runs one flow unless another is running; no reply ends it quietly (the offline toast has shown). */
-  const start = (flow: Flow, work: () => Promise<void>) => {
+  /**
+   * Runs one flow unless another is running. A failed status is shown once; the service's own "no" (a 400,
+   * `success` false) ends the flow quietly, and so does no reply (the offline toast has shown).
+   */
+  const start = (flow: Flow, work: () => Promise<Outcome<unknown>>) => {
     if (isBusy()) return;
-    void run(flow, async () => {
-      await work();
-      return {};
-    });
-  };
-
-  const googleIdentity = async () => {
-    try {
-      await GoogleSignin.hasPlayServices();
-      return await GoogleSignin.signIn();
-    } catch (error) {
-      if (error instanceof SocialSignInError && ['CANCELLED', 'NO_PLAY_SERVICES'].includes(error.code))
-        return;
-      systemAlert(error instanceof Error ? error.message : String(error));
-      return undefined;
-    }
+    void run(flow, work, { showRefusal: 'failures' });
   };
 
   const onGoogle = () =>
     start('google', async () => {
-      const result = await googleIdentity();
-      if (!result) return;
+      const identity = await SocialAttempts.google();
+      if (identity.kind === 'failed') {
+        if (!GOOGLE_QUIET.includes(identity.code ?? '')) systemAlert(identity.message);
+        return ended;
+      }
+      const result = identity.value;
       const device = deviceName();
       const check = await ProfileAction.Goooglechecklogin({
         token: result.idToken,
         loginType: 'google',
         device,
       });
-      if (check?.success !== true) return;
-      if (check.isUserLogin === 0) return toSignUp({ userInfo: result, Screen: 'Google' });
+      if (check.kind !== 'ok') return check;
+      if (check.record.isUserLogin === 0) {
+        toSignUp({ userInfo: result, Screen: 'Google' });
+        return check;
+      }
       // Kept with the merge dialog: "YES" repeats it with the same id token and account type.
       const request: SocialSignInRequest = { credential: result.idToken, accountType: 'USER', device };
-      const reply = await signIn('GOOGLE', request);
-      if (reply?.isMergePending === true) openMerge('GOOGLE', request);
-      else if (reply?.success === true) await finish(reply);
+      return signedIn(await signIn('GOOGLE', request), { provider: 'GOOGLE', request });
     });
-
-  const appleIdentity = async () => {
-    try {
-      const answer = await AppleSignIn.performRequest({ operation: 'LOGIN', scopes: ['EMAIL', 'FULL_NAME'] });
-      await AppleSignIn.getCredentialState(answer.user);
-      return answer;
-    } catch (error) {
-      const text = error instanceof SocialSignInError ? APPLE_ERROR_TEXTS[error.code] : undefined;
-      if (text) systemAlert(text);
-      else if (!(error instanceof SocialSignInError)) throw error;
-      return undefined;
-    }
-  };
 
   const onApple = () =>
     start('apple', async () => {
-      const answer = await appleIdentity();
-      if (!answer) return;
-      const check: CheckLoginReply | undefined = await ProfileAction.Goooglechecklogin({
+      const identity = await SocialAttempts.apple({ operation: 'LOGIN', scopes: ['EMAIL', 'FULL_NAME'] });
+      if (identity.kind === 'failed') {
+        const text = APPLE_ERROR_TEXTS[identity.code ?? ''];
+        if (text) systemAlert(text);
+        return ended;
+      }
+      const answer = identity.value;
+      const check = await ProfileAction.Goooglechecklogin({
         name: `${answer.fullName?.givenName ?? ''}${answer.fullName?.familyName ?? ''}`,
         email: answer.email ?? '',
         loginType: 'apple',
         token: answer.identityToken,
       });
-      if (check?.success !== true) return;
-      if (check.isUserLogin === 0) return toSignUp({ userInfo: answer, Screen: 'apple', appleInfo: check });
+      if (check.kind !== 'ok') return check;
+      if (check.record.isUserLogin === 0) {
+        toSignUp({ userInfo: answer, Screen: 'apple', appleInfo: check.record });
+        return check;
+      }
       const request: SocialSignInRequest = {
         accountType: 'USER',
         credential: answer.identityToken,
-        email: check.user?.email,
-        mobile: check.user?.mobile,
+        email: check.record.user?.email,
+        mobile: check.record.user?.mobile,
       };
-      const reply = await signIn('APPLE', request);
-      if (reply?.isMergePending === true) openMerge('APPLE', request);
-      else if (reply?.success === true) await finish(reply);
+      return signedIn(await signIn('APPLE', request), { provider: 'APPLE', request });
     });
 
   const facebookToken = async () => {
-    let login;
-    try {
-      login = await FacebookLogin.logInWithPermissions(['public_profile', 'email']);
-    } catch (error) {
-      const detail = error instanceof Error ? { name: error.name, message: error.message } : error;
-      systemAlert('Error: ' + JSON.stringify(detail));
+    const login = await SocialAttempts.facebook(['public_profile', 'email']);
+    if (login.kind === 'failed') {
+      systemAlert('Error: ' + JSON.stringify({ name: login.name, message: login.message }));
       return undefined;
     }
-    if (login.isCancelled) {
+    if (login.value.isCancelled) {
       systemAlert('Login cancelled');
       return undefined;
     }
@@ -233,17 +233,24 @@ export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
     start('facebook', async () => {
       const token = String(record.accessToken);
       const check = await ProfileAction.Fbchecklogin({ loginType: 'facebook', token });
-      if (check?.success !== true) return;
-      if (check.isUserLogin === 0) return toSignUp({ userInfo: record, Screen: 'FaceBook' });
+      if (check.kind !== 'ok') return check;
+      if (check.record.isUserLogin === 0) {
+        toSignUp({ userInfo: record, Screen: 'FaceBook' });
+        return check;
+      }
       const request: SocialSignInRequest = {
         accountType: 'USER',
         credential: token,
-        email: check.user?.email,
-        mobile: check.user?.mobile,
+        email: check.record.user?.email,
+        mobile: check.record.user?.mobile,
       };
-      if (check.isMergePending === true) return openMerge('FACEBOOK', request);
+      if (check.record.isMergePending === true) {
+        openMerge('FACEBOOK', request);
+        return check;
+      }
       const reply = await signIn('FACEBOOK', request);
-      if (reply?.success === true) await finish(reply, reply.firstArtistLogin);
+      const firstArtistLogin = reply.kind === 'ok' ? reply.record.firstArtistLogin : undefined;
+      return signedIn(reply, undefined, firstArtistLogin);
     });
   };
 
@@ -253,7 +260,7 @@ export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
     if (!pending) return;
     start('merge', async () => {
       const reply = await signIn(pending.provider, { ...pending.request, isMergePending: true });
-      if (reply?.success === true) await finish(reply);
+      return signedIn(reply);
     });
   };
 

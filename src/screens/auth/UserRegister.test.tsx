@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AuthAction } from '@/api/AuthAction';
-import { NoReplyError } from '@/api/replyHandling';
+import { asOutcome, NO_REPLY } from '../../../test/outcomes';
 import { ToastService } from '@/services/ToastService';
 import {
   captchaMock,
@@ -16,6 +16,7 @@ import {
   type,
   verify,
   blur,
+  signUpOutcome,
 } from './forms/signUp.testutil';
 import { CAPTCHA_GAVE_UP, CAPTCHA_RETRIES, OTP_SCREEN_DELAY_MS, PROFILE_FAILED } from './forms/useSignUp';
 import UserRegister from './UserRegister';
@@ -32,8 +33,8 @@ let danger: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   resetCaptcha();
-  register = jest.spyOn(AuthAction, 'Register').mockResolvedValue(OK);
-  postUserData = jest.spyOn(AuthAction, 'PostUserData').mockResolvedValue({ success: true });
+  register = jest.spyOn(AuthAction, 'Register').mockResolvedValue(signUpOutcome(OK));
+  postUserData = jest.spyOn(AuthAction, 'PostUserData').mockResolvedValue(asOutcome({ success: true }));
   danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -165,7 +166,7 @@ describe('sign-up', () => {
   });
 
   test('"INVALID_CAPTCHA": no toast from the screen, the captcha again, the same values with the new token', async () => {
-    register.mockResolvedValueOnce({ success: false, message: 'INVALID_CAPTCHA' });
+    register.mockResolvedValueOnce(signUpOutcome({ success: false, message: 'INVALID_CAPTCHA' }));
     const { navigation } = renderScreen(UserRegister, 'UserRegister');
     await fill();
     await pickFemale();
@@ -182,7 +183,7 @@ describe('sign-up', () => {
   });
 
   test('a captcha the server keeps refusing: the press gives up after three new tries', async () => {
-    register.mockResolvedValue({ success: false, message: 'INVALID_CAPTCHA' });
+    register.mockResolvedValue(signUpOutcome({ success: false, message: 'INVALID_CAPTCHA' }));
     renderScreen(UserRegister, 'UserRegister');
     await fill();
     await pickFemale();
@@ -208,7 +209,9 @@ describe('sign-up', () => {
     await pressRegister();
     expect(register).toHaveBeenCalledTimes(1);
 
-    await act(async () => pending.resolve({ success: false, message: 'Something went wrong' }));
+    await act(async () =>
+      pending.resolve(signUpOutcome({ success: false, message: 'Something went wrong' })),
+    );
     expect(danger).toHaveBeenCalledWith({ message: 'Something went wrong' });
     expect(registerDisabled()).toBe(false);
 
@@ -240,7 +243,7 @@ describe('sign-up', () => {
 
   test('the service refuses the mobile: its message under Mobile, the typed values kept, gone once edited', async () => {
     const message = 'An account with this mobile number already exists';
-    register.mockResolvedValueOnce({ success: false, message, data: { mobile: message } });
+    register.mockResolvedValueOnce(signUpOutcome({ success: false, message, data: { mobile: message } }));
     const { navigation } = renderScreen(UserRegister, 'UserRegister');
     await fill();
     await pickFemale();
@@ -262,7 +265,7 @@ describe('sign-up', () => {
   });
 
   test('a failed profile stops the sign-up with the server message; the next press makes only the profile', async () => {
-    postUserData.mockResolvedValueOnce({ success: false, message: 'Profile could not be saved' });
+    postUserData.mockResolvedValueOnce(asOutcome({ success: false, message: 'Profile could not be saved' }));
     const { navigation } = renderScreen(UserRegister, 'UserRegister');
     await fill();
     await pickFemale();
@@ -282,7 +285,7 @@ describe('sign-up', () => {
   });
 
   test('a profile with no reply: only the offline notice (no second message), no code screen, Register again', async () => {
-    postUserData.mockRejectedValueOnce(new NoReplyError());
+    postUserData.mockResolvedValueOnce(NO_REPLY);
     const { navigation } = renderScreen(UserRegister, 'UserRegister');
     await fill();
     await pickFemale();
@@ -294,23 +297,22 @@ describe('sign-up', () => {
     expect(registerDisabled()).toBe(false);
   });
 
-  test.each([['a reply without a message', () => Promise.resolve({ success: false }), PROFILE_FAILED]])(
-    'a profile with %s: a danger toast and no code screen',
-    async (_name, reply, message) => {
-      postUserData.mockImplementationOnce(reply);
-      const { navigation } = renderScreen(UserRegister, 'UserRegister');
-      await fill();
-      await pickFemale();
-      await pressRegister();
-      await verify('tok-1');
-      await passTime(OTP_SCREEN_DELAY_MS);
-      expect(danger).toHaveBeenCalledWith({ message });
-      expect(navigation.navigate).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    ['a reply without a message', () => Promise.resolve(asOutcome({ success: false })), PROFILE_FAILED],
+  ])('a profile with %s: a danger toast and no code screen', async (_name, reply, message) => {
+    postUserData.mockImplementationOnce(reply);
+    const { navigation } = renderScreen(UserRegister, 'UserRegister');
+    await fill();
+    await pickFemale();
+    await pressRegister();
+    await verify('tok-1');
+    await passTime(OTP_SCREEN_DELAY_MS);
+    expect(danger).toHaveBeenCalledWith({ message });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 
   test('no reply to the sign-up: only the offline notice (no second message); the values stay', async () => {
-    register.mockRejectedValueOnce(new NoReplyError());
+    register.mockResolvedValueOnce(NO_REPLY);
     renderScreen(UserRegister, 'UserRegister');
     await fill();
     await pickFemale();
@@ -318,6 +320,31 @@ describe('sign-up', () => {
     await verify('tok-1');
     expect(danger).not.toHaveBeenCalled();
     expect(field('Email').props.value).toBe('asha@example.com');
+    expect(registerDisabled()).toBe(false);
+  });
+
+  test.each([
+    [
+      'a failed status',
+      { success: false, message: 'Service unavailable', status: 503 },
+      'Service unavailable',
+    ],
+    [
+      'an accepted sign-up without the new account id',
+      { success: true, message: 'Registered successfully', Response: {} },
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s: one message, no profile, no code screen', async (_name, reply, message) => {
+    register.mockResolvedValueOnce(signUpOutcome(reply));
+    const { navigation } = renderScreen(UserRegister, 'UserRegister');
+    await fill();
+    await pickFemale();
+    await pressRegister();
+    await verify('tok-1');
+    await passTime(OTP_SCREEN_DELAY_MS);
+    expect(danger.mock.calls).toEqual([[{ message }]]);
+    expect(postUserData).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(registerDisabled()).toBe(false);
   });
 });

@@ -205,3 +205,19 @@ describe('account id', () => {
     expect(artists).toHaveBeenCalledWith(expected, undefined, ACCESS);
   });
 });
+
+test.each(['USER', 'ARTIST'])('a %s account without any id reads nothing and stays put', async (type) => {
+  const h = harness();
+  const users = jest.spyOn(AuthAction, 'GetUserData');
+  const artists = jest.spyOn(ArtistsAction, 'getArtistData');
+  await userProfileIncompleteCheck({ ACCOUNT_TYPE: type, id: '' }, ACCESS, REFRESH, h.dispatch, true);
+  expect(users).not.toHaveBeenCalled();
+  expect(artists).not.toHaveBeenCalled();
+  expect(h.replace).not.toHaveBeenCalled();
+  expect(h.log).toHaveBeenCalledWith('error on check login', 'The account has no id');
+  expect(h.actions.map((a) => a.type)).toEqual([
+    ActionType.ISLOGGEDIN,
+    ActionType.REFRESHTOKEN,
+    ActionType.SETUSER,
+  ]);
+});

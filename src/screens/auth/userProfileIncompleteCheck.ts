@@ -14,40 +14,56 @@ const NO_PROFILE = 'null';
 
 const filled = (list: unknown[]) => list.length > 0;
 
-type ArtistDecision = {
-  artist?: ArtistProfileRecord | typeof NO_PROFILE;
-  route: SignedInRoute;
-  note?: string;
-};
+type ArtistDecision =
+  | { artist?: ArtistProfileRecord | typeof NO_PROFILE; route: SignedInRoute; note?: string }
+  | { route: undefined; reason: string };
+
+const isProfileRecord = (value: unknown): value is ArtistProfileRecord =>
+  typeof value === 'object' && value !== null;
 
 /**
  * Where an artist (any account that is not a customer) lands, from the profile reply's `Response` and the
- * first-sign-in flag. Throws when a profile record lacks one of the two lists: the routing then stops.
+ * first-sign-in flag. No route where the reply has no profile, or a profile record lacks one of the two lists:
+ * the routing then stops.
  */
 export function artistRoute(profile: unknown, firstArtistLogin: unknown): ArtistDecision {
-  if (profile === undefined || profile === null) throw new Error('The artist profile reply has no Response');
-  if (profile !== NO_PROFILE) {
-    const record = profile as ArtistProfileRecord;
-    const categories = record.artist_category;
-    const genres = record.genre_category;
-    if (!Array.isArray(categories) || !Array.isArray(genres)) {
-      throw new Error('The artist profile lacks its category or genre list');
-    }
-    if (filled(categories) && filled(genres)) return { artist: record, route: 'ArtistStack' };
-    if (!filled(categories) && !filled(genres)) {
-      return { artist: record, route: 'ArtistRegisterStack', note: 'INCOMPLETE PROFILE' };
-    }
+  if (profile === NO_PROFILE) {
+    if (firstArtistLogin) return { route: 'ArtistRegisterStack', note: 'FIRST TIME ARTIST LOGIN' };
+    return { artist: NO_PROFILE, route: 'ArtistRegisterStack' };
+  }
+  if (!isProfileRecord(profile)) return { route: undefined, reason: 'The artist profile reply has no Response' };
+  const categories = profile.artist_category;
+  const genres = profile.genre_category;
+  if (!Array.isArray(categories) || !Array.isArray(genres)) {
+    return { route: undefined, reason: 'The artist profile lacks its category or genre list' };
+  }
+  if (filled(categories) && filled(genres)) return { artist: profile, route: 'ArtistStack' };
+  if (!filled(categories) && !filled(genres)) {
+    return { artist: profile, route: 'ArtistRegisterStack', note: 'INCOMPLETE PROFILE' };
   }
   if (firstArtistLogin) return { route: 'ArtistRegisterStack', note: 'FIRST TIME ARTIST LOGIN' };
-  if (profile === NO_PROFILE) return { artist: NO_PROFILE, route: 'ArtistRegisterStack' };
   // Exactly one list empty on a later sign-in: the profile is unfinished, so the registration opens with it.
-  return { artist: profile as ArtistProfileRecord, route: 'ArtistRegisterStack' };
+  return { artist: profile, route: 'ArtistRegisterStack' };
 }
 
-async function loadConfiguration(dispatch: AppDispatch): Promise<void> {
-  await dispatch(AuthAction.GetConfigData());
-  await dispatch(AuthAction.GetOtherConfigData());
+/** Why the routing stopped; only the reason, never the tokens or the profile. */
+function stopped(reason: string): void {
+  console.log('error on check login', reason);
 }
+
+/**
+ * A configuration load as a result: it still fails by throwing when no reply came, and the routing must not
+ * fail to its caller.
+ */
+async function loaded(step: Promise<void>): Promise<boolean> {
+  const [result] = await Promise.allSettled([step]);
+  if (result.status === 'fulfilled') return true;
+  stopped(result.reason instanceof Error ? result.reason.message : String(result.reason));
+  return false;
+}
+
+/** The account id of a sign-in's account: `id`, or `_id` where `id` is empty. */
+const accountIdOf = (user: LoginUser): string => user.id || user._id || '';
 
 /**
  * The end of every successful sign-in: stores the session and the user, reads the account's profile with the
@@ -61,40 +77,39 @@ export async function userProfileIncompleteCheck(
   dispatch: AppDispatch,
   firstArtistLogin?: unknown,
 ): Promise<void> {
-  try {
-    dispatch(AuthAction.SetToken(accessToken));
-    dispatch(AuthAction.SetRefreshToken(refreshToken));
-    dispatch({ type: ActionType.SETUSER, payload: user });
+  dispatch(AuthAction.SetToken(accessToken));
+  dispatch(AuthAction.SetRefreshToken(refreshToken));
+  dispatch({ type: ActionType.SETUSER, payload: user });
 
-    const accountId = (user.id ? user.id : user._id) as string;
+  const accountId = accountIdOf(user);
+  if (!accountId) return stopped('The account has no id');
 
-    if (user.ACCOUNT_TYPE === 'USER') {
-      const reply = await AuthAction.GetUserData(accountId, undefined, accessToken);
-      if (!reply) throw new Error('No reply to the profile request');
-      const profile = reply.Response;
-      if (profile === undefined || profile === null || profile === NO_PROFILE) {
-        ToastService.danger({ message: 'something went wrong.' });
-        return;
-      }
-      dispatch({ type: ActionType.SETUSER, payload: { ...profile } });
-      await loadConfiguration(dispatch);
-      NavigationService.replace('MainStack');
+  if (user.ACCOUNT_TYPE === 'USER') {
+    const reply = await AuthAction.GetUserData(accountId, undefined, accessToken);
+    if (!reply) return stopped('No reply to the profile request');
+    const profile = reply.Response;
+    if (profile === undefined || profile === null || profile === NO_PROFILE) {
+      ToastService.danger({ message: 'something went wrong.' });
       return;
     }
-
-    const reply = await ArtistsAction.getArtistData(accountId, undefined, accessToken);
-    if (!reply) throw new Error('No reply to the artist profile request');
-    const decision = artistRoute(reply.Response, firstArtistLogin);
-    if (decision.note) console.log(decision.note);
-    const { artist: _previous, ...account } = user;
-    dispatch({
-      type: ActionType.SETUSER,
-      payload: decision.artist === undefined ? account : { ...account, artist: decision.artist },
-    });
-    await loadConfiguration(dispatch);
-    NavigationService.replace(decision.route);
-  } catch (error) {
-    // Only the reason: the error of a failed request never carries the tokens or the profile.
-    console.log('error on check login', error instanceof Error ? error.message : String(error));
+    dispatch({ type: ActionType.SETUSER, payload: { ...profile } });
+    if (!(await loaded(dispatch(AuthAction.GetConfigData())))) return;
+    if (!(await loaded(dispatch(AuthAction.GetOtherConfigData())))) return;
+    NavigationService.replace('MainStack');
+    return;
   }
+
+  const reply = await ArtistsAction.getArtistData(accountId, undefined, accessToken);
+  if (!reply) return stopped('No reply to the artist profile request');
+  const decision = artistRoute(reply.Response, firstArtistLogin);
+  if (decision.route === undefined) return stopped(decision.reason);
+  if (decision.note) console.log(decision.note);
+  const { artist: _previous, ...account } = user;
+  dispatch({
+    type: ActionType.SETUSER,
+    payload: decision.artist === undefined ? account : { ...account, artist: decision.artist },
+  });
+  if (!(await loaded(dispatch(AuthAction.GetConfigData())))) return;
+  if (!(await loaded(dispatch(AuthAction.GetOtherConfigData())))) return;
+  NavigationService.replace(decision.route);
 }

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import type { EventEntry } from '@/components/BudgetRanges';
 import type { LoginUser } from '@/wire/auth';
-import type { ArtistProfileRecord, ArtistRegistrationRequest } from '@/wire/profile';
+import type { ArtistRegistrationRequest } from '@/wire/profile';
 
 /** What step 1 holds while it is open. */
 export type BasicValues = {
@@ -71,8 +71,7 @@ export function firstBasicProblem(values: BasicValues, held: readonly string[]):
 export function heldCategories(entries: unknown): string[] {
   if (!Array.isArray(entries)) return [];
   return entries.flatMap((entry) => {
-    const record = entry as { artist_category?: unknown };
-    const keys = record?.artist_category;
+    const keys = typeof entry === 'object' && entry !== null ? Reflect.get(entry, 'artist_category') : undefined;
     const key = Array.isArray(keys) ? keys[0] : keys;
     return typeof key === 'string' && key !== '' ? [key] : [];
   });
@@ -85,8 +84,8 @@ type Person = ArtistRegistrationRequest['personal_info'];
 
 /** `personal_info` as step 1 builds it from the signed-in account; a field with no source is left out. */
 export function personalInfoOf(user: LoginUser, gender: string, city: string): Person {
-  const artist =
-    user.artist && typeof user.artist === 'object' ? (user.artist as ArtistProfileRecord) : undefined;
+  // The text "null" stands for no profile.
+  const artist = typeof user.artist === 'object' ? user.artist : undefined;
   const own = artist?.personal_info;
   const name = words(user.NAME);
   const person: Person = { gender: gender.toLowerCase(), city };
@@ -95,19 +94,17 @@ export function personalInfoOf(user: LoginUser, gender: string, city: string): P
   const lastName = name.length > 1 ? name[1] : words(own?.last_name)[0];
   const mobile = filled(user.MOBILE) ? user.MOBILE : own?.mobile;
   const email = filled(user.EMAIL) ? user.EMAIL : own?.email;
-  // Built in the record's own key order.
-  const ordered: Record<string, unknown> = {
+  // Built in the record's own key order; a field with no value is left out.
+  return {
     gender: person.gender,
-    account_id: accountId,
+    ...(accountId === undefined ? {} : { account_id: accountId }),
     profile_image_url: '',
-    first_name: firstName,
-    last_name: lastName,
-    mobile,
+    ...(firstName === undefined ? {} : { first_name: firstName }),
+    ...(lastName === undefined ? {} : { last_name: lastName }),
+    ...(mobile === undefined ? {} : { mobile }),
     city,
-    email,
+    ...(email === undefined ? {} : { email }),
   };
-  for (const key of Object.keys(ordered)) if (ordered[key] === undefined) delete ordered[key];
-  return ordered as Person;
 }
 
 export type RegistrationMode = { main_account_artist_id?: string; is_sub_account?: boolean };

@@ -3,14 +3,18 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { AuthAction } from '@/api/AuthAction';
-import { AppConstants } from '@/constants/AppConstants';
 import { NavigationService } from '@/routing/NavigationService';
-import { toastEvents } from '@/services/toastEvents';
 import { ToastService } from '@/services/ToastService';
 import { testStore } from '@/state/testStorage';
-import type { ArtistRegisterReply } from '@/wire/auth';
+import type { Outcome } from '@/api/outcome';
+import { artistRegisteredCheck, type ArtistRegistered } from '@/wire/auth';
+import type { ServerReply } from '@/wire/reply';
 import type { ArtistRegistrationRequest } from '@/wire/profile';
+import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
 import { useRegistrationSubmit } from './useRegistrationSubmit';
+
+/** A registration reply as the action settles it. */
+const settled = (reply: ServerReply) => asOutcome<ArtistRegistered>(reply, { check: artistRegisteredCheck });
 
 const RECORD = { artist_id: 'new-1', artist_category: ['singer'] };
 
@@ -31,7 +35,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('a second press while the request runs sends nothing more; success sets the profile and opens the tabs', async () => {
-  let answer: (r: ArtistRegisterReply) => void = () => {};
+  let answer: (r: Outcome<ArtistRegistered>) => void = () => {};
   const register = jest
     .spyOn(AuthAction, 'RegisterArtistFinal')
     .mockImplementation(() => new Promise((done) => (answer = done)));
@@ -49,13 +53,15 @@ test('a second press while the request runs sends nothing more; success sets the
   await act(async () => hook.result.current.submit(payload));
   expect(register).toHaveBeenCalledTimes(1);
   await act(async () => {
-    answer({
-      success: true,
-      message: 'Artist profile created successfully',
-      Response: RECORD,
-      accessToken: 'a2',
-      refreshToken: 'r2',
-    });
+    answer(
+      settled({
+        success: true,
+        message: 'Artist profile created successfully',
+        Response: RECORD,
+        accessToken: 'a2',
+        refreshToken: 'r2',
+      }),
+    );
     await first;
   });
   expect(setToken).toHaveBeenCalledWith('a2');
@@ -67,7 +73,7 @@ test('a second press while the request runs sends nothing more; success sets the
 test('a sub-profile leaves the tokens and the configuration alone', async () => {
   jest
     .spyOn(AuthAction, 'createArtistSubProfile')
-    .mockResolvedValue({ success: true, message: 'ok', Response: RECORD } as never);
+    .mockResolvedValue(settled({ success: true, message: 'ok', Response: RECORD }));
   const calls = ['SetToken', 'SetRefreshToken', 'GetConfigData', 'GetOtherConfigData'].map((name) =>
     jest.spyOn(AuthAction, name as 'SetToken'),
   );
@@ -77,28 +83,49 @@ test('a sub-profile leaves the tokens and the configuration alone', async () => 
   expect(replace).toHaveBeenCalledWith('ArtistStack', { fromRegister: true });
 });
 
-// What the call itself shows reaches the toast host as an event.
-const shownByCall = (message: string) => () =>
-  toastEvents.emit(AppConstants.SHOW_TOAST_MESSAGE, { type: 'danger', message });
+const SHOWN_ALREADY: Outcome<ArtistRegistered> = {
+  kind: 'refused',
+  status: 401,
+  message: 'Session ended',
+  shown: true,
+};
 
-test.each<[string, string, () => void, string[]]>([
-  ['a refusal nobody has shown', 'INVALID_CAPTCHA', () => undefined, ['INVALID_CAPTCHA']],
+test.each<[string, Outcome<ArtistRegistered>, string[]]>([
+  ['the service says no', settled({ success: false, message: 'INVALID_CAPTCHA' }), ['INVALID_CAPTCHA']],
   [
-    'a refusal the call has shown already',
-    'Artist profile already exists',
-    shownByCall('Artist profile already exists'),
-    [],
+    'a failed status',
+    settled({ success: false, message: 'Artist profile already exists', status: 409 }),
+    ['Artist profile already exists'],
   ],
-])('%s: one message, and "Next" sends again', async (_name, message, callShows, said) => {
-  const register = jest.spyOn(AuthAction, 'RegisterArtistFinal').mockImplementation(async () => {
-    callShows();
-    return { success: false, message };
-  });
-  const { hook } = await setUp();
+  [
+    'an accepted reply without the new profile',
+    settled({ success: true, message: 'Artist profile created successfully' }),
+    ['Something went wrong. Please try again.'],
+  ],
+  ['a refusal the user has been told of', SHOWN_ALREADY, []],
+  ['no reply (the offline notice is the one message)', NO_REPLY, []],
+])('%s: one message at most, nothing stored, and "Next" sends again', async (_name, outcome, said) => {
+  const register = jest.spyOn(AuthAction, 'RegisterArtistFinal').mockResolvedValue(outcome);
+  const { hook, store } = await setUp();
+  const before = store.getState().AuthReducer.userData;
   await act(async () => hook.result.current.submit({} as ArtistRegistrationRequest));
   expect(danger.mock.calls.map(([o]) => o.message)).toEqual(said);
   expect(hook.result.current.sending).toBe(false);
+  expect(store.getState().AuthReducer.userData).toBe(before);
   await act(async () => hook.result.current.submit({} as ArtistRegistrationRequest));
   expect(register).toHaveBeenCalledTimes(2);
   expect(replace).not.toHaveBeenCalled();
+});
+
+test('after a success a late press makes no second profile', async () => {
+  const register = jest
+    .spyOn(AuthAction, 'RegisterArtistFinal')
+    .mockResolvedValue(settled({ success: true, Response: RECORD }));
+  jest.spyOn(AuthAction, 'GetConfigData').mockReturnValue((async () => undefined) as never);
+  jest.spyOn(AuthAction, 'GetOtherConfigData').mockReturnValue((async () => undefined) as never);
+  const { hook } = await setUp();
+  await act(async () => hook.result.current.submit({} as ArtistRegistrationRequest));
+  await act(async () => hook.result.current.submit({} as ArtistRegistrationRequest));
+  expect(register).toHaveBeenCalledTimes(1);
+  expect(replace).toHaveBeenCalledTimes(1);
 });

@@ -1,32 +1,14 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { AuthAction } from '@/api/AuthAction';
-import { AppConstants } from '@/constants/AppConstants';
+import { useRequest } from '@/hooks/useRequest';
 import { NavigationService } from '@/routing/NavigationService';
-import { SHOW_SYSTEM_TOAST, toastEvents } from '@/services/toastEvents';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import { useAppDispatch } from '@/state/hooks';
 import { useSession } from '@/state/useSession';
-import type { ArtistRegisterReply } from '@/wire/auth';
+import type { ArtistRegistered } from '@/wire/auth';
 import type { ArtistRegistrationRequest } from '@/wire/profile';
-
-/** Runs `work` and tells whether anything was shown to the user meanwhile. */
-async function noticing<T>(work: () => Promise<T>): Promise<{ result: T; told: boolean }> {
-  let told = false;
-  const mark = () => {
-    told = true;
-  };
-  const offs = [
-    toastEvents.on(AppConstants.SHOW_TOAST_MESSAGE, mark),
-    toastEvents.on(SHOW_SYSTEM_TOAST, mark),
-  ];
-  try {
-    return { result: await work(), told };
-  } finally {
-    offs.forEach((off) => off());
-  }
-}
 
 /**
  * Sends the finished registration: a first profile, or a sub-profile when the request says so. One request
@@ -36,39 +18,33 @@ async function noticing<T>(work: () => Promise<T>): Promise<{ result: T; told: b
 export function useRegistrationSubmit() {
   const dispatch = useAppDispatch();
   const session = useSession();
-  const running = useRef(false);
-  const [sending, setSending] = useState(false);
+  const { isBusy, run } = useRequest();
+  // Once a profile is made the screen is on its way out: a late press must not make a second one.
+  const made = useRef(false);
 
-  const submit = async (payload: ArtistRegistrationRequest) => {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    try {
-      const sub = payload.is_sub_account === true;
-      const body = payload as unknown as Record<string, unknown>;
-      const { result: reply, told } = await noticing<ArtistRegisterReply | undefined>(() =>
-        sub ? AuthAction.createArtistSubProfile(body) : AuthAction.RegisterArtistFinal(body),
-      );
-      if (reply?.success === true && reply.Response) {
-        if (!sub) {
-          void dispatch(AuthAction.GetConfigData());
-          void dispatch(AuthAction.GetOtherConfigData());
-          if (reply.accessToken) dispatch(AuthAction.SetToken(reply.accessToken));
-          if (reply.refreshToken) dispatch(AuthAction.SetRefreshToken(reply.refreshToken));
-        }
-        dispatch({ type: ActionType.SETUSER, payload: { ...session.record, artist: reply.Response } });
-        if (reply.message) ToastService.success({ message: reply.message });
-        NavigationService.replace('ArtistStack', { fromRegister: true });
-        return;
-      }
-      const message = typeof reply?.message === 'string' ? reply.message : '';
-      if (!told && message) ToastService.danger({ message });
-    } catch (error) {
-      ToastService.danger({ message: error instanceof Error ? error.message : String(error) });
+  const registered = (sub: boolean, reply: ArtistRegistered) => {
+    made.current = true;
+    if (!sub) {
+      void dispatch(AuthAction.GetConfigData());
+      void dispatch(AuthAction.GetOtherConfigData());
+      if (reply.accessToken) dispatch(AuthAction.SetToken(reply.accessToken));
+      if (reply.refreshToken) dispatch(AuthAction.SetRefreshToken(reply.refreshToken));
     }
-    running.current = false;
-    setSending(false);
+    dispatch({ type: ActionType.SETUSER, payload: { ...session.record, artist: reply.Response } });
+    if (reply.message) ToastService.success({ message: reply.message });
+    NavigationService.replace('ArtistStack', { fromRegister: true });
   };
 
-  return { submit, sending };
+  const submit = (payload: ArtistRegistrationRequest): Promise<void> => {
+    if (made.current) return Promise.resolve();
+    const sub = payload.is_sub_account === true;
+    return run(
+      true,
+      () => (sub ? AuthAction.createArtistSubProfile(payload) : AuthAction.RegisterArtistFinal(payload)),
+      // A refusal shows its message once; no reply leaves the offline notice alone. "Next" sends again.
+      { onOk: (reply) => registered(sub, reply) },
+    );
+  };
+
+  return { submit, sending: isBusy() };
 }

@@ -5,6 +5,9 @@ import React, { forwardRef, useImperativeHandle, type ComponentType } from 'reac
 import { Provider } from 'react-redux';
 
 import type { RecaptchaProps } from '@/components/Recaptcha';
+import { signUpAccountCheck, type SignUpAccount } from '@/wire/auth';
+import type { ServerReply } from '@/wire/reply';
+import { asOutcome } from '../../../../test/outcomes';
 
 /** What the screen did with its captcha: how often it opened it, and its latest callbacks. */
 export const captchaMock: { opens: number; props?: RecaptchaProps } = { opens: 0 };
@@ -82,3 +85,7 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** A sign-up reply as the action settles it (the new account's id read out of `Response`). */
+export const signUpOutcome = (reply: ServerReply) =>
+  asOutcome<SignUpAccount>(reply, { pick: (b) => b.Response, check: signUpAccountCheck });

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AuthAction } from '@/api/AuthAction';
+import type { Refused } from '@/api/outcome';
 import { useLive } from '@/hooks/useLive';
 import { useRequest } from '@/hooks/useRequest';
-import type { SignUpReply, SignUpRequest, UserProfileRequest } from '@/wire/auth';
+import type { SignUpRequest, UserProfileRequest } from '@/wire/auth';
 import { ToastService } from '@/services/ToastService';
 import { INVALID_CAPTCHA, OTP_SCREEN_DELAY_MS } from '../signInSteps';
 import { useCaptcha } from '@/screens/shared/useCaptcha';
@@ -33,6 +34,13 @@ function firstText(value: unknown): string | undefined {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
+
+const isFieldMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The one message a refusal shows: none where the user has been told already. */
+const refusalText = (refusal: Refused, fallback?: string): string | undefined =>
+  refusal.shown ? undefined : refusal.message || fallback;
 
 /**
  * The sign-up's sending step. A press that passed the checks holds the values and uses the held captcha token
@@ -110,18 +118,19 @@ export function useSignUp<V extends Record<string, unknown>>(
     const { plan: p } = latest.current;
     wait(false);
     void run('profile', () => AuthAction.PostUserData(p.profile!(values, accountId)), {
-      onReply: () => {
+      showRefusal: false,
+      onOk: () => {
         created.current = null;
         codeScreen(values);
       },
       // The account exists but the customer has no profile yet: stay, so that the next press can finish it.
-      onRefused: (reply) => fail(firstText(reply.message) ?? PROFILE_FAILED),
+      onRefused: (refusal) => fail(refusalText(refusal, PROFILE_FAILED)),
     });
   };
 
-  const onRefused = (values: V, reply: SignUpReply) => {
+  const onRefused = (values: V, refusal: Refused) => {
     const { plan: p } = latest.current;
-    if (reply.message === INVALID_CAPTCHA) {
+    if (refusal.body?.message === INVALID_CAPTCHA) {
       refusals.current += 1;
       if (refusals.current > CAPTCHA_RETRIES) {
         refusals.current = 0;
@@ -132,17 +141,17 @@ export function useSignUp<V extends Record<string, unknown>>(
       return;
     }
     // The service names the fields it refused; each message stays under its field until that field changes.
-    const data = reply.data;
-    if (data && typeof data === 'object' && !Array.isArray(data)) {
+    const data = refusal.body?.data;
+    if (isFieldMap(data)) {
       const next: Record<string, FieldMessage> = {};
-      for (const [wireField, value] of Object.entries(data as Record<string, unknown>)) {
+      for (const [wireField, value] of Object.entries(data)) {
         const field = p.fields[wireField];
         const message = firstText(value);
         if (field && message) next[field] = { message, value: values[field] };
       }
       setServerMessages(next);
     }
-    fail(firstText(reply.message));
+    fail(refusalText(refusal));
   };
 
   const send = (captchaToken: string) => {
@@ -156,14 +165,14 @@ export function useSignUp<V extends Record<string, unknown>>(
     dropToken();
     wait(false);
     void run('signUp', () => AuthAction.Register(p.request(values, captchaToken)), {
-      onReply: (reply) => {
+      showRefusal: false,
+      onOk: (account) => {
         refusals.current = 0;
-        const accountId = String(reply.Response?.id ?? '');
         if (!p.profile) return codeScreen(values);
-        created.current = { accountId, mobile: p.mobile(values), email: p.email(values) };
-        makeProfile(values, accountId);
+        created.current = { accountId: account.id, mobile: p.mobile(values), email: p.email(values) };
+        makeProfile(values, account.id);
       },
-      onRefused: (reply) => onRefused(values, reply),
+      onRefused: (refusal) => onRefused(values, refusal),
       // No reply: the client has said so; the values stay for the next press.
     });
   };

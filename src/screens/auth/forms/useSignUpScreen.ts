@@ -15,11 +15,11 @@ export function useSignUpScreen<V extends Record<string, unknown>>(
   openCode: (mobile: string) => void,
 ) {
   const { form, checkAll, submit, messageFor, blocked } = useSignUpForm<V>(schema, defaultValues);
-  const values = useWatch({ control: form.control });
+  // Drawn again on every change, so that a service message goes once its field no longer holds the value.
+  useWatch({ control: form.control });
   const signUp = useSignUp<V>(plan, openCode);
 
-  const message = (name: Path<V>) =>
-    messageFor(name) ?? signUp.serverMessage(name, (values as Record<string, unknown>)[name]);
+  const message = (name: Path<V>) => messageFor(name) ?? signUp.serverMessage(name, form.getValues(name));
 
   return {
     fields: { control: form.control, onCheck: checkAll, message },
