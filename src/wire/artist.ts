@@ -161,16 +161,17 @@ export const uploadedAddressCheck = z.string().min(1);
 export const uploadedAddressOf = (body: ServerReply): unknown =>
   Array.isArray(body.Data) ? body.Data[0] : undefined;
 
-const entryList = <T>(entry: z.ZodType<T>) =>
+// Entries that are not records are left out; the fields of the rest are read with care where shown.
+const entryList = <T>(isEntry: (value: unknown) => value is T) =>
   z
-    .array(entry)
+    .array(z.unknown())
     .nullish()
-    .transform((list) => list ?? []);
+    .transform((list) => (list ?? []).filter(isEntry));
 
-/** The calendar's entries: every list the reply lacks is empty; entries are read with care where shown. */
+/** The calendar's entries: every list the reply lacks is empty. */
 export const availabilityCheck = z.object({
-  leave_dates: entryList(z.custom<LeaveRange>(isRecord)),
-  notavailable_dates: entryList(z.custom<UnavailableDate>(isRecord)),
+  leave_dates: entryList((v): v is LeaveRange => isRecord(v)),
+  notavailable_dates: entryList((v): v is UnavailableDate => isRecord(v)),
 });
 
 export type AvailabilityRecord = z.infer<typeof availabilityCheck>;
