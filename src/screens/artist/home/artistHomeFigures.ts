@@ -85,7 +85,7 @@ export type GigCardInput = {
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const field = (record: unknown, key: string): unknown =>
-  record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
+  typeof record === 'object' && record !== null ? Reflect.get(record, key) : undefined;
 
 /** The label, in capitals, of the configured event the booked quotation was for; empty without one. */
 export function gigNameOf(gig: EventRecord, config: configData | false | undefined | null): string {
