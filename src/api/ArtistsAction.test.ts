@@ -17,7 +17,7 @@ import {
   watchToasts,
   type WireRow,
 } from './actionWire.testutil';
-import { ArtistsAction, encodeQueryText, UPLOAD_TOO_LARGE_TEXT } from './ArtistsAction';
+import { ArtistsAction, encodeQueryText } from './ArtistsAction';
 import { UNREADABLE_TEXT } from './outcome';
 import { recordOf } from './outcome.testutil';
 import { describeOutcomes } from './outcomeWire.testutil';
@@ -144,16 +144,6 @@ const enquiryText =
 const secondary = { gender: 'FEMALE', languages: ['hindi'], sound_required: false, is_virtual: false };
 const secondaryText = '{"gender":"FEMALE","languages":["hindi"],"sound_required":false,"is_virtual":false}';
 
-function pictureForm(): FormData {
-  const form = new FormData();
-  form.append(
-    'file',
-    new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0])], { type: 'image/png' }),
-    'cover.png',
-  );
-  return form;
-}
-
 const ROWS: WireRow[] = [
   {
     name: 'getArtists',
@@ -182,43 +172,6 @@ const ROWS: WireRow[] = [
     url: () =>
       `${C}v2/api/artistprofile/getsimilarArtistProfile/${MAIN}?page=1&limit=6&latitude=19.07&longitude=72.87`,
     body: '',
-    handling: 'nothing',
-  },
-  {
-    name: 'getArtistData',
-    as: ARTIST,
-    call: (t) => ArtistsAction.getArtistData(ARTIST, {}, t),
-    method: 'GET',
-    url: () => `${C}v2/api/userprofile/account/${ARTIST}`,
-    body: '',
-    handling: 'nothing',
-  },
-  {
-    name: 'updateArtistData',
-    as: ARTIST,
-    call: (t) =>
-      ArtistsAction.updateArtistData({ artist_id: MAIN, stage_name: 'Arjun Live', year_of_exp: 9 }, MAIN, t),
-    method: 'PUT',
-    url: () => `${C}v2/api/artistprofile/update/${MAIN}`,
-    body: `{"artist_id":"${MAIN}","stage_name":"Arjun Live","year_of_exp":9}`,
-    handling: 'nothing',
-  },
-  {
-    name: 'updateArtistData (JSON text)',
-    as: ARTIST,
-    call: () => ArtistsAction.updateArtistData(`{"artist_id":"${MAIN}","year_of_exp":9}`, MAIN),
-    method: 'PUT',
-    url: () => `${C}v2/api/artistprofile/update/${MAIN}`,
-    body: `{"artist_id":"${MAIN}","year_of_exp":9}`,
-    handling: 'nothing',
-  },
-  {
-    name: 'uploadImage',
-    as: ARTIST,
-    call: (t) => ArtistsAction.uploadImage(pictureForm(), t, { 'Content-Type': 'multipart/form-data' }),
-    method: 'POST',
-    url: () => `${C}v2/api/userprofile/uploadimage`,
-    body: /name="file"; filename="cover.png"/,
     handling: 'nothing',
   },
   {
@@ -334,43 +287,6 @@ const ROWS: WireRow[] = [
     handling: 'nothing',
   },
   {
-    name: 'checkArtistAvailability',
-    as: ARTIST,
-    call: (t) =>
-      ArtistsAction.checkArtistAvailability(
-        { artist_id: MAIN, filter: 'range', date: { start: '2024-01-01T00:00:00.000Z' } },
-        t,
-      ),
-    method: 'POST',
-    url: () => `${C}v2/api/artistavilability/checkavailability`,
-    body: `{"artist_id":"${MAIN}","filter":"range","date":{"start":"2024-01-01T00:00:00.000Z"}}`,
-    handling: 'nothing',
-  },
-  {
-    name: 'addArtistAvailability',
-    as: ARTIST,
-    call: (t) =>
-      ArtistsAction.addArtistAvailability(
-        {
-          filter: 'range',
-          artist_id: MAIN,
-          reason: 'Family wedding',
-          name: 'Leave',
-          time: '2030-02-10T10:00:00.000Z',
-          type: 'unavailable',
-          date: { start: '2030-02-10T10:00:00.000Z', end: '2030-02-12T10:00:00.000Z' },
-        },
-        t,
-      ),
-    method: 'POST',
-    url: () => `${C}v2/api/artistavilability/add`,
-    body:
-      `{"filter":"range","artist_id":"${MAIN}","reason":"Family wedding","name":"Leave",` +
-      '"time":"2030-02-10T10:00:00.000Z","type":"unavailable","date":{"start":"2030-02-10T10:00:00.000Z",' +
-      '"end":"2030-02-12T10:00:00.000Z"}}',
-    handling: 'nothing',
-  },
-  {
     name: 'getEnquiriesByArtist',
     as: ARTIST,
     call: (t) => ArtistsAction.getEnquiriesByArtist(MAIN, 10, 1, t),
@@ -444,34 +360,8 @@ describe('ArtistsAction outcomes', () => {
 describe('ArtistsAction reply handling', () => {
   describeHandling(
     sb,
-    ROWS.filter(
-      (r) => !SETTLED.has(r.name) && r.name !== 'uploadImage' && r.name !== 'updateArtistData (JSON text)',
-    ),
+    ROWS.filter((r) => !SETTLED.has(r.name)),
   );
-
-  test('an upload refused as too large (413) shows only our own message', async () => {
-    const token = await signIn(sb, ARTIST);
-    const toasts = watchToasts();
-    await fault(sb, {
-      path: `${C}v2/api/userprofile/uploadimage`,
-      status: 413,
-      body: { success: false, message: 'request entity too large' },
-    });
-    const reply = await ArtistsAction.uploadImage(pictureForm(), token, {
-      'Content-Type': 'multipart/form-data',
-    });
-    toasts.stop();
-    expect(reply).toEqual({ success: false, message: 'request entity too large', status: 413 });
-    expect(toasts.seen).toEqual([{ kind: 'danger', message: UPLOAD_TOO_LARGE_TEXT }]);
-  });
-
-  test('an upload answers the stored picture address', async () => {
-    const reply = await ArtistsAction.uploadImage(pictureForm(), await signIn(sb, ARTIST), {
-      'Content-Type': 'multipart/form-data',
-    });
-    expect(reply?.success).toBe(true);
-    expect(reply?.Data?.[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/core-services\/uploads\/[0-9a-f]+\.png$/);
-  });
 });
 
 describe('ArtistsAction behaviour', () => {
@@ -500,8 +390,8 @@ describe('ArtistsAction behaviour', () => {
     };
     await fault(sb, { path: `${C}v2/api/artistprofile/update/${MAIN}`, status: 500 });
     await ArtistsAction.updateArtistData(record, MAIN, token);
-    const reply = await ArtistsAction.updateArtistData(record, MAIN, token);
-    expect(reply?.success).toBe(true);
+    const outcome = await ArtistsAction.updateArtistData(record, MAIN, token);
+    expect(outcome.kind).toBe('ok');
     const printed = spies.flatMap((s) => s.mock.calls.flat().map(String)).join('\n');
     for (const secret of ['998877665544', 'ABCDE1234F', '123412341234', token])
       expect(printed).not.toContain(secret);
@@ -528,18 +418,18 @@ describe('ArtistsAction behaviour', () => {
     expect(encodeQueryText(text)).toBe(sent);
   });
 
-  test('the artist may not save another artist profile: 403, shown as a danger toast', async () => {
+  test('the artist may not save another artist profile: 403, refused for the screen to show', async () => {
     const token = await signIn(sb, ARTIST);
     const other = fixtureArtistId(0);
     const toasts = watchToasts();
-    const reply = await ArtistsAction.updateArtistData(
+    const outcome = await ArtistsAction.updateArtistData(
       { artist_id: other, stage_name: 'Taken over' },
       other,
       token,
     );
     toasts.stop();
-    expect(reply?.status).toBe(403);
-    expect(toasts.seen).toEqual([{ kind: 'danger', message: expect.any(String) }]);
+    expect(outcome).toMatchObject({ kind: 'refused', status: 403, shown: false });
+    expect(toasts.seen).toEqual([]);
     expect((await sb.state.profiles.artistById(other))?.stage_name).not.toBe('Taken over');
   });
 

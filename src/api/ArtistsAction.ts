@@ -1,6 +1,4 @@
-import { ToastService } from '../services/ToastService';
 import { ActionType } from '../state/ActionType';
-import type { AppThunk } from '../state/store';
 import { ApiClient, type UploadOptions } from './ApiClient';
 import { encodeQueryText, pathId, queryString } from './paths';
 import { Endpoints } from './Endpoints';
@@ -9,6 +7,10 @@ import { handleReply } from './replyHandling';
 import {
   artistListCheck,
   artistRecordOrNoneCheck,
+  availabilityCheck,
+  uploadedAddressCheck,
+  uploadedAddressOf,
+  type AvailabilityRecord,
   type AcceptTermRequest,
   type ArtistFilter,
   type ArtistListReply,
@@ -17,7 +19,6 @@ import {
   type ArtistSearchRequest,
   type AvailabilityAddRequest,
   type AvailabilityQuery,
-  type AvailabilityReply,
   type ContactEnquiry,
   type GroupedArtistsReply,
   type PolicyRecord,
@@ -27,7 +28,14 @@ import {
 } from '../wire/artist';
 import type { EnquiryRecord, EnquiryRequest } from '../wire/enquiry';
 import { reviewListCheck, reviewsCheck, type ReviewRecord, type ReviewRequest } from '../wire/review';
-import type { ClientReply, Query, ServerReply, Token } from '../wire/reply';
+import { artistDataCheck, type NoRecord } from '../wire/accountCheck';
+import type { Query, ServerReply, Token } from '../wire/reply';
+
+/** The store action that sets one of the homes' artist lists. */
+export type ArtistListSetting = {
+  type: typeof ActionType.UPDATE_PREMIUM_ARTISTS | typeof ActionType.UPDATE_NON_PREMIUM_ARTISTS;
+  payload: ArtistProfileRecord[];
+};
 
 const nothing = { nothingOnNoReply: true } as const;
 
@@ -48,13 +56,11 @@ export class ArtistsAction {
     return settle(await ApiClient.get(Endpoints.POPULAR_ARTIST_PROFILE, token, query));
   }
 
-  /** Store setter: the premium or the non-premium list of the home screens. */
-  static updateArtists(list: ArtistProfileRecord[] | null | undefined, isPremium: boolean): AppThunk {
-    return (dispatch) => {
-      dispatch({
-        type: isPremium ? ActionType.UPDATE_PREMIUM_ARTISTS : ActionType.UPDATE_NON_PREMIUM_ARTISTS,
-        payload: Array.isArray(list) ? [...list] : [],
-      });
+  /** Store setter: the premium or the non-premium list of the home screens, as a copy. */
+  static updateArtists(list: readonly ArtistProfileRecord[], isPremium: boolean): ArtistListSetting {
+    return {
+      type: isPremium ? ActionType.UPDATE_PREMIUM_ARTISTS : ActionType.UPDATE_NON_PREMIUM_ARTISTS,
+      payload: [...list],
     };
   }
 
@@ -80,55 +86,54 @@ export class ArtistsAction {
     return settle<ArtistProfileRecord[]>(reply, { pick: (b) => b.Response, check: artistListCheck });
   }
 
-  static getArtistData(
+  /** The account's active artist profile, or "null" before the first one. */
+  static async getArtistData(
     accountId: string,
     query?: Query,
     token?: Token,
-  ): Promise<ServerReply<ArtistProfileRecord | 'null'> | undefined> {
-    return ApiClient.get<ServerReply<ArtistProfileRecord | 'null'>>(
-      Endpoints.GET_ARTIST_DATA + pathId(accountId),
-      token,
-      query,
-    ).then((r) => handleReply(r, 'standard', nothing));
-  }
-
-  /** Saves the whole record (an object, or its JSON text); the record is never written to the console. */
-  static updateArtistData(
-    body: ArtistProfileRecord | string,
-    artistId: string,
-    token?: Token,
-  ): Promise<ServerReply<ArtistProfileRecord> | undefined> {
-    return ApiClient.put<ServerReply<ArtistProfileRecord>>(
-      Endpoints.UPDATE_ARTIST_DATA,
-      body,
-      artistId,
-      token,
-    ).then((r) => handleReply(r, 'standard', nothing));
+  ): Promise<Outcome<ArtistProfileRecord | NoRecord>> {
+    const reply = await ApiClient.get(Endpoints.GET_ARTIST_DATA + pathId(accountId), token, query);
+    return settle<ArtistProfileRecord | NoRecord>(reply, { pick: (b) => b.Response, check: artistDataCheck });
   }
 
   /**
-   * A picture that is too large (413) gets our own message instead of the server's. With `follow`, the
-   * upload reports its progress and can be called off (it then resolves nothing and says nothing).
+   * Saves the whole record (an object, or its JSON text); the record is never written to the console. The
+   * record is the saved profile where the service sends it back.
+   */
+  static async updateArtistData(
+    body: ArtistProfileRecord | string,
+    artistId: string,
+    token?: Token,
+  ): Promise<Outcome<ArtistProfileRecord | null>> {
+    const reply = await ApiClient.put(Endpoints.UPDATE_ARTIST_DATA, body, artistId, token);
+    return settle<ArtistProfileRecord | null>(reply, {
+      pick: (b) => b.Response,
+      check: artistRecordOrNoneCheck,
+    });
+  }
+
+  /**
+   * The stored picture's address. A picture that is too large (413) is refused with our own message instead
+   * of the server's. With `follow`, the upload reports its progress and can be called off: it then resolves
+   * no reply, and nothing has been said.
    */
   static async uploadImage(
     form: FormData,
     token?: Token,
     extraHeaders?: Record<string, unknown>,
     follow?: Pick<UploadOptions, 'onProgress' | 'signal' | 'timeoutMs'>,
-  ): Promise<UploadReply | undefined> {
+  ): Promise<Outcome<string>> {
     const sent = await ApiClient.upload<UploadReply>(Endpoints.UPLOAD_IMAGE, form, {
       token,
       extraHeaders,
       ...follow,
     });
-    if (sent && 'cancelled' in sent && sent.cancelled) return undefined;
-    const reply = sent as ClientReply<UploadReply> | undefined;
+    if (sent && 'cancelled' in sent && sent.cancelled) return { kind: 'noReply' };
+    const reply = sent && !sent.cancelled ? sent : undefined;
     if (reply?.status === 413) {
-      ToastService.danger({ message: UPLOAD_TOO_LARGE_TEXT });
-      const refused: UploadReply = { ...reply.data, status: 413 };
-      return refused;
+      return { kind: 'refused', status: 413, message: UPLOAD_TOO_LARGE_TEXT, shown: false, body: reply.data };
     }
-    return handleReply(reply, 'standard', nothing);
+    return settle<string>(reply, { pick: uploadedAddressOf, check: uploadedAddressCheck });
   }
 
   /** A page of the filter; the record is the reply, for the paged list. */
@@ -230,22 +235,20 @@ export class ArtistsAction {
     ).then((r) => handleReply(r, 'standard', nothing));
   }
 
-  static checkArtistAvailability(
+  /** The artist's leave and gigs from the query's start on. */
+  static async checkArtistAvailability(
     body: AvailabilityQuery,
     token?: Token,
-  ): Promise<AvailabilityReply | undefined> {
-    return ApiClient.post<AvailabilityReply>(Endpoints.CHECK_ARTIST_AVAILABILITY, body, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+  ): Promise<Outcome<AvailabilityRecord>> {
+    const reply = await ApiClient.post(Endpoints.CHECK_ARTIST_AVAILABILITY, body, token);
+    return settle<AvailabilityRecord>(reply, { pick: (b) => b.Response, check: availabilityCheck });
   }
 
-  static addArtistAvailability(
+  static async addArtistAvailability(
     body: AvailabilityAddRequest,
     token?: Token,
-  ): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.ADD_ARTIST_AVAILABILITY, body, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+  ): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.ADD_ARTIST_AVAILABILITY, body, token));
   }
 
   static async getEnquiriesByArtist(

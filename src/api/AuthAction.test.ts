@@ -371,11 +371,11 @@ describe('sign-out', () => {
 });
 
 describe('failures', () => {
-  test('GetUserData resolves nothing without a reply; the other account calls fail', async () => {
+  test('the account read and save settle no reply as an outcome', async () => {
     await fault(sb, { path: `${C}v2/api/userprofile/account/A1`, kind: 'noreply' });
-    await expect(AuthAction.GetUserData('A1')).resolves.toBeUndefined();
+    await expect(AuthAction.GetUserData('A1')).resolves.toEqual({ kind: 'noReply' });
     await fault(sb, { path: `${C}v2/api/userprofile/update//U1`, kind: 'noreply' });
-    await expect(AuthAction.UpdateUserData('U1', {})).rejects.toBeInstanceOf(NoReplyError);
+    await expect(AuthAction.UpdateUserData('U1', {})).resolves.toEqual({ kind: 'noReply' });
   });
 
   test.each([
@@ -416,12 +416,13 @@ describe('sign-in replies as the screens get them', () => {
       body: { success: false, message: 'Please verify your email first' },
     });
     await expect(AuthAction.SendEmailVerification({ email: kavya.email })).resolves.toMatchObject({
+      kind: 'refused',
       message: 'INVALID_CAPTCHA',
     });
     const { token: recaptcha_token } = await sb.state.captcha.issue();
     await expect(
       AuthAction.SendEmailVerification({ email: kavya.email, recaptcha_token }),
-    ).resolves.toMatchObject({ success: true });
+    ).resolves.toMatchObject({ kind: 'ok', record: { success: true } });
     toasts.stop();
     expect(toasts.seen).toEqual([]);
   });

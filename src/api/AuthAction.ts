@@ -25,15 +25,15 @@ import {
   type VerificationEmailRequest,
   type configData,
   type otherConfigData,
-  type UserProfileRecord,
 } from '../wire/auth';
 import type { ArtistRegistrationRequest } from '../wire/profile';
+import {
+  accountRecordCheck,
+  savedAccountCheck,
+  type AccountRecord,
+  type NoRecord,
+} from '../wire/accountCheck';
 import type { Query, ServerReply, Token } from '../wire/reply';
-
-const nothing = { nothingOnNoReply: true } as const;
-
-/** The text the service puts in `Response` where it has no record. */
-type NoRecord = 'null';
 
 function setter<P>(type: string, payload: P): AppThunk {
   return (dispatch) => {
@@ -114,35 +114,35 @@ export class AuthAction {
     return settle(reply, { check: artistRegisteredCheck });
   }
 
-  static SendEmailVerification(
+  /** The service's answer, accepted or not; the prompts read its `message`. */
+  static async SendEmailVerification(
     body: VerificationEmailRequest,
     token?: Token,
-  ): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.SENDVERIFYEMAIL, body, token).then((r) =>
-      handleReply(r, 'loudBare'),
-    );
+  ): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.SENDVERIFYEMAIL, body, token));
   }
 
-  static GetUserData(
+  /** The account's record (a customer's, or the artist's active profile), or "null" before the first one. */
+  static async GetUserData(
     accountId: string,
     query?: Query,
     token?: Token,
-  ): Promise<ServerReply<UserProfileRecord | NoRecord> | undefined> {
-    return ApiClient.get<ServerReply<UserProfileRecord | NoRecord>>(
-      Endpoints.GETUSER + pathId(accountId),
-      token,
-      query,
-    ).then((r) => handleReply(r, 'loudBare', nothing));
+  ): Promise<Outcome<AccountRecord | NoRecord>> {
+    const reply = await ApiClient.get(Endpoints.GETUSER + pathId(accountId), token, query);
+    return settle<AccountRecord | NoRecord>(reply, { pick: (b) => b.Response, check: accountRecordCheck });
   }
 
-  static UpdateUserData(
+  /** The saved record, where the service sends it back. */
+  static async UpdateUserData(
     accountId: string,
     body: unknown,
     token?: Token,
-  ): Promise<ServerReply<UserProfileRecord>> {
-    return ApiClient.put<ServerReply<UserProfileRecord>>(Endpoints.UPDATEUSER, body, accountId, token).then(
-      (r) => handleReply(r, 'standard'),
-    );
+  ): Promise<Outcome<AccountRecord | undefined>> {
+    const reply = await ApiClient.put(Endpoints.UPDATEUSER, body, accountId, token);
+    return settle<AccountRecord | undefined>(reply, {
+      pick: (b) => b.Response ?? undefined,
+      check: savedAccountCheck,
+    });
   }
 
   static async SocialSignIn(address: string, body: SocialSignInRequest): Promise<Outcome<SignInReply>> {

@@ -36,7 +36,7 @@ const WIRE: Row[] = [
     url: `${C}v2/api/artistprofile/profile/P1`,
     headers: 'json',
     auth: 'caller',
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'getSubArtistProfile',
@@ -45,7 +45,7 @@ const WIRE: Row[] = [
     url: `${C}v2/api/admin/getall/artistprofiles/M1`,
     headers: 'json',
     auth: 'store',
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'switchArtistProfile',
@@ -55,7 +55,7 @@ const WIRE: Row[] = [
     headers: 'json',
     auth: 'store',
     body: '{"artist_id":"S1"}',
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'GetRegisterconfig',

@@ -20,6 +20,7 @@ import type {
   ProfileSwitchRequest,
   SubProfileEntry,
 } from '../wire/profile';
+import { artistRecordCheck, subProfileListCheck } from '../wire/artist';
 import type { Query, ServerReply, Token } from '../wire/reply';
 import type { ReviewRecord } from '../wire/review';
 
@@ -28,26 +29,24 @@ import type { ReviewRecord } from '../wire/review';
  * social sign-in and its account check, phone verification, account deletion, reviews and pay-later.
  */
 export class ProfileAction {
-  static GetProfile(artistId: string, token?: Token): Promise<ServerReply<ArtistProfileRecord> | undefined> {
-    return ApiClient.get<ServerReply<ArtistProfileRecord>>(Endpoints.PROFILE + pathId(artistId), token).then(
-      (r) => handleReply(r, 'standard'),
-    );
+  /** One artist profile; the owner's read carries its papers too. */
+  static async GetProfile(artistId: string, token?: Token): Promise<Outcome<ArtistProfileRecord>> {
+    const reply = await ApiClient.get(Endpoints.PROFILE + pathId(artistId), token);
+    return settle<ArtistProfileRecord>(reply, { pick: (b) => b.Response, check: artistRecordCheck });
   }
 
-  static getSubArtistProfile(
-    mainArtistId: string,
-  ): Promise<ServerReply<{ result?: SubProfileEntry[] }> | undefined> {
-    return ApiClient.get<ServerReply<{ result?: SubProfileEntry[] }>>(
+  /** Every profile of the main profile's account, the main one included. */
+  static async getSubArtistProfile(mainArtistId: string): Promise<Outcome<SubProfileEntry[]>> {
+    const reply = await ApiClient.get(
       Endpoints.GET_SUBACCOUNT_USING_MAIN_ARTIST_PROFILE + pathId(mainArtistId),
-    ).then((r) => handleReply(r, 'standard'));
+    );
+    return settle<SubProfileEntry[]>(reply, { pick: (b) => b.Response?.result, check: subProfileListCheck });
   }
 
-  static switchArtistProfile(
-    body: ProfileSwitchRequest,
-  ): Promise<ServerReply<ArtistProfileRecord> | undefined> {
-    return ApiClient.post<ServerReply<ArtistProfileRecord>>(Endpoints.SWITCH_ARTIST_PROFILE, body).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  /** The profile switched to. */
+  static async switchArtistProfile(body: ProfileSwitchRequest): Promise<Outcome<ArtistProfileRecord>> {
+    const reply = await ApiClient.post(Endpoints.SWITCH_ARTIST_PROFILE, body);
+    return settle<ArtistProfileRecord>(reply, { pick: (b) => b.Response, check: artistRecordCheck });
   }
 
   /** The register configuration, fetched afresh and not stored. */

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ArtistsAction } from '../api/ArtistsAction';
-import { showRefusal } from '../api/replyHandling';
-import { appendPicked } from '../platform/media/formPart';
-import { openCamera, openGallery, type PickedMedia } from '../services/MediaHelpers';
+import { showRefused } from '../api/outcome';
+import { formWithPicked, pickPicture } from '../platform/media/pickPicture';
+import type { PickedMedia } from '../services/MediaHelpers';
 import { ToastService } from '../services/ToastService';
+import { useRequest } from './useRequest';
 
-/** Said when the service answered success without the stored address. */
+/** Said when the service answered success without the stored address, or the picked file could not be read. */
 export const NOT_STORED_TEXT = 'The picture could not be stored. Please try again.';
 
 export type PictureUpload<Target extends string> = {
@@ -31,8 +32,8 @@ export function usePictureUpload<Target extends string>(
   onStored: (target: Target, url: string) => void,
 ): PictureUpload<Target> {
   const [target, setTarget] = useState<Target | undefined>();
-  const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
+  const { run, isBusy } = useRequest();
   const running = useRef<AbortController | null>(null);
   const stored = useRef(onStored);
   useEffect(() => {
@@ -41,43 +42,45 @@ export function usePictureUpload<Target extends string>(
   useEffect(() => () => running.current?.abort(), []);
 
   const upload = async (media: PickedMedia, to: Target) => {
+    const form = await formWithPicked('file', media);
+    if (!form) {
+      ToastService.danger({ message: NOT_STORED_TEXT });
+      return;
+    }
     const stop = new AbortController();
     running.current = stop;
-    setUploading(true);
     setProgress(0);
-    try {
-      const form = new FormData();
-      await appendPicked(form, 'file', media);
-      const reply = await ArtistsAction.uploadImage(form, undefined, { 'Content-Type': 'multipart/form-data' }, {
-        onProgress: setProgress,
-        signal: stop.signal,
-      });
-      if (stop.signal.aborted || !reply) return;
-      const url = Array.isArray(reply.Data) ? reply.Data[0] : undefined;
-      if (reply.success === true && typeof url === 'string' && url !== '') {
-        stored.current(to, url);
-        return;
-      }
-      if (reply.success === true) ToastService.danger({ message: NOT_STORED_TEXT });
-      else if (reply.status !== 413) showRefusal(reply);
-    } catch (error) {
-      ToastService.danger({ message: error instanceof Error ? error.message : NOT_STORED_TEXT });
-    } finally {
-      if (running.current === stop) running.current = null;
-      if (!stop.signal.aborted) setUploading(false);
-    }
+    await run(
+      true,
+      () =>
+        ArtistsAction.uploadImage(
+          form,
+          undefined,
+          { 'Content-Type': 'multipart/form-data' },
+          {
+            onProgress: setProgress,
+            signal: stop.signal,
+          },
+        ),
+      {
+        showRefusal: false,
+        onOk: (url) => stored.current(to, url),
+        onRefused: (refusal) => {
+          // An accepted upload without its address has nothing readable to say: our own words then.
+          const storedNothing = refusal.status === 200 && refusal.body?.success === true;
+          if (storedNothing) ToastService.danger({ message: NOT_STORED_TEXT });
+          else showRefused(refusal);
+        },
+      },
+    );
+    if (running.current === stop) running.current = null;
   };
 
   const pick = async (from: 'camera' | 'gallery') => {
     const to = target;
     if (to === undefined) return;
-    let media: PickedMedia | undefined;
-    try {
-      media = from === 'camera' ? (await openCamera()).assets[0] : await openGallery();
-    } catch {
-      // Cancelled ("User cancelled image picker") or refused: the dialog stays, nothing is said.
-      return;
-    }
+    // Cancelled or refused: the dialog stays, nothing is said.
+    const media = await pickPicture(from);
     if (!media) return;
     setTarget(undefined);
     await upload(media, to);
@@ -92,7 +95,7 @@ export function usePictureUpload<Target extends string>(
       onGallery: () => void pick('gallery'),
       onCancel: () => setTarget(undefined),
     },
-    uploading,
+    uploading: isBusy(),
     progress,
   };
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { ArtistProfileRecord } from './profile';
+import type { ArtistProfileRecord, SubProfileEntry } from './profile';
 import type { ServerReply } from './reply';
 
 export type { ArtistProfileRecord } from './profile';
@@ -153,3 +153,34 @@ export const artistListCheck = z
   .array(artistRecordCheck)
   .nullish()
   .transform((list) => list ?? []);
+
+/** The stored picture's address: the first entry of an upload reply's `Data`. */
+export const uploadedAddressCheck = z.string().min(1);
+
+/** The address an upload reply's `Data` holds first, if any; what `uploadedAddressCheck` reads. */
+export const uploadedAddressOf = (body: ServerReply): unknown =>
+  Array.isArray(body.Data) ? body.Data[0] : undefined;
+
+// Entries that are not records are left out; the fields of the rest are read with care where shown.
+const entryList = <T>(isEntry: (value: unknown) => value is T) =>
+  z
+    .array(z.unknown())
+    .nullish()
+    .transform((list) => (list ?? []).filter(isEntry));
+
+/** The calendar's entries: every list the reply lacks is empty. */
+export const availabilityCheck = z.object({
+  leave_dates: entryList((v): v is LeaveRange => isRecord(v)),
+  notavailable_dates: entryList((v): v is UnavailableDate => isRecord(v)),
+});
+
+export type AvailabilityRecord = z.infer<typeof availabilityCheck>;
+
+const hasArtistId = (v: unknown): v is SubProfileEntry =>
+  isRecord(v) && typeof v.artist_id === 'string' && v.artist_id !== '';
+
+/** The account's profiles (`Response.result`): entries without an `artist_id` cannot be switched to. */
+export const subProfileListCheck = z
+  .array(z.unknown())
+  .nullish()
+  .transform((list) => (list ?? []).filter(hasArtistId));

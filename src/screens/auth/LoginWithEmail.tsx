@@ -5,8 +5,8 @@ import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { AuthAction } from '@/api/AuthAction';
 import type { SignInReply } from '@/wire/auth';
-import type { ServerReply } from '@/wire/reply';
 import FormTextField from '@/components/form/FormTextField';
+import { showRefused } from '@/api/outcome';
 import GradientButton from '@/components/GradientButton';
 import { FONTS } from '@/constants/fonts';
 import { Palette } from '@/constants/Palette';
@@ -98,21 +98,22 @@ export default function LoginWithEmail({ navigation }: AuthStackScreenProps<'Log
           recaptcha_token: heldToken() ?? undefined,
         }),
       {
-        onReply: () => {
+        showRefusal: false,
+        onOk: () => {
           dropToken();
           setNotVerified(false);
           ToastService.success({ message: MAIL_SENT_MESSAGE });
         },
-        onRefused: (reply: ServerReply) => {
-          if (reply.message === INVALID_CAPTCHA) {
+        onRefused: (refusal) => {
+          if (refusal.message === INVALID_CAPTCHA) {
             // That token is spent or too old: a fresh one sends the mail once more, or waits for the next press.
             dropToken();
             if (retry) mailWanted.current = { retry: false };
-            else ToastService.danger({ message: reply.message });
+            else showRefused(refusal);
             openCaptcha();
             return;
           }
-          ToastService.danger({ message: reply.message });
+          showRefused(refusal);
         },
       },
     );

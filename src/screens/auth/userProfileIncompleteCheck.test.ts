@@ -5,7 +5,14 @@ import { NavigationService } from '@/routing/NavigationService';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import type { AppDispatch } from '@/state/store';
+import { accountRecordCheck, artistDataCheck } from '@/wire/accountCheck';
+import type { ServerReply } from '@/wire/reply';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
+import { asOutcome, NO_REPLY } from '../../../test/outcomes';
+
+// The reads as the actions settle them: `Response` is the record, checked.
+const ARTIST_READ = { pick: (b: ServerReply) => b.Response, check: artistDataCheck };
+const ACCOUNT_READ = { pick: (b: ServerReply) => b.Response, check: accountRecordCheck };
 
 const ACCESS = 'access-token-new';
 const REFRESH = 'refresh-token-new';
@@ -71,7 +78,7 @@ describe('artist routing, row by row', () => {
     const h = harness();
     const read = jest
       .spyOn(ArtistsAction, 'getArtistData')
-      .mockResolvedValue({ success: true, Response: profile as never });
+      .mockResolvedValue(asOutcome({ success: true, Response: profile }, ARTIST_READ));
 
     await userProfileIncompleteCheck(artistUser, ACCESS, REFRESH, h.dispatch, flag);
 
@@ -94,7 +101,9 @@ describe('artist routing, row by row', () => {
     ['no reply at all', undefined],
   ])('%s: routing stops, session stays', async (_name, reply) => {
     const h = harness();
-    jest.spyOn(ArtistsAction, 'getArtistData').mockResolvedValue(reply as never);
+    jest
+      .spyOn(ArtistsAction, 'getArtistData')
+      .mockResolvedValue(reply ? asOutcome(reply, ARTIST_READ) : NO_REPLY);
 
     await userProfileIncompleteCheck(artistUser, ACCESS, REFRESH, h.dispatch, true);
 
@@ -111,7 +120,9 @@ describe('artist routing, row by row', () => {
 
   test('a business account takes the artist road', async () => {
     const h = harness();
-    jest.spyOn(ArtistsAction, 'getArtistData').mockResolvedValue({ Response: 'null' as never });
+    jest
+      .spyOn(ArtistsAction, 'getArtistData')
+      .mockResolvedValue(asOutcome({ Response: 'null' }, ARTIST_READ));
     await userProfileIncompleteCheck(
       { ...artistUser, ACCOUNT_TYPE: 'BUSINESS' },
       ACCESS,
@@ -128,7 +139,7 @@ describe('customer routing', () => {
     const profile = { user_id: 'u-1', id: 'u-1', personal_info: { first_name: 'Priya' } };
     const read = jest
       .spyOn(AuthAction, 'GetUserData')
-      .mockResolvedValue({ success: true, Response: profile as never });
+      .mockResolvedValue(asOutcome({ success: true, Response: profile }, ACCOUNT_READ));
 
     await userProfileIncompleteCheck(customerUser, ACCESS, REFRESH, h.dispatch, true);
 
@@ -153,7 +164,7 @@ describe('customer routing', () => {
     ['missing', { success: false, status: 404 }],
   ])('a %s profile: the toast, no route change, still signed in', async (_name, reply) => {
     const h = harness();
-    jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(reply as never);
+    jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(asOutcome(reply, ACCOUNT_READ));
 
     await userProfileIncompleteCheck(customerUser, ACCESS, REFRESH, h.dispatch, true);
 
@@ -169,7 +180,7 @@ describe('customer routing', () => {
 
   test('no reply: no toast of its own, no route change', async () => {
     const h = harness();
-    jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(undefined);
+    jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(NO_REPLY);
     await userProfileIncompleteCheck(customerUser, ACCESS, REFRESH, h.dispatch, true);
     expect(h.toast).not.toHaveBeenCalled();
     expect(h.replace).not.toHaveBeenCalled();
@@ -178,7 +189,9 @@ describe('customer routing', () => {
 
   test('a configuration load without a reply stops the routing before the route change', async () => {
     const h = harness();
-    jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue({ Response: { user_id: 'u-1' } });
+    jest
+      .spyOn(AuthAction, 'GetUserData')
+      .mockResolvedValue(asOutcome({ Response: { user_id: 'u-1' } }, ACCOUNT_READ));
     jest.spyOn(AuthAction, 'GetOtherConfigData').mockImplementation(h.configLoad('otherConfigData', true));
 
     await userProfileIncompleteCheck(customerUser, ACCESS, REFRESH, h.dispatch, true);
@@ -195,8 +208,12 @@ describe('account id', () => {
     ['empty `id`', { id: '', _id: 'from-underscore' }, 'from-underscore'],
   ])('%s', async (_name, ids, expected) => {
     const h = harness();
-    const users = jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue({ Response: { user_id: 'u' } });
-    const artists = jest.spyOn(ArtistsAction, 'getArtistData').mockResolvedValue({ Response: full });
+    const users = jest
+      .spyOn(AuthAction, 'GetUserData')
+      .mockResolvedValue(asOutcome({ Response: { user_id: 'u' } }, ACCOUNT_READ));
+    const artists = jest
+      .spyOn(ArtistsAction, 'getArtistData')
+      .mockResolvedValue(asOutcome({ Response: full }, ARTIST_READ));
 
     await userProfileIncompleteCheck({ ACCOUNT_TYPE: 'USER', ...ids }, ACCESS, REFRESH, h.dispatch, true);
     await userProfileIncompleteCheck({ ACCOUNT_TYPE: 'ARTIST', ...ids }, ACCESS, REFRESH, h.dispatch, true);

@@ -1,11 +1,13 @@
 import { ArtistsAction } from '@/api/ArtistsAction';
 import { AuthAction } from '@/api/AuthAction';
+import { showRefused } from '@/api/outcome';
 import type { LoginUser } from '@/wire/auth';
 import type { ArtistProfileRecord } from '@/wire/profile';
 import { NavigationService } from '@/routing/NavigationService';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import type { AppDispatch } from '@/state/store';
+import { showFailedStatus } from '@/screens/shared/refusals';
 
 export type SignedInRoute = 'MainStack' | 'ArtistStack' | 'ArtistRegisterStack';
 
@@ -85,10 +87,12 @@ export async function userProfileIncompleteCheck(
   if (!accountId) return stopped('The account has no id');
 
   if (user.ACCOUNT_TYPE === 'USER') {
-    const reply = await AuthAction.GetUserData(accountId, undefined, accessToken);
-    if (!reply) return stopped('No reply to the profile request');
-    const profile = reply.Response;
-    if (profile === undefined || profile === null || profile === NO_PROFILE) {
+    const read = await AuthAction.GetUserData(accountId, undefined, accessToken);
+    if (read.kind === 'noReply') return stopped('No reply to the profile request');
+    // A failed status says its own message, once; one already said (the session ended) says nothing more.
+    if (read.kind === 'refused' && (read.shown || (read.status !== 200 && showRefused(read)))) return;
+    const profile = read.kind === 'ok' ? read.record : undefined;
+    if (profile === undefined || profile === NO_PROFILE) {
       ToastService.danger({ message: 'something went wrong.' });
       return;
     }
@@ -99,9 +103,13 @@ export async function userProfileIncompleteCheck(
     return;
   }
 
-  const reply = await ArtistsAction.getArtistData(accountId, undefined, accessToken);
-  if (!reply) return stopped('No reply to the artist profile request');
-  const decision = artistRoute(reply.Response, firstArtistLogin);
+  const read = await ArtistsAction.getArtistData(accountId, undefined, accessToken);
+  if (read.kind === 'noReply') return stopped('No reply to the artist profile request');
+  if (read.kind === 'refused') {
+    showFailedStatus(read);
+    return stopped('The artist profile request was refused');
+  }
+  const decision = artistRoute(read.record, firstArtistLogin);
   if (decision.route === undefined) return stopped(decision.reason);
   if (decision.note) console.log(decision.note);
   const { artist: _previous, ...account } = user;

@@ -7,10 +7,16 @@ import { EventsAction } from '@/api/EventsAction';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import { testStore } from '@/state/testStorage';
-import type { AvailabilityAddRequest, AvailabilityReply } from '@/wire/artist';
+import { availabilityCheck, type AvailabilityAddRequest, type AvailabilityReply } from '@/wire/artist';
 import type { ServerReply } from '@/wire/reply';
 import CalendarDateSelected, { routeDay } from './CalendarDateSelected';
-import { asOutcome } from '../../../../test/outcomes';
+import { asOutcome, NO_REPLY } from '../../../../test/outcomes';
+
+// A reply as the action settles it; nothing stands for no reply at all.
+const settled = (reply: ServerReply | undefined, read?: 'availability') =>
+  reply === undefined
+    ? NO_REPLY
+    : asOutcome(reply, read ? { pick: (b: ServerReply) => b.Response, check: availabilityCheck } : undefined);
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -55,13 +61,13 @@ beforeEach(() => {
   jest.spyOn(ArtistsAction, 'checkArtistAvailability').mockImplementation(
     (body) =>
       new Promise((resolve) => {
-        checks.push({ body, resolve: resolve as never });
+        checks.push({ body, resolve: (reply) => resolve(settled(reply, 'availability') as never) });
       }),
   );
   jest.spyOn(ArtistsAction, 'addArtistAvailability').mockImplementation(
     (body) =>
       new Promise((resolve) => {
-        adds.push({ body, resolve: resolve as never });
+        adds.push({ body, resolve: (reply) => resolve(settled(reply)) });
       }),
   );
   jest
@@ -261,17 +267,20 @@ test('a leave for a range of days sends the start and the end picked; a single l
   expect(new Date(end).getTime()).toBeGreaterThan(new Date(start).getTime());
 });
 
-test('a refused load shows its message and keeps the agenda', async () => {
+test.each<[string, AvailabilityReply]>([
+  ['the service says no', { success: false, message: 'Artist not found' }],
+  ['a failed status', { success: false, message: 'Artist not found', status: 500 }],
+])('a refused load shows its message once and keeps the agenda: %s', async (_case, refusal) => {
   await open('2024-05-10');
   await answerChecks();
-  calendar = { success: false, message: 'Artist not found' };
+  calendar = refusal;
   // A later load, for a month that came into view, is refused: the cards stay.
   act(() => {
     screen.UNSAFE_getByType(Agenda).props.loadItemsForMonth?.({} as never);
     jest.advanceTimersByTime(5);
   });
   await answerChecks();
-  expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Artist not found' });
+  expect(jest.mocked(ToastService.danger).mock.calls).toEqual([[{ message: 'Artist not found' }]]);
   expect(screen.getAllByTestId('agenda-card')).toHaveLength(2);
 });
 

@@ -6,7 +6,9 @@ import { ArtistsAction } from '@/api/ArtistsAction';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import { testStore } from '@/state/testStorage';
-import type { AvailabilityReply } from '@/wire/artist';
+import { availabilityCheck, type AvailabilityReply } from '@/wire/artist';
+import type { ServerReply } from '@/wire/reply';
+import { asOutcome } from '../../../../test/outcomes';
 import CalendarHome from './CalendarHome';
 
 // Focus as the navigator reports it: on opening, and again whenever a test brings the screen back.
@@ -30,11 +32,12 @@ let replies: (AvailabilityReply | undefined)[];
 beforeEach(() => {
   jest.useFakeTimers();
   replies = [];
-  jest
-    .spyOn(ArtistsAction, 'checkArtistAvailability')
-    .mockImplementation(
-      async () => replies.shift() ?? { success: true, Response: { leave_dates: [], notavailable_dates: [] } },
-    );
+  jest.spyOn(ArtistsAction, 'checkArtistAvailability').mockImplementation(async () =>
+    asOutcome(replies.shift() ?? { success: true, Response: { leave_dates: [], notavailable_dates: [] } }, {
+      pick: (b: ServerReply) => b.Response,
+      check: availabilityCheck,
+    }),
+  );
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
 });
 afterEach(() => {

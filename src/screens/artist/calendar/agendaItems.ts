@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { AvailabilityReply, LeaveRange, UnavailableDate } from '@/wire/artist';
+import type { AvailabilityRecord, LeaveRange, UnavailableDate } from '@/wire/artist';
 import { CalendarColors } from './calendarColors';
 import { localDay } from './availabilityMarks';
 
@@ -43,8 +43,12 @@ export function momentText(moment: string): string {
 /** The booked event's first event key of its first artist, which a platform gig shows as its reason. */
 export type EventReason = (eventId: string) => Promise<string | undefined>;
 
-const list = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter((e) => e && typeof e === 'object') : [];
+type Entry = Partial<LeaveRange> & Partial<UnavailableDate>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+const fieldOf = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
 
 /**
  * The agenda's map from local day to entries: leave first, then the dated entries, each in reply order.
@@ -52,17 +56,17 @@ const list = (value: unknown): Record<string, unknown>[] =>
  * agenda keeps the reply's order.
  */
 export async function agendaItemsOf(
-  response: AvailabilityReply['Response'] | undefined,
+  response: AvailabilityRecord | undefined,
   reasonOf: EventReason,
 ): Promise<AgendaItems> {
   const items: AgendaItems = {};
-  const entries = [...list(response?.leave_dates), ...list(response?.notavailable_dates)];
+  const entries: Entry[] = [...(response?.leave_dates ?? []), ...(response?.notavailable_dates ?? [])];
   for (const entry of entries) {
     const moment = typeof entry.date === 'string' && entry.date ? entry.date : entry.start;
     const day = localDay(moment);
     if (!day || typeof moment !== 'string') continue;
     const type = kindLabel(entry.type);
-    const item: AgendaItem = { ...(entry as Partial<AgendaItem>), type, moment };
+    const item: AgendaItem = { ...entry, type, moment };
     if (type === PLATFORM_GIG && typeof entry.event_id === 'string' && entry.event_id) {
       const reason = await reasonOf(entry.event_id);
       if (reason !== undefined) item.reason = reason;
@@ -77,9 +81,9 @@ export function eventReasonOf(
   reply: { success?: boolean; Response?: unknown } | undefined,
 ): string | undefined {
   if (reply?.success !== true) return undefined;
-  const artists = (reply.Response as { artists?: unknown } | undefined)?.artists;
-  const first = Array.isArray(artists) ? (artists[0] as { event_category?: unknown } | undefined) : undefined;
-  const key = Array.isArray(first?.event_category) ? first.event_category[0] : undefined;
+  const artists = fieldOf(reply.Response, 'artists');
+  const categories = Array.isArray(artists) ? fieldOf(artists[0], 'event_category') : undefined;
+  const key = Array.isArray(categories) ? categories[0] : undefined;
   return typeof key === 'string' ? key : undefined;
 }
 

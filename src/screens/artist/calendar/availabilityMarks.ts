@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { AvailabilityReply, LeaveRange, UnavailableDate } from '@/wire/artist';
+import type { AvailabilityRecord, LeaveRange, UnavailableDate } from '@/wire/artist';
 import { CalendarColors, type CalendarKind } from './calendarColors';
 
 /** The calendar's three lists, as the last successful load left them. */
@@ -42,18 +42,16 @@ export function getDatesInRange(start: unknown, end: unknown): string[] {
   return days.length ? days : [first];
 }
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /**
  * The lists a successful reply leaves. Every list is replaced, also by an empty one, so that a month whose
  * reply holds no gigs shows none; entries of any type but "encorixgig" and "event" are not calendar marks.
  */
-export function listsFromReply(response: AvailabilityReply['Response'] | undefined): CalendarLists {
-  const dated = list<UnavailableDate>(response?.notavailable_dates);
+export function listsFromReply(response: AvailabilityRecord | undefined): CalendarLists {
+  const dated = response?.notavailable_dates ?? [];
   return {
     platformGigs: dated.filter((d) => d?.type === 'encorixgig'),
     directGigs: dated.filter((d) => d?.type === 'event'),
-    leaves: list<LeaveRange>(response?.leave_dates),
+    leaves: response?.leave_dates ?? [],
   };
 }
 

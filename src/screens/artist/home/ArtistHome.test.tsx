@@ -42,6 +42,8 @@ jest.mock('@/services/socket', () => ({
 }));
 
 const ok = <T,>(Response: T) => ({ success: true, message: 'ok', Response });
+/** An accepted read whose record is the reply's `Response`. */
+const read = <T,>(record: T) => acceptedWith(record, ok(record));
 
 const gig = {
   _id: 'g1',
@@ -102,15 +104,15 @@ function mockServer(c: Case) {
     .mockResolvedValue(ok({ customer_care: { artist: '9000000001', user_whatsapp: '9000000002' } }) as never);
   jest
     .spyOn(ProfileAction, 'GetProfile')
-    .mockResolvedValue(ok({ artist_id: 'art', profile_percentage: c.percentage }) as never);
+    .mockResolvedValue(read({ artist_id: 'art', profile_percentage: c.percentage }));
   jest.spyOn(ArtistsAction, 'PrivacyPolicy').mockResolvedValue(ok({ version: '1' }) as never);
   jest
     .spyOn(ArtistsAction, 'getArtistData')
-    .mockResolvedValue(ok({ artist_category: ['singer'], genre_category: ['pop'] }) as never);
+    .mockResolvedValue(read({ artist_id: 'art', artist_category: ['singer'], genre_category: ['pop'] }));
   jest.spyOn(JobsAction, 'getJobsList').mockResolvedValue(replied(ok({ result: c.enquiries })));
   jest.spyOn(EventsAction, 'getGigList').mockResolvedValue(asOutcome(ok({ upcoming: c.gigs })));
   jest.spyOn(ArtistsAction, 'getArtistRecentReviews').mockResolvedValue(acceptedWith([review], ok([review])));
-  jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(ok('null') as never);
+  jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(read('null'));
 }
 
 async function open(c: Case) {

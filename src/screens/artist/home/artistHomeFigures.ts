@@ -4,6 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import type { configData, userData } from '@/wire/auth';
 import type { EnquiryRecord } from '@/wire/enquiry';
 import type { EventRecord } from '@/wire/event';
+import { isArtistRecord } from '@/wire/accountCheck';
 import type { ArtistProfileRecord } from '@/wire/profile';
 import { counterValue } from '@/screens/shared/home/homeFigures';
 
@@ -21,7 +22,7 @@ const text = (value: unknown): string | undefined =>
 /** The artist profile of the signed-in account; the service's text "null" (no profile yet) counts as none. */
 export function artistOf(user: userData | false | undefined | null): ArtistProfileRecord | undefined {
   const artist = account(user)?.artist;
-  return artist && typeof artist === 'object' ? (artist as ArtistProfileRecord) : undefined;
+  return isArtistRecord(artist) ? artist : undefined;
 }
 
 /** The account id: `id`, else `_id`. */
@@ -84,7 +85,7 @@ export type GigCardInput = {
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const field = (record: unknown, key: string): unknown =>
-  record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
+  typeof record === 'object' && record !== null ? Reflect.get(record, key) : undefined;
 
 /** The label, in capitals, of the configured event the booked quotation was for; empty without one. */
 export function gigNameOf(gig: EventRecord, config: configData | false | undefined | null): string {

@@ -10,6 +10,7 @@ import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import { testStore } from '@/state/testStorage';
 import ArtistProfile from './ArtistProfile';
+import { READ, readOutcome, settledBy } from '../../../../test/recordReads';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -68,10 +69,12 @@ let navigate: jest.SpyInstance;
 beforeEach(() => {
   jest
     .spyOn(ProfileAction, 'GetProfile')
-    .mockResolvedValue({ success: true, Response: { artist_id: 'main', profile_percentage: 0 } });
+    .mockResolvedValue(
+      readOutcome({ success: true, Response: { artist_id: 'main', profile_percentage: 0 } }, READ.profile),
+    );
   jest
     .spyOn(ProfileAction, 'getSubArtistProfile')
-    .mockResolvedValue({ success: true, Response: { result: LIST } });
+    .mockResolvedValue(readOutcome({ success: true, Response: { result: LIST } }, READ.subProfiles));
   switchSpy = jest.spyOn(ProfileAction, 'switchArtistProfile');
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
@@ -93,7 +96,9 @@ describe('switching', () => {
     ['"Cancel"', 1, 'switch-dialog-cancel', { sent: false, artist: 'main', reset: false }],
     ['accepted', 1, 'switch-dialog-confirm', { sent: true, artist: 'sub', reset: true }],
   ] as const)('%s', async (_, row, button, outcome) => {
-    switchSpy.mockResolvedValue({ success: true, message: 'Profile switched successfully', Response: SUB });
+    switchSpy.mockResolvedValue(
+      readOutcome({ success: true, message: 'Profile switched successfully', Response: SUB }, READ.profile),
+    );
     const store = await open();
     await pickRow(row);
     if (button) await press(button);
@@ -113,7 +118,7 @@ describe('switching', () => {
   ])(
     '%s: the active profile stays; the dialog stays open only on a refusal',
     async (_, reply, dialogOpen) => {
-      switchSpy.mockImplementation(reply);
+      switchSpy.mockImplementation(settledBy(READ.profile, reply));
       const store = await open();
       await pickRow(1);
       await press('switch-dialog-confirm');

@@ -29,7 +29,6 @@ import {
   completionFigure,
   entryCategory,
   mainProfileId,
-  profileListOf,
   type MenuRow,
 } from './home/settingsHome';
 
@@ -68,10 +67,12 @@ export default function ArtistProfile() {
     if (loaded.current || !mainId) return;
     loaded.current = true;
     void loads.run('figure', () => ProfileAction.GetProfile(mainId), {
-      onReply: (reply) => setFigure((f) => completionFigure(reply.Response, f)),
+      showRefusal: 'failures',
+      onOk: (profile) => setFigure((f) => completionFigure(profile, f)),
     });
     void loads.run('list', () => ProfileAction.getSubArtistProfile(mainId), {
-      onReply: (reply) => setProfiles(profileListOf(reply.Response)),
+      showRefusal: 'failures',
+      onOk: setProfiles,
     });
   }, [loads, mainId]);
 
@@ -85,20 +86,15 @@ export default function ArtistProfile() {
     const entry = chosen === undefined ? undefined : profiles[chosen];
     if (!entry) return;
     void run('switch', () => ProfileAction.switchArtistProfile({ artist_id: entry.artist_id }), {
-      onReply: (reply) => {
-        if (reply.success !== true || !reply.Response) {
-          ToastService.danger({ message: reply.message ?? '' });
+      onOk: (switched, { body }) => {
+        if (body.success !== true) {
+          ToastService.danger({ message: body.message ?? '' });
           return;
         }
-        dispatch({ type: ActionType.SETUSER, payload: { ...record, artist: reply.Response } });
-        ToastService.success({ message: reply.message ?? '' });
+        dispatch({ type: ActionType.SETUSER, payload: { ...record, artist: switched } });
+        ToastService.success({ message: body.message ?? '' });
         setDialog(undefined);
         NavigationService.reset('AuthStack');
-      },
-      onRefused: (reply) => {
-        if (reply.status === 400 || typeof reply.status !== 'number') {
-          ToastService.danger({ message: reply.message ?? '' });
-        }
       },
       // The client has said it is offline: one message, and the dialog goes.
       onNoReply: () => setDialog(undefined),

@@ -6,6 +6,7 @@ import { NavigationService } from '@/routing/NavigationService';
 import { ActionType } from '@/state/ActionType';
 import { testStore } from '@/state/testStorage';
 import ArtistSettings from './ArtistSettings';
+import { READ, readOutcome } from '../../../../test/recordReads';
 
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -47,7 +48,9 @@ test.each([
 ])("PAN %s, Aadhaar %s: %s; the load is the active profile's own", async (pan, adhaar, badge) => {
   const load = jest
     .spyOn(ProfileAction, 'GetProfile')
-    .mockResolvedValue({ success: true, Response: { artist_id: 'sub', profile_percentage: 45 } });
+    .mockResolvedValue(
+      readOutcome({ success: true, Response: { artist_id: 'sub', profile_percentage: 45 } }, READ.profile),
+    );
   const store = await open(kyc(pan, adhaar));
   expect(load).toHaveBeenCalledWith('sub');
   expect(screen.getByTestId(badge)).toBeTruthy();
@@ -60,7 +63,7 @@ test.each([
 test('the rows open their routes by name, with no params', async () => {
   jest
     .spyOn(ProfileAction, 'GetProfile')
-    .mockResolvedValue({ success: true, Response: { artist_id: 'sub' } });
+    .mockResolvedValue(readOutcome({ success: true, Response: { artist_id: 'sub' } }, READ.profile));
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   await open(kyc(false, false));
   for (const label of ['Edit Profile', 'Privacy Policy', 'Artist New Profile']) {

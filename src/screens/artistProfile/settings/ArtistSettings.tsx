@@ -43,9 +43,10 @@ export default function ArtistSettings() {
     if (loaded.current || !artistId) return;
     loaded.current = true;
     void run(true, () => ProfileAction.GetProfile(artistId), {
-      onReply: (reply) => {
-        setFigure((f) => completionFigure(reply.Response, f));
-        setPicture(reply.Response?.personal_info?.profile_image_url || undefined);
+      showRefusal: 'failures',
+      onOk: (profile) => {
+        setFigure((f) => completionFigure(profile, f));
+        setPicture(profile.personal_info?.profile_image_url || undefined);
       },
     });
   }, [artistId, run]);

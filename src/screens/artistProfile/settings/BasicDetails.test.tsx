@@ -8,6 +8,7 @@ import { ActionType } from '@/state/ActionType';
 import { testStore } from '@/state/testStorage';
 import type { ArtistProfileRecord } from '@/wire/profile';
 import BasicDetails, { UPDATED_TEXT, UPLOAD_SUCCESSFUL_TEXT } from './BasicDetails';
+import { READ, readOutcome, settledBy } from '../../../../test/recordReads';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -47,7 +48,7 @@ const CONFIG = {
 };
 
 async function open(load: () => Promise<unknown>) {
-  jest.spyOn(ProfileAction, 'GetProfile').mockImplementation(load as typeof ProfileAction.GetProfile);
+  jest.spyOn(ProfileAction, 'GetProfile').mockImplementation(settledBy(READ.profile, load as never));
   const t = testStore();
   await t.restored;
   t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
@@ -84,7 +85,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   update = jest
     .spyOn(ArtistsAction, 'updateArtistData')
-    .mockResolvedValue({ success: true, Response: LOADED });
+    .mockResolvedValue(readOutcome({ success: true, Response: LOADED }, READ.saved));
   jest.spyOn(ToastService, 'success').mockImplementation(() => undefined);
   jest.spyOn(ToastService, 'danger').mockImplementation(() => undefined);
 });
@@ -222,7 +223,9 @@ describe('videos and the band size', () => {
 
 describe('what the artist is told', () => {
   test('"Updated " and the message only after the server\'s success; a refusal keeps the edit', async () => {
-    update.mockResolvedValueOnce({ success: false, status: 500, message: 'Server error' });
+    update.mockResolvedValueOnce(
+      readOutcome({ success: false, status: 500, message: 'Server error' }, READ.saved),
+    );
     await open(ok);
     fireEvent.changeText(screen.getByTestId('social-instagram'), 'https://instagram.com/arjun');
     await press('social-instagram-update');

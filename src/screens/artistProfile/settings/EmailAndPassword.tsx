@@ -124,10 +124,11 @@ export default function EmailAndPassword() {
     if (once.current || !accountId) return;
     once.current = true;
     void runLoad(true, () => AuthAction.GetUserData(accountId), {
-      onReply: (reply) => {
-        const found = (reply.Response as { personal_info?: { email?: unknown } } | undefined)?.personal_info
-          ?.email;
-        if (typeof found === 'string' && found) setEmail(found);
+      showRefusal: false,
+      onRefused: showFailedReply,
+      onOk: (found) => {
+        const address = found === 'null' ? undefined : found.personal_info?.email;
+        if (typeof address === 'string' && address) setEmail(address);
       },
     });
   }, [accountId, runLoad, setEmail]);

@@ -12,6 +12,7 @@ import type { ArtistProfileRecord } from '@/wire/profile';
 import { budgetEntriesOf, budgetsOf, RANGE_MISSING_TEXT } from './eventBudgets';
 import EventType, { EVENT_TYPE_DIALOG_MS } from './EventType';
 import { RECORD_NOT_LOADED_TEXT } from './hooks/profileRecord';
+import { READ, readOutcome, settledBy } from '../../../../test/recordReads';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@/hooks/focusEffect.testutil').navigationWithFocusMock(),
@@ -94,10 +95,10 @@ describe('budget bodies', () => {
 async function open(record: ArtistProfileRecord | 'null' = RECORD) {
   jest
     .spyOn(ArtistsAction, 'getArtistData')
-    .mockResolvedValue({ success: true, Response: structuredClone(record) });
+    .mockResolvedValue(readOutcome({ success: true, Response: structuredClone(record) }, READ.artistData));
   jest
     .spyOn(ArtistsAction, 'updateArtistData')
-    .mockResolvedValue({ success: true, message: 'Profile updated successfully' });
+    .mockResolvedValue(readOutcome({ success: true, message: 'Profile updated successfully' }, READ.saved));
   const t = testStore();
   await t.restored;
   t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
@@ -185,7 +186,7 @@ test.each<[string, () => Promise<unknown>, string | null, number]>([
 ])('save outcome: %s', async (_name, reply, dialogId, dangers) => {
   const danger = jest.spyOn(ToastService, 'danger');
   await open();
-  jest.mocked(ArtistsAction.updateArtistData).mockImplementation(reply as never);
+  jest.mocked(ArtistsAction.updateArtistData).mockImplementation(settledBy(READ.saved, reply as never));
   fireEvent.press(screen.getByTestId('event-birthday_party-tick'));
   fireEvent.press(screen.getByTestId('event-birthday_party-range-20000 - 40000'));
   await saveChanges();

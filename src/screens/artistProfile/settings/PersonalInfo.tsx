@@ -7,7 +7,9 @@ import { Palette } from '@/constants/Palette';
 import { useRequest } from '@/hooks/useRequest';
 import { ToastService } from '@/services/ToastService';
 import { useSession } from '@/state/useSession';
+import type { AccountRecord } from '@/wire/accountCheck';
 import type { personal_info } from '@/wire/person';
+import { showFailedReply } from '@/screens/shared/refusals';
 import { capitalised } from './editors/attributeLists';
 import SettingsDropdown from './components/SettingsDropdown';
 import SettingsPage, { settingsStyles } from './components/SettingsPage';
@@ -20,9 +22,8 @@ export const DETAILS_UPDATED_TEXT = 'Details Updated Successfully';
 type Loaded = { info: personal_info; id: string };
 
 /** The account record's own id: a customer's `user_id`, else the active artist profile's `artist_id`. */
-export function recordIdOf(response: unknown): string {
-  const r = (response ?? {}) as { user_id?: unknown; artist_id?: unknown };
-  const id = r.user_id ?? r.artist_id;
+export function recordIdOf(record: AccountRecord | undefined): string {
+  const id = record?.user_id ?? record?.artist_id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
@@ -53,12 +54,14 @@ export default function PersonalInfo() {
     if (once.current || !accountId) return;
     once.current = true;
     void runLoad(true, () => AuthAction.GetUserData(accountId), {
-      onReply: (reply) => {
-        const response = reply.Response as { personal_info?: personal_info } | undefined;
-        const id = recordIdOf(response);
-        if (!response?.personal_info || !id) return;
-        setLoaded({ info: response.personal_info, id });
-        setInfo(response.personal_info);
+      showRefusal: false,
+      onRefused: showFailedReply,
+      onOk: (found) => {
+        if (found === 'null') return;
+        const id = recordIdOf(found);
+        if (!found.personal_info || !id) return;
+        setLoaded({ info: found.personal_info, id });
+        setInfo(found.personal_info);
       },
     });
   }, [accountId, runLoad]);
@@ -72,9 +75,9 @@ export default function PersonalInfo() {
       return;
     }
     void saves.run(true, () => AuthAction.UpdateUserData(loaded.id, { personal_info: info }), {
-      onReply: (reply) => {
-        const saved = (reply.Response as { personal_info?: personal_info } | undefined)?.personal_info;
-        if (saved) setInfo(saved);
+      showRefusal: 'failures',
+      onOk: (saved) => {
+        if (saved?.personal_info) setInfo(saved.personal_info);
         ToastService.success({ message: DETAILS_UPDATED_TEXT });
       },
     });

@@ -16,6 +16,7 @@ import { bankAccountSchema, kycSchema } from './papers/paperRules';
 import EventType from './EventType';
 import SetDetails from './SetDetails';
 import UpdateKycDetails from './UpdateKycDetails';
+import { READ, readOutcome, settledBy } from '../../../../test/recordReads';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@/hooks/focusEffect.testutil').navigationWithFocusMock(),
@@ -127,14 +128,16 @@ test.each<[string, object, string, string | undefined]>([
 
 async function open(Screen: () => React.JSX.Element, record: ArtistProfileRecord | 'null' = RECORD) {
   const reply = { success: true, Response: structuredClone(record) };
-  jest.spyOn(ArtistsAction, 'getArtistData').mockResolvedValue(reply);
-  jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(structuredClone(reply));
+  jest.spyOn(ArtistsAction, 'getArtistData').mockResolvedValue(readOutcome(reply, READ.artistData));
+  jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(readOutcome(structuredClone(reply), READ.account));
   jest
     .spyOn(ProfileAction, 'GetProfile')
-    .mockResolvedValue({ success: true, Response: { profile_percentage: 0 } as never });
+    .mockResolvedValue(
+      readOutcome({ success: true, Response: { artist_id: 'main', profile_percentage: 0 } }, READ.profile),
+    );
   jest
     .spyOn(ArtistsAction, 'updateArtistData')
-    .mockResolvedValue({ success: true, message: 'Profile updated successfully' });
+    .mockResolvedValue(readOutcome({ success: true, message: 'Profile updated successfully' }, READ.saved));
   const t = testStore();
   await t.restored;
   t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
@@ -209,7 +212,7 @@ describe('bank account', () => {
     async (_name, reply, dialog) => {
       const success = jest.spyOn(ToastService, 'success');
       await open(ArtistBankAccount);
-      jest.mocked(ArtistsAction.updateArtistData).mockImplementation(reply as never);
+      jest.mocked(ArtistsAction.updateArtistData).mockImplementation(settledBy(READ.saved, reply as never));
       await type('bank-payee', 'Arjun K Mehta');
       await press('bank-update-middle');
       expect(success).not.toHaveBeenCalled();

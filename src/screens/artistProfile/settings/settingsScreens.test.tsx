@@ -12,6 +12,7 @@ import EmailAndPassword, { CHANGED_TEXT } from './EmailAndPassword';
 import HelpCenter, { NO_NUMBER_TEXT, toggled } from './HelpCenter';
 import { RECORD_NOT_LOADED_TEXT } from './hooks/profileRecord';
 import PersonalInfo, { DETAILS_UPDATED_TEXT } from './PersonalInfo';
+import { READ, readOutcome } from '../../../../test/recordReads';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -82,13 +83,22 @@ describe('personal information', () => {
   });
 
   test("an artist's details, typed names included, go to the profile's own record", async () => {
-    jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue({
-      success: true,
-      Response: { artist_id: 'artist-1', personal_info: PERSON },
-    });
+    jest
+      .spyOn(AuthAction, 'GetUserData')
+      .mockResolvedValue(
+        readOutcome(
+          { success: true, Response: { artist_id: 'artist-1', personal_info: PERSON } },
+          READ.account,
+        ),
+      );
     const update = jest
       .spyOn(AuthAction, 'UpdateUserData')
-      .mockResolvedValue({ success: true, Response: { personal_info: { ...PERSON, address: 'Saved' } } });
+      .mockResolvedValue(
+        readOutcome(
+          { success: true, Response: { personal_info: { ...PERSON, address: 'Saved' } } },
+          READ.savedAccount,
+        ),
+      );
     await open(<PersonalInfo />);
     expect(screen.getByTestId('personal-gender')).toHaveTextContent(/Male/);
     fireEvent.changeText(screen.getByLabelText('First Name'), 'Arjun K');
@@ -106,13 +116,14 @@ describe('personal information', () => {
   });
 
   test('a customer saves under its user id; a refusal shows no success and keeps the edits', async () => {
-    jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue({
-      success: true,
-      Response: { user_id: 'user-9', personal_info: PERSON },
-    });
+    jest
+      .spyOn(AuthAction, 'GetUserData')
+      .mockResolvedValue(
+        readOutcome({ success: true, Response: { user_id: 'user-9', personal_info: PERSON } }, READ.account),
+      );
     const update = jest
       .spyOn(AuthAction, 'UpdateUserData')
-      .mockResolvedValue({ success: false, status: 500 });
+      .mockResolvedValue(readOutcome({ success: false, status: 500 }, READ.savedAccount));
     await open(<PersonalInfo />);
     fireEvent.changeText(screen.getByLabelText('Address'), 'Kept');
     await press('personal-save');
@@ -122,7 +133,7 @@ describe('personal information', () => {
   });
 
   test('nothing is sent before the record has loaded', async () => {
-    jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(undefined);
+    jest.spyOn(AuthAction, 'GetUserData').mockResolvedValue(readOutcome(undefined, READ.account));
     const update = jest.spyOn(AuthAction, 'UpdateUserData');
     await open(<PersonalInfo />);
     await press('personal-save');
@@ -135,7 +146,7 @@ describe('e-mail and password', () => {
   beforeEach(() => {
     jest
       .spyOn(AuthAction, 'GetUserData')
-      .mockResolvedValue({ success: true, Response: { personal_info: PERSON } });
+      .mockResolvedValue(readOutcome({ success: true, Response: { personal_info: PERSON } }, READ.account));
     jest.spyOn(ToastService, 'success');
     jest.spyOn(ToastService, 'danger');
   });

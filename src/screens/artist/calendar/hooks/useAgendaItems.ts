@@ -6,7 +6,6 @@ import { useLive } from '@/hooks/useLive';
 import { useRequest } from '@/hooks/useRequest';
 import { agendaItemsOf, eventReasonOf, type AgendaItems } from '../agendaItems';
 import { rememberedReasons } from '../eventReasons';
-import { showRefusal } from '../showRefusal';
 import { useSignedInArtist } from './useSignedInArtist';
 import { showFailedStatus } from '@/screens/shared/refusals';
 
@@ -58,12 +57,11 @@ export function useAgendaItems({ queryStart, onEmptyDay }: AgendaOptions) {
               token,
             ),
           {
-            onReply: async (reply) => {
-              const next = await agendaItemsOf(reply.Response, reasonOf);
+            onOk: async (found) => {
+              const next = await agendaItemsOf(found, reasonOf);
               if (day && !next[day]) onEmptyDay(day);
               if (mine === asked.current) setItems(next);
             },
-            onRefused: showRefusal,
           },
         );
       } finally {

@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import { ArtistsAction } from '@/api/ArtistsAction';
 import { useRequest } from '@/hooks/useRequest';
 import { listsFromReply, NO_ENTRIES, yearStart, type CalendarLists } from '../availabilityMarks';
-import { showRefusal } from '../showRefusal';
 import { useSignedInArtist } from './useSignedInArtist';
 
 /**
@@ -30,10 +29,9 @@ export function useAvailabilityMarks() {
             token,
           ),
         {
-          onReply: (reply) => {
-            if (mine === asked.current) setLists(listsFromReply(reply.Response));
+          onOk: (found) => {
+            if (mine === asked.current) setLists(listsFromReply(found));
           },
-          onRefused: showRefusal,
         },
       );
     },

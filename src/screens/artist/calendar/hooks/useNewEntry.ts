@@ -15,7 +15,6 @@ import {
   onDay,
   type NewEntry,
 } from '../newEntry';
-import { showRefusal } from '../showRefusal';
 
 export type NewEntryOptions = {
   /** The day the form is for ("YYYY-MM-DD"). */
@@ -56,18 +55,15 @@ export function useNewEntry({ day, artistId, token, onAdded }: NewEntryOptions) 
       setProblem(local);
       if (local) return;
       await run('add', () => ArtistsAction.addArtistAvailability(addRequestOf(values, artistId), token), {
-        onReply: async (reply) => {
+        onOk: async (reply) => {
           form.reset(newEntryDefaults(day, new Date()));
           await onAdded();
           if (typeof reply.message === 'string' && reply.message.trim()) {
             ToastService.success({ message: reply.message });
           }
         },
-        onRefused: (reply) => {
-          showRefusal(reply);
-          const message = typeof reply.message === 'string' ? reply.message.trim() : '';
-          setProblem(message || undefined);
-        },
+        // The toast has shown the reason too; the dialog keeps it in view.
+        onRefused: (refusal) => setProblem(refusal.message || undefined),
         onNoReply: () => setProblem(OFFLINE_TEXT),
       });
     },

@@ -38,6 +38,8 @@ jest.mock('@/platform/captcha', () => ({
 }));
 
 const ok = <T,>(Response: T) => ({ success: true, message: 'ok', Response });
+/** An accepted read whose record is the reply's `Response`. */
+const read = <T,>(record: T) => acceptedWith(record, ok(record));
 type Check = Awaited<ReturnType<typeof tokenCheck.sendTokenCheck>>;
 
 const ACCOUNT = {
@@ -67,16 +69,16 @@ function setup({
     config: jest.spyOn(ProfileAction, 'GetRegisterconfig').mockResolvedValue(ok({}) as never),
     profile: jest
       .spyOn(ProfileAction, 'GetProfile')
-      .mockResolvedValue(ok({ artist_id: 'art-1', profile_percentage: 55 }) as never),
+      .mockResolvedValue(read({ artist_id: 'art-1', profile_percentage: 55 })),
     policy: jest.spyOn(ArtistsAction, 'PrivacyPolicy').mockResolvedValue(ok({ version: '2' }) as never),
     artistData: jest.spyOn(ArtistsAction, 'getArtistData').mockResolvedValue(
-      (listed
-        ? ok({ artist_category: ['singer'], genre_category: ['pop'] })
-        : {
+      listed
+        ? read({ artist_id: 'art-1', artist_category: ['singer'], genre_category: ['pop'] })
+        : asOutcome({
             success: false,
             message: 'no',
             Response: { artist_category: [], genre_category: [] },
-          }) as never,
+          }),
     ),
     jobs: jest.spyOn(JobsAction, 'getJobsList').mockResolvedValue(replied(ok({ result: [{ _id: 'e1' }] }))),
     gigs: jest
@@ -88,10 +90,10 @@ function setup({
     pusher: jest.spyOn(pusher, 'handlePusher').mockResolvedValue(undefined),
     user: jest
       .spyOn(AuthAction, 'GetUserData')
-      .mockResolvedValue(ok({ artist_id: 'art-1', profile_percentage: 60, stage_name: 'Fresh' }) as never),
+      .mockResolvedValue(read({ artist_id: 'art-1', profile_percentage: 60, stage_name: 'Fresh' })),
     mail: jest
       .spyOn(AuthAction, 'SendEmailVerification')
-      .mockResolvedValue({ success: true, message: 'sent' }),
+      .mockResolvedValue(asOutcome({ success: true, message: 'sent' })),
   };
   const t = testStore();
   const hook: { current?: Hook } = {};
@@ -177,7 +179,7 @@ describe('what the artist home loads', () => {
     calls.profile.mockImplementationOnce(
       () =>
         new Promise((resolve) => {
-          release = () => resolve(ok({ artist_id: 'art-1', profile_percentage: 55 }) as never);
+          release = () => resolve(read({ artist_id: 'art-1', profile_percentage: 55 }));
         }),
     );
     await mount();
@@ -218,7 +220,7 @@ describe('the stored artist record', () => {
 
   it('a reply without a record leaves the account as it was', async () => {
     const { calls, mount, t } = setup();
-    calls.user.mockResolvedValue(ok('null') as never);
+    calls.user.mockResolvedValue(read('null'));
     await mount();
     expect(t.store.getState().AuthReducer.userData).toEqual(ACCOUNT);
   });
@@ -292,13 +294,17 @@ describe('the e-mail prompt and the resend', () => {
     expect(hook.current.emailShown).toBe(true);
   });
 
-  it('a refused mail says why', async () => {
+  it.each([
+    ['the service says no', { success: false, message: 'Invalid captcha' }],
+    ['a failed status', { success: false, message: 'Invalid captcha', status: 500 }],
+    ['a failed status whose body does not say success false', { message: 'Invalid captcha', status: 502 }],
+  ])('a refused mail says why once, never that it was sent: %s', async (_case, reply) => {
     const { calls, hook, mount } = setup();
-    calls.mail.mockResolvedValue({ success: false, message: 'Invalid captcha' });
+    calls.mail.mockResolvedValue(asOutcome(reply));
     await mount();
     await act(async () => hook.current.resendVerificationEmail());
     await flush();
-    expect(ToastService.danger).toHaveBeenCalledWith({ message: 'Invalid captcha' });
+    expect(jest.mocked(ToastService.danger).mock.calls).toEqual([[{ message: 'Invalid captcha' }]]);
     expect(ToastService.success).not.toHaveBeenCalled();
   });
 

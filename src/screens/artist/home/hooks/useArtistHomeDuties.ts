@@ -10,7 +10,7 @@ import { EventsAction } from '@/api/EventsAction';
 import { JobsAction } from '@/api/JobsAction';
 import { ProfileAction } from '@/api/ProfileAction';
 import { useLive } from '@/hooks/useLive';
-import { isRefused, useRequest } from '@/hooks/useRequest';
+import { useRequest } from '@/hooks/useRequest';
 import { handlePusher } from '@/services/handlePusher';
 import { getLocation } from '@/services/LocationService';
 import { ToastService } from '@/services/ToastService';
@@ -21,7 +21,6 @@ import type { RootState } from '@/state/store';
 import { useSession } from '@/state/useSession';
 import type { EnquiryRecord } from '@/wire/enquiry';
 import type { EventRecord } from '@/wire/event';
-import type { ArtistProfileRecord } from '@/wire/profile';
 import type { ServerReply } from '@/wire/reply';
 import type { ReviewRecord } from '@/wire/review';
 import { useCaptcha } from '@/screens/shared/useCaptcha';
@@ -37,7 +36,7 @@ import {
   emailUnverified,
   percentageOf,
 } from '../artistHomeFigures';
-import { showFailedStatus } from '@/screens/shared/refusals';
+import { showFailedReply, showFailedStatus } from '@/screens/shared/refusals';
 
 export const MAIL_SENT_TEXT = 'Verification Email Sent Successfully';
 
@@ -89,21 +88,26 @@ export function useArtistHomeDuties() {
     // Without a profile there is nothing of the artist's to show yet.
     if (!artistId || !accountId) return undefined;
 
-    const profileReply = await ProfileAction.GetProfile(artistId);
-    const profile: ArtistProfileRecord | undefined =
-      profileReply && !isRefused(profileReply) && typeof profileReply.Response === 'object'
-        ? profileReply.Response
-        : undefined;
+    const profileRead = await ProfileAction.GetProfile(artistId);
+    if (profileRead.kind === 'noReply') throw new NoReplyError();
+    // A profile that is not one says nothing here; a failed status is shown.
+    if (profileRead.kind === 'refused' && profileRead.status !== 200) showFailure(profileRead);
+    const profile = profileRead.kind === 'ok' ? profileRead.record : undefined;
 
     // A policy load without a reply ends the load, like every other step.
     if ((await startup.loadPolicy()).kind === 'noReply') throw new NoReplyError();
 
     const artistData = await ArtistsAction.getArtistData(accountId);
-    const record = artistData?.Response as Partial<ArtistProfileRecord> | undefined;
+    if (artistData.kind === 'noReply') return undefined;
+    if (artistData.kind === 'refused') {
+      showFailure(artistData);
+      return artistData.body;
+    }
+    const record = artistData.record;
     const listed =
-      artistData?.success === true ||
-      (typeof record === 'object' && (filled(record?.artist_category) || filled(record?.genre_category)));
-    if (!artistData || !listed) return artistData;
+      artistData.body.success === true ||
+      (record !== 'null' && (filled(record.artist_category) || filled(record.genre_category)));
+    if (!listed) return artistData.body;
 
     const pending = await JobsAction.getJobsList('', { page: 1, limit: 4 }, { artist_id: [artistId] });
     if (pending.kind === 'noReply') throw new NoReplyError();
@@ -159,9 +163,10 @@ export function useArtistHomeDuties() {
     const id = artistIdOf(user) ?? (typeof user._id === 'string' ? user._id : undefined);
     if (!id) return;
     void run('user', () => AuthAction.GetUserData(id), {
-      onReply: (reply) => {
-        const fresh = reply.Response;
-        if (!fresh || typeof fresh !== 'object') return;
+      showRefusal: false,
+      onRefused: showFailedReply,
+      onOk: (fresh) => {
+        if (fresh === 'null') return;
         const current = sessionIn(store.getState()).record;
         dispatch({ type: ActionType.SETUSER, payload: { ...current, artist: fresh } });
       },
@@ -185,8 +190,7 @@ export function useArtistHomeDuties() {
     dropToken();
     const { email } = sessionIn(store.getState());
     void mail.run(true, () => AuthAction.SendEmailVerification({ email, recaptcha_token: token }), {
-      onReply: () => ToastService.success({ message: MAIL_SENT_TEXT }),
-      onRefused: (reply) => ToastService.danger({ message: reply.message }),
+      onOk: () => ToastService.success({ message: MAIL_SENT_TEXT }),
     });
   };
 

@@ -12,6 +12,7 @@ import type { ArtistProfileRecord } from '@/wire/profile';
 import { RECORD_NOT_LOADED_TEXT } from '../hooks/profileRecord';
 import AttributeEditor from './AttributeEditor';
 import type { EditorRoute } from './editorTable';
+import { READ, readOutcome } from '../../../../../test/recordReads';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@/hooks/focusEffect.testutil').navigationWithFocusMock(),
@@ -44,8 +45,10 @@ const RECORD = {
 async function open(route: EditorRoute, record: ArtistProfileRecord | 'null' = RECORD) {
   jest
     .spyOn(AuthAction, 'GetUserData')
-    .mockResolvedValue({ success: true, Response: structuredClone(record) });
-  jest.spyOn(ArtistsAction, 'updateArtistData').mockResolvedValue({ success: true, message: 'Saved' });
+    .mockResolvedValue(readOutcome({ success: true, Response: structuredClone(record) }, READ.account));
+  jest
+    .spyOn(ArtistsAction, 'updateArtistData')
+    .mockResolvedValue(readOutcome({ success: true, message: 'Saved' }, READ.saved));
   const t = testStore();
   await t.restored;
   t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
@@ -184,7 +187,9 @@ test('a refused save shows its message once and no success', async () => {
   const success = jest.spyOn(ToastService, 'success');
   const danger = jest.spyOn(ToastService, 'danger');
   await open('ArtistCategory');
-  jest.mocked(ArtistsAction.updateArtistData).mockResolvedValue({ success: false, message: 'Not allowed' });
+  jest
+    .mocked(ArtistsAction.updateArtistData)
+    .mockResolvedValue(readOutcome({ success: false, message: 'Not allowed' }, READ.saved));
   await pick('Dancer');
   await update();
   expect(success).not.toHaveBeenCalled();

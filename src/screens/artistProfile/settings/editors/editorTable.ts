@@ -63,16 +63,21 @@ export function firstReplaced(list: string[] | undefined, key: string): string[]
   return list?.length ? [key, ...list.slice(1)] : [key];
 }
 
+// A saved entry may be a record with its key in `name`.
+const nameOf = (entry: unknown): unknown =>
+  typeof entry === 'object' && entry !== null && 'name' in entry ? entry.name : undefined;
+
 /** Keys of a record list as entries of a built-in list; a key the list lacks keeps the record's own label. */
 function entriesOf(list: Choice[], keys: unknown, labels?: unknown): Choice[] {
   if (!Array.isArray(keys)) return [];
   const shown = Array.isArray(labels) ? labels : [];
   const seen = new Set<string>();
   return keys.flatMap((raw, i) => {
-    const key = typeof raw === 'string' ? raw : (raw as { name?: unknown } | null)?.name;
+    const key = typeof raw === 'string' ? raw : nameOf(raw);
     if (typeof key !== 'string' || !key || seen.has(key)) return [];
     seen.add(key);
-    const label = typeof shown[i] === 'string' ? (shown[i] as string) : key;
+    const given: unknown = shown[i];
+    const label = typeof given === 'string' ? given : key;
     return [byKey(list, key) ?? { id: -1 - i, key, label }];
   });
 }

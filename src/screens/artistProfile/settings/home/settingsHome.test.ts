@@ -1,4 +1,4 @@
-import { capitalizeWords, completionFigure, kycVerified, mainProfileId, profileListOf } from './settingsHome';
+import { capitalizeWords, completionFigure, kycVerified, mainProfileId } from './settingsHome';
 
 describe('the completion figure', () => {
   test.each([
@@ -10,7 +10,7 @@ describe('the completion figure', () => {
     ['not a number', { profile_percentage: Number.NaN }, 70],
     ['above 100 is held at 100', { profile_percentage: 140 }, 100],
   ])('%s', (_, response, figure) => {
-    expect(completionFigure(response)).toBe(figure);
+    expect(completionFigure(response as { profile_percentage?: unknown } | undefined)).toBe(figure);
   });
 });
 
@@ -18,20 +18,15 @@ describe('the main profile of the account', () => {
   test.each([
     ['no profile', null, ''],
     ['the main profile itself', { artist_id: 'main', isMainAccount: true }, 'main'],
-    ['a sub-profile: the one it hangs off', { artist_id: 'sub', isMainAccount: false, mainAccount: 'main' }, 'main'],
+    [
+      'a sub-profile: the one it hangs off',
+      { artist_id: 'sub', isMainAccount: false, mainAccount: 'main' },
+      'main',
+    ],
     ['a sub-profile without its main: its own', { artist_id: 'sub', isMainAccount: false }, 'sub'],
   ])('%s', (_, artist, id) => {
     expect(mainProfileId(artist)).toBe(id);
   });
-});
-
-test.each([
-  [undefined, []],
-  [{}, []],
-  [{ result: 'none' }, []],
-  [{ result: [{ artist_id: 'a' }, null, { stage_name: 'no id' }] }, [{ artist_id: 'a' }]],
-])('the profile list of %j', (response, list) => {
-  expect(profileListOf(response)).toEqual(list);
 });
 
 test.each([

@@ -15,21 +15,14 @@ export function mainProfileId(artist: ArtistProfileRecord | null | undefined): s
     : (artist.artist_id ?? '');
 }
 
-/** The completion figure from a profile reply: any number the server gives, 0 included; else the default. */
-export function completionFigure(response: unknown, current = DEFAULT_COMPLETION): number {
-  const value = (response as { profile_percentage?: unknown } | null | undefined)?.profile_percentage;
+/** The completion figure of a profile: any number the server gives, 0 included; else the default. */
+export function completionFigure(
+  profile: { profile_percentage?: unknown } | undefined,
+  current = DEFAULT_COMPLETION,
+): number {
+  const value = profile?.profile_percentage;
   if (typeof value !== 'number' || !Number.isFinite(value)) return current;
   return Math.min(100, Math.max(0, value));
-}
-
-/** The profile list of a `getSubArtistProfile` reply; empty when it holds none. */
-export function profileListOf(response: unknown): SubProfileEntry[] {
-  const result = (response as { result?: unknown } | null | undefined)?.result;
-  return Array.isArray(result)
-    ? (result.filter(
-        (e) => e && typeof e === 'object' && typeof e.artist_id === 'string',
-      ) as SubProfileEntry[])
-    : [];
 }
 
 /** Each word with a capital first letter. */

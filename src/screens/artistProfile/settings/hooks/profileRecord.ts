@@ -16,10 +16,3 @@ export function withFields(
 ): ArtistProfileRecord {
   return { ...record, ...fields };
 }
-
-/** A profile record out of a load reply's `Response`, or nothing when it holds none (the text "null"). */
-export function recordOf(response: unknown): ArtistProfileRecord | undefined {
-  if (!response || typeof response !== 'object') return undefined;
-  const id = (response as { artist_id?: unknown }).artist_id;
-  return typeof id === 'string' && id ? (response as ArtistProfileRecord) : undefined;
-}

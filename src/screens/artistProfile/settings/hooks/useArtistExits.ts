@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback } from 'react';
 
 import { AuthAction } from '@/api/AuthAction';
 import { isAnswered, showRefused } from '@/api/outcome';
 import { ProfileAction } from '@/api/ProfileAction';
+import { clearDeviceStorage, keepOnDevice } from '@/platform/deviceStorage';
 import { useRequest } from '@/hooks/useRequest';
 import { socialLogout } from '@/services/MediaHelpers';
 import { ToastService } from '@/services/ToastService';
@@ -11,14 +11,6 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useSession } from '@/state/useSession';
 
 export const PROFILE_DELETE_FAILED_TEXT = 'Your profile could not be deleted. Please try again.';
-
-async function clearDeviceStorage(): Promise<void> {
-  try {
-    await AsyncStorage.clear();
-  } catch {
-    console.warn('The device storage could not be cleared');
-  }
-}
 
 /**
  * "Log Out" and "Delete Account" of the artist's settings. Signing out starts the social sign-out, marks the
@@ -34,7 +26,7 @@ export function useArtistExits() {
 
   const signOut = useCallback(() => {
     void socialLogout(loginType);
-    void AsyncStorage.setItem('ismailsend', 'false').catch(() => undefined);
+    void keepOnDevice('ismailsend', 'false');
     dispatch(AuthAction.Logout());
   }, [dispatch, loginType]);
 
@@ -51,7 +43,7 @@ export function useArtistExits() {
             onFailed();
             return;
           }
-          await clearDeviceStorage();
+          if (!(await clearDeviceStorage())) console.warn('The device storage could not be cleared');
           void socialLogout(heldLoginType);
           dispatch(AuthAction.Logout());
         },

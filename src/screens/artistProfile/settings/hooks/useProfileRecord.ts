@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
 import { AuthAction } from '@/api/AuthAction';
-import { showRefusal } from '@/api/replyHandling';
+import type { Outcome } from '@/api/outcome';
 import { useRequest } from '@/hooks/useRequest';
 import { ToastService } from '@/services/ToastService';
 import { useSession } from '@/state/useSession';
+import { isArtistRecord } from '@/wire/accountCheck';
 import type { ArtistProfileRecord } from '@/wire/profile';
-import type { ServerReply } from '@/wire/reply';
-import { OTHER_PROFILE_TEXT, RECORD_NOT_LOADED_TEXT, recordOf, withFields } from './profileRecord';
+import { OTHER_PROFILE_TEXT, RECORD_NOT_LOADED_TEXT, withFields } from './profileRecord';
 
 export type SaveOutcome = 'saved' | 'refused' | 'noReply' | 'notLoaded';
 
@@ -18,11 +18,17 @@ export type SaveOptions = {
   asText?: boolean;
 };
 
+/** The request of a whole-record save, ready to be run. */
+export type SaveRequest = () => Promise<Outcome<ArtistProfileRecord | null>>;
+
 export type ProfileRecordOptions = {
   /** Load again each time the screen regains focus (else once, when it opens). */
   reloadOnFocus?: boolean;
-  /** Where the record comes from; by default the account's active profile (`GetUserData`). */
-  fetch?: (accountId: string, artistId: string) => Promise<ServerReply<unknown> | undefined>;
+  /**
+   * Where the record comes from; by default the account's active profile (`GetUserData`). Only an artist
+   * profile (a record with its `artist_id`) is taken.
+   */
+  fetch?: (accountId: string, artistId: string) => Promise<Outcome<unknown>>;
 };
 
 const byAccount = (accountId: string) => AuthAction.GetUserData(accountId);
@@ -44,11 +50,12 @@ export function useProfileRecord({ reloadOnFocus = false, fetch = byAccount }: P
     if (!accountId) return undefined;
     let loaded: ArtistProfileRecord | undefined;
     await runLoad(true, () => fetch(accountId, artistId), {
-      onReply: (reply) => {
-        loaded = recordOf(reply.Response);
-        if (!loaded) return;
-        held.current = loaded;
-        setRecord(loaded);
+      showRefusal: 'failures',
+      onOk: (found) => {
+        if (!isArtistRecord(found)) return;
+        loaded = found;
+        held.current = found;
+        setRecord(found);
       },
     });
     return loaded;
@@ -67,40 +74,40 @@ export function useProfileRecord({ reloadOnFocus = false, fetch = byAccount }: P
     void load();
   }, [reloadOnFocus, load]);
 
-  const save = useCallback(
-    async (fields: Partial<ArtistProfileRecord>, options: SaveOptions = {}): Promise<SaveOutcome> => {
+  /** The save of these fields, or nothing (with the reason shown) when there is no record to send. */
+  const request = useCallback(
+    (fields: Partial<ArtistProfileRecord>, options: SaveOptions = {}): SaveRequest | undefined => {
       const loaded = held.current;
       if (!loaded) {
         ToastService.danger({ message: RECORD_NOT_LOADED_TEXT });
-        return 'notLoaded';
+        return undefined;
       }
       if (loaded.artist_id !== artistId) {
         ToastService.danger({ message: OTHER_PROFILE_TEXT });
-        return 'notLoaded';
+        return undefined;
       }
       const next = withFields(loaded, fields);
+      return () => ArtistsAction.updateArtistData(options.asText ? JSON.stringify(next) : next, artistId);
+    },
+    [artistId],
+  );
+
+  const save = useCallback(
+    async (fields: Partial<ArtistProfileRecord>, options: SaveOptions = {}): Promise<SaveOutcome> => {
+      const send = request(fields, options);
+      if (!send) return 'notLoaded';
       let outcome: SaveOutcome = 'noReply';
-      try {
-        await runSave(
-          true,
-          () => ArtistsAction.updateArtistData(options.asText ? JSON.stringify(next) : next, artistId),
-          {
-            onReply: () => {
-              outcome = 'saved';
-            },
-            onRefused: (reply) => {
-              outcome = 'refused';
-              showRefusal(reply);
-            },
-          },
-        );
-      } catch (error) {
-        ToastService.danger({ message: error instanceof Error ? error.message : String(error) });
-        return 'refused';
-      }
+      await runSave(true, send, {
+        onOk: () => {
+          outcome = 'saved';
+        },
+        onRefused: () => {
+          outcome = 'refused';
+        },
+      });
       return outcome;
     },
-    [artistId, runSave],
+    [request, runSave],
   );
 
   return {
@@ -109,6 +116,7 @@ export function useProfileRecord({ reloadOnFocus = false, fetch = byAccount }: P
     loading: loadBusy(),
     saving: saveBusy(),
     load,
+    request,
     save,
   };
 }

@@ -22,8 +22,9 @@ export function useProfilePercent(): number {
     if (once.current || !artistId) return;
     once.current = true;
     void run(true, () => ProfileAction.GetProfile(artistId), {
-      onReply: (reply) => {
-        const figure = Number(reply.Response?.profile_percentage);
+      showRefusal: 'failures',
+      onOk: (profile) => {
+        const figure = Number(profile.profile_percentage);
         if (Number.isFinite(figure) && figure !== 0) setPercent(figure);
       },
     });
