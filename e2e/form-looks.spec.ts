@@ -172,3 +172,21 @@ test('artist settings: e-mail and password, bank account, experience', async ({
   await looked(page, 'experience-filled');
   expect(pageErrors).toEqual([]);
 });
+
+test('the set editor', async ({ page, sandbox, pageErrors }) => {
+  await signIn(page, sandbox, SIGNIN_ACCOUNTS.artistComplete.mobile, 'ArtistHome');
+  await openSetting(page, 'SetDetails');
+  await page.getByTestId('sets-add').click();
+  await expect(page.getByTestId('set-editor')).toBeVisible();
+  await looked(page, 'set-empty');
+  await page.getByTestId('set-name').fill('Wedding Entry');
+  await page.getByTestId('set-save').click();
+  await expect(page.getByText('Please enter at least one song')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/${shot('set-error')}.png` });
+  await page.getByTestId('set-song-0').fill('Mehendi Laga Ke');
+  await page.getByTestId('set-add-line').click();
+  await expect(page.getByTestId('set-song-1')).toHaveValue('Mehendi Laga Ke');
+  await expect(page.getByTestId('toast')).toBeHidden({ timeout: 15_000 });
+  await looked(page, 'set-filled');
+  expect(pageErrors).toEqual([]);
+});
