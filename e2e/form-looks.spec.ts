@@ -106,6 +106,7 @@ test('contact dialog and report dialog', async ({ page, sandbox, pageErrors }) =
   await expect(page.getByText('Please keep the reason to 1000 characters or fewer')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/${shot('report-error')}.png` });
   await page.getByLabel('Reason(optional)').fill('The pictures are of another band');
+  await expect(page.getByTestId('toast')).toBeHidden({ timeout: 15_000 });
   await looked(page, 'report-filled');
   expect(pageErrors).toEqual([]);
 });
