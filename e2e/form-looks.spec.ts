@@ -32,7 +32,7 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
-test('sign-in fields: phone, code and e-mail', async ({ page, sandbox, pageErrors }) => {
+test('sign-in fields: phone, code and e-mail', async ({ page, pageErrors }) => {
   await openSignInFromStart(page);
   await looked(page, 'phone-empty');
   await page.getByLabel('Phone Number').fill('12345');
@@ -60,7 +60,6 @@ test('sign-in fields: phone, code and e-mail', async ({ page, sandbox, pageError
   await page.getByLabel('Email').fill('asha@example.com');
   await page.getByLabel('Password').fill('Secret@123');
   await looked(page, 'email-filled');
-  expect(sandbox).toBeDefined();
   expect(pageErrors).toEqual([]);
 });
 
