@@ -32,7 +32,7 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
-test('sign-in fields: phone, code and e-mail', async ({ page, sandbox, pageErrors }) => {
+test('sign-in fields: phone, code and e-mail', async ({ page, pageErrors }) => {
   await openSignInFromStart(page);
   await looked(page, 'phone-empty');
   await page.getByLabel('Phone Number').fill('12345');
@@ -60,7 +60,6 @@ test('sign-in fields: phone, code and e-mail', async ({ page, sandbox, pageError
   await page.getByLabel('Email').fill('asha@example.com');
   await page.getByLabel('Password').fill('Secret@123');
   await looked(page, 'email-filled');
-  expect(sandbox).toBeDefined();
   expect(pageErrors).toEqual([]);
 });
 
@@ -106,6 +105,7 @@ test('contact dialog and report dialog', async ({ page, sandbox, pageErrors }) =
   await expect(page.getByText('Please keep the reason to 1000 characters or fewer')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/${shot('report-error')}.png` });
   await page.getByLabel('Reason(optional)').fill('The pictures are of another band');
+  await expect(page.getByTestId('toast')).toBeHidden({ timeout: 15_000 });
   await looked(page, 'report-filled');
   expect(pageErrors).toEqual([]);
 });
@@ -170,5 +170,23 @@ test('artist settings: e-mail and password, bank account, experience', async ({
   await page.getByRole('menuitem', { name: 'Months', exact: true }).click();
   await expect(page.getByLabel('Professional Experience')).toHaveValue('216');
   await looked(page, 'experience-filled');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the set editor', async ({ page, sandbox, pageErrors }) => {
+  await signIn(page, sandbox, SIGNIN_ACCOUNTS.artistComplete.mobile, 'ArtistHome');
+  await openSetting(page, 'SetDetails');
+  await page.getByTestId('sets-add').click();
+  await expect(page.getByTestId('set-editor')).toBeVisible();
+  await looked(page, 'set-empty');
+  await page.getByTestId('set-name').fill('Wedding Entry');
+  await page.getByTestId('set-save').click();
+  await expect(page.getByText('Please enter at least one song')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/${shot('set-error')}.png` });
+  await page.getByTestId('set-song-0').fill('Mehendi Laga Ke');
+  await page.getByTestId('set-add-line').click();
+  await expect(page.getByTestId('set-song-1')).toHaveValue('Mehendi Laga Ke');
+  await expect(page.getByTestId('toast')).toBeHidden({ timeout: 15_000 });
+  await looked(page, 'set-filled');
   expect(pageErrors).toEqual([]);
 });

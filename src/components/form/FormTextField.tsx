@@ -30,6 +30,8 @@ export type FormTextFieldProps<V extends FieldValues> = {
   suffix?: ReactNode;
   /** The space between the input and what is drawn beside it. */
   rowGap?: number;
+  /** The input takes the height of what is drawn beside it (a dropdown), instead of keeping its own. */
+  rowStretch?: boolean;
   /** Turns the typed text into what the form holds (capitals, digits only). */
   transform?: (text: string) => string;
   /**
@@ -82,6 +84,7 @@ export default function FormTextField<V extends FieldValues>({
   prefix,
   suffix,
   rowGap,
+  rowStretch,
   transform,
   masked,
   revealable,
@@ -127,7 +130,13 @@ export default function FormTextField<V extends FieldValues>({
                 ? maskNumber(value)
                 : value;
           return (
-            <View style={[styles.inputRow, rowGap === undefined ? null : { gap: rowGap }]}>
+            <View
+              style={[
+                styles.inputRow,
+                rowGap === undefined ? null : { gap: rowGap },
+                rowStretch ? styles.stretch : null,
+              ]}
+            >
               {prefix}
               <TextInput
                 {...inputProps}
@@ -195,6 +204,7 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
   note: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 12, color: Palette.textGray, marginBottom: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  stretch: { alignItems: 'stretch' },
   readOnly: { color: Palette.textGray },
   tall: { minHeight: 200 },
   eye: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },

@@ -61,6 +61,7 @@ export default function ExperienceEditor({ title, route }: { title: string; rout
           keyboardType="numeric"
           inputMode="decimal"
           rowGap={12}
+          rowStretch
           testID="experience-number"
           suffix={
             <View style={styles.unit}>
