@@ -5,28 +5,27 @@ import { ApiClient, type UploadOptions } from './ApiClient';
 import { encodeQueryText, pathId, queryString } from './paths';
 import { Endpoints } from './Endpoints';
 import { settle, type Outcome } from './outcome';
+import { wireCheck } from './wireCheck';
 import { handleReply } from './replyHandling';
-import {
-  artistListCheck,
-  artistRecordOrNoneCheck,
-  type AcceptTermRequest,
-  type ArtistFilter,
-  type ArtistListReply,
-  type ArtistPage,
-  type ArtistProfileRecord,
-  type ArtistSearchRequest,
-  type AvailabilityAddRequest,
-  type AvailabilityQuery,
-  type AvailabilityReply,
-  type ContactEnquiry,
-  type GroupedArtistsReply,
-  type PolicyRecord,
-  type PopularArtistsQuery,
-  type SimilarArtistsQuery,
-  type UploadReply,
+import type {
+  AcceptTermRequest,
+  ArtistFilter,
+  ArtistListReply,
+  ArtistPage,
+  ArtistProfileRecord,
+  ArtistSearchRequest,
+  AvailabilityAddRequest,
+  AvailabilityQuery,
+  AvailabilityReply,
+  ContactEnquiry,
+  GroupedArtistsReply,
+  PolicyRecord,
+  PopularArtistsQuery,
+  SimilarArtistsQuery,
+  UploadReply,
 } from '../wire/artist';
 import type { EnquiryRecord, EnquiryRequest } from '../wire/enquiry';
-import { reviewListCheck, reviewsCheck, type ReviewRecord, type ReviewRequest } from '../wire/review';
+import type { ReviewRecord, ReviewRequest } from '../wire/review';
 import type { ClientReply, Query, ServerReply, Token } from '../wire/reply';
 
 const nothing = { nothingOnNoReply: true } as const;
@@ -67,7 +66,7 @@ export class ArtistsAction {
     const reply = await ApiClient.get(Endpoints.CLICKED_ARTIST + pathId(artistId), token, query);
     return settle<ArtistProfileRecord | null>(reply, {
       pick: (b) => b.Response,
-      check: artistRecordOrNoneCheck,
+      check: wireCheck('artistRecordOrNoneCheck'),
     });
   }
 
@@ -77,7 +76,10 @@ export class ArtistsAction {
     token?: Token,
   ): Promise<Outcome<ArtistProfileRecord[]>> {
     const reply = await ApiClient.get(Endpoints.GET_SIMILAR_ARTISTS + pathId(artistId), token, query);
-    return settle<ArtistProfileRecord[]>(reply, { pick: (b) => b.Response, check: artistListCheck });
+    return settle<ArtistProfileRecord[]>(reply, {
+      pick: (b) => b.Response,
+      check: wireCheck('artistListCheck'),
+    });
   }
 
   static getArtistData(
@@ -166,13 +168,16 @@ export class ArtistsAction {
     token?: Token,
   ): Promise<Outcome<ArtistProfileRecord[]>> {
     const reply = await ApiClient.post(Endpoints.SEARCHES, body, token);
-    return settle<ArtistProfileRecord[]>(reply, { pick: (b) => b.Response, check: artistListCheck });
+    return settle<ArtistProfileRecord[]>(reply, {
+      pick: (b) => b.Response,
+      check: wireCheck('artistListCheck'),
+    });
   }
 
   /** The latest reviews over all artists (`Response` is the list). */
   static async getArtistRecentReviews(query: Query, token?: Token): Promise<Outcome<ReviewRecord[]>> {
     const reply = await ApiClient.get(Endpoints.ARTIST_RECENT_REVIEWS, token, query);
-    return settle<ReviewRecord[]>(reply, { pick: (b) => b.Response, check: reviewsCheck });
+    return settle<ReviewRecord[]>(reply, { pick: (b) => b.Response, check: wireCheck('reviewsCheck') });
   }
 
   /** One artist's reviews (`Response.result`). */
@@ -183,7 +188,7 @@ export class ArtistsAction {
     const reply = await ApiClient.get(Endpoints.ARTIST_REVIEWS + pathId(artistId), token);
     return settle<{ result: ReviewRecord[]; count?: number }>(reply, {
       pick: (b) => b.Response ?? {},
-      check: reviewListCheck,
+      check: wireCheck('reviewListCheck'),
     });
   }
 

@@ -5,23 +5,23 @@ import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { pathId } from './paths';
 import { settle, type Outcome } from './outcome';
+import { wireCheck } from './wireCheck';
 import { handleReply, NoReplyError } from './replyHandling';
-import {
-  signInReplyCheck,
-  type AccountUpdateRequest,
-  type ArtistRegisterReply,
-  type EmailSignInRequest,
-  type OtpRequest,
-  type OtpSignInRequest,
-  type RefreshReply,
-  type SignInReply,
-  type SignUpReply,
-  type SignUpRequest,
-  type UserProfileRequest,
-  type VerificationEmailRequest,
-  type configData,
-  type otherConfigData,
-  type UserProfileRecord,
+import type {
+  AccountUpdateRequest,
+  ArtistRegisterReply,
+  EmailSignInRequest,
+  OtpRequest,
+  OtpSignInRequest,
+  RefreshReply,
+  SignInReply,
+  SignUpReply,
+  SignUpRequest,
+  UserProfileRequest,
+  VerificationEmailRequest,
+  configData,
+  otherConfigData,
+  UserProfileRecord,
 } from '../wire/auth';
 import type { ArtistProfileRecord } from '../wire/profile';
 import type { Query, ServerReply, Token } from '../wire/reply';
@@ -62,15 +62,19 @@ export class AuthAction {
   }
 
   static async LoginWithOTPArtist(body: OtpSignInRequest): Promise<Outcome<SignInReply>> {
-    return settle(await ApiClient.post(Endpoints.LOGIN_WITH_OTP_ARTIST, body), { check: signInReplyCheck });
+    return settle(await ApiClient.post(Endpoints.LOGIN_WITH_OTP_ARTIST, body), {
+      check: wireCheck('signInReplyCheck'),
+    });
   }
 
   static async LoginWithOTP(body: OtpSignInRequest): Promise<Outcome<SignInReply>> {
-    return settle(await ApiClient.post(Endpoints.LOGINWITHOTP, body), { check: signInReplyCheck });
+    return settle(await ApiClient.post(Endpoints.LOGINWITHOTP, body), {
+      check: wireCheck('signInReplyCheck'),
+    });
   }
 
   static async Login(body: EmailSignInRequest): Promise<Outcome<SignInReply>> {
-    return settle(await ApiClient.post(Endpoints.LOGIN, body), { check: signInReplyCheck });
+    return settle(await ApiClient.post(Endpoints.LOGIN, body), { check: wireCheck('signInReplyCheck') });
   }
 
   /** Sent without a bearer token: the refresh token in the address is the credential. */
