@@ -133,7 +133,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['**/wire/*', '!**/wire/plainCheck', '!**/wire/reply'],
+              group: ['**/wire/*', '!**/wire/plainCheck', '!**/wire/reply', '!**/wire/startup'],
               allowTypeImports: true,
               message:
                 "Take a wire check by name: check: wireCheck('fooCheck'); import only types from src/wire.",

@@ -399,6 +399,8 @@ const SETTLED = new Set([
   'addArtistRatings',
   'sendEnquiry',
   'getEnquiriesByArtist',
+  'PrivacyPolicy',
+  'AcceptTerm',
 ]);
 
 describe('ArtistsAction outcomes', () => {

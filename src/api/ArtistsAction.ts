@@ -27,6 +27,7 @@ import type {
 import type { EnquiryRecord, EnquiryRequest } from '../wire/enquiry';
 import type { ReviewRecord, ReviewRequest } from '../wire/review';
 import type { ClientReply, Query, ServerReply, Token } from '../wire/reply';
+import { policyRecordCheck } from '../wire/startup';
 
 const nothing = { nothingOnNoReply: true } as const;
 
@@ -196,16 +197,15 @@ export class ArtistsAction {
     return settle(await ApiClient.post(Endpoints.ADD_ARTIST_RATINGS, body, token));
   }
 
-  static PrivacyPolicy(): Promise<ServerReply<PolicyRecord> | undefined> {
-    return ApiClient.get<ServerReply<PolicyRecord>>(Endpoints.GET_PRIVACY_POLICY).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  /** The privacy policy and terms (`Response`), read by the homes at start-up. */
+  static async PrivacyPolicy(): Promise<Outcome<PolicyRecord>> {
+    const reply = await ApiClient.get(Endpoints.GET_PRIVACY_POLICY);
+    return settle(reply, { pick: (b) => b.Response, check: policyRecordCheck });
   }
 
-  static AcceptTerm(body: AcceptTermRequest, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.ACCEPT_TERM, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  /** The service's answer; the home shows its `message` once accepted. */
+  static async AcceptTerm(body: AcceptTermRequest, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.ACCEPT_TERM, body, token));
   }
 
   /** The contact form goes as query pairs (lists joined by ","; nested records as their JSON text). */

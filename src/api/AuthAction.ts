@@ -6,14 +6,13 @@ import { Endpoints } from './Endpoints';
 import { pathId } from './paths';
 import { settle, type Outcome } from './outcome';
 import { wireCheck } from './wireCheck';
-import { handleReply, NoReplyError } from './replyHandling';
+import { handleReply } from './replyHandling';
 import type {
   AccountUpdateRequest,
   ArtistRegisterReply,
   EmailSignInRequest,
   OtpRequest,
   OtpSignInRequest,
-  RefreshReply,
   SignInReply,
   SignUpReply,
   SignUpRequest,
@@ -24,6 +23,7 @@ import type {
   UserProfileRecord,
 } from '../wire/auth';
 import type { ArtistProfileRecord } from '../wire/profile';
+import { configRecordCheck, otherConfigRecordCheck, tokenPairCheck, type TokenPair } from '../wire/startup';
 import type { Query, ServerReply, Token } from '../wire/reply';
 
 const nothing = { nothingOnNoReply: true } as const;
@@ -34,15 +34,6 @@ type NoRecord = 'null';
 function setter<P>(type: string, payload: P): AppThunk {
   return (dispatch) => {
     dispatch({ type, payload });
-  };
-}
-
-function configLoader<R>(address: string, type: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const reply = await ApiClient.get<ServerReply<R>>(address, undefined, {});
-    if (!reply) throw new NoReplyError();
-    const record = reply.data?.Response;
-    if (reply.status === 200 && record !== undefined && record !== null) dispatch({ type, payload: record });
   };
 }
 
@@ -78,10 +69,9 @@ export class AuthAction {
   }
 
   /** Sent without a bearer token: the refresh token in the address is the credential. */
-  static refreshtoken(refreshToken: string): Promise<RefreshReply> {
-    return ApiClient.getWithoutToken<RefreshReply>(Endpoints.REFRESH_TOKEN + pathId(refreshToken)).then((r) =>
-      handleReply(r, 'loud'),
-    );
+  static async refreshtoken(refreshToken: string): Promise<Outcome<TokenPair>> {
+    const reply = await ApiClient.getWithoutToken(Endpoints.REFRESH_TOKEN + pathId(refreshToken));
+    return settle<TokenPair>(reply, { pick: (b) => b.authResponse, check: tokenPairCheck });
   }
 
   static Register(body: SignUpRequest): Promise<SignUpReply | undefined> {
@@ -157,14 +147,17 @@ export class AuthAction {
     return ApiClient.post<SignInReply>(address, body).then((r) => handleReply(r, 'silent', nothing));
   }
 
-  // Configuration loads: store steps that fetch, then dispatch. No reply makes the step fail.
+  // Configuration loads, read on the start-up path: their refusals are never shown, and the caller stores
+  // an accepted record.
 
-  static GetConfigData(): AppThunk<Promise<void>> {
-    return configLoader<configData>(Endpoints.CONFIGDATA, ActionType.CONFIGDATA);
+  static async GetConfigData(): Promise<Outcome<configData>> {
+    const reply = await ApiClient.get(Endpoints.CONFIGDATA, undefined, {});
+    return settle(reply, { quiet: true, pick: (b) => b.Response, check: configRecordCheck });
   }
 
-  static GetOtherConfigData(): AppThunk<Promise<void>> {
-    return configLoader<otherConfigData>(Endpoints.OTHERCONFIGDATA, ActionType.OTHERCONFIGDATA);
+  static async GetOtherConfigData(): Promise<Outcome<otherConfigData>> {
+    const reply = await ApiClient.get(Endpoints.OTHERCONFIGDATA, undefined, {});
+    return settle(reply, { quiet: true, pick: (b) => b.Response, check: otherConfigRecordCheck });
   }
 
   // Store setters.

@@ -20,6 +20,7 @@ import type {
 } from '../wire/profile';
 import type { Query, ServerReply, Token } from '../wire/reply';
 import type { ReviewRecord } from '../wire/review';
+import { configRecordCheck } from '../wire/startup';
 
 /**
  * Account management on the core service: artist profiles and sub-profiles, the fresh configuration read,
@@ -49,10 +50,9 @@ export class ProfileAction {
   }
 
   /** The register configuration, fetched afresh and not stored. */
-  static GetRegisterconfig(): Promise<ServerReply<configData> | undefined> {
-    return ApiClient.get<ServerReply<configData>>(Endpoints.CONFIGDATA, undefined, {}).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async GetRegisterconfig(): Promise<Outcome<configData>> {
+    const reply = await ApiClient.get(Endpoints.CONFIGDATA, undefined, {});
+    return settle(reply, { pick: (b) => b.Response, check: configRecordCheck });
   }
 
   static Goooglechecklogin(body: CheckLoginRequest): Promise<CheckLoginReply | undefined> {

@@ -21,9 +21,9 @@ import {
   CalendarStack,
 } from './stacks';
 import type { RootStackParamList } from '../routing/types';
-import { AuthAction } from '../api/AuthAction';
 import { registerHandOver } from '../boot/handOver';
 import { splashTarget } from '../screens/auth/Splash';
+import { loadConfigData, loadOtherConfigData } from '../screens/shared/startup/configuration';
 import { useAppDispatch } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { installHistoryGuard } from './webHistory';
@@ -74,8 +74,8 @@ export default function Navigation() {
     installHistoryGuard(side);
     // A reload that rebuilt its screen passed no splash: the configuration is loaded as the splash would.
     return webLinking(side, () => {
-      dispatch(AuthAction.GetConfigData()).catch(() => undefined);
-      dispatch(AuthAction.GetOtherConfigData()).catch(() => undefined);
+      void loadConfigData(dispatch);
+      void loadOtherConfigData(dispatch);
     });
   }, [dispatch, store]);
   return (

@@ -5,6 +5,7 @@ import { NavigationService } from '@/routing/NavigationService';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import type { AppDispatch } from '@/state/store';
+import { asOutcome, NO_REPLY } from '../../../test/outcomes';
 import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 
 const ACCESS = 'access-token-new';
@@ -30,9 +31,9 @@ function harness() {
   }) as AppDispatch;
 
   const configLoad = (name: string, fails = false) =>
-    (() => async () => {
+    (async () => {
       calls.push(name);
-      if (fails) throw new Error('No reply from the server');
+      return fails ? NO_REPLY : asOutcome({ success: false });
     }) as never;
 
   jest.spyOn(AuthAction, 'GetConfigData').mockImplementation(configLoad('configData'));

@@ -6,6 +6,7 @@ import { NavigationService } from '@/routing/NavigationService';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import type { AppDispatch } from '@/state/store';
+import { loadConfigData, loadOtherConfigData } from '../shared/startup/configuration';
 
 export type SignedInRoute = 'MainStack' | 'ArtistStack' | 'ArtistRegisterStack';
 
@@ -45,8 +46,8 @@ export function artistRoute(profile: unknown, firstArtistLogin: unknown): Artist
 }
 
 async function loadConfiguration(dispatch: AppDispatch): Promise<void> {
-  await dispatch(AuthAction.GetConfigData());
-  await dispatch(AuthAction.GetOtherConfigData());
+  if (!(await loadConfigData(dispatch))) throw new Error('No reply to the configuration request');
+  if (!(await loadOtherConfigData(dispatch))) throw new Error('No reply to the configuration request');
 }
 
 /**

@@ -99,11 +99,17 @@ function mockServer(c: Case) {
   jest.spyOn(pusher, 'handlePusher').mockResolvedValue(undefined);
   jest
     .spyOn(ProfileAction, 'GetRegisterconfig')
-    .mockResolvedValue(ok({ customer_care: { artist: '9000000001', user_whatsapp: '9000000002' } }) as never);
+    .mockResolvedValue(
+      asOutcome(ok({ customer_care: { artist: '9000000001', user_whatsapp: '9000000002' } }), {
+        pick: (b) => b.Response,
+      }) as never,
+    );
   jest
     .spyOn(ProfileAction, 'GetProfile')
     .mockResolvedValue(ok({ artist_id: 'art', profile_percentage: c.percentage }) as never);
-  jest.spyOn(ArtistsAction, 'PrivacyPolicy').mockResolvedValue(ok({ version: '1' }) as never);
+  jest
+    .spyOn(ArtistsAction, 'PrivacyPolicy')
+    .mockResolvedValue(asOutcome(ok({ version: '1' }), { pick: (b) => b.Response }) as never);
   jest
     .spyOn(ArtistsAction, 'getArtistData')
     .mockResolvedValue(ok({ artist_category: ['singer'], genre_category: ['pop'] }) as never);

@@ -10,6 +10,7 @@ import { ToastService } from '@/services/ToastService';
 import { testStore } from '@/state/testStorage';
 import type { ArtistRegisterReply } from '@/wire/auth';
 import type { ArtistRegistrationRequest } from '@/wire/profile';
+import { NO_REPLY } from '../../../../test/outcomes';
 import { useRegistrationSubmit } from './useRegistrationSubmit';
 
 const RECORD = { artist_id: 'new-1', artist_category: ['singer'] };
@@ -37,7 +38,7 @@ test('a second press while the request runs sends nothing more; success sets the
     .mockImplementation(() => new Promise((done) => (answer = done)));
   const setToken = jest.spyOn(AuthAction, 'SetToken');
   const loads = ['GetConfigData', 'GetOtherConfigData'].map((name) =>
-    jest.spyOn(AuthAction, name as 'GetConfigData').mockReturnValue((async () => undefined) as never),
+    jest.spyOn(AuthAction, name as 'GetConfigData').mockResolvedValue(NO_REPLY),
   );
   const { hook, store } = await setUp();
   const payload = { is_sub_account: false } as ArtistRegistrationRequest;

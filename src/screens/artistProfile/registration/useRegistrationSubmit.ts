@@ -10,6 +10,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { useSession } from '@/state/useSession';
 import type { ArtistRegisterReply } from '@/wire/auth';
 import type { ArtistRegistrationRequest } from '@/wire/profile';
+import { loadConfigData, loadOtherConfigData } from '@/screens/shared/startup/configuration';
 
 /** Runs `work` and tells whether anything was shown to the user meanwhile. */
 async function noticing<T>(work: () => Promise<T>): Promise<{ result: T; told: boolean }> {
@@ -51,8 +52,8 @@ export function useRegistrationSubmit() {
       );
       if (reply?.success === true && reply.Response) {
         if (!sub) {
-          void dispatch(AuthAction.GetConfigData());
-          void dispatch(AuthAction.GetOtherConfigData());
+          void loadConfigData(dispatch);
+          void loadOtherConfigData(dispatch);
           if (reply.accessToken) dispatch(AuthAction.SetToken(reply.accessToken));
           if (reply.refreshToken) dispatch(AuthAction.SetRefreshToken(reply.refreshToken));
         }
