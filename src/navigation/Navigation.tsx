@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 
 import { Palette } from '../constants/Palette';
 import { sessionIn } from '../state/session';
-import { silenceIntendedDuplicateWarning } from './knownWarnings';
 import { handleUnhandledAction, NavigationService } from '../routing/NavigationService';
 import { stackScreenOptions } from './options';
 import { stackRouter } from '../routing/routers';
@@ -29,7 +28,11 @@ import type { RootState } from '../state/store';
 import { installHistoryGuard } from './webHistory';
 import { webLinking, type Side } from './webLinking';
 
-if (__DEV__) silenceIntendedDuplicateWarning();
+// Development only: a production build leaves the module out altogether.
+if (__DEV__) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./knownWarnings') as typeof import('./knownWarnings')).silenceIntendedDuplicateWarning();
+}
 
 // The tab navigators and the tab bar come in a chunk of their own: only a signed-in person needs them.
 const tabs = lazyArea(() => import('./areas/tabs'));
