@@ -56,7 +56,8 @@ const areaZones = [
     target: './src/screens/shared',
     from: './src/screens',
     except: ['./shared'],
-    message: 'Screen areas rule: src/screens/shared imports no screen area; move the piece it needs into shared.',
+    message:
+      'Screen areas rule: src/screens/shared imports no screen area; move the piece it needs into shared.',
   },
 ];
 
@@ -106,6 +107,47 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/state/**', ...TEST_FILES],
     rules: { 'no-restricted-syntax': ['error', ...sessionReads] },
+  },
+  {
+    // The start-up scripts hold no schema library: these layers take wire checks by name (`wireCheck`), which
+    // fetches them with the first reply that needs one, and import only types from the wire modules.
+    files: [
+      'src/api/**/*.ts',
+      'src/boot/**/*.ts',
+      'src/hooks/**/*.ts',
+      'src/navigation/**/*.ts',
+      'src/navigation/**/*.tsx',
+      'src/state/**/*.ts',
+      'src/screens/auth/Splash.tsx',
+      'src/screens/auth/Welcome.tsx',
+      'src/screens/shared/startup/**/*.ts',
+      'src/screens/shared/startup/**/*.tsx',
+    ],
+    ignores: [...TEST_FILES, 'src/api/wireCheck.ts', 'src/navigation/areas/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'zod', message: 'The start-up path loads no schema library.', allowTypeImports: true },
+          ],
+          patterns: [
+            {
+              group: [
+                '**/wire/*',
+                '!**/wire/plainCheck',
+                '!**/wire/reply',
+                '!**/wire/startup',
+                '!**/wire/accountCheck',
+              ],
+              allowTypeImports: true,
+              message:
+                "Take a wire check by name: check: wireCheck('fooCheck'); import only types from src/wire.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Tests, their shared pieces and the end-to-end specs may reach across layers.

@@ -20,6 +20,10 @@ const AXIOS = path.join('node_modules', 'axios');
 const AXIOS_SOURCES = path.join(__dirname, 'node_modules', 'axios', 'index.js');
 const NO_FETCH_ADAPTER = path.join(__dirname, 'metro', 'noFetchAdapter.js');
 
+// Two compression passes: a few kilobytes less in every bundle, the start-up scripts included.
+const minifier = config.transformer.minifierConfig ?? {};
+config.transformer.minifierConfig = { ...minifier, compress: { ...minifier.compress, passes: 2 } };
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;

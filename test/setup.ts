@@ -19,3 +19,13 @@ const worker = Number(process.env.JEST_WORKER_ID ?? '1');
 const corePort = Number(process.env.SANDBOX_PORT_BASE ?? 47000) + worker * 2;
 process.env.EXPO_PUBLIC_API_ORIGIN = `http://127.0.0.1:${corePort}`;
 process.env.EXPO_PUBLIC_CHAT_ORIGIN = `http://127.0.0.1:${corePort + 1}`;
+
+// The preset puts a stand-in of the device's fetch in place of Node's own: requests go through Node's fetch,
+// as they would through a browser's, so that tests reach the in-process sandbox.
+{
+  const { runInThisContext } = require('node:vm') as typeof import('node:vm');
+  const nodeFetch = runInThisContext('globalThis.fetch') as typeof fetch | undefined;
+  if (typeof nodeFetch === 'function') {
+    Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+  }
+}

@@ -13,6 +13,10 @@ const PROBE = 'v2/api/probe/echo';
 const probe = `${Endpoints.CORE_API_PATH}${PROBE}`;
 const probePath = `/core-services/${PROBE}`;
 
+// A header the app does not set: absent, or the HTTP layer's own default (a browser's and Node's fetch send
+// "Accept: */*" when a request names none).
+const DEFAULT_HEADERS: Record<string, string | undefined> = { accept: '*/*' };
+
 async function lastRequest() {
   const all = await sb.requests();
   expect(all.length).toBeGreaterThan(0);
@@ -180,7 +184,7 @@ describe('addresses and headers as the services receive them', () => {
     expect(entry.method).toBe(method);
     expect(entry.url).toBe(url);
     expect(entry.headers).toMatchObject(headers);
-    for (const name of absent ?? []) expect(entry.headers[name]).toBeUndefined();
+    for (const name of absent ?? []) expect(entry.headers[name]).toBe(DEFAULT_HEADERS[name]);
     expect(entry.bodyText).toBe(body ?? '');
   });
 
@@ -199,7 +203,7 @@ describe('addresses and headers as the services receive them', () => {
     const entry = await lastRequest();
     expect(entry.headers.authorization).toBe('Bearer caller-token');
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(entry.headers.accept).toBeUndefined();
+    expect(entry.headers.accept).toBe(DEFAULT_HEADERS.accept);
     const first = entry.bodyText.indexOf('name="first"');
     const second = entry.bodyText.indexOf('name="second"');
     expect(first).toBeGreaterThan(-1);

@@ -1,17 +1,7 @@
-import {
-  AxiosHeaders,
-  create,
-  isAxiosError,
-  isCancel,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
+import { sharedChunkReady } from '../boot/sharedChunk';
 import { ToastError } from '../services/ToastError';
 import type { ClientReply, Query as QueryPairs, ServerReply, Token } from '../wire/reply';
 import { pathId, queryString } from './paths';
-import { parseInSlices } from './sliceParse';
 
 export { pathId, queryString, queryValue } from './paths';
 
@@ -70,7 +60,7 @@ function withId(address: string, id: unknown): string {
 
 // Only what identifies the call goes to the console: never the query (push ids, form fields) and never the
 // refresh token that travels in the refresh address.
-export function describeRequest(config?: AxiosRequestConfig): string {
+export function describeRequest(config?: { method?: string; url?: string }): string {
   const method = (config?.method ?? 'get').toUpperCase();
   const path = (config?.url ?? '')
     .replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '')
@@ -80,7 +70,7 @@ export function describeRequest(config?: AxiosRequestConfig): string {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// The HTTP instance and its interception
+// The transport and what every reply goes through
 
 function currentToken(): string | undefined {
   const token = setup.getToken();
@@ -103,57 +93,113 @@ export interface RequestOptions {
   large?: boolean;
 }
 
-type SentConfig = InternalAxiosRequestConfig & { resent?: boolean } & RequestOptions;
+/** How the body of a reply is read: a JSON record (the default), its text, or its bytes. */
+type Reading = 'json' | 'text' | 'bytes';
+
+/** What came off the wire: the status and the body as read, or nothing when no reply came. */
+type Delivered = { status: number; body: unknown } | undefined;
+
+interface Request {
+  method: 'get' | 'post' | 'put' | 'patch' | 'delete';
+  url: string;
+  headers: Headers;
+  body?: unknown;
+  quiet?: boolean;
+  reading?: Reading;
+  /** Sent again after a session refresh: a second 401 ends the session. */
+  resent?: boolean;
+  /** The wire under the request; fetch unless the request says otherwise (uploads). */
+  deliver?: (request: Request) => Promise<Delivered>;
+}
+
+type Received = { status: number; data: unknown; reported?: boolean };
+
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+// A form goes as it is and the HTTP layer writes its multipart header with the boundary; other records go as
+// their JSON text, text as it is, and nothing as no body.
+function wireBody(body: unknown): BodyInit | undefined {
+  if (body === undefined || body === null) return undefined;
+  if (isFormData(body) || typeof body === 'string') return body;
+  return JSON.stringify(body);
+}
+
+function wireHeaders(headers: Headers, body: unknown): Headers {
+  if (!isFormData(body)) return headers;
+  const sent: Headers = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'content-type') sent[name] = value;
+  }
+  return sent;
+}
+
+async function fetchDelivery(request: Request): Promise<Delivered> {
+  try {
+    const response = await fetch(request.url, {
+      method: request.method.toUpperCase(),
+      headers: wireHeaders(request.headers, request.body),
+      body: wireBody(request.body),
+    });
+    // A body cut off on the way is no reply, as far as the caller can tell.
+    const body = request.reading === 'bytes' ? await response.arrayBuffer() : await response.text();
+    return { status: response.status, body };
+  } catch {
+    return undefined;
+  }
+}
+
+/** A JSON body as its value; a text that is not JSON stays text (and so reads as no record). */
+function parsed(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 
 /** The bearer token a request went out with, if it carried one. */
-function sentToken(config?: InternalAxiosRequestConfig): string | undefined {
-  const value = config ? AxiosHeaders.from(config.headers).get('Authorization') : undefined;
-  const match = typeof value === 'string' ? /^Bearer (.+)$/.exec(value) : null;
+function sentToken(request: Request): string | undefined {
+  const name = Object.keys(request.headers).find((key) => key.toLowerCase() === 'authorization');
+  const match = name ? /^Bearer (.+)$/.exec(request.headers[name]) : null;
   return match ? match[1] : undefined;
 }
 
-function resend(config: SentConfig, token: string): Promise<AxiosResponse | undefined> {
-  const headers = AxiosHeaders.from(config.headers);
-  headers.set('Authorization', `Bearer ${token}`);
-  const again: SentConfig = { ...config, headers, resent: true };
-  return http.request(again);
+function resend(request: Request, token: string): Promise<Received | undefined> {
+  const headers = layOver(request.headers, { Authorization: `Bearer ${token}` });
+  return exchange({ ...request, headers, resent: true });
 }
 
 /** The 401 as callers see it once the session could not be mended: no body, and the user has been told. */
-function sessionRefused(response: AxiosResponse): AxiosResponse & { reported: true } {
-  return { ...response, data: undefined, reported: true };
-}
+const sessionRefused = (): Received => ({ status: 401, data: undefined, reported: true });
 
 /**
  * A 401 on a request that carried a token. One refresh for the whole app: the request waits for it and is sent
  * once more with the new token; a refused refresh ends the session; a refresh with no reply changes nothing.
  */
-async function recoverFrom401(
-  response: AxiosResponse,
-  config: SentConfig,
-  token: string,
-  data: unknown,
-): Promise<AxiosResponse | undefined> {
+async function recoverFrom401(request: Request, token: string, data: unknown): Promise<Received | undefined> {
   const now = currentToken();
-  if (config.resent) {
+  if (request.resent) {
     // Refused even with the renewed token: the session is over.
     setup.endSession?.();
-    return sessionRefused(response);
+    return sessionRefused();
   }
   const past = setup.pastToken?.(token);
   // Sent before the session ended: the user has been told already.
-  if (past === 'ended') return sessionRefused(response);
+  if (past === 'ended') return sessionRefused();
   // Sent with a token that a refresh has replaced meanwhile: once more with the current one.
-  if (past === 'replaced') return now ? resend(config, now) : sessionRefused(response);
+  if (past === 'replaced') return now ? resend(request, now) : sessionRefused();
   if (!now || now !== token || !setup.refresh) {
     // Not the session's token (a caller's own, or nobody is signed in): the service's answer, nothing more.
-    return { ...response, data };
+    return { status: 401, data };
   }
   const outcome = await setup.refresh();
   const renewed = currentToken();
-  if (outcome === 'refreshed' && renewed) return resend(config, renewed);
+  if (outcome === 'refreshed' && renewed) return resend(request, renewed);
   // Refused: the refresh has signed out and said so. No reply: the offline toast has been shown.
-  return sessionRefused(response);
+  return sessionRefused();
 }
 
 function isRecord(value: unknown): value is ServerReply {
@@ -167,94 +213,78 @@ function isBinary(value: unknown): boolean {
   );
 }
 
-function expectsJson(config?: AxiosRequestConfig): boolean {
-  return !config?.responseType || config.responseType === 'json';
-}
-
-function logFailure(status: number | 'no reply', config?: AxiosRequestConfig): void {
-  console.log(`Request failed (${status}): ${describeRequest(config)}`);
+function logFailure(status: number | 'no reply', request?: { method?: string; url?: string }): void {
+  console.log(`Request failed (${status}): ${describeRequest(request)}`);
 }
 
 /**
- * The one HTTP instance of the app. No time-out: a request waits until the HTTP stack gives up. Headers are set
- * per operation, so the library's default Accept header is dropped.
+ * One request and what its reply means. No time-out: a request waits until the HTTP stack gives up. Headers are
+ * set per operation; nothing is added to them.
  */
-export const http = create();
-delete (http.defaults.headers.common as Record<string, unknown>).Accept;
-
-http.interceptors.response.use(
-  (response: AxiosResponse) => {
-    if (expectsJson(response.config) && !isRecord(response.data)) {
-      // A 2xx whose body is not a JSON record must not read as success.
-      logFailure(UNREADABLE_STATUS, response.config);
-      return { ...response, status: UNREADABLE_STATUS, data: undefined };
-    }
-    return response;
-  },
-  (error: unknown) => {
-    // A request its caller called off: nothing to report, the caller knows.
-    if (isCancel(error)) return Promise.reject(error);
-    const config = isAxiosError(error) ? (error.config as InternalAxiosRequestConfig | undefined) : undefined;
-    // A 2xx can only fail when its body was cut off: no reply came, as far as the caller can tell.
-    const started = isAxiosError(error) ? error.response : undefined;
-    const response = started && (started.status < 200 || started.status > 299) ? started : undefined;
-    if (!response) {
-      logFailure('no reply', config);
-      if (!(config as SentConfig | undefined)?.quiet) ToastError(OFFLINE_TEXT);
-      return undefined;
-    }
-    logFailure(response.status, config);
-    const data = expectsJson(config) && !isRecord(response.data) ? undefined : response.data;
-    if (response.status === 401 && config) {
-      const token = sentToken(config);
-      // Without a token (the sign-in steps) a 401 is the service's answer, not the end of a session.
-      if (token) return recoverFrom401(response, config, token, data);
-    }
-    return { ...response, data };
-  },
-);
-
-async function send<T extends ServerReply>(
-  config: AxiosRequestConfig & RequestOptions,
-): Promise<ClientReply<T> | undefined> {
-  try {
-    const response = (await http.request(config)) as (AxiosResponse<T> & { reported?: boolean }) | undefined;
-    if (!response) return undefined;
-    const reply: ClientReply<T> = { status: response.status, data: response.data };
-    if (response.reported) reply.reported = true;
-    return reply;
-  } catch {
-    // The interceptor turns every failure into a value; this only guards against a fault of our own.
-    logFailure('no reply', config);
+async function exchange(request: Request): Promise<Received | undefined> {
+  const delivered = await (request.deliver ?? fetchDelivery)(request);
+  if (!delivered) {
+    logFailure('no reply', request);
+    if (!request.quiet) ToastError(OFFLINE_TEXT);
     return undefined;
   }
+  const { status } = delivered;
+  const json = (request.reading ?? 'json') === 'json';
+  const body = json ? parsed(delivered.body) : delivered.body;
+  if (status >= 200 && status <= 299) {
+    if (json && !isRecord(body)) {
+      // A 2xx whose body is not a JSON record must not read as success.
+      logFailure(UNREADABLE_STATUS, request);
+      return { status: UNREADABLE_STATUS, data: undefined };
+    }
+    return { status, data: body };
+  }
+  logFailure(status, request);
+  const data = json && !isRecord(body) ? undefined : body;
+  if (status === 401) {
+    const token = sentToken(request);
+    // Without a token (the sign-in steps) a 401 is the service's answer, not the end of a session.
+    if (token) return recoverFrom401(request, token, data);
+  }
+  return { status, data };
+}
+
+async function send<T extends ServerReply>(request: Request): Promise<ClientReply<T> | undefined> {
+  const received = await exchange(request);
+  if (!received) return undefined;
+  const reply: ClientReply<T> = { status: received.status, data: received.data as T | undefined };
+  if (received.reported) reply.reported = true;
+  return reply;
 }
 
 /**
  * The same request, its body taken as text and read in slices; then held to what any reply is held to (a 2xx
  * that is not a JSON record reads as unreadable).
  */
-async function sendLarge<T extends ServerReply>(
-  config: AxiosRequestConfig & RequestOptions,
-): Promise<ClientReply<T> | undefined> {
-  const reply = await send<ServerReply>({
-    ...config,
-    responseType: 'text',
-    transformResponse: [(body: unknown) => body],
-  });
-  if (!reply) return undefined;
+async function sendLarge<T extends ServerReply>(request: Request): Promise<ClientReply<T> | undefined> {
+  const received = await exchange({ ...request, reading: 'text' });
+  if (!received) return undefined;
   let data: unknown;
   try {
-    data = typeof reply.data === 'string' && reply.data ? await parseInSlices(reply.data) : reply.data;
+    if (typeof received.data === 'string' && received.data) {
+      // The slice reader comes with the first long list, not with the start-up scripts.
+      await sharedChunkReady();
+      const { parseInSlices } = await import('./sliceParse');
+      data = await parseInSlices(received.data);
+    } else {
+      data = received.data;
+    }
   } catch {
     data = undefined;
   }
+  const reply: ClientReply<T> = { status: received.status, data: undefined };
+  if (received.reported) reply.reported = true;
   if (!isRecord(data)) {
-    if (reply.status >= 200 && reply.status <= 299) {
-      logFailure(UNREADABLE_STATUS, config);
+    if (received.status >= 200 && received.status <= 299) {
+      logFailure(UNREADABLE_STATUS, request);
       return { status: UNREADABLE_STATUS, data: undefined };
     }
-    return { ...reply, data: undefined };
+    return reply;
   }
   return { ...reply, data: data as T };
 }
@@ -292,10 +322,6 @@ function layOver(base: Headers, extra?: Record<string, unknown> | null): Headers
   return merged;
 }
 
-function isFormData(body: unknown): body is FormData {
-  return typeof FormData !== 'undefined' && body instanceof FormData;
-}
-
 function withBody(headers: Headers, body: unknown): Headers {
   if (!isFormData(body)) return headers;
   // A form always goes as multipart; the HTTP layer adds the boundary.
@@ -315,7 +341,7 @@ function sendingBody(method: 'post' | 'patch') {
     send<T>({
       method,
       url: API_URL + address,
-      data: body,
+      body,
       headers: withBody(layOver(jsonHeaders(pickToken(token)), extraHeaders), body),
     });
 }
@@ -336,35 +362,49 @@ export type UploadOptions = {
 /** Default wait for an upload's reply: pictures from a phone on a slow network take a while. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
+/** Thrown through the exchange when the caller calls an upload off. */
+class UploadCancelled extends Error {}
+
 async function sendUpload<T extends ServerReply>(
   address: string,
   form: FormData,
   options: UploadOptions,
 ): Promise<(ClientReply<T> & { cancelled?: false }) | { cancelled: true } | undefined> {
   const { token, extraHeaders, onProgress, signal, timeoutMs = UPLOAD_TIMEOUT_MS } = options;
+  const url = API_URL + address;
+  let transport: typeof import('./uploadTransport');
   try {
-    const response = (await http.request({
-      method: 'post',
-      url: API_URL + address,
-      data: form,
-      headers: withBody(layOver(jsonHeaders(pickToken(token)), extraHeaders), form),
-      signal,
-      timeout: timeoutMs,
-      onUploadProgress: onProgress
-        ? (event) => {
-            const total = event.total ?? 0;
-            if (total > 0) onProgress(Math.min(1, event.loaded / total));
-          }
-        : undefined,
-    })) as (AxiosResponse<T> & { reported?: boolean }) | undefined;
-    if (!response) return undefined;
-    const reply: ClientReply<T> = { status: response.status, data: response.data };
-    if (response.reported) reply.reported = true;
-    return reply;
-  } catch (error) {
-    if (isCancel(error)) return { cancelled: true };
-    logFailure('no reply', { method: 'post', url: address });
+    await sharedChunkReady();
+    transport = await import('./uploadTransport');
+  } catch {
+    // The upload's own code could not be fetched: the network is gone.
+    logFailure('no reply', { method: 'post', url });
+    ToastError(OFFLINE_TEXT);
     return undefined;
+  }
+  const deliver = async (request: Request): Promise<Delivered> => {
+    const delivered = await transport.deliverUpload({
+      url: request.url,
+      form,
+      headers: request.headers,
+      signal,
+      timeoutMs,
+      onProgress,
+    });
+    if (delivered === 'cancelled') throw new UploadCancelled();
+    return delivered && { status: delivered.status, body: delivered.body };
+  };
+  try {
+    return await send<T>({
+      method: 'post',
+      url,
+      body: form,
+      headers: withBody(layOver(jsonHeaders(pickToken(token)), extraHeaders), form),
+      deliver,
+    });
+  } catch (error) {
+    if (error instanceof UploadCancelled) return { cancelled: true };
+    throw error;
   }
 }
 
@@ -413,7 +453,7 @@ export const ApiClient = {
     return send<T>({
       method: 'put',
       url: API_URL + withId(address, id),
-      data: body,
+      body,
       headers: putHeaders(pickToken(token)),
     });
   },
@@ -437,7 +477,7 @@ export const ApiClient = {
     return send({
       method: 'delete',
       url: API_URL + address,
-      data: body,
+      body,
       headers: jsonHeaders(pickToken(token)),
     });
   },
@@ -453,7 +493,7 @@ export const ApiClient = {
       // Files (a Blob, or a device file record {uri, name, type}) go as they are; scalars as text.
       form.append(key, (value !== null && typeof value === 'object' ? value : String(value)) as string);
     }
-    return send({ method: 'post', url: API_URL + address, data: form, headers: authOnly(pickToken(token)) });
+    return send({ method: 'post', url: API_URL + address, body: form, headers: authOnly(pickToken(token)) });
   },
 
   /** GET with only the Authorization header, and only the caller's token. */
@@ -470,7 +510,7 @@ export const ApiClient = {
     const reply = await send({
       method: 'get',
       url: API_URL + address,
-      responseType: 'arraybuffer',
+      reading: 'bytes',
       headers: authOnly(pickToken(token)),
     });
     if (!reply) return undefined;

@@ -315,6 +315,8 @@ const SETTLED = new Set([
   'addArtistRatings',
   'sendEnquiry',
   'getEnquiriesByArtist',
+  'PrivacyPolicy',
+  'AcceptTerm',
 ]);
 
 describe('ArtistsAction outcomes', () => {

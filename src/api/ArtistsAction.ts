@@ -3,39 +3,40 @@ import { ApiClient, type UploadOptions } from './ApiClient';
 import { encodeQueryText, pathId, queryString } from './paths';
 import { Endpoints } from './Endpoints';
 import { settle, type Outcome } from './outcome';
+import { wireCheck } from './wireCheck';
 import { handleReply } from './replyHandling';
-import {
-  artistListCheck,
-  artistRecordOrNoneCheck,
-  availabilityCheck,
-  uploadedAddressCheck,
-  uploadedAddressOf,
-  type AvailabilityRecord,
-  type AcceptTermRequest,
-  type ArtistFilter,
-  type ArtistListReply,
-  type ArtistPage,
-  type ArtistProfileRecord,
-  type ArtistSearchRequest,
-  type AvailabilityAddRequest,
-  type AvailabilityQuery,
-  type ContactEnquiry,
-  type GroupedArtistsReply,
-  type PolicyRecord,
-  type PopularArtistsQuery,
-  type SimilarArtistsQuery,
-  type UploadReply,
+import type {
+  AcceptTermRequest,
+  ArtistFilter,
+  ArtistListReply,
+  ArtistPage,
+  ArtistProfileRecord,
+  ArtistSearchRequest,
+  AvailabilityAddRequest,
+  AvailabilityQuery,
+  AvailabilityRecord,
+  ContactEnquiry,
+  GroupedArtistsReply,
+  PolicyRecord,
+  PopularArtistsQuery,
+  SimilarArtistsQuery,
+  UploadReply,
 } from '../wire/artist';
 import type { EnquiryRecord, EnquiryRequest } from '../wire/enquiry';
-import { reviewListCheck, reviewsCheck, type ReviewRecord, type ReviewRequest } from '../wire/review';
+import type { ReviewRecord, ReviewRequest } from '../wire/review';
 import { artistDataCheck, type NoRecord } from '../wire/accountCheck';
 import type { Query, ServerReply, Token } from '../wire/reply';
+import { policyRecordCheck } from '../wire/startup';
 
 /** The store action that sets one of the homes' artist lists. */
 export type ArtistListSetting = {
   type: typeof ActionType.UPDATE_PREMIUM_ARTISTS | typeof ActionType.UPDATE_NON_PREMIUM_ARTISTS;
   payload: ArtistProfileRecord[];
 };
+
+/** The picture address of an upload's reply: the first entry of `Data`. */
+const uploadedAddressOf = (body: ServerReply): unknown =>
+  Array.isArray(body.Data) ? body.Data[0] : undefined;
 
 const nothing = { nothingOnNoReply: true } as const;
 
@@ -73,7 +74,7 @@ export class ArtistsAction {
     const reply = await ApiClient.get(Endpoints.CLICKED_ARTIST + pathId(artistId), token, query);
     return settle<ArtistProfileRecord | null>(reply, {
       pick: (b) => b.Response,
-      check: artistRecordOrNoneCheck,
+      check: wireCheck('artistRecordOrNoneCheck'),
     });
   }
 
@@ -83,7 +84,10 @@ export class ArtistsAction {
     token?: Token,
   ): Promise<Outcome<ArtistProfileRecord[]>> {
     const reply = await ApiClient.get(Endpoints.GET_SIMILAR_ARTISTS + pathId(artistId), token, query);
-    return settle<ArtistProfileRecord[]>(reply, { pick: (b) => b.Response, check: artistListCheck });
+    return settle<ArtistProfileRecord[]>(reply, {
+      pick: (b) => b.Response,
+      check: wireCheck('artistListCheck'),
+    });
   }
 
   /** The account's active artist profile, or "null" before the first one. */
@@ -108,7 +112,7 @@ export class ArtistsAction {
     const reply = await ApiClient.put(Endpoints.UPDATE_ARTIST_DATA, body, artistId, token);
     return settle<ArtistProfileRecord | null>(reply, {
       pick: (b) => b.Response,
-      check: artistRecordOrNoneCheck,
+      check: wireCheck('artistRecordOrNoneCheck'),
     });
   }
 
@@ -133,7 +137,7 @@ export class ArtistsAction {
     if (reply?.status === 413) {
       return { kind: 'refused', status: 413, message: UPLOAD_TOO_LARGE_TEXT, shown: false, body: reply.data };
     }
-    return settle<string>(reply, { pick: uploadedAddressOf, check: uploadedAddressCheck });
+    return settle<string>(reply, { pick: uploadedAddressOf, check: wireCheck('uploadedAddressCheck') });
   }
 
   /** A page of the filter; the record is the reply, for the paged list. */
@@ -171,13 +175,16 @@ export class ArtistsAction {
     token?: Token,
   ): Promise<Outcome<ArtistProfileRecord[]>> {
     const reply = await ApiClient.post(Endpoints.SEARCHES, body, token);
-    return settle<ArtistProfileRecord[]>(reply, { pick: (b) => b.Response, check: artistListCheck });
+    return settle<ArtistProfileRecord[]>(reply, {
+      pick: (b) => b.Response,
+      check: wireCheck('artistListCheck'),
+    });
   }
 
   /** The latest reviews over all artists (`Response` is the list). */
   static async getArtistRecentReviews(query: Query, token?: Token): Promise<Outcome<ReviewRecord[]>> {
     const reply = await ApiClient.get(Endpoints.ARTIST_RECENT_REVIEWS, token, query);
-    return settle<ReviewRecord[]>(reply, { pick: (b) => b.Response, check: reviewsCheck });
+    return settle<ReviewRecord[]>(reply, { pick: (b) => b.Response, check: wireCheck('reviewsCheck') });
   }
 
   /** One artist's reviews (`Response.result`). */
@@ -188,7 +195,7 @@ export class ArtistsAction {
     const reply = await ApiClient.get(Endpoints.ARTIST_REVIEWS + pathId(artistId), token);
     return settle<{ result: ReviewRecord[]; count?: number }>(reply, {
       pick: (b) => b.Response ?? {},
-      check: reviewListCheck,
+      check: wireCheck('reviewListCheck'),
     });
   }
 
@@ -196,16 +203,15 @@ export class ArtistsAction {
     return settle(await ApiClient.post(Endpoints.ADD_ARTIST_RATINGS, body, token));
   }
 
-  static PrivacyPolicy(): Promise<ServerReply<PolicyRecord> | undefined> {
-    return ApiClient.get<ServerReply<PolicyRecord>>(Endpoints.GET_PRIVACY_POLICY).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  /** The privacy policy and terms (`Response`), read by the homes at start-up. */
+  static async PrivacyPolicy(): Promise<Outcome<PolicyRecord>> {
+    const reply = await ApiClient.get(Endpoints.GET_PRIVACY_POLICY);
+    return settle(reply, { pick: (b) => b.Response, check: policyRecordCheck });
   }
 
-  static AcceptTerm(body: AcceptTermRequest, token?: Token): Promise<ServerReply<unknown> | undefined> {
-    return ApiClient.post<ServerReply<unknown>>(Endpoints.ACCEPT_TERM, body, token).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  /** The service's answer; the home shows its `message` once accepted. */
+  static async AcceptTerm(body: AcceptTermRequest, token?: Token): Promise<Outcome<ServerReply>> {
+    return settle(await ApiClient.post(Endpoints.ACCEPT_TERM, body, token));
   }
 
   /** The contact form goes as query pairs (lists joined by ","; nested records as their JSON text). */
@@ -241,7 +247,10 @@ export class ArtistsAction {
     token?: Token,
   ): Promise<Outcome<AvailabilityRecord>> {
     const reply = await ApiClient.post(Endpoints.CHECK_ARTIST_AVAILABILITY, body, token);
-    return settle<AvailabilityRecord>(reply, { pick: (b) => b.Response, check: availabilityCheck });
+    return settle<AvailabilityRecord>(reply, {
+      pick: (b) => b.Response,
+      check: wireCheck('availabilityCheck'),
+    });
   }
 
   static async addArtistAvailability(

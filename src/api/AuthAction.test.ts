@@ -16,7 +16,6 @@ import {
 } from './actionWire.testutil';
 import { AuthAction } from './AuthAction';
 import { Endpoints } from './Endpoints';
-import { NoReplyError } from './replyHandling';
 import { describeOutcomes, type OutcomeRow } from './actionOutcome.testutil';
 import type { ArtistRegistrationRequest } from '../wire/profile';
 
@@ -218,7 +217,7 @@ const WIRE: HeaderRow[] = [
   },
   {
     name: 'GetConfigData',
-    call: () => store.dispatch(AuthAction.GetConfigData()),
+    call: () => AuthAction.GetConfigData(),
     method: 'GET',
     url: `${C}v2/api/artistprofile/registerconfig`,
     headers: 'json',
@@ -226,7 +225,7 @@ const WIRE: HeaderRow[] = [
   },
   {
     name: 'GetOtherConfigData',
-    call: () => store.dispatch(AuthAction.GetOtherConfigData()),
+    call: () => AuthAction.GetOtherConfigData(),
     method: 'GET',
     url: `${C}v2/api/constant/getinfo`,
     headers: 'json',
@@ -306,34 +305,6 @@ describe('store setters', () => {
   test('SetToken also writes the dashboard copy', () => {
     store.dispatch(AuthAction.SetToken('t-3'));
     expect(store.getState().Events.dashboard).toBe('t-3');
-  });
-});
-
-describe('configuration loads', () => {
-  const CONFIG = `${C}v2/api/artistprofile/registerconfig`;
-
-  test('a 200 reply with a Response is stored; other replies change nothing and show no toast', async () => {
-    await store.dispatch(AuthAction.GetConfigData());
-    await store.dispatch(AuthAction.GetOtherConfigData());
-    const loaded = store.getState().AuthReducer.configData;
-    expect(loaded).toMatchObject({ category: expect.any(Array), App_download: expect.any(Object) });
-    expect(store.getState().AuthReducer.otherConfigData).toMatchObject({
-      cancellationPolicy: expect.any(Array),
-    });
-
-    const toasts = watchToasts();
-    await fault(sb, { path: CONFIG, status: 200, body: { success: true, message: 'No Response' } });
-    await store.dispatch(AuthAction.GetConfigData());
-    await fault(sb, { path: CONFIG, status: 500, body: { success: false, message: 'Down' } });
-    await store.dispatch(AuthAction.GetConfigData());
-    toasts.stop();
-    expect(store.getState().AuthReducer.configData).toBe(loaded);
-    expect(toasts.seen).toEqual([]);
-  });
-
-  test('no reply makes the step fail after the offline toast', async () => {
-    await fault(sb, { path: CONFIG, kind: 'noreply' });
-    await expect(store.dispatch(AuthAction.GetConfigData())).rejects.toBeInstanceOf(NoReplyError);
   });
 });
 

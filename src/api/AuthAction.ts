@@ -5,26 +5,21 @@ import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { pathId } from './paths';
 import { settle, type Outcome } from './outcome';
-import { handleReply, NoReplyError } from './replyHandling';
-import {
-  artistRegisteredCheck,
-  signInReplyCheck,
-  signUpAccountCheck,
-  socialSignInReplyCheck,
-  type AccountUpdateRequest,
-  type ArtistRegistered,
-  type EmailSignInRequest,
-  type OtpRequest,
-  type OtpSignInRequest,
-  type RefreshReply,
-  type SignInReply,
-  type SignUpAccount,
-  type SignUpRequest,
-  type SocialSignInRequest,
-  type UserProfileRequest,
-  type VerificationEmailRequest,
-  type configData,
-  type otherConfigData,
+import { wireCheck } from './wireCheck';
+import type {
+  AccountUpdateRequest,
+  ArtistRegistered,
+  EmailSignInRequest,
+  OtpRequest,
+  OtpSignInRequest,
+  SignInReply,
+  SignUpAccount,
+  SignUpRequest,
+  SocialSignInRequest,
+  UserProfileRequest,
+  VerificationEmailRequest,
+  configData,
+  otherConfigData,
 } from '../wire/auth';
 import type { ArtistRegistrationRequest } from '../wire/profile';
 import {
@@ -33,20 +28,12 @@ import {
   type AccountRecord,
   type NoRecord,
 } from '../wire/accountCheck';
+import { configRecordCheck, otherConfigRecordCheck, tokenPairCheck, type TokenPair } from '../wire/startup';
 import type { Query, ServerReply, Token } from '../wire/reply';
 
 function setter<P>(type: string, payload: P): AppThunk {
   return (dispatch) => {
     dispatch({ type, payload });
-  };
-}
-
-function configLoader<R>(address: string, type: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const reply = await ApiClient.get<ServerReply<R>>(address, undefined, {});
-    if (!reply) throw new NoReplyError();
-    const record = reply.data?.Response;
-    if (reply.status === 200 && record !== undefined && record !== null) dispatch({ type, payload: record });
   };
 }
 
@@ -66,32 +53,35 @@ export class AuthAction {
   }
 
   static async LoginWithOTPArtist(body: OtpSignInRequest): Promise<Outcome<SignInReply>> {
-    return settle(await ApiClient.post(Endpoints.LOGIN_WITH_OTP_ARTIST, body), { check: signInReplyCheck });
+    return settle(await ApiClient.post(Endpoints.LOGIN_WITH_OTP_ARTIST, body), {
+      check: wireCheck('signInReplyCheck'),
+    });
   }
 
   static async LoginWithOTP(body: OtpSignInRequest): Promise<Outcome<SignInReply>> {
-    return settle(await ApiClient.post(Endpoints.LOGINWITHOTP, body), { check: signInReplyCheck });
+    return settle(await ApiClient.post(Endpoints.LOGINWITHOTP, body), {
+      check: wireCheck('signInReplyCheck'),
+    });
   }
 
   static async Login(body: EmailSignInRequest): Promise<Outcome<SignInReply>> {
-    return settle(await ApiClient.post(Endpoints.LOGIN, body), { check: signInReplyCheck });
+    return settle(await ApiClient.post(Endpoints.LOGIN, body), { check: wireCheck('signInReplyCheck') });
   }
 
   /** Sent without a bearer token: the refresh token in the address is the credential. */
-  static refreshtoken(refreshToken: string): Promise<RefreshReply> {
-    return ApiClient.getWithoutToken<RefreshReply>(Endpoints.REFRESH_TOKEN + pathId(refreshToken)).then((r) =>
-      handleReply(r, 'loud'),
-    );
+  static async refreshtoken(refreshToken: string): Promise<Outcome<TokenPair>> {
+    const reply = await ApiClient.getWithoutToken(Endpoints.REFRESH_TOKEN + pathId(refreshToken));
+    return settle<TokenPair>(reply, { pick: (b) => b.authResponse, check: tokenPairCheck });
   }
 
   static async Register(body: SignUpRequest): Promise<Outcome<SignUpAccount>> {
     const reply = await ApiClient.post(Endpoints.REGISTER, body);
-    return settle(reply, { pick: (b) => b.Response, check: signUpAccountCheck });
+    return settle(reply, { pick: (b) => b.Response, check: wireCheck('signUpAccountCheck') });
   }
 
   static async SignupArtist(body: SignUpRequest): Promise<Outcome<SignUpAccount>> {
     const reply = await ApiClient.post(Endpoints.ARTIST_SIGNUP, body);
-    return settle(reply, { pick: (b) => b.Response, check: signUpAccountCheck });
+    return settle(reply, { pick: (b) => b.Response, check: wireCheck('signUpAccountCheck') });
   }
 
   static async PostUserData(body: UserProfileRequest): Promise<Outcome<ServerReply>> {
@@ -99,19 +89,21 @@ export class AuthAction {
   }
 
   static async updateAccount(body: AccountUpdateRequest): Promise<Outcome<SignInReply>> {
-    return settle(await ApiClient.post(Endpoints.UPDATE_ACCOUNT, body), { check: signInReplyCheck });
+    return settle(await ApiClient.post(Endpoints.UPDATE_ACCOUNT, body), {
+      check: wireCheck('signInReplyCheck'),
+    });
   }
 
   /** A first artist profile; the reply carries the new profile and the tokens that now hold it. */
   static async RegisterArtistFinal(body: ArtistRegistrationRequest): Promise<Outcome<ArtistRegistered>> {
     const reply = await ApiClient.post(Endpoints.ARTIST_REGISTER_FINAL, body);
-    return settle(reply, { check: artistRegisteredCheck });
+    return settle(reply, { check: wireCheck('artistRegisteredCheck') });
   }
 
   /** A further profile of the signed-in artist; its reply carries no tokens. */
   static async createArtistSubProfile(body: ArtistRegistrationRequest): Promise<Outcome<ArtistRegistered>> {
     const reply = await ApiClient.post(Endpoints.CREATE_SUB_ARTIST_PROFILE, body);
-    return settle(reply, { check: artistRegisteredCheck });
+    return settle(reply, { check: wireCheck('artistRegisteredCheck') });
   }
 
   /** The service's answer, accepted or not; the prompts read its `message`. */
@@ -146,17 +138,20 @@ export class AuthAction {
   }
 
   static async SocialSignIn(address: string, body: SocialSignInRequest): Promise<Outcome<SignInReply>> {
-    return settle(await ApiClient.post(address, body), { check: socialSignInReplyCheck });
+    return settle(await ApiClient.post(address, body), { check: wireCheck('socialSignInReplyCheck') });
   }
 
-  // Configuration loads: store steps that fetch, then dispatch. No reply makes the step fail.
+  // Configuration loads, read on the start-up path: their refusals are never shown, and the caller stores
+  // an accepted record.
 
-  static GetConfigData(): AppThunk<Promise<void>> {
-    return configLoader<configData>(Endpoints.CONFIGDATA, ActionType.CONFIGDATA);
+  static async GetConfigData(): Promise<Outcome<configData>> {
+    const reply = await ApiClient.get(Endpoints.CONFIGDATA, undefined, {});
+    return settle(reply, { quiet: true, pick: (b) => b.Response, check: configRecordCheck });
   }
 
-  static GetOtherConfigData(): AppThunk<Promise<void>> {
-    return configLoader<otherConfigData>(Endpoints.OTHERCONFIGDATA, ActionType.OTHERCONFIGDATA);
+  static async GetOtherConfigData(): Promise<Outcome<otherConfigData>> {
+    const reply = await ApiClient.get(Endpoints.OTHERCONFIGDATA, undefined, {});
+    return settle(reply, { quiet: true, pick: (b) => b.Response, check: otherConfigRecordCheck });
   }
 
   // Store setters.

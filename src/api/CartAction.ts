@@ -2,17 +2,15 @@ import { ApiClient } from './ApiClient';
 import { pathId } from './paths';
 import { Endpoints } from './Endpoints';
 import { settle, type Outcome } from './outcome';
-import {
-  cartEnquiryResultCheck,
-  favouritesSummaryCheck,
-  shortlistSummaryCheck,
-  type CartEnquiryRequest,
-  type CartEnquiryResult,
-  type FavouriteRequest,
-  type FavouritesRecord,
-  type ShortlistRecord,
-  type ShortlistRemoval,
-  type ShortlistRequest,
+import { wireCheck } from './wireCheck';
+import type {
+  CartEnquiryRequest,
+  CartEnquiryResult,
+  FavouriteRequest,
+  FavouritesRecord,
+  ShortlistRecord,
+  ShortlistRemoval,
+  ShortlistRequest,
 } from '../wire/cart';
 import type { ServerReply, Token } from '../wire/reply';
 
@@ -29,7 +27,7 @@ export class CartAction {
     const reply = await ApiClient.get(Endpoints.GET_CART_V2 + pathId(userId), token);
     return settle(reply, {
       pick: summaryOf,
-      check: shortlistSummaryCheck.nullish().transform((r) => r ?? null),
+      check: wireCheck('shortlistSummaryCheck', (c) => c.nullish().transform((r) => r ?? null)),
     });
   }
 
@@ -48,7 +46,10 @@ export class CartAction {
   /** Who received the enquiry and who did not, from the reply's `result`. */
   static async bookCartArtists(body: CartEnquiryRequest, token?: Token): Promise<Outcome<CartEnquiryResult>> {
     const reply = await ApiClient.post(Endpoints.BOOK_CART_ENQUIRY, body, token);
-    return settle<CartEnquiryResult>(reply, { pick: (b) => b.result ?? {}, check: cartEnquiryResultCheck });
+    return settle<CartEnquiryResult>(reply, {
+      pick: (b) => b.result ?? {},
+      check: wireCheck('cartEnquiryResultCheck'),
+    });
   }
 
   /** The favourites summary; `null` when the reply has none. */
@@ -56,7 +57,7 @@ export class CartAction {
     const reply = await ApiClient.get(Endpoints.GET_FVOURITE + pathId(userId), token);
     return settle(reply, {
       pick: summaryOf,
-      check: favouritesSummaryCheck.nullish().transform((r) => r ?? null),
+      check: wireCheck('favouritesSummaryCheck', (c) => c.nullish().transform((r) => r ?? null)),
     });
   }
 
@@ -76,7 +77,7 @@ export class CartAction {
     const reply = await ApiClient.get(Endpoints.GET_CART + '/' + pathId(userId), token);
     return settle(reply, {
       pick: summaryOf,
-      check: shortlistSummaryCheck.nullish().transform((r) => r ?? null),
+      check: wireCheck('shortlistSummaryCheck', (c) => c.nullish().transform((r) => r ?? null)),
     });
   }
 }

@@ -2,21 +2,16 @@ import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { pageQuery, pathId } from './paths';
 import { settle, type Outcome } from './outcome';
-import {
-  conversationCheck,
-  conversationListCheck,
-  messageListCheck,
-  notificationPageCheck,
-  notificationCountCheck,
-  pendingDotsCheck,
-  type ChatMessage,
-  type ConversationListBody,
-  type ConversationMessagesBody,
-  type ConversationRecord,
-  type ConversationRegistration,
-  type NotificationRecord,
-  type PairLookupBody,
-  type PendingDotsReply,
+import { wireCheck } from './wireCheck';
+import type {
+  ChatMessage,
+  ConversationListBody,
+  ConversationMessagesBody,
+  ConversationRecord,
+  ConversationRegistration,
+  NotificationRecord,
+  PairLookupBody,
+  PendingDotsReply,
 } from '../wire/chat';
 import type { Query, ServerReply, Token } from '../wire/reply';
 
@@ -39,13 +34,13 @@ export class ChatAction {
     token?: Token,
   ): Promise<Outcome<ConversationRecord[]>> {
     const reply = await ApiClient.post<ConversationListReply>(Endpoints.GET_ALL_CHAT_LIST, body, token);
-    return settle(reply, { quiet: true, check: conversationListCheck, pick: (b) => b.Response });
+    return settle(reply, { quiet: true, check: wireCheck('conversationListCheck'), pick: (b) => b.Response });
   }
 
   /** At most 50 messages; a full 50 means older ones exist. */
   static async GetAllChats(body: ConversationMessagesBody, token?: Token): Promise<Outcome<ChatMessage[]>> {
     const reply = await ApiClient.post<MessagesReply>(Endpoints.GET_CHAT_LIST, body, token);
-    return settle(reply, { check: messageListCheck });
+    return settle(reply, { check: wireCheck('messageListCheck') });
   }
 
   /** The record's `Response.conversation` is null where the pair has none yet. */
@@ -54,13 +49,13 @@ export class ChatAction {
     token?: Token,
   ): Promise<Outcome<ConversationReply>> {
     const reply = await ApiClient.post<ConversationReply>(Endpoints.GET_PAIR_COVERSATION, body, token);
-    return settle(reply, { check: conversationCheck });
+    return settle(reply, { check: wireCheck('conversationCheck') });
   }
 
   /** With the stored token. */
   static async RegisterConversation(body: ConversationRegistration): Promise<Outcome<ConversationReply>> {
     const reply = await ApiClient.post<ConversationReply>(Endpoints.REGISTER_COVERSATION, body);
-    return settle(reply, { check: conversationCheck });
+    return settle(reply, { check: wireCheck('conversationCheck') });
   }
 
   static async NotificationData(
@@ -73,7 +68,7 @@ export class ChatAction {
       Endpoints.NOTIFICATION + pathId(id) + pageQuery(page, limit),
       token,
     );
-    return settle(reply, { check: notificationPageCheck });
+    return settle(reply, { check: wireCheck('notificationPageCheck') });
   }
 
   static async NotificationCount(
@@ -84,7 +79,7 @@ export class ChatAction {
       Endpoints.NOTIFICATION_COUNT + pathId(id),
       token,
     );
-    return settle(reply, { check: notificationCountCheck });
+    return settle(reply, { check: wireCheck('notificationCountCheck') });
   }
 
   static async GetSingleChat(
@@ -108,6 +103,6 @@ export class ChatAction {
     const reply = await ApiClient.get<PendingDotsReply>(pendingDotsAddress(id), token, undefined, {
       quiet: true,
     });
-    return settle(reply, { quiet: true, check: pendingDotsCheck });
+    return settle(reply, { quiet: true, check: wireCheck('pendingDotsCheck') });
   }
 }

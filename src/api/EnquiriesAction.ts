@@ -2,29 +2,25 @@ import { ApiClient } from './ApiClient';
 import { encodeQueryText, pageQuery, pathId } from './paths';
 import { Endpoints } from './Endpoints';
 import { settle, type Outcome } from './outcome';
+import { wireCheck } from './wireCheck';
 import type { CallRequest } from '../wire/chat';
-import {
-  enquiryDetailCheck,
-  paymentPlanCheck,
-  performanceSetListCheck,
-  singleEnquiryCheck,
-  userEnquiryPageCheck,
-  type ArtistDecline,
-  type EnquiryDetailReply,
-  type EnquiryLookup,
-  type EnquiryRecord,
-  type EnquiryPaging,
-  type EnquiryUpdateRequest,
-  type PaymentPlanReply,
-  type PaymentPlanRequest,
-  type PerformanceSetBody,
-  type PerformanceSetListReply,
-  type QuotationRequest,
-  type QuoteWithdrawal,
-  type SingleEnquiryReply,
-  type UserDecline,
-  type UserEnquiryListBody,
-  type UserEnquiryPage,
+import type {
+  ArtistDecline,
+  EnquiryDetailReply,
+  EnquiryLookup,
+  EnquiryRecord,
+  EnquiryPaging,
+  EnquiryUpdateRequest,
+  PaymentPlanReply,
+  PaymentPlanRequest,
+  PerformanceSetBody,
+  PerformanceSetListReply,
+  QuotationRequest,
+  QuoteWithdrawal,
+  SingleEnquiryReply,
+  UserDecline,
+  UserEnquiryListBody,
+  UserEnquiryPage,
 } from '../wire/enquiry';
 import type { PaymentPlan } from '../wire/payment';
 import type { ServerReply, Token } from '../wire/reply';
@@ -40,7 +36,7 @@ export class EnquiriesAction {
     token?: Token,
   ): Promise<Outcome<EnquiryRecord[]>> {
     const reply = await ApiClient.post<EnquiryDetailReply>(Endpoints.ENQUIRY_BY_ID, body, token);
-    return settle(reply, { check: enquiryDetailCheck, pick: (b) => b.Response });
+    return settle(reply, { check: wireCheck('enquiryDetailCheck'), pick: (b) => b.Response });
   }
 
   /** Paging goes page first, then limit. */
@@ -52,7 +48,7 @@ export class EnquiriesAction {
     const address =
       Endpoints.GET_ALL_ENQUIRIES_OF_USER + pathId(userId) + pageQuery(paging.page, paging.limit);
     const reply = await ApiClient.post<UserEnquiryPage>(address, body);
-    return settle(reply, { check: userEnquiryPageCheck });
+    return settle(reply, { check: wireCheck('userEnquiryPageCheck') });
   }
 
   /** `queryText`: "enqid=" + the enquiry's `_id` + "&artist_id=" + the artist's `artist_id`. */
@@ -80,7 +76,7 @@ export class EnquiriesAction {
     page: number;
   }): Promise<Outcome<PerformanceSetListReply>> {
     const reply = await ApiClient.get<PerformanceSetListReply>(Endpoints.GET_SETS, undefined, query);
-    return settle(reply, { quiet: true, check: performanceSetListCheck });
+    return settle(reply, { quiet: true, check: wireCheck('performanceSetListCheck') });
   }
 
   static async addPerformanceSet(body: PerformanceSetBody): Promise<Outcome<ServerReply>> {
@@ -115,7 +111,7 @@ export class EnquiriesAction {
   /** The plan of the payment; accepted without one when the reply holds none. */
   static async getUserBagEnquiry(body: PaymentPlanRequest): Promise<Outcome<PaymentPlan | undefined>> {
     const reply = await ApiClient.post<PaymentPlanReply>(Endpoints.GET_USER_BAG, body);
-    return settle(reply, { check: paymentPlanCheck, pick: (b) => b.Response?.result });
+    return settle(reply, { check: wireCheck('paymentPlanCheck'), pick: (b) => b.Response?.result });
   }
 
   /** The id goes directly after the constant, which ends in "/". */
@@ -133,7 +129,7 @@ export class EnquiriesAction {
       Endpoints.GET_SINGLE_ENQUIRY + pathId(eventId),
       token,
     );
-    return settle(reply, { quiet: true, check: singleEnquiryCheck });
+    return settle(reply, { quiet: true, check: wireCheck('singleEnquiryCheck') });
   }
 
   static async getAllEnquiriesByArtistId(artistId: string): Promise<Outcome<ServerReply>> {

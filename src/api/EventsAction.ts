@@ -1,16 +1,15 @@
 import { ApiClient, UNREADABLE_STATUS } from './ApiClient';
 import { settle, type Outcome } from './outcome';
+import { wireCheck } from './wireCheck';
 import { pageQuery, pathId } from './paths';
 import { Endpoints } from './Endpoints';
-import {
-  eventListCheck,
-  gigListCheck,
-  type CancellationRequest,
-  type EventRecord,
-  type EventStatusChange,
-  type GigListBody,
-  type GigListReply,
-  type Paging,
+import type {
+  CancellationRequest,
+  EventRecord,
+  EventStatusChange,
+  GigListBody,
+  GigListReply,
+  Paging,
 } from '../wire/event';
 import type { Query, ServerReply, Token } from '../wire/reply';
 
@@ -44,7 +43,7 @@ export class EventsAction {
   static async getGigList(paging: Paging, body: GigListBody, token?: Token): Promise<Outcome<GigListReply>> {
     const address = Endpoints.GET_GIGS_LIST + pageQuery(paging.page, paging.limit);
     const reply = await ApiClient.post<GigListReply>(address, body, token);
-    return settle(reply, { check: gigListCheck });
+    return settle(reply, { check: wireCheck('gigListCheck') });
   }
 
   static async getEventsByEventId(
@@ -53,7 +52,7 @@ export class EventsAction {
     token?: Token,
   ): Promise<Outcome<EventRecord[]>> {
     const reply = await ApiClient.get<EventReply>(Endpoints.GET_EVENTS_BY_ID + pathId(eventId), token, query);
-    return settle(reply, { check: eventListCheck, pick: (b) => b.Response });
+    return settle(reply, { check: wireCheck('eventListCheck'), pick: (b) => b.Response });
   }
 
   /** The calendar reads a gig's reason from it where it can, and goes on without one otherwise. */
@@ -85,7 +84,7 @@ export class EventsAction {
     const reply = await ApiClient.get<BookingsReply>(Endpoints.GET_BOOKINGS, token, undefined, {
       large: true,
     });
-    return settle(reply, { quiet: true, check: eventListCheck, pick: (b) => b.Response });
+    return settle(reply, { quiet: true, check: wireCheck('eventListCheck'), pick: (b) => b.Response });
   }
 
   /**

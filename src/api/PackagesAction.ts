@@ -1,12 +1,8 @@
 import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { settle, type Outcome } from './outcome';
-import {
-  packageListCheck,
-  type PackageBookingRequest,
-  type PackagePaging,
-  type PackageRecord,
-} from '../wire/package';
+import { wireCheck } from './wireCheck';
+import type { PackageBookingRequest, PackagePaging, PackageRecord } from '../wire/package';
 import type { Query, ServerReply, Token } from '../wire/reply';
 
 /** The fixed-price packages and their booking. */
@@ -14,7 +10,10 @@ export class PackagesAction {
   /** One page of packages (`Response.result`). */
   static async getPackages(body: PackagePaging, token?: Token): Promise<Outcome<PackageRecord[]>> {
     const reply = await ApiClient.post(Endpoints.PACKAGES, body, token);
-    return settle<PackageRecord[]>(reply, { pick: (b) => b.Response ?? {}, check: packageListCheck });
+    return settle<PackageRecord[]>(reply, {
+      pick: (b) => b.Response ?? {},
+      check: wireCheck('packageListCheck'),
+    });
   }
 
   static async Bookpackage(body: PackageBookingRequest, token?: Token): Promise<Outcome<ServerReply>> {

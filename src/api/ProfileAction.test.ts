@@ -64,7 +64,7 @@ const WIRE: Row[] = [
     url: `${C}v2/api/artistprofile/registerconfig`,
     headers: 'json',
     auth: 'store',
-    noReply: 'fails',
+    noReply: 'outcome',
   },
   {
     name: 'Goooglechecklogin',
@@ -291,10 +291,10 @@ test('Token settles a 401 for a token that is not the session one as shown, with
 
 test('GetRegisterconfig returns the record and leaves configData in the store unchanged', async () => {
   const before = store.getState().AuthReducer.configData;
-  const reply = await ProfileAction.GetRegisterconfig();
-  expect(reply?.Response).toMatchObject({
-    dynamic_value: expect.any(Object),
-    customer_care: expect.any(Object),
+  const outcome = await ProfileAction.GetRegisterconfig();
+  expect(outcome).toMatchObject({
+    kind: 'ok',
+    record: { dynamic_value: expect.any(Object), customer_care: expect.any(Object) },
   });
   expect(store.getState().AuthReducer.configData).toBe(before);
 });

@@ -3,15 +3,13 @@ import { ArtistsAction } from './ArtistsAction';
 import { pathId, queryString } from './paths';
 import { Endpoints } from './Endpoints';
 import { settle, type Outcome } from './outcome';
-import { handleReply } from './replyHandling';
-import {
-  checkLoginReplyCheck,
-  socialSignInReplyCheck,
-  type CheckLoginReply,
-  type CheckLoginRequest,
-  type SignInReply,
-  type SocialSignInRequest,
-  type configData,
+import { wireCheck } from './wireCheck';
+import type {
+  CheckLoginReply,
+  CheckLoginRequest,
+  SignInReply,
+  SocialSignInRequest,
+  configData,
 } from '../wire/auth';
 import type {
   ArtistProfileRecord,
@@ -20,9 +18,9 @@ import type {
   ProfileSwitchRequest,
   SubProfileEntry,
 } from '../wire/profile';
-import { artistRecordCheck, subProfileListCheck } from '../wire/artist';
 import type { Query, ServerReply, Token } from '../wire/reply';
 import type { ReviewRecord } from '../wire/review';
+import { configRecordCheck } from '../wire/startup';
 
 /**
  * Account management on the core service: artist profiles and sub-profiles, the fresh configuration read,
@@ -32,7 +30,10 @@ export class ProfileAction {
   /** One artist profile; the owner's read carries its papers too. */
   static async GetProfile(artistId: string, token?: Token): Promise<Outcome<ArtistProfileRecord>> {
     const reply = await ApiClient.get(Endpoints.PROFILE + pathId(artistId), token);
-    return settle<ArtistProfileRecord>(reply, { pick: (b) => b.Response, check: artistRecordCheck });
+    return settle<ArtistProfileRecord>(reply, {
+      pick: (b) => b.Response,
+      check: wireCheck('artistRecordCheck'),
+    });
   }
 
   /** Every profile of the main profile's account, the main one included. */
@@ -40,44 +41,53 @@ export class ProfileAction {
     const reply = await ApiClient.get(
       Endpoints.GET_SUBACCOUNT_USING_MAIN_ARTIST_PROFILE + pathId(mainArtistId),
     );
-    return settle<SubProfileEntry[]>(reply, { pick: (b) => b.Response?.result, check: subProfileListCheck });
+    return settle<SubProfileEntry[]>(reply, {
+      pick: (b) => b.Response?.result,
+      check: wireCheck('subProfileListCheck'),
+    });
   }
 
   /** The profile switched to. */
   static async switchArtistProfile(body: ProfileSwitchRequest): Promise<Outcome<ArtistProfileRecord>> {
     const reply = await ApiClient.post(Endpoints.SWITCH_ARTIST_PROFILE, body);
-    return settle<ArtistProfileRecord>(reply, { pick: (b) => b.Response, check: artistRecordCheck });
+    return settle<ArtistProfileRecord>(reply, {
+      pick: (b) => b.Response,
+      check: wireCheck('artistRecordCheck'),
+    });
   }
 
   /** The register configuration, fetched afresh and not stored. */
-  static GetRegisterconfig(): Promise<ServerReply<configData> | undefined> {
-    return ApiClient.get<ServerReply<configData>>(Endpoints.CONFIGDATA, undefined, {}).then((r) =>
-      handleReply(r, 'standard'),
-    );
+  static async GetRegisterconfig(): Promise<Outcome<configData>> {
+    const reply = await ApiClient.get(Endpoints.CONFIGDATA, undefined, {});
+    return settle(reply, { pick: (b) => b.Response, check: configRecordCheck });
   }
 
   static async Goooglechecklogin(body: CheckLoginRequest): Promise<Outcome<CheckLoginReply>> {
-    return settle(await ApiClient.post(Endpoints.GOOGLE_CHECK_LOGIN, body), { check: checkLoginReplyCheck });
+    return settle(await ApiClient.post(Endpoints.GOOGLE_CHECK_LOGIN, body), {
+      check: wireCheck('checkLoginReplyCheck'),
+    });
   }
 
   static async Fbchecklogin(body: Partial<CheckLoginRequest>): Promise<Outcome<CheckLoginReply>> {
-    return settle(await ApiClient.post(Endpoints.FB_CHECK_LOGIN, body), { check: checkLoginReplyCheck });
+    return settle(await ApiClient.post(Endpoints.FB_CHECK_LOGIN, body), {
+      check: wireCheck('checkLoginReplyCheck'),
+    });
   }
 
   static async GoogaleApi(body: SocialSignInRequest, token?: Token): Promise<Outcome<SignInReply>> {
     const reply = await ApiClient.post(Endpoints.GOOGLESIGNIN, body, token);
-    return settle(reply, { check: socialSignInReplyCheck });
+    return settle(reply, { check: wireCheck('socialSignInReplyCheck') });
   }
 
   static async FacebookApi(body: SocialSignInRequest, token?: Token): Promise<Outcome<SignInReply>> {
     const reply = await ApiClient.post(Endpoints.SIGN_IN_FACEBOOK, body, token);
-    return settle(reply, { check: socialSignInReplyCheck });
+    return settle(reply, { check: wireCheck('socialSignInReplyCheck') });
   }
 
   // The body carries the identity token: it is not written to the console.
   static async appleApi(body: SocialSignInRequest, token?: Token): Promise<Outcome<SignInReply>> {
     const reply = await ApiClient.post(Endpoints.SIGN_WHITH_APPLE, body, token);
-    return settle(reply, { check: socialSignInReplyCheck });
+    return settle(reply, { check: wireCheck('socialSignInReplyCheck') });
   }
 
   static async verifyOpt(body: PhoneVerificationRequest): Promise<Outcome<ServerReply>> {

@@ -2,7 +2,8 @@ import { ApiClient } from './ApiClient';
 import { pathId } from './paths';
 import { Endpoints } from './Endpoints';
 import { settle, type Outcome } from './outcome';
-import { reviewListCheck, type ReviewRecord } from '../wire/review';
+import { wireCheck } from './wireCheck';
+import type { ReviewRecord } from '../wire/review';
 import type { Token } from '../wire/reply';
 
 /** One artist's reviews. */
@@ -14,7 +15,7 @@ export class ReviewsAction {
     const reply = await ApiClient.get(Endpoints.GET_ARTIST_ALL_REVIEWS + pathId(artistId), token);
     return settle<{ result: ReviewRecord[]; count?: number }>(reply, {
       pick: (b) => b.Response ?? {},
-      check: reviewListCheck,
+      check: wireCheck('reviewListCheck'),
     });
   }
 }

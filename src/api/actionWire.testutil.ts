@@ -198,7 +198,8 @@ export function describeHeaders(sb: Sandbox, rows: HeaderRow[], storeToken: () =
     expect(entry.method).toBe(method);
     expect(entry.url).toBe(url);
     expect(entry.headers['content-type']).toBe('application/json');
-    expect(entry.headers.accept).toBe(headers === 'json' ? 'application/json' : undefined);
+    // Without an Accept of the app's own, the HTTP layer sends its default, as a browser does.
+    expect(entry.headers.accept).toBe(headers === 'json' ? 'application/json' : '*/*');
     const sent = { store: `Bearer ${storeToken()}`, caller: 'Bearer caller-token', none: undefined }[auth];
     expect(entry.headers.authorization).toBe(sent);
     expect(entry.bodyText).toBe(body ?? '');

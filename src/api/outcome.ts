@@ -1,6 +1,8 @@
 import { responseToastText } from '../services/ResponseToastError';
+import { ToastError } from '../services/ToastError';
 import { ToastService } from '../services/ToastService';
-import type { RecordCheck } from '../wire/plainCheck';
+import type { LazyCheck, RecordCheck } from '../wire/plainCheck';
+import { OFFLINE_TEXT } from './ApiClient';
 import type { ClientReply, ServerReply } from '../wire/reply';
 
 /** Shown when a failed or malformed reply has nothing a person can read. */
@@ -50,6 +52,13 @@ export type SettleOptions<T> = SettleModes &
       }
   );
 
+/** `settle` with a check fetched on first use (`wireCheck`): the outcome comes once the check is here. */
+export type LazySettleOptions<T> = SettleModes & {
+  check: LazyCheck<T>;
+  /** The part of the body the check reads; the body itself by default. */
+  pick?: (body: ServerReply) => unknown;
+};
+
 // A body with nothing to say (e.g. "No data available.") shows nothing; no readable body at all shows the
 // general text, so the user is never left without a word.
 function refusedBy(body: ServerReply | undefined, status: number, shown: boolean): Refused {
@@ -57,26 +66,68 @@ function refusedBy(body: ServerReply | undefined, status: number, shown: boolean
   return { kind: 'refused', status, message, shown, body };
 }
 
-/** Turns what `ApiClient` resolved into the request's outcome. Never shows anything itself. */
-export function settle<T = ServerReply>(
-  reply: ClientReply | undefined,
-  options: SettleOptions<T> = {},
-): Outcome<T> {
+type Checkable = { kind: 'check'; data: ServerReply; status: number; shown: boolean };
+
+/** Everything `settle` decides before the record check. */
+function beforeCheck(reply: ClientReply | undefined, options: SettleModes): Outcome<never> | Checkable {
   if (!reply) return { kind: 'noReply' };
   const { status, data } = reply;
   const shown = Boolean(reply.reported) || Boolean(options.quiet);
   const accepted = status === 200 || (options.ok201 === true && status === 201);
   if (!accepted || !data) return refusedBy(data, status, shown);
   if (data.success === false) return refusedBy(data, status, shown);
-  if (options.check) {
-    const checked = options.check.safeParse(options.pick ? options.pick(data) : data);
-    if (!checked.success) {
-      console.warn('An unexpected reply was refused', checked.error.issues);
-      return { kind: 'refused', status, message: UNREADABLE_TEXT, shown, body: data };
-    }
-    return { kind: 'ok', record: checked.data, body: data };
+  return { kind: 'check', data, status, shown };
+}
+
+function checked<T>(
+  { data, status, shown }: Checkable,
+  check: RecordCheck<T>,
+  pick: ((body: ServerReply) => unknown) | undefined,
+): Outcome<T> {
+  const result = check.safeParse(pick ? pick(data) : data);
+  if (!result.success) {
+    console.warn('An unexpected reply was refused', result.error.issues);
+    return { kind: 'refused', status, message: UNREADABLE_TEXT, shown, body: data };
   }
-  return { kind: 'ok', record: (options.pick ? options.pick(data) : data) as T, body: data };
+  return { kind: 'ok', record: result.data, body: data };
+}
+
+const isLazy = (check: RecordCheck<unknown> | LazyCheck<unknown>): check is LazyCheck<unknown> =>
+  typeof (check as Partial<LazyCheck<unknown>>).load === 'function';
+
+/**
+ * Turns what `ApiClient` resolved into the request's outcome. Never shows anything itself, except that a
+ * check fetched on first use which cannot be fetched ends as no reply, with the offline toast.
+ */
+export function settle<T>(reply: ClientReply | undefined, options: LazySettleOptions<T>): Promise<Outcome<T>>;
+export function settle<T = ServerReply>(
+  reply: ClientReply | undefined,
+  options?: SettleOptions<T>,
+): Outcome<T>;
+export function settle<T>(
+  reply: ClientReply | undefined,
+  options: SettleOptions<T> | LazySettleOptions<T> = {},
+): Outcome<T> | Promise<Outcome<T>> {
+  const lazy = options.check && isLazy(options.check) ? options.check : undefined;
+  const first = beforeCheck(reply, options);
+  if (first.kind !== 'check') return lazy ? Promise.resolve(first) : first;
+  const { check, pick } = options;
+  if (lazy) {
+    // Refusals never wait for the check: only an accepted body is read.
+    return lazy.load().then(
+      (loaded) => checked(first, loaded as RecordCheck<T>, pick),
+      (error: unknown): Outcome<T> => {
+        console.warn(
+          'The record checks could not be fetched',
+          error instanceof Error ? error.message : error,
+        );
+        if (!options.quiet) ToastError(OFFLINE_TEXT);
+        return { kind: 'noReply' };
+      },
+    );
+  }
+  if (check) return checked(first, check as RecordCheck<T>, pick);
+  return { kind: 'ok', record: (pick ? pick(first.data) : first.data) as T, body: first.data };
 }
 
 /** Shows a refusal nobody has shown yet, once; returns whether it showed one. */

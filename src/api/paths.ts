@@ -21,9 +21,7 @@ function plainText(value: unknown): string {
 export function queryValue(value: unknown): string {
   if (Array.isArray(value)) {
     // List items are encoded one by one; the "," between them stays literal. A list inside an item is one item.
-    return value
-      .map((item) => (item == null ? '' : encodeURIComponent(plainText(item))))
-      .join(',');
+    return value.map((item) => (item == null ? '' : encodeURIComponent(plainText(item)))).join(',');
   }
   return encodeURIComponent(plainText(value));
 }

@@ -57,7 +57,14 @@ export async function parseInSlices(text: string, sliceMs = SLICE_MS): Promise<u
       }
       continue;
     }
-    if (open && depth === 2 && elementStart < 0 && !isBlank(code) && code !== CLOSE_BRACKET && code !== COMMA) {
+    if (
+      open &&
+      depth === 2 &&
+      elementStart < 0 &&
+      !isBlank(code) &&
+      code !== CLOSE_BRACKET &&
+      code !== COMMA
+    ) {
       elementStart = i;
     }
     if (code === QUOTE) {
@@ -67,7 +74,12 @@ export async function parseInSlices(text: string, sliceMs = SLICE_MS): Promise<u
       lastKey = lastString;
     } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
       if (code === OPEN_BRACKET && depth === 1 && lastKey) {
-        open = { key: JSON.parse(text.slice(lastKey[0], lastKey[1])) as string, start: i, end: -1, elements: [] };
+        open = {
+          key: JSON.parse(text.slice(lastKey[0], lastKey[1])) as string,
+          start: i,
+          end: -1,
+          elements: [],
+        };
         elementStart = -1;
       }
       depth++;

@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 
 import { Palette } from '../constants/Palette';
 import { sessionIn } from '../state/session';
-import { silenceIntendedDuplicateWarning } from './knownWarnings';
 import { handleUnhandledAction, NavigationService } from '../routing/NavigationService';
 import { stackScreenOptions } from './options';
 import { stackRouter } from '../routing/routers';
@@ -21,15 +20,19 @@ import {
   CalendarStack,
 } from './stacks';
 import type { RootStackParamList } from '../routing/types';
-import { AuthAction } from '../api/AuthAction';
 import { registerHandOver } from '../boot/handOver';
 import { splashTarget } from '../screens/auth/Splash';
+import { loadConfigData, loadOtherConfigData } from '../screens/shared/startup/configuration';
 import { useAppDispatch } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { installHistoryGuard } from './webHistory';
 import { webLinking, type Side } from './webLinking';
 
-if (__DEV__) silenceIntendedDuplicateWarning();
+// Development only: a production build leaves the module out altogether.
+if (__DEV__) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./knownWarnings') as typeof import('./knownWarnings')).silenceIntendedDuplicateWarning();
+}
 
 // The tab navigators and the tab bar come in a chunk of their own: only a signed-in person needs them.
 const tabs = lazyArea(() => import('./areas/tabs'));
@@ -74,8 +77,8 @@ export default function Navigation() {
     installHistoryGuard(side);
     // A reload that rebuilt its screen passed no splash: the configuration is loaded as the splash would.
     return webLinking(side, () => {
-      dispatch(AuthAction.GetConfigData()).catch(() => undefined);
-      dispatch(AuthAction.GetOtherConfigData()).catch(() => undefined);
+      void loadConfigData(dispatch);
+      void loadOtherConfigData(dispatch);
     });
   }, [dispatch, store]);
   return (

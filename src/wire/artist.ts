@@ -158,9 +158,6 @@ export const artistListCheck = z
 export const uploadedAddressCheck = z.string().min(1);
 
 /** The address an upload reply's `Data` holds first, if any; what `uploadedAddressCheck` reads. */
-export const uploadedAddressOf = (body: ServerReply): unknown =>
-  Array.isArray(body.Data) ? body.Data[0] : undefined;
-
 // Entries that are not records are left out; the fields of the rest are read with care where shown.
 const entryList = <T>(isEntry: (value: unknown) => value is T) =>
   z

@@ -15,3 +15,11 @@ export function plainCheck<T>(guard: (value: unknown) => value is T, what: strin
       guard(value) ? { success: true, data: value } : { success: false, error: { issues: [`not ${what}`] } },
   };
 }
+
+/**
+ * A record check whose code is fetched on first use: the schemas of `src/wire` stay out of the start-up
+ * scripts, and a reply checked by one waits for them.
+ */
+export interface LazyCheck<T> {
+  load(): Promise<RecordCheck<T>>;
+}

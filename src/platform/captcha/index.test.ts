@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import axios from 'axios';
 
 import { useSandbox } from '../../../test/sandbox';
 import { CAPTCHA_TOKEN_LIFETIME_MS, createInvisibleCaptcha, requestCaptchaToken } from './index';
@@ -62,7 +61,7 @@ test('open answers a fresh token through onVerify each time, and onExpire two mi
 });
 
 test('a check that cannot be completed calls onError, not onVerify', async () => {
-  jest.spyOn(axios, 'post').mockRejectedValueOnce(new Error('Network Error'));
+  jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
   const onVerify = jest.fn();
   const onError = jest.fn();
   const captcha = createInvisibleCaptcha(settings, () => ({ onVerify, onError }));

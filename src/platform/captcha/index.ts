@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { config } from '@/config';
+import { jsonRequest } from '../jsonRequest';
 
 /** A verified token is good for two minutes; after that the caller must ask again. */
 export const CAPTCHA_TOKEN_LIFETIME_MS = 2 * 60 * 1000;
@@ -20,14 +19,11 @@ export type InvisibleCaptcha = { open(): void; dispose(): void };
  * that the services accept once.
  */
 export async function requestCaptchaToken(settings: CaptchaSettings): Promise<string> {
-  const res = await axios
-    .post<{ token?: unknown }>(
-      `${config.apiOrigin}/__sandbox/captcha/token`,
-      { siteKey: settings.siteKey, baseUrl: settings.baseUrl },
-      { timeout: 15000, validateStatus: () => true },
-    )
-    .catch(() => undefined);
-  const body = res?.data;
+  const res = await jsonRequest('POST', `${config.apiOrigin}/__sandbox/captcha/token`, {
+    siteKey: settings.siteKey,
+    baseUrl: settings.baseUrl,
+  });
+  const body = res?.data as { token?: unknown } | undefined;
   if (!res || res.status !== 200 || typeof body?.token !== 'string' || !body.token) {
     throw new Error('The captcha check could not be completed');
   }

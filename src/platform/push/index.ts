@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 
 import { config } from '@/config';
+import { jsonRequest } from '../jsonRequest';
 import { permissionAnswers, type FcmAnswer } from './answers';
 
 export { setPushAnswers, type FcmAnswer, type PushAnswers } from './answers';
@@ -145,11 +145,12 @@ export const PusherBeams = {
   async subscribe(interest: string): Promise<void> {
     if (!beamsInstanceId) throw new Error('Pusher Beams instance id is not set');
     const deviceId = await getDeviceId();
-    const res = await axios.post(
-      `${config.apiOrigin}/__sandbox/push/interests`,
-      { instanceId: beamsInstanceId, deviceId, interest },
-      { timeout: 15000, validateStatus: () => true },
-    );
+    const res = await jsonRequest('POST', `${config.apiOrigin}/__sandbox/push/interests`, {
+      instanceId: beamsInstanceId,
+      deviceId,
+      interest,
+    });
+    if (!res) throw new Error('The push service could not be reached');
     if (res.status !== 200) throw new Error(`Interest subscription failed with status ${res.status}`);
   },
 };

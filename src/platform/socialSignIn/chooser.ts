@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { config } from '@/config';
+import { jsonRequest } from '../jsonRequest';
 
 export type ChooserProvider = 'google' | 'facebook' | 'apple';
 
@@ -72,12 +71,14 @@ const TIMEOUT_MS = 15000;
 
 /** The people the chooser lists for a provider. */
 export async function listPeople(provider: ChooserProvider): Promise<ChosenPerson[]> {
-  const res = await axios.get<{ accounts?: unknown }>(sandboxAddress('accounts'), {
-    params: { provider },
-    timeout: TIMEOUT_MS,
-    validateStatus: () => true,
-  });
-  const accounts = res.status === 200 ? res.data?.accounts : undefined;
+  const res = await jsonRequest(
+    'GET',
+    `${sandboxAddress('accounts')}?provider=${encodeURIComponent(provider)}`,
+    undefined,
+    TIMEOUT_MS,
+  );
+  const accounts =
+    res?.status === 200 ? (res.data as { accounts?: unknown } | undefined)?.accounts : undefined;
   if (!Array.isArray(accounts)) throw new Error('The accounts could not be loaded');
   return accounts.filter(
     (a): a is ChosenPerson => typeof a?.email === 'string' && typeof a?.name === 'string',
@@ -86,14 +87,13 @@ export async function listPeople(provider: ChooserProvider): Promise<ChosenPerso
 
 /** A signed identity token for the person, as the provider would hand it to the app. */
 export async function identityToken(provider: ChooserProvider, person: ChosenPerson): Promise<string> {
-  const res = await axios
-    .post<{ token?: unknown }>(
-      sandboxAddress('token'),
-      { provider, email: person.email, name: person.name },
-      { timeout: TIMEOUT_MS, validateStatus: () => true },
-    )
-    .catch(() => undefined);
-  const token = res?.status === 200 ? res.data?.token : undefined;
+  const res = await jsonRequest(
+    'POST',
+    sandboxAddress('token'),
+    { provider, email: person.email, name: person.name },
+    TIMEOUT_MS,
+  );
+  const token = res?.status === 200 ? (res.data as { token?: unknown } | undefined)?.token : undefined;
   if (typeof token !== 'string' || !token) throw new Error('The sign-in could not be completed');
   return token;
 }

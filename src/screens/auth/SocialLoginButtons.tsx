@@ -100,7 +100,8 @@ export default function SocialLoginButtons({ style }: SocialLoginButtonsProps) {
 
   useEffect(() => {
     void run('switches', () => ProfileAction.GetRegisterconfig(), {
-      onReply: (reply) => setSwitches(reply.Response?.dynamic_value),
+      onOk: (config) => setSwitches(config.dynamic_value),
+      showRefusal: 'failures',
     });
     GoogleSignin.configure({
       webClientId: Platform.OS === 'ios' ? config.googleIosClientId : config.googleWebClientId,

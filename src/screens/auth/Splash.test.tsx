@@ -9,6 +9,7 @@ import { NavigationService } from '@/routing/NavigationService';
 import { ActionType } from '@/state/ActionType';
 import { AuthReducer, initialAuthState } from '@/state/reducers/AuthReducer';
 import type { AuthState } from '@/state/types';
+import { accepted, NO_REPLY } from '../../../test/outcomes';
 import Splash, { SPLASH_WAIT_MS } from './Splash';
 
 function setup(auth: Partial<AuthState>) {
@@ -17,13 +18,14 @@ function setup(auth: Partial<AuthState>) {
     preloadedState: { AuthReducer: { ...initialAuthState, ...auth } },
   });
   const loads = { config: 0, other: 0 };
-  jest.spyOn(AuthAction, 'GetConfigData').mockImplementation(() => async () => {
+  jest.spyOn(AuthAction, 'GetConfigData').mockImplementation(async () => {
     loads.config += 1;
+    return accepted({ category: [] });
   });
-  jest.spyOn(AuthAction, 'GetOtherConfigData').mockImplementation(() => async () => {
+  jest.spyOn(AuthAction, 'GetOtherConfigData').mockImplementation(async () => {
     loads.other += 1;
     // A load without a reply does not hold up or break the splash.
-    throw new Error('No reply from the server');
+    return NO_REPLY;
   });
   const replaceRoot = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
   const navigation = { replace: jest.fn() };
@@ -72,6 +74,13 @@ describe('splash', () => {
       expect(replaceRoot).toHaveBeenCalledWith(target);
       expect(navigation.replace).not.toHaveBeenCalled();
     }
+  });
+
+  test('an accepted configuration is stored; one without a reply keeps what the store held', async () => {
+    const { store } = setup({ token: false, otherConfigData: { cancellationPolicy: [] } as never });
+    await act(async () => undefined);
+    expect(store.getState().AuthReducer.configData).toEqual({ category: [] });
+    expect(store.getState().AuthReducer.otherConfigData).toEqual({ cancellationPolicy: [] });
   });
 
   test('a token stored during the wait starts it again, and only the new choice is acted on', async () => {

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AuthAction } from '@/api/AuthAction';
 import Picture from '@/components/Picture';
 import { preloadHandOver } from '@/boot/handOver';
 import { CommonImages } from '@/constants/CommonImages';
@@ -11,6 +10,7 @@ import { NavigationService } from '@/routing/NavigationService';
 import type { AuthStackScreenProps } from '@/routing/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { sessionIn, type Session } from '@/state/session';
+import { loadConfigData, loadOtherConfigData } from '../shared/startup/configuration';
 import type { RootState } from '@/state/store';
 import EncorixLogo from './EncorixLogo';
 
@@ -43,8 +43,8 @@ export default function Splash({ navigation }: AuthStackScreenProps<'Splash'>) {
 
   useEffect(() => {
     // Not awaited: the wait below runs whatever the loads do; a load without a reply has shown its toast.
-    dispatch(AuthAction.GetConfigData()).catch(() => undefined);
-    dispatch(AuthAction.GetOtherConfigData()).catch(() => undefined);
+    void loadConfigData(dispatch);
+    void loadOtherConfigData(dispatch);
 
     const target = splashTarget(sessionIn(store.getState()));
     // The code of the screen the wait ends on is fetched during it (a new visitor's welcome comes with the

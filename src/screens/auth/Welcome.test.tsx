@@ -4,13 +4,14 @@ import { Linking } from 'react-native';
 
 import { ProfileAction } from '@/api/ProfileAction';
 import * as appUpdate from '../shared/startup/appUpdate';
+import { accepted, NO_REPLY } from '../../../test/outcomes';
 import Welcome, { slideIndexAt } from './Welcome';
 
 function setup(appDownload?: object, installed = '1.0.9') {
   jest.spyOn(appUpdate, 'installedVersion').mockReturnValue(installed);
   const load = jest
     .spyOn(ProfileAction, 'GetRegisterconfig')
-    .mockResolvedValue(appDownload ? { success: true, Response: { App_download: appDownload } } : undefined);
+    .mockResolvedValue(appDownload ? accepted({ App_download: appDownload }) : NO_REPLY);
   // The preset's Linking is a mock already: start its record afresh.
   const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   const navigation = { replace: jest.fn() };

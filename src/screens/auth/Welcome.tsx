@@ -70,10 +70,11 @@ export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>)
   // A failed load opens no dialog; the slides keep working.
   useEffect(() => {
     void run('config', () => ProfileAction.GetRegisterconfig(), {
-      onReply: (reply) => {
-        const kind = updateKind(reply.Response?.App_download, installedVersion());
+      onOk: (config) => {
+        const kind = updateKind(config.App_download, installedVersion());
         if (kind) setUpdate(kind);
       },
+      showRefusal: 'failures',
     });
   }, [run]);
 

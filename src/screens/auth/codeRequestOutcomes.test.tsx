@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 
-import { http, OFFLINE_TEXT } from '@/api/ApiClient';
+import { OFFLINE_TEXT } from '@/api/ApiClient';
 import { AppConstants } from '@/constants/AppConstants';
 import { SHOW_SYSTEM_TOAST, toastEvents } from '@/services/toastEvents';
 import PhoneOrSocialLogin, { OTP_SCREEN_DELAY_MS } from './PhoneOrSocialLogin';
@@ -16,19 +15,13 @@ const { verify } = jest.requireActual('./forms/signUp.testutil');
 
 type Wire = { status: number; body: unknown } | 'no reply';
 
-function answer(wire: Wire): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig) => {
-    if (wire === 'no reply') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const response = {
-      data: wire.body,
-      status: wire.status,
-      statusText: '',
-      headers: new AxiosHeaders(),
-      config,
-    };
-    if (wire.status >= 200 && wire.status < 300) return response;
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
-  };
+/** The wire under the client: every request is answered so (a body that is text goes as it is). */
+function answer(wire: Wire): void {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+    if (wire === 'no reply') throw new TypeError('Network request failed');
+    const text = typeof wire.body === 'string' ? wire.body : JSON.stringify(wire.body);
+    return { status: wire.status, text: async () => text } as Response;
+  });
 }
 
 const SENT: Wire = { status: 200, body: { success: true, message: 'OTP sent successfully' } };
@@ -60,7 +53,6 @@ const CASES: Case[] = [
 let said: string[] = [];
 let unsubscribe: (() => void)[] = [];
 let log: jest.SpyInstance;
-const adapter = http.defaults.adapter;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -78,13 +70,13 @@ beforeEach(() => {
 
 afterEach(() => {
   unsubscribe.forEach((off) => off());
-  http.defaults.adapter = adapter;
+  jest.restoreAllMocks();
   log.mockRestore();
   jest.useRealTimers();
 });
 
 async function continueWith(wire: Wire, token: string) {
-  http.defaults.adapter = answer(wire);
+  answer(wire);
   await act(async () => fireEvent.press(screen.getByTestId('phone-continue')));
   await verify(token);
   await act(async () => jest.advanceTimersByTime(OTP_SCREEN_DELAY_MS));
@@ -121,7 +113,7 @@ test.each(CASES.map(([name, wire, ends, said]) => ({ name, wire, ends, said })))
     if (name !== 'INVALID_CAPTCHA') await continueWith(SENT, 'token-2');
     else {
       // The captcha ran again by itself; its fresh token re-sends.
-      http.defaults.adapter = answer(SENT);
+      answer(SENT);
       await verify('token-2');
       await act(async () => jest.advanceTimersByTime(OTP_SCREEN_DELAY_MS));
     }

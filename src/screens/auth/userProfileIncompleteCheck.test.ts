@@ -7,8 +7,8 @@ import { ActionType } from '@/state/ActionType';
 import type { AppDispatch } from '@/state/store';
 import { accountRecordCheck, artistDataCheck } from '@/wire/accountCheck';
 import type { ServerReply } from '@/wire/reply';
-import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 import { asOutcome, NO_REPLY } from '../../../test/outcomes';
+import { userProfileIncompleteCheck } from './userProfileIncompleteCheck';
 
 // The reads as the actions settle them: `Response` is the record, checked.
 const ARTIST_READ = { pick: (b: ServerReply) => b.Response, check: artistDataCheck };
@@ -37,9 +37,9 @@ function harness() {
   }) as AppDispatch;
 
   const configLoad = (name: string, fails = false) =>
-    (() => async () => {
+    (async () => {
       calls.push(name);
-      if (fails) throw new Error('No reply from the server');
+      return fails ? NO_REPLY : asOutcome({ success: false });
     }) as never;
 
   jest.spyOn(AuthAction, 'GetConfigData').mockImplementation(configLoad('configData'));

@@ -8,6 +8,7 @@ import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import type { AppDispatch } from '@/state/store';
 import { showFailedStatus } from '@/screens/shared/refusals';
+import { loadConfigData, loadOtherConfigData } from '@/screens/shared/startup/configuration';
 
 export type SignedInRoute = 'MainStack' | 'ArtistStack' | 'ArtistRegisterStack';
 
@@ -33,7 +34,8 @@ export function artistRoute(profile: unknown, firstArtistLogin: unknown): Artist
     if (firstArtistLogin) return { route: 'ArtistRegisterStack', note: 'FIRST TIME ARTIST LOGIN' };
     return { artist: NO_PROFILE, route: 'ArtistRegisterStack' };
   }
-  if (!isProfileRecord(profile)) return { route: undefined, reason: 'The artist profile reply has no Response' };
+  if (!isProfileRecord(profile))
+    return { route: undefined, reason: 'The artist profile reply has no Response' };
   const categories = profile.artist_category;
   const genres = profile.genre_category;
   if (!Array.isArray(categories) || !Array.isArray(genres)) {
@@ -53,14 +55,10 @@ function stopped(reason: string): void {
   console.log('error on check login', reason);
 }
 
-/**
- * A configuration load as a result: it still fails by throwing when no reply came, and the routing must not
- * fail to its caller.
- */
-async function loaded(step: Promise<void>): Promise<boolean> {
-  const [result] = await Promise.allSettled([step]);
-  if (result.status === 'fulfilled') return true;
-  stopped(result.reason instanceof Error ? result.reason.message : String(result.reason));
+/** Both configuration loads; false, and the routing stops, when either got no reply. */
+async function loadConfiguration(dispatch: AppDispatch): Promise<boolean> {
+  if ((await loadConfigData(dispatch)) && (await loadOtherConfigData(dispatch))) return true;
+  stopped('No reply to the configuration request');
   return false;
 }
 
@@ -97,8 +95,7 @@ export async function userProfileIncompleteCheck(
       return;
     }
     dispatch({ type: ActionType.SETUSER, payload: { ...profile } });
-    if (!(await loaded(dispatch(AuthAction.GetConfigData())))) return;
-    if (!(await loaded(dispatch(AuthAction.GetOtherConfigData())))) return;
+    if (!(await loadConfiguration(dispatch))) return;
     NavigationService.replace('MainStack');
     return;
   }
@@ -117,7 +114,6 @@ export async function userProfileIncompleteCheck(
     type: ActionType.SETUSER,
     payload: decision.artist === undefined ? account : { ...account, artist: decision.artist },
   });
-  if (!(await loaded(dispatch(AuthAction.GetConfigData())))) return;
-  if (!(await loaded(dispatch(AuthAction.GetOtherConfigData())))) return;
+  if (!(await loadConfiguration(dispatch))) return;
   NavigationService.replace(decision.route);
 }

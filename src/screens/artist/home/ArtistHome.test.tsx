@@ -99,13 +99,17 @@ const NO_PROFILE: Case = { user: { id: 'acc-3', artist: 'null' }, gigs: [], enqu
 function mockServer(c: Case) {
   jest.spyOn(tokenCheck, 'sendTokenCheck').mockResolvedValue({ kind: 'valid', termsAccepted: true });
   jest.spyOn(pusher, 'handlePusher').mockResolvedValue(undefined);
-  jest
-    .spyOn(ProfileAction, 'GetRegisterconfig')
-    .mockResolvedValue(ok({ customer_care: { artist: '9000000001', user_whatsapp: '9000000002' } }) as never);
+  jest.spyOn(ProfileAction, 'GetRegisterconfig').mockResolvedValue(
+    asOutcome(ok({ customer_care: { artist: '9000000001', user_whatsapp: '9000000002' } }), {
+      pick: (b) => b.Response,
+    }) as never,
+  );
   jest
     .spyOn(ProfileAction, 'GetProfile')
     .mockResolvedValue(read({ artist_id: 'art', profile_percentage: c.percentage }));
-  jest.spyOn(ArtistsAction, 'PrivacyPolicy').mockResolvedValue(ok({ version: '1' }) as never);
+  jest
+    .spyOn(ArtistsAction, 'PrivacyPolicy')
+    .mockResolvedValue(asOutcome(ok({ version: '1' }), { pick: (b) => b.Response }) as never);
   jest
     .spyOn(ArtistsAction, 'getArtistData')
     .mockResolvedValue(read({ artist_id: 'art', artist_category: ['singer'], genre_category: ['pop'] }));

@@ -41,7 +41,7 @@ test('a second press while the request runs sends nothing more; success sets the
     .mockImplementation(() => new Promise((done) => (answer = done)));
   const setToken = jest.spyOn(AuthAction, 'SetToken');
   const loads = ['GetConfigData', 'GetOtherConfigData'].map((name) =>
-    jest.spyOn(AuthAction, name as 'GetConfigData').mockReturnValue((async () => undefined) as never),
+    jest.spyOn(AuthAction, name as 'GetConfigData').mockResolvedValue(NO_REPLY),
   );
   const { hook, store } = await setUp();
   const payload = { is_sub_account: false } as ArtistRegistrationRequest;

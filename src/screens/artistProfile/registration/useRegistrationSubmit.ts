@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { useSession } from '@/state/useSession';
 import type { ArtistRegistered } from '@/wire/auth';
 import type { ArtistRegistrationRequest } from '@/wire/profile';
+import { loadConfigData, loadOtherConfigData } from '@/screens/shared/startup/configuration';
 
 /**
  * Sends the finished registration: a first profile, or a sub-profile when the request says so. One request
@@ -25,8 +26,8 @@ export function useRegistrationSubmit() {
   const registered = (sub: boolean, reply: ArtistRegistered) => {
     made.current = true;
     if (!sub) {
-      void dispatch(AuthAction.GetConfigData());
-      void dispatch(AuthAction.GetOtherConfigData());
+      void loadConfigData(dispatch);
+      void loadOtherConfigData(dispatch);
       if (reply.accessToken) dispatch(AuthAction.SetToken(reply.accessToken));
       if (reply.refreshToken) dispatch(AuthAction.SetRefreshToken(reply.refreshToken));
     }

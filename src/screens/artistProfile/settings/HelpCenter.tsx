@@ -34,7 +34,8 @@ export default function HelpCenter() {
 
   const load = () =>
     run(true, () => ProfileAction.GetRegisterconfig(), {
-      onReply: (reply) => setCare(reply.Response?.customer_care),
+      onOk: (config) => setCare(config.customer_care),
+      showRefusal: 'failures',
     });
 
   useEffect(() => {

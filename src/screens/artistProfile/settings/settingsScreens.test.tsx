@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { AuthAction } from '@/api/AuthAction';
 import { replied } from '@/api/outcome.testutil';
+import { asOutcome } from '../../../../test/outcomes';
 import { ProfileAction } from '@/api/ProfileAction';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
@@ -56,11 +57,16 @@ describe('help center', () => {
 
   test('the buttons open the numbers of the configuration; without them they say so', async () => {
     const config = jest.spyOn(ProfileAction, 'GetRegisterconfig');
-    config.mockResolvedValueOnce({ success: false, status: 500 });
-    config.mockResolvedValue({
-      success: true,
-      Response: { customer_care: { artist: '+91 90000 00002', user_whatsapp: '9000000001' } },
-    });
+    config.mockResolvedValueOnce(asOutcome({ success: false, status: 500 }) as never);
+    config.mockResolvedValue(
+      asOutcome(
+        {
+          success: true,
+          Response: { customer_care: { artist: '+91 90000 00002', user_whatsapp: '9000000001' } },
+        },
+        { pick: (b) => b.Response },
+      ) as never,
+    );
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const danger = jest.spyOn(ToastService, 'danger');
     await open(<HelpCenter />);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { replied } from '@/api/outcome.testutil';
+import { asOutcome } from '../../../../test/outcomes';
 import { ProfileAction } from '@/api/ProfileAction';
 import { NavigationService } from '@/routing/NavigationService';
 import { ActionType } from '@/state/ActionType';
@@ -32,7 +33,12 @@ const slots = (full: boolean, split: boolean, later: boolean, advance = 30) => (
 async function open(payment_slot: unknown) {
   jest
     .spyOn(ProfileAction, 'GetRegisterconfig')
-    .mockResolvedValue({ success: true, message: '', Response: { payment_slot } } as never);
+    .mockResolvedValue(
+      asOutcome(
+        { success: true, message: '', Response: { payment_slot } },
+        { pick: (b) => b.Response },
+      ) as never,
+    );
   const t = testStore();
   await t.restored;
   t.store.dispatch({ type: ActionType.ISLOGGEDIN, payload: 'token-1' });
@@ -83,7 +89,7 @@ it.each([
 it('shows no card when the configuration cannot be fetched', async () => {
   jest
     .spyOn(ProfileAction, 'GetRegisterconfig')
-    .mockResolvedValue({ success: false, message: 'x', status: 500 } as never);
+    .mockResolvedValue(asOutcome({ success: false, message: 'x', status: 500 }) as never);
   const t = testStore();
   await t.restored;
   render(

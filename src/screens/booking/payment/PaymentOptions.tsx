@@ -60,7 +60,8 @@ export default function PaymentOptions({ navigation, route }: RootStackScreenPro
 
   useEffect(() => {
     void run('config', () => ProfileAction.GetRegisterconfig(), {
-      onReply: (reply) => setSlots(reply.Response?.payment_slot ?? {}),
+      onOk: (config) => setSlots(config.payment_slot ?? {}),
+      showRefusal: 'failures',
     });
   }, [run]);
 

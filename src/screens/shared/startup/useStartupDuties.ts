@@ -1,16 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, Linking, Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
 import { AuthAction } from '@/api/AuthAction';
+import { showRefused, type Outcome, type Refused } from '@/api/outcome';
 import { ProfileAction } from '@/api/ProfileAction';
-import { NoReplyError } from '@/api/replyHandling';
 import { refreshSession } from '@/api/sessionRefresh';
 import { useLive } from '@/hooks/useLive';
 import { useRequest } from '@/hooks/useRequest';
+import { openAddress, storeDeviceValue } from '@/platform/device';
 import { AuthorizationStatus, OneSignal, messaging } from '@/platform/push';
+import { fetchDeviceToken } from '@/platform/push/deviceToken';
 import { CHAT_EVENT_REQ, socket } from '@/services/socket';
 import { ToastService } from '@/services/ToastService';
 import { useAppDispatch } from '@/state/hooks';
@@ -18,7 +19,6 @@ import { sessionIn } from '@/state/session';
 import type { RootState } from '@/state/store';
 import type { PolicyRecord } from '@/wire/artist';
 import type { HowItWorksItem, configData } from '@/wire/auth';
-import type { ServerReply } from '@/wire/reply';
 import { installedVersion, storePageUrl, updateKind, type UpdateKind } from './appUpdate';
 import { chatAccountId } from '../home/homeFigures';
 import { sendTokenCheck, tokenCheckAddress } from './tokenCheck';
@@ -46,22 +46,21 @@ export function systemAlert(text: string): void {
   else Alert.alert(text);
 }
 
-export function ignoreNoReply(error: unknown): void {
-  if (!(error instanceof NoReplyError)) throw error;
-}
-
-export type PolicyOutcome =
-  | { kind: 'loaded' }
-  | { kind: 'refused'; reply: ServerReply<PolicyRecord> | undefined }
-  | { kind: 'noReply' };
+export type PolicyOutcome = Outcome<PolicyRecord>;
 
 export const POLICY_FAILED_TEXT =
   'The privacy policy and terms could not be loaded. You can go on; they will be asked for again later.';
 
-/** One message for a policy load that failed: the action layer's own, or this one where it showed none. */
-function reportPolicyFailure(reply: ServerReply | undefined): void {
-  if (reply && typeof reply.status === 'number' && reply.status !== 400) return;
+/**
+ * One message for a policy load that failed: a failed status says its own, where it has one; a refusal
+ * the service worded for a form (a 400, `success` false) or a body without the texts says this one.
+ */
+function reportPolicyFailure(refusal: Refused): void {
+  if (refusal.shown) return;
+  const failedStatus = refusal.status !== 200 && refusal.status !== 400;
+  if (failedStatus && showRefused(refusal)) return;
   ToastService.danger({ message: POLICY_FAILED_TEXT });
+  refusal.shown = true;
 }
 
 /** Device storage: whether the verification mail was sent in this session. */
@@ -69,7 +68,7 @@ export const MAIL_SENT_KEY = 'ismailsend';
 
 /** Marks the verification mail as not sent yet, for the session a refresh has just begun. */
 export function markMailNotSent(): void {
-  void AsyncStorage.setItem(MAIL_SENT_KEY, 'false').catch(() => undefined);
+  void storeDeviceValue(MAIL_SENT_KEY, 'false');
 }
 
 /**
@@ -119,13 +118,12 @@ export function useStartupDuties(options: StartupOptions) {
 
   // ----- policy texts
 
-  /** Keeps the policy texts of an accepted policy reply. */
+  /** Keeps the policy texts of an accepted policy load. */
   const keepPolicy = useCallback(
-    (reply: ServerReply<PolicyRecord> | undefined) => {
-      if (reply?.success === true && reply.Response) {
-        policyKept.current = reply.Response;
-        if (live.current) setPolicy(reply.Response);
-      }
+    (outcome: PolicyOutcome) => {
+      if (outcome.kind !== 'ok') return;
+      policyKept.current = outcome.record;
+      if (live.current) setPolicy(outcome.record);
     },
     [live],
   );
@@ -133,21 +131,15 @@ export function useStartupDuties(options: StartupOptions) {
   /** Loads the policy texts; a load already under way is shared rather than sent again. */
   const loadPolicy = useCallback((): Promise<PolicyOutcome> => {
     if (policyLoad.current) return policyLoad.current;
-    const load = ArtistsAction.PrivacyPolicy().then(
-      (reply): PolicyOutcome => {
-        keepPolicy(reply);
-        return reply?.success === true && reply.Response ? { kind: 'loaded' } : { kind: 'refused', reply };
-      },
-      (error: unknown): PolicyOutcome => {
-        if (error instanceof NoReplyError) return { kind: 'noReply' };
-        throw error;
-      },
-    );
+    const load = ArtistsAction.PrivacyPolicy().then((outcome) => {
+      keepPolicy(outcome);
+      return outcome;
+    });
     policyLoad.current = load;
     const clear = () => {
       if (policyLoad.current === load) policyLoad.current = null;
     };
-    load.then(clear, clear);
+    void load.then(clear);
     return load;
   }, [keepPolicy]);
 
@@ -162,8 +154,8 @@ export function useStartupDuties(options: StartupOptions) {
     }
     const outcome = await loadPolicy();
     if (!live.current) return;
-    if (outcome.kind === 'loaded') setTermsShown(true);
-    else if (outcome.kind === 'refused') reportPolicyFailure(outcome.reply);
+    if (outcome.kind === 'ok') setTermsShown(true);
+    else if (outcome.kind === 'refused') reportPolicyFailure(outcome);
   }, [live, loadPolicy]);
 
   // ----- token check
@@ -200,25 +192,18 @@ export function useStartupDuties(options: StartupOptions) {
   const fToken = useCallback(async () => {
     const status = await messaging.requestPermission();
     if (status !== AuthorizationStatus.AUTHORIZED && status !== AuthorizationStatus.PROVISIONAL) return;
-    let deviceToken: string;
-    try {
-      deviceToken = await messaging.getToken();
-    } catch (error) {
-      if (options.logTokenFailure) {
-        console.warn(
-          'The device token could not be fetched:',
-          error instanceof Error ? error.message : error,
-        );
-      }
+    const device = await fetchDeviceToken();
+    if (device.kind === 'failed') {
+      if (options.logTokenFailure) console.warn('The device token could not be fetched:', device.reason);
       return;
     }
-    await fcmTokenCheck(deviceToken);
+    await fcmTokenCheck(device.token);
   }, [fcmTokenCheck, options]);
 
   /** The push token check: with the device token once push is allowed, and for a home that asks, without. */
   const checkToken = useCallback(() => {
-    fToken().catch(ignoreNoReply);
-    if (options.checkWithoutDeviceToken) fcmTokenCheck().catch(ignoreNoReply);
+    void fToken();
+    if (options.checkWithoutDeviceToken) void fcmTokenCheck();
   }, [fToken, fcmTokenCheck, options]);
 
   // ----- configuration and update test
@@ -226,16 +211,21 @@ export function useStartupDuties(options: StartupOptions) {
   /** Reads the configuration until one call has been answered; a call without a reply is tried next time. */
   const getData = useCallback(() => {
     if (configLoaded.current) return;
-    const apply = (reply: ServerReply<configData>) => {
+    const apply = (record: configData) => {
       configLoaded.current = true;
-      const record = reply.Response;
-      if (!record) return;
       setHowItWorks(record.how_its_work);
       setCustomerCare(record.customer_care);
       const kind = updateKind(record.App_download, installedVersion());
       if (kind) setUpdate((current) => (current === 'forced' ? current : kind));
     };
-    void run('config', () => ProfileAction.GetRegisterconfig(), { onReply: apply, onRefused: apply });
+    // A refusal counts as read too (it is not asked for again); its message shows as before.
+    void run('config', () => ProfileAction.GetRegisterconfig(), {
+      onOk: apply,
+      onRefused: () => {
+        configLoaded.current = true;
+      },
+      showRefusal: 'failures',
+    });
   }, [run]);
 
   // ----- the terms dialog
@@ -249,11 +239,12 @@ export function useStartupDuties(options: StartupOptions) {
       'accept',
       () => ArtistsAction.AcceptTerm({ version: policy.version, approveDate: new Date().toISOString() }),
       {
-        onReply: (reply) => {
+        onOk: (reply) => {
           setTermsShown(false);
           if (reply.message) ToastService.success({ message: reply.message });
         },
         onRefused: () => setTermsShown(false),
+        showRefusal: 'failures',
       },
     );
   }, [policy, run]);
@@ -262,7 +253,7 @@ export function useStartupDuties(options: StartupOptions) {
 
   const clicklink = useCallback(() => {
     setUpdate((current) => (current === 'optional' ? undefined : current));
-    Linking.openURL(storePageUrl()).catch(() => undefined);
+    void openAddress(storePageUrl());
   }, []);
 
   const cancelUpdate = useCallback(

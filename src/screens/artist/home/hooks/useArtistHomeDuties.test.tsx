@@ -66,11 +66,15 @@ function setup({
   const calls = {
     checks: jest.spyOn(tokenCheck, 'sendTokenCheck').mockResolvedValue(check),
     refresh: jest.spyOn(session, 'refreshSession').mockResolvedValue('refreshed'),
-    config: jest.spyOn(ProfileAction, 'GetRegisterconfig').mockResolvedValue(ok({}) as never),
+    config: jest
+      .spyOn(ProfileAction, 'GetRegisterconfig')
+      .mockResolvedValue(asOutcome(ok({}), { pick: (b) => b.Response }) as never),
     profile: jest
       .spyOn(ProfileAction, 'GetProfile')
       .mockResolvedValue(read({ artist_id: 'art-1', profile_percentage: 55 })),
-    policy: jest.spyOn(ArtistsAction, 'PrivacyPolicy').mockResolvedValue(ok({ version: '2' }) as never),
+    policy: jest
+      .spyOn(ArtistsAction, 'PrivacyPolicy')
+      .mockResolvedValue(asOutcome(ok({ version: '2' }), { pick: (b) => b.Response }) as never),
     artistData: jest.spyOn(ArtistsAction, 'getArtistData').mockResolvedValue(
       listed
         ? read({ artist_id: 'art-1', artist_category: ['singer'], genre_category: ['pop'] })

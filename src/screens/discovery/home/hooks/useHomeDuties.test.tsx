@@ -20,9 +20,9 @@ import * as appUpdate from '@/screens/shared/startup/appUpdate';
 import * as tokenCheck from '@/screens/shared/startup/tokenCheck';
 import { POLICY_FAILED_TEXT } from '@/screens/shared/startup/useStartupDuties';
 import { ToastService } from '@/services/ToastService';
-import { NoReplyError } from '@/api/replyHandling';
 import { useHomeDuties } from './useHomeDuties';
-import { asOutcome } from '../../../../../test/outcomes';
+import { accepted, asOutcome, NO_REPLY } from '../../../../../test/outcomes';
+import { policyRecordCheck } from '@/wire/startup';
 
 // A stand-in for the chat socket: handlers by event, and what was sent.
 const mockSocket = (() => {
@@ -80,12 +80,14 @@ function setup(
       .spyOn(ArtistsAction, 'PrivacyPolicy')
       .mockImplementation(
         (policyReply as never) ??
-          (async () => ok({ privacy_policy: '<p>p</p>', terms_condtion: '<p>t</p>', version: '2' })),
+          (async () => accepted({ privacy_policy: '<p>p</p>', terms_condtion: '<p>t</p>', version: '2' })),
       ),
     artists: jest.spyOn(ArtistsAction, 'getArtists').mockResolvedValue(replied(ok([]))),
     reviews: jest.spyOn(ArtistsAction, 'getArtistRecentReviews').mockResolvedValue(acceptedWith([], ok([]))),
     packages: jest.spyOn(PackagesAction, 'getPackages').mockResolvedValue(acceptedWith([])),
-    config: jest.spyOn(ProfileAction, 'GetRegisterconfig').mockResolvedValue(ok({ App_download })),
+    config: jest
+      .spyOn(ProfileAction, 'GetRegisterconfig')
+      .mockResolvedValue(accepted({ App_download } as never)),
     cart: jest.spyOn(CartAction, 'getCartNew').mockResolvedValue(acceptedWith(null)),
     count: jest.spyOn(ChatAction, 'NotificationCount').mockResolvedValue(asOutcome(ok({ count: 3 }))),
     refresh: jest.spyOn(session, 'refreshSession').mockResolvedValue('refreshed'),
@@ -217,20 +219,28 @@ describe('the home duties', () => {
 
 describe('the terms dialog waits for its texts', () => {
   const unaccepted: Check = { kind: 'valid', termsAccepted: false };
-  const policy = ok({ privacy_policy: '<p>p</p>', terms_condtion: '<p>t</p>', version: '2' });
+  const policy = accepted({ privacy_policy: '<p>p</p>', terms_condtion: '<p>t</p>', version: '2' });
 
   it.each<[string, () => Promise<unknown>, string[]]>([
-    ['refused with success false', async () => ({ success: false, message: 'no' }), [POLICY_FAILED_TEXT]],
-    // The action layer has shown the server's message for a 500; nothing is added to it.
-    ['a 500', async () => ({ success: false, message: 'Server down', status: 500 }), []],
-    // The client's offline toast is the one message.
     [
-      'no reply',
-      async () => {
-        throw new NoReplyError();
-      },
-      [],
+      'refused with success false',
+      async () => asOutcome({ success: false, message: 'no' }),
+      [POLICY_FAILED_TEXT],
     ],
+    // A 500 says the server's own message, and nothing more.
+    [
+      'a 500',
+      async () => asOutcome({ success: false, message: 'Server down', status: 500 }),
+      ['Server down'],
+    ],
+    // A body without the texts is a failure of the load.
+    [
+      'no texts',
+      async () => asOutcome(ok({ version: '2' }), { pick: (b) => b.Response, check: policyRecordCheck }),
+      [POLICY_FAILED_TEXT],
+    ],
+    // The client's offline toast is the one message.
+    ['no reply', async () => NO_REPLY, []],
   ])(
     'a policy load that fails (%s): no dialog, the home goes on; the next tab change asks again',
     async (_case, failing, messages) => {
