@@ -398,6 +398,8 @@ const SETTLED = new Set([
   'getArtistReviews',
   'addArtistRatings',
   'sendEnquiry',
+  'sendPrimaryEnquiry',
+  'sendSecondaryEnquiry',
   'getEnquiriesByArtist',
 ]);
 
@@ -544,9 +546,7 @@ describe('ArtistsAction behaviour', () => {
   });
 
   test('a primary enquiry reaches matching artists and its reply is the new enquiry', async () => {
-    const reply = await ArtistsAction.sendPrimaryEnquiry(enquiry, await signIn(sb, CUSTOMER));
-    expect(reply?.success).toBe(true);
-    const created = reply!.Response!;
+    const created = recordOf(await ArtistsAction.sendPrimaryEnquiry(enquiry, await signIn(sb, CUSTOMER)))!;
     expect(created.id).toEqual(expect.any(String));
     const artists = created.artists as { artist_id: string; artist_category: string[] }[];
     expect(artists.length).toBeGreaterThan(0);

@@ -25,11 +25,12 @@ import {
   type SimilarArtistsQuery,
   type UploadReply,
 } from '../wire/artist';
-import type { EnquiryRecord, EnquiryRequest } from '../wire/enquiry';
+import { sentEnquiryCheck, type EnquiryRequest, type SentEnquiry } from '../wire/enquiry';
 import { reviewListCheck, reviewsCheck, type ReviewRecord, type ReviewRequest } from '../wire/review';
 import type { ClientReply, Query, ServerReply, Token } from '../wire/reply';
 
 const nothing = { nothingOnNoReply: true } as const;
+const sentEnquiry = { check: sentEnquiryCheck, pick: (body: ServerReply) => body.Response };
 
 export const UPLOAD_TOO_LARGE_TEXT = 'Please select a lower MB image';
 
@@ -208,26 +209,17 @@ export class ArtistsAction {
     return settle(await ApiClient.get(Endpoints.CONTACT_REGISTER, token, query));
   }
 
-  static sendPrimaryEnquiry(
-    body: EnquiryRequest,
-    token?: Token,
-  ): Promise<ServerReply<EnquiryRecord> | undefined> {
-    return ApiClient.post<ServerReply<EnquiryRecord>>(Endpoints.PRIMARY_ENQUIRY, body, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+  /** The new enquiry, or none where it went to the related artists only. */
+  static async sendPrimaryEnquiry(body: EnquiryRequest, token?: Token): Promise<Outcome<SentEnquiry>> {
+    return settle(await ApiClient.post(Endpoints.PRIMARY_ENQUIRY, body, token), sentEnquiry);
   }
 
-  static sendSecondaryEnquiry(
+  static async sendSecondaryEnquiry(
     enquiryId: string,
     body: EnquiryRequest,
     token?: Token,
-  ): Promise<ServerReply<EnquiryRecord> | undefined> {
-    return ApiClient.put<ServerReply<EnquiryRecord>>(
-      Endpoints.SECONDARY_ENQUIRY,
-      body,
-      enquiryId,
-      token,
-    ).then((r) => handleReply(r, 'standard', nothing));
+  ): Promise<Outcome<SentEnquiry>> {
+    return settle(await ApiClient.put(Endpoints.SECONDARY_ENQUIRY, body, enquiryId, token), sentEnquiry);
   }
 
   static checkArtistAvailability(
