@@ -31,14 +31,14 @@ export const SHORTLISTED_TEXT = ' SHORTLISTED';
 export const SHORTLIST_TEXT = 'SHORTLIST';
 export const DIRECT_REVIEW = 'Direct Review ';
 export const FROM_PRICE_TEXT = 'artist available from ₹10000/- onwards*';
-export const LOAD_FAILED_TEXT = 'The artist could not be shown. Please try again.';
 
 /** The record with `city` set to the label of the location whose value is its home city, when there is one. */
 export function withCityLabel(record: ArtistProfileRecord, config: Config): ShownArtist {
   const home = record.personal_info?.city;
   const locations = config && Array.isArray(config.location) ? config.location : undefined;
   if (!locations || !home) return record;
-  const hit = locations.find((l) => l.value === home);
+  // A configuration entry may be missing (null) without the profile failing to show.
+  const hit = locations.find((l) => l?.value === home);
   return hit && typeof hit.label === 'string' ? { ...record, city: hit.label } : record;
 }
 

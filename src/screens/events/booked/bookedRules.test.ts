@@ -199,7 +199,7 @@ const event = (accountId: unknown, bookedId: unknown) =>
 
 describe('the review body', () => {
   it('keeps the wire order and writes the name "first last"', () => {
-    const body = reviewRequest(event('7', '7'), 4, '  thanks\n');
+    const body = reviewRequest(event('7', '7'), 4, '  thanks\n')!;
     expect(Object.keys(body)).toEqual([
       'artist_id',
       'event',
@@ -242,6 +242,11 @@ describe('the review body', () => {
     ['no matching account sends no artist_id', 'nobody', '7', undefined],
   ])('%s', (_name, accountId, bookedId, artistId) => {
     expect(getArtistQuote(event(accountId, bookedId))?.artist?.artist_id).toBe(artistId);
-    expect(reviewRequest(event(accountId, bookedId), 5, 'ok').artist_id).toBe(artistId);
+    expect(reviewRequest(event(accountId, bookedId), 5, 'ok')?.artist_id).toBe(artistId);
+  });
+
+  it('an event without its customer gives no body rather than failing', () => {
+    const { user: _user, ...withoutUser } = event('7', '7');
+    expect(reviewRequest({ ...withoutUser, event_type: [] } as never, 5, 'ok')).toBeUndefined();
   });
 });

@@ -389,17 +389,22 @@ export function conversationRegistration(
 
 // ---------------------------------------------------------------- review
 
-/** The review body, keys in wire order; `artist_id` is left out when no booked artist matches. */
-export function reviewRequest(event: EventRecord, rating: number, note: string): ReviewRequest {
+/**
+ * The review body, keys in wire order; `artist_id` is left out when no booked artist matches. An event
+ * without its customer has nobody to review as: none.
+ */
+export function reviewRequest(event: EventRecord, rating: number, note: string): ReviewRequest | undefined {
   const quote = getArtistQuote(event);
-  const user = event.user;
+  // Records from the service may lack it, whatever the type says.
+  const user: EventRecord['user'] | undefined = event.user;
+  if (!user) return undefined;
   const body = {
     ...(quote?.artist?.artist_id !== undefined ? { artist_id: quote.artist.artist_id as string } : {}),
     event: {
       event_id: event.id,
       event_name: '',
-      event_category: event.event_type[0],
-      event_location: event.event_location.city,
+      event_category: event.event_type?.[0],
+      event_location: event.event_location?.city,
       user_profile_id: user.user_id,
       user_name: `${user.first_name} ${user.last_name}`,
       event_date: event.event_date,

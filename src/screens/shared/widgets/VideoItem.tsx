@@ -27,11 +27,9 @@ export default function VideoItem({ videoId, onPress, style, testID }: VideoItem
   useEffect(() => {
     let live = true;
     // The old thumbnail stays until the new video's details arrive.
-    fetchVideoMetadata(videoId)
-      .then((found) => {
-        if (live && found) setMeta(found);
-      })
-      .catch(() => undefined);
+    void fetchVideoMetadata(videoId).then((found) => {
+      if (live && found) setMeta(found);
+    });
     return () => {
       live = false;
     };
