@@ -293,3 +293,8 @@ export const isStoredEnquiry = (value: unknown): value is { id: string; artists?
   !Array.isArray(value) &&
   'id' in value &&
   typeof value.id === 'string';
+
+/** An inclusion or requirement of a quotation: a record, its fields read with care where shown. */
+export const quoteItemCheck = z.custom<QuoteItem>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);

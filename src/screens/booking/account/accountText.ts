@@ -5,6 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import { CommonImages } from '@/constants/CommonImages';
 import type { otherConfigData, personal_info } from '@/wire/auth';
 import type { EventRecord } from '@/wire/event';
+import { recordsIn } from '@/screens/shared/records';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);
@@ -21,9 +22,9 @@ type EventOption = { value?: unknown; label?: unknown };
 export function eventCategoryLabel(eventType: unknown, events: unknown): string {
   const first = Array.isArray(eventType) ? eventType[0] : undefined;
   if (first === undefined || first === null || first === '') return NO_EVENT_CATEGORY;
-  const list = Array.isArray(events) ? (events as EventOption[]) : [];
+  const list: EventOption[] = recordsIn(events);
   const match = list.find(
-    (e) => e && e.value !== undefined && e.value !== null && String(e.value) === String(first),
+    (e) => e.value !== undefined && e.value !== null && String(e.value) === String(first),
   );
   const label = typeof match?.label === 'string' ? match.label : '';
   return label ? label.toUpperCase() : NO_EVENT_CATEGORY;

@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { z } from 'zod';
 
 import type { configData, UserProfileRecord } from '@/wire/auth';
 import type { ContactEnquiry } from '@/wire/artist';
 import type { ShortlistRequest } from '@/wire/cart';
 import type { ArtistProfileRecord } from '@/wire/profile';
+import { entriesOf, isRecord } from '@/screens/shared/records';
 import type { ReviewRecord } from '@/wire/review';
 import { loadOtherData } from '@/screens/shared/artistCards/cardText';
 import { contactEnquiry } from '@/screens/shared/widgets/contactSchema';
@@ -144,9 +146,11 @@ export type ProfileVideo = {
   piece?: (number | string)[];
 };
 
+// A video entry's fields are read with care where shown; an entry that is not a record is skipped.
+const profileVideoCheck = z.custom<ProfileVideo>(isRecord);
+
 export function videosOf(artist: ArtistProfileRecord | undefined): ProfileVideo[] {
-  const list = artist?.gallery?.videos;
-  return Array.isArray(list) ? (list.filter((v) => v && typeof v === 'object') as ProfileVideo[]) : [];
+  return entriesOf(artist?.gallery?.videos, profileVideoCheck);
 }
 
 /** The distinct genre keys of the videos, in the order they first appear. */

@@ -16,7 +16,8 @@ import type { ResultPayload } from '@/routing/types';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { ArtistFilter, ArtistPage } from '@/wire/artist';
+import { artistRecordCheck, type ArtistFilter, type ArtistPage } from '@/wire/artist';
+import { entriesOf, isRecord } from '@/screens/shared/records';
 import type { ArtistProfileRecord } from '@/wire/profile';
 import { favouriteBadgeWidth } from '@/screens/shared/artistCards/cardText';
 import EnquiryResultCard, { CARD_GAP, CARD_HEIGHT } from '@/screens/shared/artistCards/EnquiryResultCard';
@@ -114,7 +115,7 @@ export default function ResultsList(props: ResultsListProps) {
   };
 
   const enquiryArtists = useMemo(
-    () => (Array.isArray(enquiryData?.artists) ? (enquiryData.artists as ArtistProfileRecord[]) : []),
+    () => entriesOf(isRecord(enquiryData) ? enquiryData.artists : undefined, artistRecordCheck),
     [enquiryData],
   );
   const rows = filterMode ? list.items : enquiryArtists;

@@ -41,7 +41,9 @@ describe('the status button', () => {
     ['started', 500, { kind: 'status', status: 'ended' }],
     ['ended', 0, { kind: 'review' }],
   ] as const)('press with %s and %s remaining', (status, remaining, step) => {
-    expect(statusStep({ status }, enquiry(remaining))).toEqual(step);
+    const owed = enquiry(remaining);
+    // Paying hands on the enquiry it pays for.
+    expect(statusStep({ status }, owed)).toEqual(step.kind === 'pay' ? { ...step, enquiry: owed } : step);
   });
 
   it('does nothing before the enquiry has arrived', () => {
