@@ -15,7 +15,7 @@ import type { RootStackScreenProps } from '@/routing/types';
 import { useAppSelector } from '@/state/hooks';
 import { useSession } from '@/state/useSession';
 import type { ConversationRecord, ConversationRegistration, PairLookupBody } from '@/wire/chat';
-import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
+import type { QuotationRecord } from '@/wire/enquiry';
 import { recordsIn } from '@/screens/shared/records';
 import ArtistAvatar from '../quotes/components/ArtistAvatar';
 import { paymentStyles as s } from './components/paymentStyles';
@@ -46,7 +46,7 @@ const values = (items: unknown): string[] =>
 
 /** A booked enquiry summed up: its id and date, what the booking holds, its price, and a chat with the artist. */
 export default function EventConfirmation({ navigation, route }: RootStackScreenProps<'EventConfirmation'>) {
-  const event = route.params.event as EnquiryRecord;
+  const event = route.params.event;
   const token = useAppSelector((st) => st.AuthReducer.token);
   const userId = useSession().record.user_id;
   const [booked] = useState(() =>

@@ -79,7 +79,8 @@ export default function ResultsList(props: ResultsListProps) {
     source: held,
     pageSize: PAGE_SIZE,
     fetchPage: (page) =>
-      ArtistsAction.filterArtistProfile(filterBody(held as ResultPayload), PAGE_SIZE, page, token),
+      // Without a held filter there is no source, so nothing is asked for.
+      ArtistsAction.filterArtistProfile(filterBody(held ?? {}), PAGE_SIZE, page, token),
     readPage: (reply) => ({ items: reply.Response?.result, count: reply.Response?.count }),
     onLoaded: () => setFilterMode(true),
     // A refusal is shown once by the list.

@@ -4,7 +4,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -46,7 +45,7 @@ export default function VideoItem({ videoId, onPress, style, testID }: VideoItem
     <View style={[styles.frame, box]} testID={testID}>
       <Image
         source={meta.thumbnail}
-        style={[StyleSheet.absoluteFill, { borderRadius: flat.borderRadius } as ImageStyle]}
+        style={[StyleSheet.absoluteFill, { borderRadius: flat.borderRadius }]}
         resizeMode="cover"
       />
       <TouchableOpacity
