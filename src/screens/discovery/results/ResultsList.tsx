@@ -32,8 +32,9 @@ const rowKey = (item: ArtistProfileRecord, index: number) => `${item.artist_id ?
 
 /** What a held filter posts: its `filterPayload` when it carries one, else itself. */
 export function filterBody(held: ResultPayload): ArtistFilter {
-  const inner = (held as { filterPayload?: ArtistFilter }).filterPayload;
-  return (inner ?? held) as ArtistFilter;
+  const inner: unknown = held.filterPayload;
+  // An enquiry draft may write `gender` otherwise than a filter does; the post takes it as it came.
+  return isRecord(inner) ? inner : (held as ArtistFilter);
 }
 
 const firstOf = (...lists: unknown[]): string | undefined => {
