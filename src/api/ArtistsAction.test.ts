@@ -6,7 +6,6 @@ import {
   ARTIST,
   C,
   CUSTOMER,
-  describeHandling,
   describeWire,
   fault,
   MAIN,
@@ -301,29 +300,8 @@ describe('ArtistsAction on the wire', () => {
   describeWire(sb, ROWS);
 });
 
-// The methods that settle into outcomes; the others still resolve their replies.
-const SETTLED = new Set([
-  'getArtists',
-  'getClickedArtist',
-  'getSimilarArtists',
-  'filterArtistProfile',
-  'getAllArtists',
-  'getAllArtistsByEvent',
-  'getRecentSearches',
-  'getArtistRecentReviews',
-  'getArtistReviews',
-  'addArtistRatings',
-  'sendEnquiry',
-  'getEnquiriesByArtist',
-  'PrivacyPolicy',
-  'AcceptTerm',
-]);
-
 describe('ArtistsAction outcomes', () => {
-  describeOutcomes(
-    sb,
-    ROWS.filter((r) => SETTLED.has(r.name)),
-  );
+  describeOutcomes(sb, ROWS);
 
   test.each([
     { name: 'a profile', Response: { artist_id: MAIN }, record: { artist_id: MAIN } },
@@ -357,13 +335,6 @@ describe('ArtistsAction outcomes', () => {
       message: UNREADABLE_TEXT,
     });
   });
-});
-
-describe('ArtistsAction reply handling', () => {
-  describeHandling(
-    sb,
-    ROWS.filter((r) => !SETTLED.has(r.name)),
-  );
 });
 
 describe('ArtistsAction behaviour', () => {
@@ -436,9 +407,7 @@ describe('ArtistsAction behaviour', () => {
   });
 
   test('a primary enquiry reaches matching artists and its reply is the new enquiry', async () => {
-    const reply = await ArtistsAction.sendPrimaryEnquiry(enquiry, await signIn(sb, CUSTOMER));
-    expect(reply?.success).toBe(true);
-    const created = reply!.Response!;
+    const created = recordOf(await ArtistsAction.sendPrimaryEnquiry(enquiry, await signIn(sb, CUSTOMER)))!;
     expect(created.id).toEqual(expect.any(String));
     const artists = created.artists as { artist_id: string; artist_category: string[] }[];
     expect(artists.length).toBeGreaterThan(0);

@@ -4,7 +4,6 @@ import { encodeQueryText, pathId, queryString } from './paths';
 import { Endpoints } from './Endpoints';
 import { settle, type Outcome } from './outcome';
 import { wireCheck } from './wireCheck';
-import { handleReply } from './replyHandling';
 import type {
   AcceptTermRequest,
   ArtistFilter,
@@ -22,7 +21,7 @@ import type {
   SimilarArtistsQuery,
   UploadReply,
 } from '../wire/artist';
-import type { EnquiryRecord, EnquiryRequest } from '../wire/enquiry';
+import type { EnquiryRequest, SentEnquiry } from '../wire/enquiry';
 import type { ReviewRecord, ReviewRequest } from '../wire/review';
 import { artistDataCheck, type NoRecord } from '../wire/accountCheck';
 import type { Query, ServerReply, Token } from '../wire/reply';
@@ -38,7 +37,7 @@ export type ArtistListSetting = {
 const uploadedAddressOf = (body: ServerReply): unknown =>
   Array.isArray(body.Data) ? body.Data[0] : undefined;
 
-const nothing = { nothingOnNoReply: true } as const;
+const sentEnquiry = { check: wireCheck('sentEnquiryCheck'), pick: (body: ServerReply) => body.Response };
 
 export const UPLOAD_TOO_LARGE_TEXT = 'Please select a lower MB image';
 
@@ -219,26 +218,17 @@ export class ArtistsAction {
     return settle(await ApiClient.get(Endpoints.CONTACT_REGISTER, token, query));
   }
 
-  static sendPrimaryEnquiry(
-    body: EnquiryRequest,
-    token?: Token,
-  ): Promise<ServerReply<EnquiryRecord> | undefined> {
-    return ApiClient.post<ServerReply<EnquiryRecord>>(Endpoints.PRIMARY_ENQUIRY, body, token).then((r) =>
-      handleReply(r, 'standard', nothing),
-    );
+  /** The new enquiry, or none where it went to the related artists only. */
+  static async sendPrimaryEnquiry(body: EnquiryRequest, token?: Token): Promise<Outcome<SentEnquiry>> {
+    return settle(await ApiClient.post(Endpoints.PRIMARY_ENQUIRY, body, token), sentEnquiry);
   }
 
-  static sendSecondaryEnquiry(
+  static async sendSecondaryEnquiry(
     enquiryId: string,
     body: EnquiryRequest,
     token?: Token,
-  ): Promise<ServerReply<EnquiryRecord> | undefined> {
-    return ApiClient.put<ServerReply<EnquiryRecord>>(
-      Endpoints.SECONDARY_ENQUIRY,
-      body,
-      enquiryId,
-      token,
-    ).then((r) => handleReply(r, 'standard', nothing));
+  ): Promise<Outcome<SentEnquiry>> {
+    return settle(await ApiClient.put(Endpoints.SECONDARY_ENQUIRY, body, enquiryId, token), sentEnquiry);
   }
 
   /** The artist's leave and gigs from the query's start on. */

@@ -11,7 +11,6 @@ import { AppConstants } from '../constants/AppConstants';
 import { SHOW_SYSTEM_TOAST, toastEvents } from '../services/toastEvents';
 import { ActionType } from '../state/ActionType';
 import { store } from '../state/store';
-import { NoReplyError } from './replyHandling';
 import { connectSession } from './sessionRefresh';
 
 // The client reads the token from the app's store, as it does once the app has started.
@@ -143,34 +142,6 @@ export function describeWire(sb: Sandbox, rows: Omit<WireRow, 'handling'>[]): vo
     else expect(entry!.bodyText).toBe(body);
     expect(entry!.headers.authorization).toBe(`Bearer ${token}`);
     expect(entry!.status).toBe(row.status ?? 200);
-  });
-}
-
-const REFUSAL = { success: false, message: 'The service refused this' };
-
-/** One test per row: a 500, a 400 and no reply at all, each as the method's handling says. */
-export function describeHandling(sb: Sandbox, rows: WireRow[]): void {
-  test.each(rows)('$name: $handling handling', async (row) => {
-    const token = await signIn(sb, row.as);
-    const base = { method: row.method, path: await row.url() };
-    await withToasts(async (toasts) => {
-      await fault(sb, { ...base, kind: 'status', status: 500, body: REFUSAL });
-      await expect(row.call(token)).resolves.toEqual({ ...REFUSAL, status: 500 });
-      expect(toasts.seen).toEqual(
-        row.handling === 'silent' ? [] : [{ kind: 'danger', message: REFUSAL.message }],
-      );
-
-      toasts.seen.length = 0;
-      await fault(sb, { ...base, kind: 'status', status: 400, body: REFUSAL });
-      await expect(row.call(token)).resolves.toEqual({ ...REFUSAL, status: 400 });
-      expect(toasts.seen).toEqual([]);
-
-      toasts.seen.length = 0;
-      await fault(sb, { ...base, kind: 'noreply' });
-      if (row.handling === 'nothing') await expect(row.call(token)).resolves.toBeUndefined();
-      else await expect(row.call(token)).rejects.toBeInstanceOf(NoReplyError);
-      expect(toasts.seen.map((t) => t.kind)).toEqual(['system']);
-    });
   });
 }
 

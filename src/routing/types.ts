@@ -268,7 +268,7 @@ export type RootStackParamList = {
   ArtistList: { isPremium?: boolean; isPopular?: boolean; customFilters?: ArtistFilter } | undefined;
   EventArtistList: { category: string; event: string };
   InAppBrowser: { urlToLoad: string };
-  EventConfirmation: { event: EventRecord | EnquiryRecord };
+  EventConfirmation: { event: EnquiryRecord };
   ArtistTracking: undefined;
   ArtistPayment: { event: EnquiryRecord };
   PerformanceCompleted: { event: EventRecord; type: string };

@@ -31,6 +31,26 @@ export async function openGallery(options?: PickerOptions): Promise<PickedMedia>
   return result.assets[0];
 }
 
+/** How a pick ended: the picked media, a cancelled pick, or a failure with the picker's text (if any). */
+export type PickOutcome<T> = { kind: 'picked'; media: T } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
+
+const messageOf = (reason: unknown): string =>
+  typeof reason === 'object' && reason !== null && 'message' in reason && typeof reason.message === 'string'
+    ? reason.message
+    : '';
+
+/** Opens a picker and says how it ended; never throws. */
+export async function tryPick<T>(
+  open: (options?: PickerOptions) => Promise<T>,
+  options?: PickerOptions,
+): Promise<PickOutcome<T>> {
+  try {
+    return { kind: 'picked', media: await open(options) };
+  } catch (reason) {
+    return reason === PICKER_CANCELLED ? { kind: 'cancelled' } : { kind: 'failed', message: messageOf(reason) };
+  }
+}
+
 /** Signs out of the social provider of the last sign-in; callers do not wait for it. */
 export async function socialLogout(loginType: unknown): Promise<void> {
   if (loginType === 'GOOGLE') {

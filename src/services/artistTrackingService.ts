@@ -104,4 +104,45 @@ export async function createUserInDB(
   console.log('User added!');
 }
 
+/** Asks for the location permission and says whether it was granted; never throws. */
+export async function askLocationPermission(): Promise<boolean> {
+  try {
+    await locationPermission();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * How making sure of an artist's tracking document ended: tracked, no position fix, or failed (`reported`
+ * when the client has already told the person, e.g. that there is no connection).
+ */
+export type TrackingStart =
+  | { kind: 'tracked' }
+  | { kind: 'noFix' }
+  | { kind: 'failed'; reason: string; reported: boolean };
+
+/** Looks up the artist's tracking document and, when there is none, adds it with one fix; never throws. */
+export async function ensureTracked(
+  store: TrackingStore,
+  artistId: string,
+  artistEmail: string,
+): Promise<TrackingStart> {
+  try {
+    const found = await store.query('artistId', artistId);
+    if (found.length === 0) await createUserInDB(store, artistId, artistEmail);
+    return { kind: 'tracked' };
+  } catch (error) {
+    if (error instanceof FixFailed) return { kind: 'noFix' };
+    // Another device of the artist added it meanwhile: the artist is tracked.
+    if (error instanceof TrackingError && error.code === 'already-exists') return { kind: 'tracked' };
+    return {
+      kind: 'failed',
+      reason: error instanceof Error ? error.message : String(error),
+      reported: error instanceof TrackingError && error.reported,
+    };
+  }
+}
+
 export const artistTrackingService = { getCurrentLocation, locationPermission, createUserInDB };

@@ -49,7 +49,8 @@ export type ConversationListBody = { artist_id: string } | { user_id: string };
 export interface ConversationMessagesBody {
   conversation_id: string;
   userType: string;
-  user_id: string;
+  /** Left out where the opener knows no customer (a quotation's chat without one). */
+  user_id?: string;
 }
 
 export interface PairLookupBody {

@@ -278,3 +278,23 @@ export const paymentPlanCheck = replyCheck<PaymentPlan | undefined>(anyRecord.nu
 export const singleEnquiryCheck = replyCheck<SingleEnquiryReply>(
   z.looseObject({ data: z.looseObject({ artist_enquiry_id: z.string().nullish() }).nullish() }),
 );
+
+/** A sent enquiry's `Response`: the new enquiry, or none where it went to the related artists only. */
+export type SentEnquiry = EnquiryRecord | null;
+
+export const sentEnquiryCheck = replyCheck<SentEnquiry>(
+  anyRecord.nullish().transform((record) => record ?? null),
+);
+
+/** The last sent enquiry as the store keeps it: a record with its id (an empty list before any). */
+export const isStoredEnquiry = (value: unknown): value is { id: string; artists?: unknown } =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  'id' in value &&
+  typeof value.id === 'string';
+
+/** An inclusion or requirement of a quotation: a record, its fields read with care where shown. */
+export const quoteItemCheck = z.custom<QuoteItem>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);

@@ -29,9 +29,6 @@ export interface ClientReply<T = ServerReply> {
   reported?: boolean;
 }
 
-/** The ways in which action methods turn a `ClientReply` into their result. */
-export type ReplyMode = 'standard' | 'loud' | 'loudBare' | 'silent';
-
 /**
  * A bearer token as callers pass it: a text, or one of the "none" values (the store's token is used then).
  */

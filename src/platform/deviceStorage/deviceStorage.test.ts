@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearDeviceStorage, keepOnDevice } from './index';
+import { clearDeviceStorage, storeText } from './index';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -10,6 +10,6 @@ test.each([
 ])('a storage call that %s resolves whether it worked', async (_case, outcome, worked) => {
   jest.spyOn(AsyncStorage, 'clear').mockImplementation(outcome);
   jest.spyOn(AsyncStorage, 'setItem').mockImplementation(outcome);
-  await expect(clearDeviceStorage()).resolves.toBe(worked);
-  await expect(keepOnDevice('ismailsend', 'false')).resolves.toBe(worked);
+  await expect(clearDeviceStorage()).resolves.toMatchObject({ done: worked });
+  await expect(storeText('ismailsend', 'false')).resolves.toMatchObject({ done: worked });
 });

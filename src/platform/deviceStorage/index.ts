@@ -1,24 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Device storage calls that can fail (a full or locked disk) resolve whether they worked, so that a
-// sign-out or a deletion goes on either way.
+/** How a write to the device's key-value storage ended; it never throws. */
+export type StorageResult = { done: true } | { done: false; reason: string };
 
-/** Clears everything the app keeps on the device. */
-export async function clearDeviceStorage(): Promise<boolean> {
+async function attempt(write: () => Promise<void>): Promise<StorageResult> {
   try {
-    await AsyncStorage.clear();
-    return true;
-  } catch {
-    return false;
+    await write();
+    return { done: true };
+  } catch (error) {
+    return { done: false, reason: error instanceof Error ? error.message : String(error) };
   }
 }
 
-/** Keeps one text entry on the device. */
-export async function keepOnDevice(key: string, value: string): Promise<boolean> {
-  try {
-    await AsyncStorage.setItem(key, value);
-    return true;
-  } catch {
-    return false;
-  }
-}
+/** Keeps a text under a key. */
+export const storeText = (key: string, value: string) => attempt(() => AsyncStorage.setItem(key, value));
+
+/** Removes every key, the saved state among them. */
+export const clearDeviceStorage = () => attempt(() => AsyncStorage.clear());

@@ -4,9 +4,10 @@ import { Platform } from 'react-native';
 
 import { freeFileName, safeFileName } from './fileName';
 import type { SavedFile, SaveFileRequest } from './types';
+import { attempting } from './attempt';
 
 export { freeFileName, invoiceFileName, safeFileName } from './fileName';
-export type { SavedFile, SaveFileRequest } from './types';
+export type { SavedFile, SaveFileRequest, SaveResult } from './types';
 
 // The shared Downloads folder as the system's folder picker names it.
 const DOWNLOADS_TREE = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
@@ -75,3 +76,6 @@ export async function saveFile(request: SaveFileRequest): Promise<SavedFile> {
   if (outcome) return { ...kept, sharedInstead: true };
   return kept;
 }
+
+/** `saveFile` resolving how it ended; never throws. */
+export const trySaveFile = attempting(saveFile);

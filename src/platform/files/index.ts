@@ -1,4 +1,4 @@
 // Type entry; Metro and jest pick the `.native` or `.web` twin.
-export { saveFile } from './index.native';
+export { saveFile, trySaveFile } from './index.native';
 export { freeFileName, invoiceFileName, safeFileName } from './fileName';
-export type { SavedFile, SaveFileRequest } from './types';
+export type { SavedFile, SaveFileRequest, SaveResult } from './types';

@@ -1,8 +1,9 @@
 import { freeFileName } from './fileName';
 import type { SavedFile, SaveFileRequest } from './types';
+import { attempting } from './attempt';
 
 export { freeFileName, invoiceFileName, safeFileName } from './fileName';
-export type { SavedFile, SaveFileRequest } from './types';
+export type { SavedFile, SaveFileRequest, SaveResult } from './types';
 
 // Names handed to the browser in this page's life: each download gets one of its own.
 const given = new Set<string>();
@@ -30,3 +31,6 @@ export async function saveFile(request: SaveFileRequest): Promise<SavedFile> {
   setTimeout(() => URL.revokeObjectURL(uri), RELEASE_AFTER_MS);
   return { name, uri, shownAt: `Downloads/${name}` };
 }
+
+/** `saveFile` resolving how it ended; never throws. */
+export const trySaveFile = attempting(saveFile);

@@ -20,3 +20,6 @@ export interface SavedFile {
    */
   sharedInstead?: boolean;
 }
+
+/** How a save ended: the file written, or why the device wrote none. */
+export type SaveResult = { saved: true; file: SavedFile } | { saved: false; reason: string };

@@ -2,6 +2,7 @@ import { CheckoutError, type CheckoutSession, type CheckoutTheme, type PaymentMo
 
 export { createCheckoutSession, removeCheckoutCallbacks, setCheckoutCallbacks } from './gateway';
 export * from './types';
+export { openCheckout, type CheckoutOpening } from './opening';
 
 // On a phone the checkout is the payment gateway's own mobile SDK, which cannot be installed in this build.
 // Until it is added here, starting a checkout refuses with a message the payment screens show.

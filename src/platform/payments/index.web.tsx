@@ -12,6 +12,7 @@ import { CheckoutError, type CheckoutSession, type CheckoutTheme, type PaymentMo
 
 export { createCheckoutSession, removeCheckoutCallbacks, setCheckoutCallbacks } from './gateway';
 export * from './types';
+export { openCheckout, type CheckoutOpening } from './opening';
 
 // The web build's drop checkout: the gateway's page in a frame above the app, which answers with a window
 // message from its own origin once the customer has paid, failed or left.

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Linking,
   Modal,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ProfileAction } from '@/api/ProfileAction';
+import { openLink } from '@/platform/links';
 import Picture from '@/components/Picture';
 import { useRequest } from '@/hooks/useRequest';
 import { CommonImages } from '@/constants/CommonImages';
@@ -55,7 +55,7 @@ export function slideIndexAt(offset: number, width: number): number {
 }
 
 function openStorePage() {
-  Linking.openURL(storePageUrl()).catch(() => undefined);
+  void openLink(storePageUrl());
 }
 
 /** The two introduction slides for someone without a session, and the check for a newer version of the app. */

@@ -11,7 +11,8 @@ import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
 import { usePagedList } from '@/hooks/usePagedList';
 import type { RootStackScreenProps } from '@/routing/types';
-import type { ArtistFilter } from '@/wire/artist';
+import { artistRecordCheck, type ArtistFilter } from '@/wire/artist';
+import { entriesOf, isRecord } from '@/screens/shared/records';
 import type { ServerReply } from '@/wire/reply';
 import type { ArtistProfileRecord } from '@/wire/profile';
 import EnquiryResultCard, { CARD_GAP } from '../shared/artistCards/EnquiryResultCard';
@@ -38,8 +39,8 @@ type ListReply = ServerReply<ArtistProfileRecord[] | { result?: ArtistProfileRec
 /** The artists of a page: `Response.result` for the premium list, `Response` itself for the popular one. */
 export function artistsOf(reply: ListReply, isPremium: boolean): ArtistProfileRecord[] {
   const body = reply.Response;
-  const list = isPremium ? (body as { result?: unknown } | undefined)?.result : body;
-  return Array.isArray(list) ? (list as ArtistProfileRecord[]) : [];
+  const list = isPremium ? (isRecord(body) ? body.result : undefined) : body;
+  return entriesOf(list, artistRecordCheck);
 }
 
 // The list grows while full pages come; the page count is not known beforehand.

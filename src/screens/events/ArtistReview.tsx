@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { z } from 'zod';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
+import { UNREADABLE_TEXT } from '@/api/outcome';
 import { FormTextField, useValidatedForm } from '@/components/form';
 import GradientButton from '@/components/GradientButton';
 import Spinner from '@/components/Spinner';
@@ -37,11 +38,9 @@ export default function ArtistReview({ navigation, route }: RootStackScreenProps
   const submitArtistReview = () => {
     const note = getValues('note');
     if (!note || !rating || !event) return;
-    let body;
-    try {
-      body = reviewRequest(event, rating, note);
-    } catch (error) {
-      ToastService.danger({ message: error instanceof Error ? error.message : String(error) });
+    const body = reviewRequest(event, rating, note);
+    if (!body) {
+      ToastService.danger({ message: UNREADABLE_TEXT });
       return;
     }
     void run('review', () => ArtistsAction.addArtistRatings(body, token), {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { EventsAction } from '@/api/EventsAction';
 import { useRequest } from '@/hooks/useRequest';
-import { invoiceFileName, saveFile } from '@/platform/files';
+import { invoiceFileName, trySaveFile } from '@/platform/files';
 import { ToastService } from '@/services/ToastService';
 import { useAppSelector } from '@/state/hooks';
 import type { EventRecord } from '@/wire/event';
@@ -24,21 +24,20 @@ export function useInvoiceDownload() {
     (booking: EventRecord) =>
       run('invoice', () => EventsAction.downloadInvoice(booking.id, token), {
         onOk: async (bytes) => {
-          try {
-            const saved = await saveFile({
-              bytes,
-              drawName: () => invoiceFileName(),
-              mimeType: 'application/pdf',
-              downloadsCopyName: String(booking.title ?? ''),
-            });
-            ToastService.success({
-              message: saved.sharedInstead
-                ? invoiceSharedText(saved.name)
-                : INVOICE_SAVED_PREFIX + saved.shownAt,
-            });
-          } catch {
+          const result = await trySaveFile({
+            bytes,
+            drawName: () => invoiceFileName(),
+            mimeType: 'application/pdf',
+            downloadsCopyName: String(booking.title ?? ''),
+          });
+          if (!result.saved) {
             ToastService.danger({ message: INVOICE_NOT_SAVED_TEXT });
+            return;
           }
+          const saved = result.file;
+          ToastService.success({
+            message: saved.sharedInstead ? invoiceSharedText(saved.name) : INVOICE_SAVED_PREFIX + saved.shownAt,
+          });
         },
       }),
     [run, token],

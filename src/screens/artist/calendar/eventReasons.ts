@@ -3,8 +3,8 @@ import type { EventReason } from './agendaItems';
 /**
  * A booked event's reason asked once per event and kept while the app runs: every day press loads the agenda
  * again, and a month of gigs would otherwise ask for every gig's event again, one after another. Only an
- * answered reason is kept, so a failed ask is tried again by the next load. The kept reasons belong to the
- * account they were asked for.
+ * answered reason is kept, so a failed ask (which answers nothing) is tried again by the next load. The kept
+ * reasons belong to the account they were asked for.
  */
 export function rememberedReasons(ask: EventReason, account: string | undefined): EventReason {
   if (account !== keptFor) {
@@ -19,8 +19,6 @@ export function rememberedReasons(ask: EventReason, account: string | undefined)
       return reason;
     });
     kept.set(eventId, asked);
-    // A failed ask answers nothing and is asked again next time.
-    asked.catch(() => kept.delete(eventId));
     return asked;
   };
 }

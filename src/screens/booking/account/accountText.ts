@@ -3,8 +3,9 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { CommonImages } from '@/constants/CommonImages';
-import type { otherConfigData, personal_info } from '@/wire/auth';
+import type { otherConfigData } from '@/wire/auth';
 import type { EventRecord } from '@/wire/event';
+import { isRecord, recordsIn } from '@/screens/shared/records';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);
@@ -21,9 +22,9 @@ type EventOption = { value?: unknown; label?: unknown };
 export function eventCategoryLabel(eventType: unknown, events: unknown): string {
   const first = Array.isArray(eventType) ? eventType[0] : undefined;
   if (first === undefined || first === null || first === '') return NO_EVENT_CATEGORY;
-  const list = Array.isArray(events) ? (events as EventOption[]) : [];
+  const list: EventOption[] = recordsIn(events);
   const match = list.find(
-    (e) => e && e.value !== undefined && e.value !== null && String(e.value) === String(first),
+    (e) => e.value !== undefined && e.value !== null && String(e.value) === String(first),
   );
   const label = typeof match?.label === 'string' ? match.label : '';
   return label ? label.toUpperCase() : NO_EVENT_CATEGORY;
@@ -93,26 +94,22 @@ export function cancellationRows(item: Partial<EventRecord>, offsetMinutes?: num
 export type PolicyRow = { label: string; refund: string };
 
 export function policyRows(other: otherConfigData | false | undefined): PolicyRow[] {
-  const rows = other ? (other as { cancellationPolicy?: unknown }).cancellationPolicy : undefined;
-  if (!Array.isArray(rows)) return [];
-  return rows
-    .filter((r): r is { label?: unknown; refund?: unknown } => !!r && typeof r === 'object')
-    .map((r) => ({ label: String(r.label ?? ''), refund: `${String(r.refund ?? 0)}% refund` }));
+  const rows = isRecord(other) ? other.cancellationPolicy : undefined;
+  return recordsIn(rows).map((r) => ({ label: String(r.label ?? ''), refund: `${String(r.refund ?? 0)}% refund` }));
 }
 
 /** "You have completed 60% of your profile": a customer record has no artist part, so 60. */
 export function completionFigure(user: unknown): number {
-  const artist = (user as { artist?: { completePercentage?: unknown } } | undefined)?.artist;
-  const figure = Number(artist && typeof artist === 'object' ? artist.completePercentage : undefined);
+  const artist = isRecord(user) ? user.artist : undefined;
+  const figure = Number(isRecord(artist) ? artist.completePercentage : undefined);
   return Number.isFinite(figure) && figure !== 0 ? figure : 60;
 }
 
-type Person = personal_info | undefined;
-
 /** The picture of the signed-in record: its own, the default avatar, or its artist part's. */
 export function profilePicture(user: unknown): { uri: string } | number {
-  const record = user as { personal_info?: Person; artist?: { personal_info?: Person } } | undefined;
-  const own = record?.personal_info;
-  const url = own ? own.profile_image_url : record?.artist?.personal_info?.profile_image_url;
+  const record = isRecord(user) ? user : undefined;
+  const own = isRecord(record?.personal_info) ? record.personal_info : undefined;
+  const artist = isRecord(record?.artist) ? record.artist : undefined;
+  const url = own ? own.profile_image_url : isRecord(artist?.personal_info) ? artist.personal_info.profile_image_url : undefined;
   return typeof url === 'string' && url ? { uri: url } : (CommonImages.artist_profile_pic as number);
 }

@@ -7,6 +7,7 @@ import { config } from '@/config';
 import {
   CheckoutSheet,
   createCheckoutSession,
+  openCheckout,
   PAYMENT_MODES,
   removeCheckoutCallbacks,
   setCheckoutCallbacks,
@@ -56,14 +57,15 @@ export function useCheckout(callbacks: CheckoutCallbacks) {
   }, []);
 
   const start = (paymentSessionId: string, orderId: string, theme?: CheckoutTheme): boolean => {
-    try {
-      const session = createCheckoutSession(paymentSessionId, orderId, config.paymentEnvironment);
-      startDropCheckout(session, PAYMENT_MODES, theme);
-      return true;
-    } catch (error) {
-      ToastService.danger({ message: error instanceof Error ? error.message : String(error) });
-      return false;
-    }
+    const opening = openCheckout(() =>
+      startDropCheckout(
+        createCheckoutSession(paymentSessionId, orderId, config.paymentEnvironment),
+        PAYMENT_MODES,
+        theme,
+      ),
+    );
+    if (!opening.opened) ToastService.danger({ message: opening.reason });
+    return opening.opened;
   };
 
   return { start };

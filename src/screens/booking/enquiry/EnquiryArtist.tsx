@@ -22,7 +22,6 @@ import {
   dateText,
   earliestPick,
   eventChips,
-  firstFailure,
   initialArtistStep,
   selectCategory,
   selectGenre,
@@ -60,14 +59,14 @@ export default function Artist({ navigation }: EnquiryStackScreenProps<'EnquiryA
   };
 
   const handleNext = () => {
-    const failure = firstFailure(artistStepSchema, step);
-    if (failure) {
-      ToastService.danger({ message: failure });
+    const checked = artistStepSchema.safeParse(step);
+    if (!checked.success) {
+      const failure = checked.error.issues[0]?.message;
+      if (failure) ToastService.danger({ message: failure });
       return;
     }
-    navigation.navigate('EnquiryLocation', {
-      payload: artistStepRecord(step as ArtistStep & { date: Date; time: Date }),
-    });
+    const { date, time } = checked.data;
+    navigation.navigate('EnquiryLocation', { payload: artistStepRecord({ ...step, date, time }) });
   };
 
   // The picker's minimum is an hour from the moment it opens.

@@ -5,8 +5,11 @@ import { ArtistsAction } from '@/api/ArtistsAction';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import { testStore } from '@/state/testStorage';
-import type { EnquiryRecord } from '@/wire/enquiry';
+import { UNREADABLE_TEXT, type Outcome } from '@/api/outcome';
+import type { SentEnquiry } from '@/wire/enquiry';
 import type { ServerReply } from '@/wire/reply';
+import { NO_REPLY } from '../../../../test/outcomes';
+import { sentAs } from './sentEnquiry.testutil';
 import Budget from './EnquiryBudget';
 
 const record = {
@@ -18,15 +21,18 @@ const record = {
   event_location: { full_address: 'Pune, Maharashtra, India', lat: 18.5204, lng: 73.8567 },
 };
 
-type Reply = ServerReply<EnquiryRecord> | undefined;
-let resolveSend: (reply: Reply) => void;
+type Reply = ServerReply | undefined;
+let resolveOutcome: (outcome: Outcome<SentEnquiry>) => void;
+const resolveSend = (reply: Reply) => resolveOutcome(reply ? sentAs(reply) : NO_REPLY);
 let danger: jest.SpyInstance;
 
 beforeEach(() => {
   jest
     .spyOn(ArtistsAction, 'sendPrimaryEnquiry')
-    .mockImplementation(() => new Promise<Reply>((resolve) => (resolveSend = resolve)));
+    .mockImplementation(() => new Promise((resolve) => (resolveOutcome = resolve)));
   danger = jest.spyOn(ToastService, 'danger').mockImplementation(() => {});
+  // A refused record is logged.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -145,8 +151,9 @@ test.each<[string, Reply, string | undefined]>([
     'Event date is in the past',
   ],
   ['a 400 reply', { success: false, message: 'Budget is not valid', status: 400 }, 'Budget is not valid'],
-  // The action layer has already shown a 500 reply's text.
-  ['a 500 reply', { success: false, message: 'Server down', status: 500 }, undefined],
+  ['a 500 reply', { success: false, message: 'Server down', status: 500 }, 'Server down'],
+  ['a success whose enquiry is not a record', { success: true, Response: 'ENQ1' }, UNREADABLE_TEXT],
+  // The client has shown its offline toast.
   ['no reply at all', undefined, undefined],
 ])('%s keeps the choices and shows no thank-you', async (_, reply, toast) => {
   const { store } = await open();
@@ -155,8 +162,7 @@ test.each<[string, Reply, string | undefined]>([
   await act(async () => resolveSend(reply));
   expect(screen.queryByText('Thank you for submitting your inquiry.')).toBeNull();
   expect(store.getState().Enquiry.enquiryData).toEqual([]);
-  if (toast) expect(danger).toHaveBeenCalledWith({ message: toast });
-  else expect(danger).not.toHaveBeenCalled();
+  expect(danger.mock.calls).toEqual(toast ? [[{ message: toast }]] : []);
 
   // Submit again sends the same choice.
   await press('enquiry-submit');

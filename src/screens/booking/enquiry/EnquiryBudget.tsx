@@ -14,14 +14,12 @@ import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useSession } from '@/state/useSession';
-import type { EnquiryRequest } from '@/wire/enquiry';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
 import StepHeader from './components/StepHeader';
 import { ThankYouDialog, WaitDialog } from './components/ThankYouDialog';
 import { budgetChips, budgetStepSchema, payloadToSend, type BudgetForm } from './enquiryRules';
-import { showRefusal } from '@/api/replyHandling';
 import ChipChoices from '@/components/ChipChoices';
 
 /** Step 3 of the enquiry: the budget, the customer's details and a message; Submit sends it. */
@@ -44,12 +42,11 @@ export default function Budget({ navigation, route }: EnquiryStackScreenProps<'E
 
   const send = (values: BudgetForm) => {
     const body = payloadToSend(record, values.budget[0], user, values.message);
-    void run('send', () => ArtistsAction.sendPrimaryEnquiry(body as EnquiryRequest, token), {
-      onReply: (reply) => {
-        dispatch({ type: ActionType.SET_ENQUIRY_DATA, payload: reply.Response ?? [] });
+    void run('send', () => ArtistsAction.sendPrimaryEnquiry(body, token), {
+      onOk: (sent) => {
+        dispatch({ type: ActionType.SET_ENQUIRY_DATA, payload: sent ?? [] });
         setThanks(true);
       },
-      onRefused: showRefusal,
     });
   };
   const refuse = (errors: FieldErrors<BudgetForm>) => {

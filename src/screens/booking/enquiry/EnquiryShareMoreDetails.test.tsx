@@ -6,6 +6,9 @@ import { NavigationService } from '@/routing/NavigationService';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import { testStore } from '@/state/testStorage';
+import type { Outcome } from '@/api/outcome';
+import type { SentEnquiry } from '@/wire/enquiry';
+import { sentAs } from './sentEnquiry.testutil';
 import ShareMoreDetails from './EnquiryShareMoreDetails';
 
 const record = {
@@ -56,7 +59,7 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 test('a secondary enquiry refines the last one: its id in the address, its artists in the body', async () => {
   const last = { id: 'ENQ7', artists: [{ artist_id: 'x1' }] };
   const refined = { id: 'ENQ7', artists: [{ artist_id: 'x1' }, { artist_id: 'x2' }] };
-  let answer: (reply: { success: true; message: string; Response: never }) => void = () => {};
+  let answer: (outcome: Outcome<SentEnquiry>) => void = () => {};
   jest
     .spyOn(ArtistsAction, 'sendSecondaryEnquiry')
     .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -69,7 +72,7 @@ test('a secondary enquiry refines the last one: its id in the address, its artis
   await press('more-details-submit');
   await press('more-details-submit');
   expect(ArtistsAction.sendSecondaryEnquiry).toHaveBeenCalledTimes(1);
-  await act(async () => answer({ success: true, message: 'ok', Response: refined as never }));
+  await act(async () => answer(sentAs({ success: true, message: 'ok', Response: refined })));
 
   const [id, body] = (ArtistsAction.sendSecondaryEnquiry as jest.Mock).mock.calls[0];
   expect(id).toBe('ENQ7');
@@ -91,7 +94,7 @@ test('a secondary enquiry refines the last one: its id in the address, its artis
 });
 
 test('a primary enquiry with nothing chosen empties the lists and sends no gender', async () => {
-  jest.spyOn(ArtistsAction, 'sendPrimaryEnquiry').mockResolvedValue({ success: true, message: 'sent' });
+  jest.spyOn(ArtistsAction, 'sendPrimaryEnquiry').mockResolvedValue(sentAs({ success: true, message: 'sent' }));
   const { navigation, store } = await open({});
   await press('more-details-submit');
   const [body] = (ArtistsAction.sendPrimaryEnquiry as jest.Mock).mock.calls[0];
@@ -107,18 +110,13 @@ test('a primary enquiry with nothing chosen empties the lists and sends no gende
 
 test.each([
   ['a refusal', { success: false, message: 'Enquiry not found' }, 'Enquiry not found'],
-  [
-    'a 403 already shown by the action layer',
-    { success: false, message: 'Forbidden', status: 403 },
-    undefined,
-  ],
-])('%s keeps the screen', async (_, reply, toast) => {
-  jest.spyOn(ArtistsAction, 'sendSecondaryEnquiry').mockResolvedValue(reply);
+  ['a 403', { success: false, message: 'Forbidden', status: 403 }, 'Forbidden'],
+])('%s keeps the screen and shows its message once', async (_, reply, toast) => {
+  jest.spyOn(ArtistsAction, 'sendSecondaryEnquiry').mockResolvedValue(sentAs(reply));
   const { navigation } = await open({ with_primary_enquiry: true }, { id: 'ENQ7', artists: [] });
   await press('more-details-submit');
   expect(navigation.navigate).not.toHaveBeenCalled();
-  if (toast) expect(danger).toHaveBeenCalledWith({ message: toast });
-  else expect(danger).not.toHaveBeenCalled();
+  expect(danger.mock.calls).toEqual([[{ message: toast }]]);
 });
 
 test('without an enquiry to refine nothing is sent', async () => {

@@ -12,14 +12,12 @@ import type { EnquiryDraft, EnquiryStackScreenProps } from '@/routing/types';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { EnquiryRecord, EnquiryRequest } from '@/wire/enquiry';
-import type { ServerReply } from '@/wire/reply';
+import { isStoredEnquiry, type SentEnquiry } from '@/wire/enquiry';
 import ChipSection from './components/ChipSection';
 import { enquiryStyles } from './components/enquiryStyles';
 import FooterButton from './components/FooterButton';
 import StepHeader from './components/StepHeader';
 import { moreDetailsRecord, toggleIn, type Gender } from './enquiryRules';
-import { showRefusal } from '@/api/replyHandling';
 import ChipChoices from '@/components/ChipChoices';
 
 export const INDIRECT_ENQUIRY_SENT = 'Indirect enquiry sent successfully to related artists';
@@ -27,10 +25,6 @@ export const INDIRECT_ENQUIRY_SENT = 'Indirect enquiry sent successfully to rela
 export const NO_ENQUIRY_TO_REFINE = 'Please send your enquiry first, then add more details.';
 
 const GENDERS: Gender[] = ['MALE', 'FEMALE'];
-
-/** The enquiry last sent, as the store keeps it (an empty list before any). */
-const lastEnquiry = (data: unknown): Partial<EnquiryRecord> | undefined =>
-  data && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<EnquiryRecord>) : undefined;
 
 /** More details for an enquiry: the artist's gender, genres, languages and event categories. */
 export default function ShareMoreDetails({
@@ -57,37 +51,36 @@ export default function ShareMoreDetails({
   const languageList = (config && config.languages) || [];
   const eventList = (config && config.events) || [];
 
-  const showResults = (sent: EnquiryDraft, reply: ServerReply<EnquiryRecord>) => {
-    dispatch({ type: ActionType.SET_ENQUIRY_DATA, payload: reply.Response ?? [] });
+  const showResults = (sent: EnquiryDraft, created: SentEnquiry) => {
+    dispatch({ type: ActionType.SET_ENQUIRY_DATA, payload: created ?? [] });
     navigation.navigate('EnquiryResult', { payload: sent });
   };
 
   const handleSubmit = () => {
     const details = { events, genres, languages, gender };
     if (secondary) {
-      const last = lastEnquiry(enquiryData);
-      if (!last?.id) {
+      const last = isStoredEnquiry(enquiryData) ? enquiryData : undefined;
+      if (!last) {
         ToastService.danger({ message: NO_ENQUIRY_TO_REFINE });
         return;
       }
       const sent = moreDetailsRecord(record, details, Array.isArray(last.artists) ? last.artists : []);
-      void run('send', () => ArtistsAction.sendSecondaryEnquiry(last.id!, sent as EnquiryRequest, token), {
-        onReply: (reply) => showResults(sent, reply),
-        onRefused: showRefusal,
+      const refined = last.id;
+      void run('send', () => ArtistsAction.sendSecondaryEnquiry(refined, sent, token), {
+        onOk: (created) => showResults(sent, created),
       });
       return;
     }
     const sent = moreDetailsRecord(record, details);
-    void run('send', () => ArtistsAction.sendPrimaryEnquiry(sent as EnquiryRequest, token), {
-      onReply: (reply) => {
-        if (reply.Response === undefined || reply.Response === null) {
+    void run('send', () => ArtistsAction.sendPrimaryEnquiry(sent, token), {
+      onOk: (created) => {
+        if (created === null) {
           ToastService.success({ message: INDIRECT_ENQUIRY_SENT });
           NavigationService.replace('MainStack');
           return;
         }
-        showResults(sent, reply);
+        showResults(sent, created);
       },
-      onRefused: showRefusal,
     });
   };
 

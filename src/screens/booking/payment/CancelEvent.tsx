@@ -25,7 +25,7 @@ export default function CancelEvent({ navigation, route }: RootStackScreenProps<
   const event = route.params.artistPersonalInfo;
   const { record: user } = useSession();
   const { isBusy, run } = useRequest<'pay'>();
-  const info = (event.paymentInfo as PaymentInfo[] | undefined)?.[0];
+  const info: PaymentInfo | undefined = Array.isArray(event.paymentInfo) ? event.paymentInfo[0] : undefined;
   const main = info?.mainPaymentInfo;
   const advance = advanceLine(info);
 

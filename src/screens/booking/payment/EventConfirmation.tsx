@@ -15,7 +15,8 @@ import type { RootStackScreenProps } from '@/routing/types';
 import { useAppSelector } from '@/state/hooks';
 import { useSession } from '@/state/useSession';
 import type { ConversationRecord, ConversationRegistration, PairLookupBody } from '@/wire/chat';
-import type { EnquiryRecord, QuotationRecord, QuoteItem } from '@/wire/enquiry';
+import type { QuotationRecord } from '@/wire/enquiry';
+import { recordsIn } from '@/screens/shared/records';
 import ArtistAvatar from '../quotes/components/ArtistAvatar';
 import { paymentStyles as s } from './components/paymentStyles';
 import { bookedQuotation, eventDateText, owesRest, priceRows, shownEnquiryId } from './confirmationText';
@@ -33,7 +34,7 @@ export const conversationRegistration = (
   quote: QuotationRecord,
   userId: unknown,
 ): ConversationRegistration => ({
-  artist: quote.artist as ConversationRegistration['artist'],
+  artist: { ...quote.artist },
   user: { user_id: String(userId ?? '') },
   sender: { sender_id: String(userId ?? '') },
   participants: [],
@@ -41,11 +42,11 @@ export const conversationRegistration = (
 });
 
 const values = (items: unknown): string[] =>
-  Array.isArray(items) ? (items as QuoteItem[]).map((item) => String(item?.value ?? '')) : [];
+  recordsIn(items).map((item) => String(item.value ?? ''));
 
 /** A booked enquiry summed up: its id and date, what the booking holds, its price, and a chat with the artist. */
 export default function EventConfirmation({ navigation, route }: RootStackScreenProps<'EventConfirmation'>) {
-  const event = route.params.event as EnquiryRecord;
+  const event = route.params.event;
   const token = useAppSelector((st) => st.AuthReducer.token);
   const userId = useSession().record.user_id;
   const [booked] = useState(() =>

@@ -9,7 +9,8 @@ import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
 import type { RootStackScreenProps } from '@/routing/types';
-import type { PerformanceSet, QuoteItem } from '@/wire/enquiry';
+import { quoteItemCheck, type PerformanceSet, type QuoteItem } from '@/wire/enquiry';
+import { entriesOf } from '@/screens/shared/records';
 import { paymentStyles as s } from './components/paymentStyles';
 import { amountText } from './paymentFigures';
 
@@ -20,7 +21,7 @@ export const toggleSet = (open: number | undefined, tapped: number): number | un
 const setsOf = (sets: unknown): PerformanceSet[] =>
   Array.isArray(sets) ? sets.filter((x): x is PerformanceSet => !!x && typeof x === 'object') : [];
 
-const itemsOf = (items: unknown): QuoteItem[] => (Array.isArray(items) ? (items as QuoteItem[]) : []);
+const itemsOf = (items: unknown): QuoteItem[] => entriesOf(items, quoteItemCheck);
 
 /** One quotation in full, leading to the payment options. */
 export default function QuotationDetailed({ navigation, route }: RootStackScreenProps<'QuotationDetailed'>) {

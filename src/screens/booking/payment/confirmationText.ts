@@ -37,7 +37,7 @@ export const shownEnquiryId = (enquiryId: unknown): string =>
 export function bookedQuotation(
   enquiry: Pick<Partial<EnquiryRecord>, 'aggregatedenquiries' | 'artist_enquiry_details'>,
 ): QuotationRecord | undefined {
-  const quotes = enquiry.aggregatedenquiries as QuotationRecord[] | undefined;
+  const quotes = enquiry.aggregatedenquiries;
   const entry = enquiry.artist_enquiry_details?.[0];
   if (!Array.isArray(quotes) || !quotes.length || !entry) return undefined;
   return quotes.find((q) => q?.artist?.personal_info?.account_id === entry.artist_id);

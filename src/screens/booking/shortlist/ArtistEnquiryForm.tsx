@@ -48,16 +48,17 @@ export default function ArtistEnquiryForm({ navigation }: RootStackScreenProps<'
   const token = useAppSelector((s) => s.AuthReducer.token);
   const { record: userData } = useSession();
   const [start] = useState(() => initialShortlistForm(new Date()));
-  const { control, handleSubmit, getValues, setValue } = useForm<ShortlistForm>({
+  const { control, handleSubmit, getValues, setValue } = useForm<ShortlistForm, unknown, ValidShortlistForm>({
     defaultValues: start,
-    resolver: zodResolver(shortlistFormSchema) as unknown as Resolver<ShortlistForm>,
+    // The form holds no date or place until chosen; the schema's output is what a valid submit hands on.
+    resolver: zodResolver(shortlistFormSchema) as unknown as Resolver<ShortlistForm, unknown, ValidShortlistForm>,
   });
   const { isBusy, run } = useRequest<'send'>();
 
-  const sendValid = (values: ShortlistForm) =>
+  const sendValid = (values: ValidShortlistForm) =>
     run(
       'send',
-      () => CartAction.bookCartArtists(cartEnquiryRequest(values as ValidShortlistForm, userData), token),
+      () => CartAction.bookCartArtists(cartEnquiryRequest(values, userData), token),
       {
         onOk: (summaryData, { body }) => {
           if (body.success !== true) {

@@ -8,7 +8,7 @@ import { FONTS } from '@/constants/fonts';
 import { Palette } from '@/constants/Palette';
 import { NavigationService } from '@/routing/NavigationService';
 import type { RootStackScreenProps } from '@/routing/types';
-import type { ArtistProfileRecord } from '@/wire/profile';
+import { artistRecordCheck } from '@/wire/artist';
 import EnquiryResultCard, { CARD_GAP } from '@/screens/shared/artistCards/EnquiryResultCard';
 import { summaryRows, type SummaryRow } from './shortlistRules';
 
@@ -49,11 +49,14 @@ function Row({ row }: { row: SummaryRow }) {
     );
   }
   const { artist } = row;
+  // The card reads the artist's fields with care; an entry that is not a record has no card.
+  const card = artistRecordCheck.safeParse(artist);
+  if (!card.success) return null;
   return (
     <View style={styles.card}>
       <EnquiryResultCard
         fromCartSummary
-        item={artist as unknown as ArtistProfileRecord}
+        item={card.data}
         profilePic={artist.personal_info?.profile_image_url}
         name={artist.personal_info?.first_name}
         review_count={artist.review_count}

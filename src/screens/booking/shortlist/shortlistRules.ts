@@ -78,7 +78,7 @@ const wholeNumberUpTo = (max: number) => (text: string) => {
 export const shortlistFormSchema = z.object({
   eventDate: z.date('Please Select a date'),
   place: z.custom<ChosenPlace>(
-    (v) => typeof v === 'object' && v !== null && typeof (v as ChosenPlace).full_address === 'string',
+    (v) => typeof v === 'object' && v !== null && 'full_address' in v && typeof v.full_address === 'string',
     'Please Select a event location',
   ),
   crowd: z

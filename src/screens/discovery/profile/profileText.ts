@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { z } from 'zod';
 
 import type { configData, UserProfileRecord } from '@/wire/auth';
 import type { ContactEnquiry } from '@/wire/artist';
 import type { ShortlistRequest } from '@/wire/cart';
 import type { ArtistProfileRecord } from '@/wire/profile';
+import { entriesOf, isRecord } from '@/screens/shared/records';
 import type { ReviewRecord } from '@/wire/review';
 import { loadOtherData } from '@/screens/shared/artistCards/cardText';
 import { contactEnquiry } from '@/screens/shared/widgets/contactSchema';
@@ -31,14 +33,14 @@ export const SHORTLISTED_TEXT = ' SHORTLISTED';
 export const SHORTLIST_TEXT = 'SHORTLIST';
 export const DIRECT_REVIEW = 'Direct Review ';
 export const FROM_PRICE_TEXT = 'artist available from ₹10000/- onwards*';
-export const LOAD_FAILED_TEXT = 'The artist could not be shown. Please try again.';
 
 /** The record with `city` set to the label of the location whose value is its home city, when there is one. */
 export function withCityLabel(record: ArtistProfileRecord, config: Config): ShownArtist {
   const home = record.personal_info?.city;
   const locations = config && Array.isArray(config.location) ? config.location : undefined;
   if (!locations || !home) return record;
-  const hit = locations.find((l) => l.value === home);
+  // A configuration entry may be missing (null) without the profile failing to show.
+  const hit = locations.find((l) => l?.value === home);
   return hit && typeof hit.label === 'string' ? { ...record, city: hit.label } : record;
 }
 
@@ -144,9 +146,11 @@ export type ProfileVideo = {
   piece?: (number | string)[];
 };
 
+// A video entry's fields are read with care where shown; an entry that is not a record is skipped.
+const profileVideoCheck = z.custom<ProfileVideo>(isRecord);
+
 export function videosOf(artist: ArtistProfileRecord | undefined): ProfileVideo[] {
-  const list = artist?.gallery?.videos;
-  return Array.isArray(list) ? (list.filter((v) => v && typeof v === 'object') as ProfileVideo[]) : [];
+  return entriesOf(artist?.gallery?.videos, profileVideoCheck);
 }
 
 /** The distinct genre keys of the videos, in the order they first appear. */

@@ -16,7 +16,8 @@ import type { ResultPayload } from '@/routing/types';
 import { ToastService } from '@/services/ToastService';
 import { ActionType } from '@/state/ActionType';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { ArtistFilter, ArtistPage } from '@/wire/artist';
+import { artistRecordCheck, type ArtistFilter, type ArtistPage } from '@/wire/artist';
+import { entriesOf, isRecord } from '@/screens/shared/records';
 import type { ArtistProfileRecord } from '@/wire/profile';
 import { favouriteBadgeWidth } from '@/screens/shared/artistCards/cardText';
 import EnquiryResultCard, { CARD_GAP, CARD_HEIGHT } from '@/screens/shared/artistCards/EnquiryResultCard';
@@ -32,8 +33,9 @@ const rowKey = (item: ArtistProfileRecord, index: number) => `${item.artist_id ?
 
 /** What a held filter posts: its `filterPayload` when it carries one, else itself. */
 export function filterBody(held: ResultPayload): ArtistFilter {
-  const inner = (held as { filterPayload?: ArtistFilter }).filterPayload;
-  return (inner ?? held) as ArtistFilter;
+  const inner: unknown = held.filterPayload;
+  // An enquiry draft may write `gender` otherwise than a filter does; the post takes it as it came.
+  return isRecord(inner) ? inner : (held as ArtistFilter);
 }
 
 const firstOf = (...lists: unknown[]): string | undefined => {
@@ -79,7 +81,8 @@ export default function ResultsList(props: ResultsListProps) {
     source: held,
     pageSize: PAGE_SIZE,
     fetchPage: (page) =>
-      ArtistsAction.filterArtistProfile(filterBody(held as ResultPayload), PAGE_SIZE, page, token),
+      // Without a held filter there is no source, so nothing is asked for.
+      ArtistsAction.filterArtistProfile(filterBody(held ?? {}), PAGE_SIZE, page, token),
     readPage: (reply) => ({ items: reply.Response?.result, count: reply.Response?.count }),
     onLoaded: () => setFilterMode(true),
     // A refusal is shown once by the list.
@@ -115,7 +118,7 @@ export default function ResultsList(props: ResultsListProps) {
   };
 
   const enquiryArtists = useMemo(
-    () => (Array.isArray(enquiryData?.artists) ? (enquiryData.artists as ArtistProfileRecord[]) : []),
+    () => entriesOf(isRecord(enquiryData) ? enquiryData.artists : undefined, artistRecordCheck),
     [enquiryData],
   );
   const rows = filterMode ? list.items : enquiryArtists;

@@ -41,7 +41,9 @@ describe('the status button', () => {
     ['started', 500, { kind: 'status', status: 'ended' }],
     ['ended', 0, { kind: 'review' }],
   ] as const)('press with %s and %s remaining', (status, remaining, step) => {
-    expect(statusStep({ status }, enquiry(remaining))).toEqual(step);
+    const owed = enquiry(remaining);
+    // Paying hands on the enquiry it pays for.
+    expect(statusStep({ status }, owed)).toEqual(step.kind === 'pay' ? { ...step, enquiry: owed } : step);
   });
 
   it('does nothing before the enquiry has arrived', () => {
@@ -199,7 +201,7 @@ const event = (accountId: unknown, bookedId: unknown) =>
 
 describe('the review body', () => {
   it('keeps the wire order and writes the name "first last"', () => {
-    const body = reviewRequest(event('7', '7'), 4, '  thanks\n');
+    const body = reviewRequest(event('7', '7'), 4, '  thanks\n')!;
     expect(Object.keys(body)).toEqual([
       'artist_id',
       'event',
@@ -242,6 +244,11 @@ describe('the review body', () => {
     ['no matching account sends no artist_id', 'nobody', '7', undefined],
   ])('%s', (_name, accountId, bookedId, artistId) => {
     expect(getArtistQuote(event(accountId, bookedId))?.artist?.artist_id).toBe(artistId);
-    expect(reviewRequest(event(accountId, bookedId), 5, 'ok').artist_id).toBe(artistId);
+    expect(reviewRequest(event(accountId, bookedId), 5, 'ok')?.artist_id).toBe(artistId);
+  });
+
+  it('an event without its customer gives no body rather than failing', () => {
+    const { user: _user, ...withoutUser } = event('7', '7');
+    expect(reviewRequest({ ...withoutUser, event_type: [] } as never, 5, 'ok')).toBeUndefined();
   });
 });

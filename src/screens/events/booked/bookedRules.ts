@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { z } from 'zod';
 
 import type { ConfigCategory, configData } from '@/wire/auth';
 import type { ConversationRegistration, PairLookupBody } from '@/wire/chat';
@@ -8,6 +9,7 @@ import type { EventRecord } from '@/wire/event';
 import type { PaymentInfo } from '@/wire/payment';
 import type { ReviewRequest } from '@/wire/review';
 import type { ArtistProfileRecord } from '@/wire/profile';
+import { entriesOf, isRecord } from '@/screens/shared/records';
 
 dayjs.extend(utc);
 
@@ -40,6 +42,10 @@ export type BookedQuote = {
   artist_requirements?: { id?: unknown; name?: string; value?: string }[];
   enquiry_id?: string;
 };
+
+// The entries' fields are read with care where used; an entry that is not a record is skipped.
+const bookedQuoteCheck = z.custom<BookedQuote>(isRecord);
+const bookedQuotes = (list: unknown): BookedQuote[] => entriesOf(list, bookedQuoteCheck);
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -87,7 +93,7 @@ export function eventLabel(config: Config, types: unknown): string {
 
 /** "₹min-max" of the first quotation's client budget; nothing to show without one. */
 export function budgetText(item: Pick<EventRecord, 'aggregatedevents'>): string | undefined {
-  const first = (item.aggregatedevents?.[0] ?? undefined) as BookedQuote | undefined;
+  const [first] = bookedQuotes(item.aggregatedevents?.slice(0, 1));
   const budget = first?.client_budget;
   if (!budget || (budget.min === undefined && budget.max === undefined)) return undefined;
   return `₹${text(budget.min)}-${text(budget.max)}`;
@@ -138,7 +144,10 @@ export function getStatusButton(
 
 /** What the status button does for the route's gig and the enquiry's latest plan. */
 export type StatusStep =
-  { kind: 'none' } | { kind: 'status'; status: 'started' | 'ended' } | { kind: 'review' } | { kind: 'pay' };
+  | { kind: 'none' }
+  | { kind: 'status'; status: 'started' | 'ended' }
+  | { kind: 'review' }
+  | { kind: 'pay'; enquiry: EnquiryRecord };
 
 export function statusStep(gig: Pick<EventRecord, 'status'>, enquiry: EnquiryRecord | undefined): StatusStep {
   if (!enquiry) return { kind: 'none' };
@@ -147,7 +156,7 @@ export function statusStep(gig: Pick<EventRecord, 'status'>, enquiry: EnquiryRec
   const remaining = remainingOf(enquiry);
   if (gig.status === 'created' && remaining !== undefined && remaining <= 0)
     return { kind: 'status', status: 'started' };
-  return { kind: 'pay' };
+  return { kind: 'pay', enquiry };
 }
 
 // ---------------------------------------------------------------- countdown
@@ -256,13 +265,13 @@ export function getArtistQuote(
   gig: Pick<EventRecord, 'artist_enquiry_details' | 'aggregatedevents'> | undefined,
 ): BookedQuote | undefined {
   const details = gig?.artist_enquiry_details;
-  const quotes = gig?.aggregatedevents as BookedQuote[] | undefined;
-  if (!Array.isArray(details) || !details.length || !Array.isArray(quotes) || !quotes.length)
+  const quotes = bookedQuotes(gig?.aggregatedevents);
+  if (!Array.isArray(details) || !details.length || !quotes.length)
     return undefined;
   // Compared as texts: a numeric id on one side must still find its artist.
   const booked = text(details[0]?.artist_id);
   if (!booked) return undefined;
-  return quotes.find((q) => text(q?.artist?.personal_info?.account_id) === booked);
+  return quotes.find((q) => text(q.artist?.personal_info?.account_id) === booked);
 }
 
 export type GigInfoSection = { name: string; message: string[]; expanded: boolean };
@@ -389,17 +398,22 @@ export function conversationRegistration(
 
 // ---------------------------------------------------------------- review
 
-/** The review body, keys in wire order; `artist_id` is left out when no booked artist matches. */
-export function reviewRequest(event: EventRecord, rating: number, note: string): ReviewRequest {
+/**
+ * The review body, keys in wire order; `artist_id` is left out when no booked artist matches. An event
+ * without its customer has nobody to review as: none.
+ */
+export function reviewRequest(event: EventRecord, rating: number, note: string): ReviewRequest | undefined {
   const quote = getArtistQuote(event);
-  const user = event.user;
+  // Records from the service may lack it, whatever the type says.
+  const user: EventRecord['user'] | undefined = event.user;
+  if (!user) return undefined;
   const body = {
     ...(quote?.artist?.artist_id !== undefined ? { artist_id: quote.artist.artist_id as string } : {}),
     event: {
       event_id: event.id,
       event_name: '',
-      event_category: event.event_type[0],
-      event_location: event.event_location.city,
+      event_category: event.event_type?.[0],
+      event_location: event.event_location?.city,
       user_profile_id: user.user_id,
       user_name: `${user.first_name} ${user.last_name}`,
       event_date: event.event_date,

@@ -26,7 +26,7 @@ export const LOAD_FAILED_TEXT = 'Your conversations could not be loaded.';
 
 /** The conversations of the signed-in account, customer or artist. */
 export default function Chat() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<Nav>();
   const dispatch = useAppDispatch();
   const session = useSession();
   const tabPress = useAppSelector((s) => s.Events.tabPress);

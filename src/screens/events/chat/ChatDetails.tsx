@@ -14,7 +14,8 @@ import { useConversationScreen } from './hooks/useConversationScreen';
 /** One conversation between a customer and an artist, from the conversation list or the booked event. */
 export default function ChatDetails() {
   const route = useRoute<RouteProp<{ ChatDetails: ChatDetailsParams }, 'ChatDetails'>>();
-  const { chatId, chatData } = route.params ?? ({} as Partial<ChatDetailsParams>);
+  const params: Partial<ChatDetailsParams> = route.params ?? {};
+  const { chatId, chatData } = params;
   const session = useSession();
 
   const parties = useMemo(

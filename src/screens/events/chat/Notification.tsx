@@ -31,7 +31,7 @@ function open(target: NotificationTarget, navigation: Nav) {
 
 /** The account's notifications, ten a page. */
 export default function Notification() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<Nav>();
   const session = useSession();
   const accountId = String(session.personalInfo?.account_id ?? '') || session.accountId;
   const source = useMemo(() => (accountId ? { accountId } : undefined), [accountId]);

@@ -13,7 +13,7 @@ import { useConversationScreen } from './hooks/useConversationScreen';
 /** The customer's conversation with a quoting artist, opened from a quotation. */
 export default function Quotationchat() {
   const route = useRoute<RouteProp<{ Quotationchat: QuotationChatParams }, 'Quotationchat'>>();
-  const params = route.params ?? ({} as Partial<QuotationChatParams>);
+  const params: Partial<QuotationChatParams> = route.params ?? {};
   const { chatId = '', chatData, ImageUrl, UserName, ArtistID } = params;
   const session = useSession();
   const userId = session.userId;

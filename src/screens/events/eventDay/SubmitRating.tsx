@@ -11,7 +11,7 @@ import { FONTS } from '@/constants/fonts';
 import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
 import type { RootStackScreenProps } from '@/routing/types';
-import { openCamera, openGallery, type PickerOptions } from '@/services/MediaHelpers';
+import { openCamera, openGallery, tryPick, type PickerOptions } from '@/services/MediaHelpers';
 import { ToastService } from '@/services/ToastService';
 import OutlineButton from './components/OutlineButton';
 import Picture from './components/Picture';
@@ -31,12 +31,6 @@ export const VIDEO_PICKER_OPTIONS: PickerOptions = {
 
 const ignore = () => {};
 
-/** The text a picker failure carries; a cancelled pick rejects with a plain text and carries none. */
-function messageOf(reason: unknown): string {
-  const message = (reason as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
 /** After a performance: an optional video of the customer. The picked video is not kept or sent. */
 export default function SubmitRating({ navigation }: RootStackScreenProps<'SubmitRating'>) {
   const [sourceVisible, setSourceVisible] = useState(false);
@@ -44,18 +38,14 @@ export default function SubmitRating({ navigation }: RootStackScreenProps<'Submi
   const picking = useRef(false);
   const clearance = useTabBarClearance();
 
-  const pick = (open: (options: PickerOptions) => Promise<unknown>) => async () => {
+  const pick = (open: (options?: PickerOptions) => Promise<unknown>) => async () => {
     if (picking.current) return;
     picking.current = true;
-    try {
-      await open(VIDEO_PICKER_OPTIONS);
-      setSourceVisible(false);
-    } catch (reason) {
-      const message = messageOf(reason);
-      if (message) ToastService.danger({ message });
-    } finally {
-      picking.current = false;
-    }
+    const picked = await tryPick(open, VIDEO_PICKER_OPTIONS);
+    picking.current = false;
+    if (picked.kind === 'picked') setSourceVisible(false);
+    // A cancelled pick, or a failure without a text, says nothing.
+    else if (picked.kind === 'failed' && picked.message) ToastService.danger({ message: picked.message });
   };
   const uploadPhotoFromCamera = pick(openCamera);
   const uploadPhotoFromGallery = pick(openGallery);

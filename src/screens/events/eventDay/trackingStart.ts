@@ -1,11 +1,6 @@
 import { ApiClient } from '@/api/ApiClient';
-import {
-  openTrackingStore,
-  TrackingError,
-  type TrackingStore,
-  type TrackingTransport,
-} from '@/platform/tracking';
-import { createUserInDB, FixFailed, locationPermission } from '@/services/artistTrackingService';
+import { openTrackingStore, type TrackingStore, type TrackingTransport } from '@/platform/tracking';
+import { askLocationPermission, ensureTracked } from '@/services/artistTrackingService';
 import { ToastService } from '@/services/ToastService';
 import type { Session } from '@/state/useSession';
 
@@ -28,21 +23,15 @@ export type TrackingSubject = { artistId: string; artistEmail: string; store: Tr
 const running = new Map<string, Promise<void>>();
 
 async function lookUpAndAdd({ artistId, artistEmail, store }: TrackingSubject): Promise<void> {
-  try {
-    const found = await store.query('artistId', artistId);
-    if (found.length === 0) await createUserInDB(store, artistId, artistEmail);
-  } catch (error) {
-    if (error instanceof FixFailed) {
-      ToastService.danger({ message: NO_FIX_TEXT });
-      return;
-    }
-    // Another device of the artist added it meanwhile: the artist is tracked.
-    if (error instanceof TrackingError && error.code === 'already-exists') return;
-    console.warn('Tracking could not be started:', error instanceof Error ? error.message : error);
-    // The client has already said there is no connection.
-    if (error instanceof TrackingError && error.reported) return;
-    ToastService.danger({ message: TRACKING_FAILED_TEXT });
+  const started = await ensureTracked(store, artistId, artistEmail);
+  if (started.kind === 'tracked') return;
+  if (started.kind === 'noFix') {
+    ToastService.danger({ message: NO_FIX_TEXT });
+    return;
   }
+  console.warn('Tracking could not be started:', started.reason);
+  // The client has already said there is no connection.
+  if (!started.reported) ToastService.danger({ message: TRACKING_FAILED_TEXT });
 }
 
 /**
@@ -50,9 +39,7 @@ async function lookUpAndAdd({ artistId, artistEmail, store }: TrackingSubject): 
  * there is none, its creation with one fix. An account without an artist profile stops after the permission.
  */
 export async function checkPermission(subject: TrackingSubject | null): Promise<void> {
-  try {
-    await locationPermission();
-  } catch {
+  if (!(await askLocationPermission())) {
     ToastService.danger({ message: PERMISSION_REFUSED_TEXT });
     return;
   }

@@ -1,6 +1,7 @@
 import type { ShortlistRequest } from '@/wire/cart';
 import type { configData } from '@/wire/auth';
 import type { ArtistProfileRecord } from '@/wire/profile';
+import { recordsIn } from '../records';
 
 type Listed = { artistData?: { artist_id?: string }[] | null }[] | false | null | undefined;
 type Config = configData | false | null | undefined;
@@ -50,9 +51,8 @@ export function favouriteBadgeWidth(count: number): number {
   return count > 9 ? 18 : 15;
 }
 
-type Budget = { event_name?: string; event_budget_range?: string };
-const budgetsOf = (item: Partial<ArtistProfileRecord>): Budget[] =>
-  Array.isArray(item.artist_eventwise_budget) ? (item.artist_eventwise_budget as Budget[]) : [];
+type Budget = { event_name?: unknown; event_budget_range?: unknown };
+const budgetsOf = (item: Partial<ArtistProfileRecord>): Budget[] => recordsIn(item.artist_eventwise_budget);
 
 /** Every range the artist gives for the event, joined by ", ". */
 export function budgetText(item: Partial<ArtistProfileRecord>, eventKey: string | undefined): string {

@@ -11,10 +11,10 @@ const fresh = () => !!shared && Date.now() - shared.at <= FRESH_MS;
 
 function askOnce(): Promise<string | undefined> {
   if (!shared || !fresh()) {
-    const ask = {
+    const ask: NonNullable<typeof shared> = {
       at: Date.now(),
       city: new Promise<string | undefined>((resolve) => getLocation((city) => resolve(city))),
-    } as NonNullable<typeof shared>;
+    };
     void ask.city.then((city) => {
       ask.found = city;
     });

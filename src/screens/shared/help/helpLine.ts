@@ -1,5 +1,6 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { openLink } from '@/platform/links';
 import { systemAlert } from '../startup/useStartupDuties';
 
 export const WHATSAPP_TEXT = 'Hi I want to enquire about artist.';
@@ -19,11 +20,13 @@ export function whatsAppUrl(number: string): string {
 }
 
 export function openDialerPad(number: string): void {
-  Linking.openURL(dialerUrl(number)).catch((error: unknown) =>
-    systemAlert(error instanceof Error ? error.message : String(error)),
-  );
+  void openLink(dialerUrl(number)).then((result) => {
+    if (!result.opened) systemAlert(result.reason);
+  });
 }
 
 export function openWhatsApp(number: string): void {
-  Linking.openURL(whatsAppUrl(number)).catch(() => systemAlert(NO_WHATSAPP_TEXT));
+  void openLink(whatsAppUrl(number)).then((result) => {
+    if (!result.opened) systemAlert(NO_WHATSAPP_TEXT);
+  });
 }

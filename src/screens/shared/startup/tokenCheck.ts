@@ -62,5 +62,6 @@ export function readTokenCheck(reply: CheckReply | undefined): TokenCheckOutcome
 /** Sends the token check with the given bearer token. */
 export async function sendTokenCheck(address: string, token: string | false): Promise<TokenCheckOutcome> {
   const reply = await ApiClient.check(address, token || undefined);
-  return readTokenCheck(reply as CheckReply | undefined);
+  // Read with care: only a `true` terms flag counts, whatever else the body holds.
+  return readTokenCheck(reply);
 }

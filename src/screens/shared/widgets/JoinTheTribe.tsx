@@ -1,12 +1,15 @@
-import { Image, ImageBackground, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonImages } from '@/constants/CommonImages';
 import { Palette } from '@/constants/Palette';
 import { FONTS } from '@/constants/fonts';
+import { openLink } from '@/platform/links';
 import { SOCIAL_PAGES } from './socialPages';
 
 export function openUrl(url: string): void {
-  Linking.openURL(url).catch(() => console.log('Link Err'));
+  void openLink(url).then((result) => {
+    if (!result.opened) console.log('Link Err');
+  });
 }
 
 /** "Follow us on" with the five network buttons. */

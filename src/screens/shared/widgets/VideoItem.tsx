@@ -4,7 +4,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -27,11 +26,9 @@ export default function VideoItem({ videoId, onPress, style, testID }: VideoItem
   useEffect(() => {
     let live = true;
     // The old thumbnail stays until the new video's details arrive.
-    fetchVideoMetadata(videoId)
-      .then((found) => {
-        if (live && found) setMeta(found);
-      })
-      .catch(() => undefined);
+    void fetchVideoMetadata(videoId).then((found) => {
+      if (live && found) setMeta(found);
+    });
     return () => {
       live = false;
     };
@@ -48,7 +45,7 @@ export default function VideoItem({ videoId, onPress, style, testID }: VideoItem
     <View style={[styles.frame, box]} testID={testID}>
       <Image
         source={meta.thumbnail}
-        style={[StyleSheet.absoluteFill, { borderRadius: flat.borderRadius } as ImageStyle]}
+        style={[StyleSheet.absoluteFill, { borderRadius: flat.borderRadius }]}
         resizeMode="cover"
       />
       <TouchableOpacity

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { AuthAction } from '@/api/AuthAction';
 import { isAnswered, showRefused } from '@/api/outcome';
 import { ProfileAction } from '@/api/ProfileAction';
-import { clearDeviceStorage, keepOnDevice } from '@/platform/deviceStorage';
+import { clearDeviceStorage, storeText } from '@/platform/deviceStorage';
 import { useRequest } from '@/hooks/useRequest';
 import { socialLogout } from '@/services/MediaHelpers';
 import { ToastService } from '@/services/ToastService';
@@ -26,7 +26,7 @@ export function useArtistExits() {
 
   const signOut = useCallback(() => {
     void socialLogout(loginType);
-    void keepOnDevice('ismailsend', 'false');
+    void storeText('ismailsend', 'false');
     dispatch(AuthAction.Logout());
   }, [dispatch, loginType]);
 
@@ -43,7 +43,7 @@ export function useArtistExits() {
             onFailed();
             return;
           }
-          if (!(await clearDeviceStorage())) console.warn('The device storage could not be cleared');
+          if (!(await clearDeviceStorage()).done) console.warn('The device storage could not be cleared');
           void socialLogout(heldLoginType);
           dispatch(AuthAction.Logout());
         },

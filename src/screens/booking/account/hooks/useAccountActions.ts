@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback } from 'react';
 
 import { AuthAction } from '@/api/AuthAction';
 import { isAnswered, showRefused } from '@/api/outcome';
 import { ProfileAction } from '@/api/ProfileAction';
+import { clearDeviceStorage, storeText } from '@/platform/deviceStorage';
 import { useRequest } from '@/hooks/useRequest';
 import { socialLogout } from '@/services/MediaHelpers';
 import { ToastService } from '@/services/ToastService';
@@ -11,15 +11,6 @@ import { ActionType } from '@/state/ActionType';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 export const DELETE_FAILED_TEXT = 'Your account could not be deleted. Please try again.';
-
-/** Every key of the device's key-value storage, the saved state among them. */
-async function clearDeviceStorage(): Promise<void> {
-  try {
-    await AsyncStorage.clear();
-  } catch {
-    console.warn('The device storage could not be cleared');
-  }
-}
 
 /**
  * Sign-out and account deletion of the customer's account screens. The account is deleted, the device
@@ -35,7 +26,8 @@ export function useAccountActions(options: { markMailNotSent?: boolean } = {}) {
 
   const signOut = useCallback(() => {
     void socialLogout(loginType);
-    if (markMailNotSent) void AsyncStorage.setItem('ismailsend', 'false').catch(() => undefined);
+    // Best effort: a flag that could not be kept only asks for the mail again.
+    if (markMailNotSent) void storeText('ismailsend', 'false');
     dispatch(AuthAction.Logout());
   }, [dispatch, loginType, markMailNotSent]);
 
@@ -49,7 +41,8 @@ export function useAccountActions(options: { markMailNotSent?: boolean } = {}) {
             onFailed();
             return;
           }
-          await clearDeviceStorage();
+          const cleared = await clearDeviceStorage();
+          if (!cleared.done) console.warn('The device storage could not be cleared');
           // What the device kept of the deleted account beyond the session: its last enquiry and chats.
           dispatch({ type: ActionType.SET_ENQUIRY_DATA, payload: [] });
           dispatch({ type: ActionType.SET_CHAT_DATA, payload: [] });

@@ -11,6 +11,7 @@ import { NavigationService } from '@/routing/NavigationService';
 import { getVideoId } from '@/services/utils';
 import type { configData } from '@/wire/auth';
 import type { ArtistProfileRecord } from '@/wire/profile';
+import { recordsIn } from '@/screens/shared/records';
 import VideoItem from '@/screens/shared/widgets/VideoItem';
 import { useVideoFilters } from '../hooks/useVideoFilters';
 import { sectionStyles } from '../profileStyles';
@@ -18,13 +19,9 @@ import { BAND_SIZES, genreLabel, isMusicBand, videosOf, type ProfileVideo } from
 
 type Props = { artist?: ArtistProfileRecord; config: configData | false };
 
-type Picture = { image_url?: string };
-
 function picturesOf(artist: ArtistProfileRecord | undefined): string[] {
-  const list = artist?.gallery?.images;
-  if (!Array.isArray(list)) return [];
-  return (list as Picture[])
-    .map((p) => p?.image_url)
+  return recordsIn(artist?.gallery?.images)
+    .map((p) => p.image_url)
     .filter((u): u is string => typeof u === 'string' && u !== '');
 }
 

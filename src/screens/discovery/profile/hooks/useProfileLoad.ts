@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
 import { useRequest } from '@/hooks/useRequest';
-import { ToastService } from '@/services/ToastService';
 import { useAppSelector } from '@/state/hooks';
 import type { ReviewRecord } from '@/wire/review';
-import { LOAD_FAILED_TEXT, loadAbout, withCityLabel, type ShownArtist } from '../profileText';
+import { loadAbout, withCityLabel, type ShownArtist } from '../profileText';
 
 export type ProfileLoad = {
   artist?: ShownArtist;
@@ -16,13 +15,7 @@ export type ProfileLoad = {
   loading: boolean;
 };
 
-const failureText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : LOAD_FAILED_TEXT;
-
-/**
- * The artist, then its reviews, once per opening. Failed replies have been reported by the action layer;
- * anything that goes wrong while the record is taken in is shown as a toast and keeps what was kept before.
- */
+/** The artist, then its reviews, once per opening. A failed reply shows its message and loads nothing more. */
 export function useProfileLoad(artistId: string | undefined): ProfileLoad {
   const config = useAppSelector((s) => s.AuthReducer.configData);
   const token = useAppSelector((s) => s.AuthReducer.token);
@@ -38,16 +31,11 @@ export function useProfileLoad(artistId: string | undefined): ProfileLoad {
       showRefusal: 'failures',
       onOk: async (record) => {
         if (!record) return;
-        try {
-          const shown = withCityLabel(record, config);
-          setArtist(shown);
-          setAboutLine(loadAbout(shown));
-          const first = Array.isArray(shown.image) ? shown.image[0] : undefined;
-          if (typeof first === 'string' && first) setCover(first);
-        } catch (error) {
-          ToastService.danger({ message: failureText(error) });
-          return;
-        }
+        const shown = withCityLabel(record, config);
+        setArtist(shown);
+        setAboutLine(loadAbout(shown));
+        const first = Array.isArray(shown.image) ? shown.image[0] : undefined;
+        if (typeof first === 'string' && first) setCover(first);
         await run('reviews', () => ArtistsAction.getArtistReviews(artistId, token), {
           showRefusal: 'failures',
           onOk: (list) => setReviews(list.result),

@@ -1,9 +1,12 @@
 import { useState } from 'react';
 
 import { EventsAction, type GigListReply } from '@/api/EventsAction';
+import type { Outcome } from '@/api/outcome';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useAppSelector } from '@/state/hooks';
 import type { EventRecord, GigListBody } from '@/wire/event';
+
+const NOT_ASKED: Outcome<GigListReply> = { kind: 'noReply' };
 
 /**
  * One side's booked events, a page at a time. Page 1 loads when the list opens and again each time its tab
@@ -27,7 +30,9 @@ export function useBookedEventList(
   const list = usePagedList<EventRecord, GigListReply>({
     source: bodyKey ? source : undefined,
     pageSize,
-    fetchPage: (page) => EventsAction.getGigList({ page, limit: pageSize }, body as GigListBody, token),
+    // Without a body there is no source, so nothing is asked for.
+    fetchPage: (page) =>
+      body ? EventsAction.getGigList({ page, limit: pageSize }, body, token) : Promise.resolve(NOT_ASKED),
     readPage: (reply) => {
       const rows = reply.Response?.upcoming;
       return { items: rows, more: Array.isArray(rows) ? rows.length === pageSize : undefined };

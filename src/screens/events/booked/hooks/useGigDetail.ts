@@ -17,6 +17,7 @@ import type { ConversationRecord, ConversationRegistration } from '@/wire/chat';
 import type { EnquiryRecord } from '@/wire/enquiry';
 import type { EventRecord } from '@/wire/event';
 import type { PaymentInfo } from '@/wire/payment';
+import { recordsIn } from '@/screens/shared/records';
 import {
   amountTexts,
   conversationRegistration,
@@ -128,7 +129,7 @@ export function useGigDetail(
       return;
     }
     if (step.kind === 'pay') {
-      NavigationService.navigate('ArtistPayment', { event: enquiry as EnquiryRecord });
+      NavigationService.navigate('ArtistPayment', { event: step.enquiry });
       return;
     }
     void run('status', () => EventsAction.setEventAction(gig.id, { status: step.status }, token), {
@@ -181,7 +182,7 @@ export function useGigDetail(
     enquiry,
     loadedEvent,
     paymentInfo,
-    eventArtists: (loadedEvent?.artists ?? []) as Record<string, unknown>[],
+    eventArtists: recordsIn(loadedEvent?.artists),
     invoices: paymentInfo?.artistPaymentInfo ?? [],
     sections,
     toggle: (index: number) => setSections((s) => toggleSection(s, index)),

@@ -14,7 +14,7 @@ const byTime = (a: ChatMessage, b: ChatMessage) => Date.parse(a.createdAt) - Dat
 
 export type ChatConversationOptions = {
   /** Absent while there is nothing to load (no conversation record). */
-  historyBody: (Omit<ConversationMessagesBody, 'user_id'> & { user_id?: string }) | undefined;
+  historyBody: ConversationMessagesBody | undefined;
   ownId: string;
   belongs(message: ChatMessage): boolean;
   messageData(text: string): Record<string, unknown>;
@@ -43,7 +43,7 @@ export function useChatConversation(options: ChatConversationOptions) {
 
   const loadHistory = useCallback(async () => {
     if (!historyBody) return undefined;
-    const outcome = await ChatAction.GetAllChats(historyBody as ConversationMessagesBody);
+    const outcome = await ChatAction.GetAllChats(historyBody);
     if (outcome.kind !== 'ok') {
       showFailure(outcome);
       return undefined;

@@ -11,7 +11,7 @@ type Nav = { goBack(): void; navigate(name: 'InAppBrowser', params: { urlToLoad:
  * each focus and links opened in the in-app browser; `view` holds what the conversation view takes from it.
  */
 export function useConversationScreen(chat: ReturnType<typeof useChatConversation>) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<Nav>();
   useFullScreenOnFocus(true);
   const { reload } = chat;
   useFocusEffect(

@@ -1,8 +1,9 @@
-import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Palette } from '@/constants/Palette';
 import { FONTS } from '@/constants/fonts';
+import { openLink as openAddress } from '@/platform/links';
 import { parseSafeHtml, type HtmlNode, type InlineMark } from '../safeHtml';
 
 const MARK_STYLE: Record<InlineMark, TextStyle> = {
@@ -15,7 +16,8 @@ type Navigator = NavigationProp<ParamListBase>;
 
 function openLink(navigation: Navigator, href: string, onOpenLink?: () => void): void {
   if (/^mailto:/i.test(href)) {
-    Linking.openURL(href).catch(() => undefined);
+    // A mail address the device cannot open leaves the text as it is.
+    void openAddress(href);
     return;
   }
   onOpenLink?.();
