@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
+import Glyph from '@/components/Glyph';
 import Picture from '@/components/Picture';
 import Spinner from '@/components/Spinner';
 import { CommonImages } from '@/constants/CommonImages';
@@ -101,67 +101,66 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
 
   const card = (
     <View style={styles.card} testID={`result-card-${item.artist_id}`}>
-      <View style={styles.top}>
-        <View style={styles.photoColumn}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${props.name ?? 'artist'}'s profile`}
-            onPress={openProfile}
-            style={styles.photoFrame}
-            testID="card-photo"
-          >
+      <View style={styles.photoColumn}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${props.name ?? 'artist'}'s profile`}
+          onPress={openProfile}
+          style={styles.photoFrame}
+          testID="card-photo"
+        >
+          <Picture
+            source={props.profilePic ? { uri: props.profilePic } : CommonImages.artist_profile_pic}
+            style={styles.photo}
+          />
+          {highlyRated ? (
             <Picture
-              source={props.profilePic ? { uri: props.profilePic } : CommonImages.artist_profile_pic}
-              style={styles.photo}
+              source={CommonImages.encorix_score}
+              style={styles.recommended}
+              resizeMode="contain"
+              accessibilityLabel="Recommended"
+              testID="card-recommended"
             />
-            {highlyRated ? (
-              <Picture
-                source={CommonImages.encorix_score}
-                style={styles.recommended}
-                resizeMode="contain"
-                accessibilityLabel="Recommended"
-                testID="card-recommended"
-              />
-            ) : null}
-          </TouchableOpacity>
-          <View style={styles.ratingPill}>
-            <Picture source={CommonImages.star} style={styles.star} />
-            <Text style={styles.ratingText} testID="card-rating">
-              {ratingText(props.rating)}
-              <Text style={styles.ratingOf}>/5.0</Text>
-            </Text>
-            <Text style={styles.reviews}>{reviewsText(props.review_count)}</Text>
-          </View>
-        </View>
-
-        <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={1}>
-            {props.name}
+          ) : null}
+        </TouchableOpacity>
+        <View style={styles.ratingPill}>
+          <Picture source={CommonImages.star} style={styles.star} />
+          <Text style={styles.ratingText} testID="card-rating">
+            {ratingText(props.rating)}
+            <Text style={styles.ratingOf}>/5.0</Text>
           </Text>
-          <View style={styles.verified}>
-            <Ionicons name="checkmark-circle" size={13} color={Palette.lemonYellow} />
-            <Text style={styles.verifiedText}>Verified</Text>
-          </View>
-          {text.summary ? (
-            <View style={styles.pill}>
-              <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit testID="card-summary">
-                {text.summary}
-              </Text>
-            </View>
-          ) : null}
-          {props.reason ? (
-            <View style={[styles.pill, styles.reasonPill]}>
-              <Text style={[styles.pillText, styles.reasonText]} numberOfLines={1}>
-                {props.reason}
-              </Text>
-            </View>
-          ) : null}
-          {text.intro ? (
-            <Text style={styles.intro} numberOfLines={2}>
-              {text.intro}
-            </Text>
-          ) : null}
+          <Text style={styles.reviews}>{reviewsText(props.review_count)}</Text>
         </View>
+      </View>
+
+      {/* Beside the photo column, over the card's own padding: no row of its own around the two. */}
+      <View style={styles.details}>
+        <Text style={styles.name} numberOfLines={1}>
+          {props.name}
+        </Text>
+        <View style={styles.verified}>
+          <Glyph name="checkmark-circle" style={styles.verifiedIcon} />
+          <Text style={styles.verifiedText}>Verified</Text>
+        </View>
+        {text.summary ? (
+          <View style={styles.pill}>
+            <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit testID="card-summary">
+              {text.summary}
+            </Text>
+          </View>
+        ) : null}
+        {props.reason ? (
+          <View style={[styles.pill, styles.reasonPill]}>
+            <Text style={[styles.pillText, styles.reasonText]} numberOfLines={1}>
+              {props.reason}
+            </Text>
+          </View>
+        ) : null}
+        {text.intro ? (
+          <Text style={styles.intro} numberOfLines={2}>
+            {text.intro}
+          </Text>
+        ) : null}
       </View>
 
       <View style={styles.buttons}>
@@ -174,7 +173,7 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
           style={styles.iconButton}
           testID="card-view-profile"
         >
-          <Ionicons name="person-circle-outline" size={26} color={Palette.white} />
+          <Glyph name="person-circle-outline" style={styles.buttonIcon} />
         </TouchableOpacity>
         {showActions ? (
           <TouchableOpacity
@@ -185,10 +184,9 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
             style={styles.iconButton}
             testID="card-heart"
           >
-            <Ionicons
+            <Glyph
               name={isAddedToFav ? 'heart' : 'heart-outline'}
-              size={26}
-              color={isAddedToFav ? Palette.darkRed : Palette.borderGrey}
+              style={isAddedToFav ? styles.heartOn : styles.heartOff}
             />
           </TouchableOpacity>
         ) : null}
@@ -200,7 +198,7 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
             testID="card-shortlist"
           >
             <Text style={styles.shortlistText}>{isAddedToCart ? ' SHORTLISTED' : 'SHORTLIST'}</Text>
-            <Ionicons name="arrow-forward" size={16} color={Palette.white} />
+            <Glyph name="arrow-forward" style={styles.arrow} />
           </TouchableOpacity>
         ) : null}
         {fromCart ? <Text style={styles.slide}>{'<< slide to remove artist'}</Text> : null}
@@ -257,8 +255,7 @@ const styles = StyleSheet.create({
     borderColor: Palette.borderColor,
     overflow: 'hidden',
   },
-  top: { flexDirection: 'row', height: 146 },
-  photoColumn: { width: 124, alignItems: 'center' },
+  photoColumn: { width: 124, height: 146, alignItems: 'center' },
   photoFrame: {
     width: 120,
     height: 120,
@@ -284,9 +281,10 @@ const styles = StyleSheet.create({
   ratingText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 12, color: Palette.black },
   ratingOf: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 10, color: Palette.lightGray },
   reviews: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 10, color: Palette.lightGray },
-  details: { flex: 1, marginLeft: 12, paddingTop: 4 },
+  details: { position: 'absolute', top: 14 + 4, left: 14 + 124 + 12, right: 14, height: 146 - 4 },
   name: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  verifiedIcon: { fontSize: 13, color: Palette.lemonYellow },
   verifiedText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 12, color: Palette.lemonYellow },
   pill: {
     alignSelf: 'flex-start',
@@ -308,6 +306,10 @@ const styles = StyleSheet.create({
     color: Palette.textGray,
   },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 6 },
+  buttonIcon: { fontSize: 26, color: Palette.white },
+  heartOn: { fontSize: 26, color: Palette.darkRed },
+  heartOff: { fontSize: 26, color: Palette.borderGrey },
+  arrow: { fontSize: 16, color: Palette.white },
   iconButton: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   shortlist: {
     flex: 1,
