@@ -1,4 +1,5 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ComponentProps } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
@@ -12,7 +13,8 @@ import { Palette } from '@/constants/Palette';
 import { useRequest } from '@/hooks/useRequest';
 import { NavigationService } from '@/routing/NavigationService';
 import { useAppSelector } from '@/state/hooks';
-import { useSession } from '@/state/useSession';
+import { sessionIn } from '@/state/session';
+import type { RootState } from '@/state/store';
 import type { ArtistProfileRecord } from '@/wire/profile';
 import { useFavourite } from '@/screens/shared/saved/useFavourite';
 import { useShortlist } from '@/screens/shared/saved/useShortlist';
@@ -45,9 +47,8 @@ export type EnquiryResultCardProps = {
 
 function EnquiryResultCard(props: EnquiryResultCardProps) {
   const { item, isGuest, fromCart = false, fromCartSummary = false } = props;
-  const { userId } = useSession();
-  const config = useAppSelector((s) => s.AuthReducer.configData);
-  const { run } = useRequest<'about'>();
+  // Read when the shortlist is asked for: a row of a long list keeps no subscription of its own to them.
+  const store = useStore<RootState>();
   const shortlist = useShortlist();
   const favourite = useFavourite(item.artist_id);
   const detectedCity = useDetectedCity();
@@ -58,18 +59,6 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [chosenCity, setChosenCity] = useState<ChosenCity | undefined>();
   const [chosenEvent, setChosenEvent] = useState<ChosenEvent | undefined>();
-
-  // Summary and intro are settled once; a record without its city labels is fetched whole.
-  useEffect(() => {
-    if (item.travel_city_value) return;
-    void run('about', () => ArtistsAction.getClickedArtist(item.artist_id), {
-      onOk: (record) => setText(loadOtherData(record ?? undefined)),
-      showRefusal: 'failures',
-      onRefused: () => console.warn('Artist details could not be loaded'),
-      onNoReply: () => console.warn('Artist details could not be loaded'),
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const isAddedToFav = favourite.isFavourite;
   const isAddedToCart = shortlist.has(item.artist_id);
@@ -86,9 +75,10 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
   };
 
   const shortlistClick = () => {
-    const cityKey = shortlistCityKey(config, chosenCity, detectedCity);
+    const state = store.getState();
+    const cityKey = shortlistCityKey(state.AuthReducer.configData, chosenCity, detectedCity);
     if (!cityKey || !chosenEvent) return;
-    const body = shortlistRequest(userId, item, cityKey, chosenEvent.key);
+    const body = shortlistRequest(sessionIn(state).userId, item, cityKey, chosenEvent.key);
     void shortlist.add(body, () => {
       setDialogOpen(false);
       setChosenCity(undefined);
@@ -220,8 +210,10 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
       ) : (
         card
       )}
+      {/* Summary and intro are settled once; a record without its city labels is fetched whole. */}
+      {item.travel_city_value ? null : <FetchAbout artistId={item.artist_id} onText={setText} />}
       {dialogOpen ? (
-        <ShortlistDialog
+        <CardShortlistDialog
           visible
           onClose={() => setDialogOpen(false)}
           item={item}
@@ -229,7 +221,6 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
           profilePic={props.profilePic}
           Category={props.Category}
           City={props.City}
-          config={config}
           detectedCity={detectedCity}
           chosenCity={chosenCity}
           chosenEvent={chosenEvent}
@@ -244,6 +235,34 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
 }
 
 export default memo(EnquiryResultCard);
+
+/** The whole record of an artist listed without its city labels, for the card's summary and intro. */
+function FetchAbout({
+  artistId,
+  onText,
+}: {
+  artistId: string;
+  onText: (text: ReturnType<typeof loadOtherData>) => void;
+}) {
+  const { run } = useRequest<'about'>();
+  useEffect(() => {
+    void run('about', () => ArtistsAction.getClickedArtist(artistId), {
+      onOk: (record) => onText(loadOtherData(record ?? undefined)),
+      showRefusal: 'failures',
+      onRefused: () => console.warn('Artist details could not be loaded'),
+      onNoReply: () => console.warn('Artist details could not be loaded'),
+    });
+    // Once per card, as it is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+/** The shortlist dialog with the configuration it offers, followed while it is open. */
+function CardShortlistDialog(props: Omit<ComponentProps<typeof ShortlistDialog>, 'config'>) {
+  const config = useAppSelector((s) => s.AuthReducer.configData);
+  return <ShortlistDialog {...props} config={config} />;
+}
 
 const styles = StyleSheet.create({
   card: {
