@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Outcome, Refused } from '../api/outcome';
+import { PagedListCell } from '../components/PagedListCell';
 import type { ServerReply } from '../wire/reply';
 import { useRequest } from './useRequest';
 
@@ -194,6 +195,8 @@ export function usePagedList<T, R extends ServerReply = ServerReply>(options: Pa
       updateCellsBatchingPeriod: 50,
       windowSize: 5,
       removeClippedSubviews: Platform.OS !== 'web',
+      // Rows already drawn stay as they are while the window moves.
+      CellRendererComponent: PagedListCell,
     }),
     [onEndReached, clearGuard, onScroll],
   );

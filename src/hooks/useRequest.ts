@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 
 import { isOutcome, showFailure, showRefused, type Outcome, type Refused } from '../api/outcome';
 import { NoReplyError } from '../api/replyHandling';
@@ -69,11 +69,25 @@ async function settleOutcome<T>(outcome: Outcome<T>, handlers: OutcomeHandlers<T
  * one runs is ignored), the busy key for spinners and disabled buttons, and one of three outcomes. Once the
  * screen is gone, a late reply calls no handler. Only "no reply" is caught: any other error is a fault of
  * ours and is left to surface.
+ *
+ * The screen is drawn again as a request starts and ends only once it has read `busy` or `isBusy`: a screen
+ * that only runs requests (a chain of loads, a paged list) is not drawn between them.
  */
 export function useRequest<K = true>() {
-  const [busy, setBusy] = useState<K | null>(null);
+  const busy = useRef<K | null>(null);
+  const watched = useRef(false);
+  const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const running = useRef(new Set<K>());
   const live = useLive();
+
+  const setBusy = useCallback(
+    (next: K | null) => {
+      if (busy.current === next) return;
+      busy.current = next;
+      if (watched.current && live.current) redraw();
+    },
+    [live],
+  );
 
   const run = useCallback(
     async <R extends ServerReply>(
@@ -100,13 +114,28 @@ export function useRequest<K = true>() {
         else await handlers.onReply?.(reply);
       } finally {
         running.current.delete(key);
-        if (live.current) setBusy((current) => (current === key ? null : current));
+        if (busy.current === key) setBusy(null);
       }
     },
-    [live],
+    [live, setBusy],
   ) as Run<K>;
 
-  const isBusy = useCallback((key?: K) => (key === undefined ? busy !== null : busy === key), [busy]);
+  // A new function whenever the busy key changed while watched, so memoised callers follow it.
+  const isBusy = useCallback(
+    (key?: K) => {
+      watched.current = true;
+      return key === undefined ? busy.current !== null : busy.current === key;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [version],
+  );
 
-  return { busy, isBusy, run };
+  return {
+    get busy(): K | null {
+      watched.current = true;
+      return busy.current;
+    },
+    isBusy,
+    run,
+  };
 }

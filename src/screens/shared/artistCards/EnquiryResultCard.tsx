@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ComponentProps } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ArtistsAction } from '@/api/ArtistsAction';
+import Glyph from '@/components/Glyph';
 import Picture from '@/components/Picture';
 import Spinner from '@/components/Spinner';
 import { CommonImages } from '@/constants/CommonImages';
@@ -12,7 +13,8 @@ import { Palette } from '@/constants/Palette';
 import { useRequest } from '@/hooks/useRequest';
 import { NavigationService } from '@/routing/NavigationService';
 import { useAppSelector } from '@/state/hooks';
-import { useSession } from '@/state/useSession';
+import { sessionIn } from '@/state/session';
+import type { RootState } from '@/state/store';
 import type { ArtistProfileRecord } from '@/wire/profile';
 import { useFavourite } from '@/screens/shared/saved/useFavourite';
 import { useShortlist } from '@/screens/shared/saved/useShortlist';
@@ -45,9 +47,8 @@ export type EnquiryResultCardProps = {
 
 function EnquiryResultCard(props: EnquiryResultCardProps) {
   const { item, isGuest, fromCart = false, fromCartSummary = false } = props;
-  const { userId } = useSession();
-  const config = useAppSelector((s) => s.AuthReducer.configData);
-  const { run } = useRequest<'about'>();
+  // Read when the shortlist is asked for: a row of a long list keeps no subscription of its own to them.
+  const store = useStore<RootState>();
   const shortlist = useShortlist();
   const favourite = useFavourite(item.artist_id);
   const detectedCity = useDetectedCity();
@@ -58,18 +59,6 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [chosenCity, setChosenCity] = useState<ChosenCity | undefined>();
   const [chosenEvent, setChosenEvent] = useState<ChosenEvent | undefined>();
-
-  // Summary and intro are settled once; a record without its city labels is fetched whole.
-  useEffect(() => {
-    if (item.travel_city_value) return;
-    void run('about', () => ArtistsAction.getClickedArtist(item.artist_id), {
-      onOk: (record) => setText(loadOtherData(record ?? undefined)),
-      showRefusal: 'failures',
-      onRefused: () => console.warn('Artist details could not be loaded'),
-      onNoReply: () => console.warn('Artist details could not be loaded'),
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const isAddedToFav = favourite.isFavourite;
   const isAddedToCart = shortlist.has(item.artist_id);
@@ -86,9 +75,10 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
   };
 
   const shortlistClick = () => {
-    const cityKey = shortlistCityKey(config, chosenCity, detectedCity);
+    const state = store.getState();
+    const cityKey = shortlistCityKey(state.AuthReducer.configData, chosenCity, detectedCity);
     if (!cityKey || !chosenEvent) return;
-    const body = shortlistRequest(userId, item, cityKey, chosenEvent.key);
+    const body = shortlistRequest(sessionIn(state).userId, item, cityKey, chosenEvent.key);
     void shortlist.add(body, () => {
       setDialogOpen(false);
       setChosenCity(undefined);
@@ -101,67 +91,66 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
 
   const card = (
     <View style={styles.card} testID={`result-card-${item.artist_id}`}>
-      <View style={styles.top}>
-        <View style={styles.photoColumn}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${props.name ?? 'artist'}'s profile`}
-            onPress={openProfile}
-            style={styles.photoFrame}
-            testID="card-photo"
-          >
+      <View style={styles.photoColumn}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${props.name ?? 'artist'}'s profile`}
+          onPress={openProfile}
+          style={styles.photoFrame}
+          testID="card-photo"
+        >
+          <Picture
+            source={props.profilePic ? { uri: props.profilePic } : CommonImages.artist_profile_pic}
+            style={styles.photo}
+          />
+          {highlyRated ? (
             <Picture
-              source={props.profilePic ? { uri: props.profilePic } : CommonImages.artist_profile_pic}
-              style={styles.photo}
+              source={CommonImages.encorix_score}
+              style={styles.recommended}
+              resizeMode="contain"
+              accessibilityLabel="Recommended"
+              testID="card-recommended"
             />
-            {highlyRated ? (
-              <Picture
-                source={CommonImages.encorix_score}
-                style={styles.recommended}
-                resizeMode="contain"
-                accessibilityLabel="Recommended"
-                testID="card-recommended"
-              />
-            ) : null}
-          </TouchableOpacity>
-          <View style={styles.ratingPill}>
-            <Picture source={CommonImages.star} style={styles.star} />
-            <Text style={styles.ratingText} testID="card-rating">
-              {ratingText(props.rating)}
-              <Text style={styles.ratingOf}>/5.0</Text>
-            </Text>
-            <Text style={styles.reviews}>{reviewsText(props.review_count)}</Text>
-          </View>
-        </View>
-
-        <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={1}>
-            {props.name}
+          ) : null}
+        </TouchableOpacity>
+        <View style={styles.ratingPill}>
+          <Picture source={CommonImages.star} style={styles.star} />
+          <Text style={styles.ratingText} testID="card-rating">
+            {ratingText(props.rating)}
+            <Text style={styles.ratingOf}>/5.0</Text>
           </Text>
-          <View style={styles.verified}>
-            <Ionicons name="checkmark-circle" size={13} color={Palette.lemonYellow} />
-            <Text style={styles.verifiedText}>Verified</Text>
-          </View>
-          {text.summary ? (
-            <View style={styles.pill}>
-              <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit testID="card-summary">
-                {text.summary}
-              </Text>
-            </View>
-          ) : null}
-          {props.reason ? (
-            <View style={[styles.pill, styles.reasonPill]}>
-              <Text style={[styles.pillText, styles.reasonText]} numberOfLines={1}>
-                {props.reason}
-              </Text>
-            </View>
-          ) : null}
-          {text.intro ? (
-            <Text style={styles.intro} numberOfLines={2}>
-              {text.intro}
-            </Text>
-          ) : null}
+          <Text style={styles.reviews}>{reviewsText(props.review_count)}</Text>
         </View>
+      </View>
+
+      {/* Beside the photo column, over the card's own padding: no row of its own around the two. */}
+      <View style={styles.details}>
+        <Text style={styles.name} numberOfLines={1}>
+          {props.name}
+        </Text>
+        <View style={styles.verified}>
+          <Glyph name="checkmark-circle" style={styles.verifiedIcon} />
+          <Text style={styles.verifiedText}>Verified</Text>
+        </View>
+        {text.summary ? (
+          <View style={styles.pill}>
+            <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit testID="card-summary">
+              {text.summary}
+            </Text>
+          </View>
+        ) : null}
+        {props.reason ? (
+          <View style={[styles.pill, styles.reasonPill]}>
+            <Text style={[styles.pillText, styles.reasonText]} numberOfLines={1}>
+              {props.reason}
+            </Text>
+          </View>
+        ) : null}
+        {text.intro ? (
+          <Text style={styles.intro} numberOfLines={2}>
+            {text.intro}
+          </Text>
+        ) : null}
       </View>
 
       <View style={styles.buttons}>
@@ -174,7 +163,7 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
           style={styles.iconButton}
           testID="card-view-profile"
         >
-          <Ionicons name="person-circle-outline" size={26} color={Palette.white} />
+          <Glyph name="person-circle-outline" style={styles.buttonIcon} />
         </TouchableOpacity>
         {showActions ? (
           <TouchableOpacity
@@ -185,10 +174,9 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
             style={styles.iconButton}
             testID="card-heart"
           >
-            <Ionicons
+            <Glyph
               name={isAddedToFav ? 'heart' : 'heart-outline'}
-              size={26}
-              color={isAddedToFav ? Palette.darkRed : Palette.borderGrey}
+              style={isAddedToFav ? styles.heartOn : styles.heartOff}
             />
           </TouchableOpacity>
         ) : null}
@@ -200,7 +188,7 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
             testID="card-shortlist"
           >
             <Text style={styles.shortlistText}>{isAddedToCart ? ' SHORTLISTED' : 'SHORTLIST'}</Text>
-            <Ionicons name="arrow-forward" size={16} color={Palette.white} />
+            <Glyph name="arrow-forward" style={styles.arrow} />
           </TouchableOpacity>
         ) : null}
         {fromCart ? <Text style={styles.slide}>{'<< slide to remove artist'}</Text> : null}
@@ -222,8 +210,10 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
       ) : (
         card
       )}
+      {/* Summary and intro are settled once; a record without its city labels is fetched whole. */}
+      {item.travel_city_value ? null : <FetchAbout artistId={item.artist_id} onText={setText} />}
       {dialogOpen ? (
-        <ShortlistDialog
+        <CardShortlistDialog
           visible
           onClose={() => setDialogOpen(false)}
           item={item}
@@ -231,7 +221,6 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
           profilePic={props.profilePic}
           Category={props.Category}
           City={props.City}
-          config={config}
           detectedCity={detectedCity}
           chosenCity={chosenCity}
           chosenEvent={chosenEvent}
@@ -247,6 +236,34 @@ function EnquiryResultCard(props: EnquiryResultCardProps) {
 
 export default memo(EnquiryResultCard);
 
+/** The whole record of an artist listed without its city labels, for the card's summary and intro. */
+function FetchAbout({
+  artistId,
+  onText,
+}: {
+  artistId: string;
+  onText: (text: ReturnType<typeof loadOtherData>) => void;
+}) {
+  const { run } = useRequest<'about'>();
+  useEffect(() => {
+    void run('about', () => ArtistsAction.getClickedArtist(artistId), {
+      onOk: (record) => onText(loadOtherData(record ?? undefined)),
+      showRefusal: 'failures',
+      onRefused: () => console.warn('Artist details could not be loaded'),
+      onNoReply: () => console.warn('Artist details could not be loaded'),
+    });
+    // Once per card, as it is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+/** The shortlist dialog with the configuration it offers, followed while it is open. */
+function CardShortlistDialog(props: Omit<ComponentProps<typeof ShortlistDialog>, 'config'>) {
+  const config = useAppSelector((s) => s.AuthReducer.configData);
+  return <ShortlistDialog {...props} config={config} />;
+}
+
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
@@ -257,8 +274,7 @@ const styles = StyleSheet.create({
     borderColor: Palette.borderColor,
     overflow: 'hidden',
   },
-  top: { flexDirection: 'row', height: 146 },
-  photoColumn: { width: 124, alignItems: 'center' },
+  photoColumn: { width: 124, height: 146, alignItems: 'center' },
   photoFrame: {
     width: 120,
     height: 120,
@@ -284,9 +300,10 @@ const styles = StyleSheet.create({
   ratingText: { fontFamily: FONTS.OUTFIT_SEMI_BOLD, fontSize: 12, color: Palette.black },
   ratingOf: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 10, color: Palette.lightGray },
   reviews: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 10, color: Palette.lightGray },
-  details: { flex: 1, marginLeft: 12, paddingTop: 4 },
+  details: { position: 'absolute', top: 14 + 4, left: 14 + 124 + 12, right: 14, height: 146 - 4 },
   name: { fontFamily: FONTS.OSWALD_MEDIUM, fontSize: 20, color: Palette.white },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  verifiedIcon: { fontSize: 13, color: Palette.lemonYellow },
   verifiedText: { fontFamily: FONTS.OUTFIT_RAGULAR, fontSize: 12, color: Palette.lemonYellow },
   pill: {
     alignSelf: 'flex-start',
@@ -308,6 +325,10 @@ const styles = StyleSheet.create({
     color: Palette.textGray,
   },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 6 },
+  buttonIcon: { fontSize: 26, color: Palette.white },
+  heartOn: { fontSize: 26, color: Palette.darkRed },
+  heartOff: { fontSize: 26, color: Palette.borderGrey },
+  arrow: { fontSize: 16, color: Palette.white },
   iconButton: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   shortlist: {
     flex: 1,

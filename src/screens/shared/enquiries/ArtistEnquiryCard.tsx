@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { cardLine, cardValue, listCard } from '@/components/surfaceStyles';
@@ -9,6 +8,7 @@ import { MIN_TOUCH } from '@/constants/globalStyles';
 import { Palette } from '@/constants/Palette';
 import { useAppSelector } from '@/state/hooks';
 import type { EnquiryRecord, QuotationRecord } from '@/wire/enquiry';
+import Glyph, { type GlyphName } from '@/components/Glyph';
 import SwipeToRemove from '@/components/SwipeToRemove';
 import { ON_RED_TEXT } from './onRedText';
 import Picture from '@/components/Picture';
@@ -25,8 +25,6 @@ import {
   statusBadge,
   type CardForm,
 } from './enquiryCardText';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /**
  * Every card of a form has one height (its lines are of fixed size and the chips sit in two rows), so the long
@@ -56,25 +54,18 @@ export type ArtistEnquiryCardProps = {
   testID?: string;
 };
 
-function Chip({ icon, text, money }: { icon: IconName; text: string; money?: boolean }) {
+// One text run: the icon is a run of the chip's text, so a chip is one element and its icon another.
+function Chip({ icon, text, money }: { icon: GlyphName; text: string; money?: boolean }) {
   return (
-    <View style={[styles.chip, money && styles.moneyChip]}>
-      <Ionicons
-        name={icon}
-        size={13}
-        color={money ? Palette.extraDarkBlue : Palette.lemonYellow}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-      <Text
-        style={[styles.chipText, money && styles.moneyText]}
-        numberOfLines={1}
-        adjustsFontSizeToFit={money}
-        minimumFontScale={0.7}
-      >
-        {text}
-      </Text>
-    </View>
+    <Text
+      style={[styles.chip, money && styles.moneyChip]}
+      numberOfLines={1}
+      adjustsFontSizeToFit={money}
+      minimumFontScale={0.7}
+    >
+      <Glyph name={icon} style={money ? styles.moneyIcon : styles.chipIcon} />
+      <Text style={[styles.chipText, money && styles.moneyText]}>{text}</Text>
+    </Text>
   );
 }
 
@@ -157,15 +148,13 @@ function ArtistEnquiryCard(props: ArtistEnquiryCardProps) {
         </Text>
         {quoteReceived ? null : <Text style={styles.line}>{'Event Details : '}</Text>}
 
-        <View style={styles.chips}>
-          <View style={styles.chipRow}>
-            <Chip icon="location-sharp" text={city ?? ''} />
-            <Chip icon="calendar-outline" text={eventDayText(date)} />
-            <Chip icon="time-outline" text={eventTimeText(date)} />
-          </View>
-          <View style={styles.chipRow}>
-            <Chip icon="cash-outline" text={`₹ ${budget ?? ''} `} money />
-          </View>
+        <View style={[styles.chipRow, styles.firstChips]}>
+          <Chip icon="location-sharp" text={city ?? ''} />
+          <Chip icon="calendar-outline" text={eventDayText(date)} />
+          <Chip icon="time-outline" text={eventTimeText(date)} />
+        </View>
+        <View style={styles.chipRow}>
+          <Chip icon="cash-outline" text={`₹ ${budget ?? ''} `} money />
         </View>
       </TouchableOpacity>
 
@@ -246,19 +235,24 @@ const styles = StyleSheet.create({
   declinedText: { color: Palette.white },
   line: cardLine,
   value: cardValue,
-  chips: { marginTop: 10, gap: 6 },
+  firstChips: { marginTop: 10, marginBottom: 6 },
   chipRow: { flexDirection: 'row', gap: 6 },
   chip: {
     flexShrink: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: Palette.lightBlue,
     borderRadius: 14,
     paddingHorizontal: 9,
     paddingVertical: 5,
     maxWidth: '100%',
+    fontFamily: FONTS.OUTFIT_MEDIUM,
+    fontSize: 12,
+    // The text's own line: the icon's taller line sits within it.
+    lineHeight: 15,
+    color: Palette.white,
   },
-  chipText: { fontFamily: FONTS.OUTFIT_MEDIUM, fontSize: 12, color: Palette.white, marginLeft: 4 },
+  chipIcon: { fontSize: 13, color: Palette.lemonYellow, verticalAlign: 'top' },
+  moneyIcon: { fontSize: 13, color: Palette.extraDarkBlue, verticalAlign: 'top' },
+  chipText: { marginLeft: 4 },
   moneyChip: { backgroundColor: Palette.lemonYellow },
   moneyText: { color: Palette.extraDarkBlue },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },

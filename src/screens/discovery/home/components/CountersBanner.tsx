@@ -2,18 +2,16 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Palette } from '@/constants/Palette';
 import { FONTS } from '@/constants/fonts';
-import { useCountUp } from '@/screens/shared/home/useCountUp';
+import CountUpText from './CountUpText';
 import HomeGradient from './HomeGradient';
 import type { Counters } from '../hooks/useHomeDuties';
 
 type CounterProps = { value: number; caption: string; testID: string; animated: boolean };
 
 function Counter({ value, caption, testID, animated }: CounterProps) {
-  const counted = useCountUp(animated ? value : 0);
-  const shown = animated ? counted : value;
   return (
     <View style={styles.column} accessible accessibilityLabel={`${value}+ ${caption}`}>
-      <Text style={styles.number} testID={testID}>{`${shown}+`}</Text>
+      <CountUpText value={value} animated={animated} style={styles.number} testID={testID} />
       <Text style={styles.caption}>{caption}</Text>
     </View>
   );
