@@ -43,6 +43,7 @@ import {
   galleryOf,
   genderOption,
   hasVideoMarker,
+  locationOptions,
   saveFields,
   storedGender,
   travelChipLabel,
@@ -109,10 +110,7 @@ export default function BasicDetails({ navigation }: ArtistProfileSettingStackSc
   const [viewing, setViewing] = useState<string | undefined>();
   const [deleting, setDeleting] = useState<Deleting | undefined>();
 
-  const locations = useMemo<Option[]>(
-    () => (configData && Array.isArray(configData.location) ? (configData.location as Option[]) : []),
-    [configData],
-  );
+  const locations = useMemo<Option[]>(() => locationOptions(configData ? configData.location : undefined), [configData]);
   const genreList = useMemo<Option[]>(() => {
     const key = artist?.artist_category?.[0];
     const categories = configData && Array.isArray(configData.category) ? configData.category : [];

@@ -122,6 +122,28 @@ export function genderOption(stored: unknown): string {
 export const BAND_SIZES = ['ALL', '1 piece', '2 piece', '3 piece', '5 piece', '7 piece'] as const;
 
 export type GalleryImage = { _id?: string; id?: string; image_url?: string };
+
+type Fields = Record<string, unknown>;
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';
+const hasTexts = (value: Fields, keys: string[]) => keys.every((key) => textOrAbsent(value[key]));
+
+// Entries of a stored list that are not of its shape are left out rather than drawn half-read.
+const listOf = <T>(list: unknown, isEntry: (value: unknown) => value is T): T[] =>
+  Array.isArray(list) ? list.filter(isEntry) : [];
+
+const isGalleryImage = (value: unknown): value is GalleryImage =>
+  isFields(value) && hasTexts(value, ['_id', 'id', 'image_url']);
+
+const isGalleryVideo = (value: unknown): value is GalleryVideo =>
+  isFields(value) &&
+  hasTexts(value, ['_id', 'id', 'youtube_id']) &&
+  (value.category === undefined ||
+    (Array.isArray(value.category) && value.category.every((c) => typeof c === 'string')));
+
+const isOption = (value: unknown): value is Option =>
+  isFields(value) && typeof value.value === 'string' && typeof value.label === 'string';
 export type GalleryVideo = { _id?: string; id?: string; youtube_id?: string; category?: string[] };
 
 /** Pictures and videos of the gallery, read safely. */
@@ -131,10 +153,13 @@ export function galleryOf(record: ArtistProfileRecord | undefined): {
 } {
   const gallery = record?.gallery;
   return {
-    images: Array.isArray(gallery?.images) ? (gallery.images as GalleryImage[]) : [],
-    videos: Array.isArray(gallery?.videos) ? (gallery.videos as GalleryVideo[]) : [],
+    images: listOf(gallery?.images, isGalleryImage),
+    videos: listOf(gallery?.videos, isGalleryVideo),
   };
 }
+
+/** The location choices of the configuration: entries with a text value and label. */
+export const locationOptions = (list: unknown): Option[] => listOf(list, isOption);
 
 /** The gallery with one list replaced; every other gallery field as it was. */
 export function withGallery(
