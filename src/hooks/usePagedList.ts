@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Outcome, Refused } from '../api/outcome';
-import { PagedListCell } from '../components/PagedListCell';
+import { PagedListCell } from './PagedListCell';
 import type { ServerReply } from '../wire/reply';
 import { useRequest } from './useRequest';
 
