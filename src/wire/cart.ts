@@ -1,13 +1,9 @@
 import { z } from 'zod';
 
-/** An artist as the shortlist and favourites lists carry it (an artist list item). */
-export type ListedArtist = {
-  artist_id: string;
-  personal_info?: { first_name?: string; profile_image_url?: string; [k: string]: unknown };
-  review_count?: number;
-  rating_average?: number;
-  [k: string]: unknown;
-};
+import type { ArtistProfileRecord } from './profile';
+
+/** An artist as the shortlist and favourites lists carry it: an artist record, drawn by the same cards. */
+export type ListedArtist = ArtistProfileRecord;
 
 // Only what the screens branch on is held to a form; everything else passes as it came.
 const listedArtistCheck: z.ZodType<ListedArtist> = z.looseObject({ artist_id: z.string() });

@@ -10,7 +10,6 @@ import { FONTS } from '@/constants/fonts';
 import { Palette } from '@/constants/Palette';
 import EnquiryResultCard, { CARD_GAP } from '@/screens/shared/artistCards/EnquiryResultCard';
 import type { ListedArtist } from '@/wire/cart';
-import type { ArtistProfileRecord } from '@/wire/profile';
 import { MAX_ARTISTS_LINE } from '../shortlistRules';
 
 export type SavedArtistsListProps = {
@@ -65,7 +64,7 @@ export default function SavedArtistsList(props: SavedArtistsListProps) {
         renderItem={({ item }) => (
           <EnquiryResultCard
             fromCart
-            item={item as unknown as ArtistProfileRecord}
+            item={item}
             profilePic={item.personal_info?.profile_image_url}
             name={item.personal_info?.first_name}
             review_count={item.review_count}
