@@ -151,7 +151,6 @@ const ROWS: WireRow[] = [
     method: 'GET',
     url: () => `${C}v2/api/artistprofile/popularprofile?limit=6&page=1&isPremium=false`,
     body: '',
-    handling: 'standard',
   },
   {
     name: 'getClickedArtist',
@@ -160,7 +159,6 @@ const ROWS: WireRow[] = [
     method: 'GET',
     url: () => `${C}v2/api/artistprofile/profile/${MAIN}`,
     body: '',
-    handling: 'nothing',
   },
   {
     name: 'getSimilarArtists',
@@ -171,7 +169,6 @@ const ROWS: WireRow[] = [
     url: () =>
       `${C}v2/api/artistprofile/getsimilarArtistProfile/${MAIN}?page=1&limit=6&latitude=19.07&longitude=72.87`,
     body: '',
-    handling: 'nothing',
   },
   {
     name: 'filterArtistProfile',
@@ -182,7 +179,6 @@ const ROWS: WireRow[] = [
     body:
       '{"event_category":[],"genre_category":[],"artist_category":["singer"],"travel_city":[],"gender":null,' +
       '"languages":[],"dateFilter":null}',
-    handling: 'nothing',
   },
   {
     name: 'getAllArtists',
@@ -193,7 +189,6 @@ const ROWS: WireRow[] = [
     body:
       '{"artist_category":null,"budget":null,"event_category":null,"gender":null,"genre_category":null,' +
       '"is_premium":true,"languages":null,"travel_city":null}',
-    handling: 'standard',
   },
   {
     name: 'getAllArtistsByEvent',
@@ -202,7 +197,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${S}v2/api/artistprofile/groupprofile`,
     body: '{"event_category":["wedding"]}',
-    handling: 'standard',
   },
   {
     name: 'getRecentSearches',
@@ -211,7 +205,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${S}v2/api/artistprofile/search`,
     body: '{"artist":"meera"}',
-    handling: 'nothing',
   },
   {
     name: 'getArtistRecentReviews',
@@ -220,7 +213,6 @@ const ROWS: WireRow[] = [
     method: 'GET',
     url: () => `${C}v2/api/artistreview/getrecent?limit=10&page=1`,
     body: '',
-    handling: 'standard',
   },
   {
     name: 'getArtistReviews',
@@ -229,7 +221,6 @@ const ROWS: WireRow[] = [
     method: 'GET',
     url: () => `${C}/v2/api/artistreview/get/artist/${MAIN}`,
     body: '',
-    handling: 'standard',
   },
   {
     name: 'addArtistRatings',
@@ -238,7 +229,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/artistreview/register`,
     body: reviewText,
-    handling: 'standard',
   },
   {
     name: 'PrivacyPolicy',
@@ -247,7 +237,6 @@ const ROWS: WireRow[] = [
     method: 'GET',
     url: () => `${C}v2/api/admin/policy?status=true`,
     body: '',
-    handling: 'standard',
   },
   {
     name: 'AcceptTerm',
@@ -256,7 +245,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/auth/acceptTerm`,
     body: '{"version":"2.1","approveDate":"2024-05-01T10:00:00.000Z"}',
-    handling: 'standard',
   },
   {
     name: 'sendEnquiry',
@@ -265,7 +253,6 @@ const ROWS: WireRow[] = [
     method: 'GET',
     url: () => `${C}v2/api/contact/register${contactQuery}`,
     body: '',
-    handling: 'standard',
   },
   {
     name: 'sendPrimaryEnquiry',
@@ -274,7 +261,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${C}/v1/api/enquiry/register/primary/v2`,
     body: enquiryText,
-    handling: 'nothing',
   },
   {
     name: 'sendSecondaryEnquiry',
@@ -283,7 +269,6 @@ const ROWS: WireRow[] = [
     method: 'PUT',
     url: async () => `${C}v2/api/enquiry/register/secondary//${(await openEnquiry()).id}`,
     body: secondaryText,
-    handling: 'nothing',
   },
   {
     name: 'getEnquiriesByArtist',
@@ -292,7 +277,6 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: () => `${C}v2/api/artistenquiry/getallenquiry/${MAIN}?limit=10&page=1`,
     body: '{}',
-    handling: 'nothing',
   },
 ];
 

@@ -33,7 +33,7 @@ const registration = {
   enquiry_id: 'E-shortlist-1',
 };
 
-const WIRE: WireRow[] = [
+const WIRE: (WireRow & { quiet?: boolean })[] = [
   {
     name: 'GetChatList (customer)',
     as: CUSTOMER,
@@ -41,7 +41,7 @@ const WIRE: WireRow[] = [
     method: 'POST',
     url: () => `${H}v2/api/conversation/get`,
     body: `{"user_id":"${USER_ID}"}`,
-    handling: 'silent',
+    quiet: true,
     service: 'chat',
   },
   {
@@ -51,7 +51,7 @@ const WIRE: WireRow[] = [
     method: 'POST',
     url: () => `${H}v2/api/conversation/get`,
     body: `{"artist_id":"${MAIN}"}`,
-    handling: 'silent',
+    quiet: true,
     service: 'chat',
   },
   {
@@ -65,7 +65,6 @@ const WIRE: WireRow[] = [
     method: 'POST',
     url: () => `${H}v2/api/conversation/getallmessage`,
     body: new RegExp(`^\\{"conversation_id":"[0-9a-f]{24}","userType":"ARTIST","user_id":"${USER_ID}"\\}$`),
-    handling: 'standard',
     service: 'chat',
   },
   {
@@ -79,7 +78,6 @@ const WIRE: WireRow[] = [
     method: 'POST',
     url: () => `${H}v2/api/conversation/getpairconversation`,
     body: `{"artist_id":"${MAIN}","user_id":"${USER_ID}","enquiry_id":"${fixtureEnquiryId(1)}"}`,
-    handling: 'standard',
     service: 'chat',
   },
   {
@@ -91,7 +89,6 @@ const WIRE: WireRow[] = [
     body:
       `{"artist":{"artist_id":"${STRANGER}","personal_info":{"first_name":"Meera"}},"user":{"user_id":"${USER_ID}"},` +
       `"sender":{"sender_id":"${USER_ID}"},"participants":[],"enquiry_id":"E-shortlist-1"}`,
-    handling: 'standard',
     service: 'chat',
   },
   {
@@ -101,7 +98,6 @@ const WIRE: WireRow[] = [
     method: 'GET',
     url: () => `${H}v2/api/notification/all/${CUSTOMER}?page=2&limit=10`,
     body: '',
-    handling: 'standard',
     service: 'chat',
   },
   {
@@ -111,7 +107,6 @@ const WIRE: WireRow[] = [
     method: 'GET',
     url: () => `${H}v2/api/notification/count/${USER_ID}`,
     body: '',
-    handling: 'nothing',
     service: 'chat',
   },
   {
@@ -121,7 +116,6 @@ const WIRE: WireRow[] = [
     method: 'GET',
     url: async () => `${H}v2/api/conversation/get/detail/${await longConversation()}?limit=5`,
     body: '',
-    handling: 'standard',
     service: 'chat',
   },
 ];
@@ -148,7 +142,7 @@ describe('outcomes', () => {
     sb,
     WIRE.map((row) => ({
       ...row,
-      quiet: row.handling === 'silent',
+      quiet: row.quiet === true,
       malformed: MALFORMED[row.name],
     })),
   );

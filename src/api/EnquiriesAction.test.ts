@@ -340,10 +340,7 @@ const ROWS: OutcomeRow[] = [
 ];
 
 describe('EnquiriesAction on the wire', () => {
-  describeWire(
-    sb,
-    ROWS.map((row) => ({ ...row, handling: 'standard' })),
-  );
+  describeWire(sb, ROWS);
 });
 
 describe('EnquiriesAction outcomes', () => {

@@ -89,10 +89,7 @@ async function recordOf<T>(sent: Promise<Outcome<T>>): Promise<T> {
 }
 
 describe('wire', () => {
-  describeWire(
-    sb,
-    WIRE.map((row) => ({ ...row, handling: 'standard' })),
-  );
+  describeWire(sb, WIRE);
 
   test('an id with characters of its own is percent-encoded in the path', async () => {
     await signIn(sb, CUSTOMER);

@@ -233,10 +233,7 @@ async function recordOf<T>(sent: Promise<Outcome<T>>): Promise<T> {
 }
 
 describe('wire', () => {
-  describeWire(
-    sb,
-    WIRE.map((row) => ({ ...row, handling: 'standard' })),
-  );
+  describeWire(sb, WIRE);
 });
 
 describe('outcomes', () => {

@@ -11,7 +11,7 @@ import type { useSandbox } from '../../test/sandbox';
 
 type Sandbox = ReturnType<typeof useSandbox>;
 
-export type OutcomeRow = Omit<WireRow, 'handling'> & {
+export type OutcomeRow = WireRow & {
   /** Refusals of a quiet method come back already counted as shown. */
   quiet?: boolean;
   /** A 200 body the method's check must refuse. */

@@ -100,7 +100,6 @@ export function signInEach(sb: Sandbox, accountId: string): () => string {
  * - nothing: as standard, but no reply resolves nothing;
  * - silent: never toasts; no reply fails.
  */
-export type Handling = 'standard' | 'nothing' | 'silent';
 
 export type WireRow = {
   name: string;
@@ -116,7 +115,6 @@ export type WireRow = {
    * that name records found at run time (taken the moment before the call).
    */
   body: string | RegExp | (() => string | Promise<string>);
-  handling: Handling;
   service?: 'core' | 'chat';
   /** The status the sandbox answers the call with (200 unless said). */
   status?: number;
@@ -128,7 +126,7 @@ async function lastRequest(sb: Sandbox, service: 'core' | 'chat'): Promise<LogEn
 }
 
 /** One test per row: method, address, body text and bearer token, as the service received them. */
-export function describeWire(sb: Sandbox, rows: Omit<WireRow, 'handling'>[]): void {
+export function describeWire(sb: Sandbox, rows: WireRow[]): void {
   test.each(rows)('$name sends $method', async (row) => {
     const token = await signIn(sb, row.as);
     // Taken before the call: a call may change the records the address names.

@@ -31,7 +31,13 @@ describe.each(sends)('$name', ({ method, path, send }) => {
     { what: 'nothing at all', Response: undefined, record: null },
   ])('a success with $what is taken as it is', async ({ Response, record }) => {
     const token = await signIn(sb, CUSTOMER);
-    await fault(sb, { method, path: await path(), kind: 'status', status: 200, body: { success: true, Response } });
+    await fault(sb, {
+      method,
+      path: await path(),
+      kind: 'status',
+      status: 200,
+      body: { success: true, Response },
+    });
     await expect(send(token)).resolves.toEqual({
       kind: 'ok',
       record,
@@ -49,6 +55,10 @@ describe.each(sends)('$name', ({ method, path, send }) => {
       status: 200,
       body: { success: true, Response: ['ENQ1'] },
     });
-    await expect(send(token)).resolves.toMatchObject({ kind: 'refused', status: 200, message: UNREADABLE_TEXT });
+    await expect(send(token)).resolves.toMatchObject({
+      kind: 'refused',
+      status: 200,
+      message: UNREADABLE_TEXT,
+    });
   });
 });

@@ -9,7 +9,7 @@ type Sandbox = ReturnType<typeof useSandbox>;
 
 const REFUSAL = { success: false, message: 'The service refused this' };
 
-export type OutcomeRow = Omit<WireRow, 'handling'> & {
+export type OutcomeRow = WireRow & {
   /** Refusals the user never sees (background work). */
   quiet?: boolean;
 };

@@ -45,8 +45,3 @@ export function wireCheck<K extends CheckName>(
       }),
   };
 }
-
-/** Fetches the checks ahead, once the first screen is up, so the first reply that needs them waits less. */
-export function preloadWireChecks(): void {
-  loadWire().catch(() => undefined);
-}

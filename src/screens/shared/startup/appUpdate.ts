@@ -50,7 +50,11 @@ type PlatformName = typeof Platform.OS;
  */
 export function platformFields(record: AppDownload, os: PlatformName) {
   if (os === 'ios') {
-    return { version: record.IOS_version, force: record.IOS_force_download, normal: record.IOS_normal_download };
+    return {
+      version: record.IOS_version,
+      force: record.IOS_force_download,
+      normal: record.IOS_normal_download,
+    };
   }
   if (os === 'android') {
     return {

@@ -9,7 +9,8 @@ import { ProfileAction } from '@/api/ProfileAction';
 import { refreshSession } from '@/api/sessionRefresh';
 import { useLive } from '@/hooks/useLive';
 import { useRequest } from '@/hooks/useRequest';
-import { openAddress, storeDeviceValue } from '@/platform/device';
+import { storeText } from '@/platform/deviceStorage';
+import { openLink } from '@/platform/links';
 import { AuthorizationStatus, OneSignal, messaging } from '@/platform/push';
 import { fetchDeviceToken } from '@/platform/push/deviceToken';
 import { CHAT_EVENT_REQ, socket } from '@/services/socket';
@@ -68,7 +69,7 @@ export const MAIL_SENT_KEY = 'ismailsend';
 
 /** Marks the verification mail as not sent yet, for the session a refresh has just begun. */
 export function markMailNotSent(): void {
-  void storeDeviceValue(MAIL_SENT_KEY, 'false');
+  void storeText(MAIL_SENT_KEY, 'false');
 }
 
 /**
@@ -253,7 +254,7 @@ export function useStartupDuties(options: StartupOptions) {
 
   const clicklink = useCallback(() => {
     setUpdate((current) => (current === 'optional' ? undefined : current));
-    void openAddress(storePageUrl());
+    void openLink(storePageUrl());
   }, []);
 
   const cancelUpdate = useCallback(
